@@ -1,0 +1,73 @@
+import type { NavigationState } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { getInterceptUrlRegExps } from './shell/env';
+import { NativeApi } from './shell/nativeApi';
+import type { LaunchProps } from './shell/navigationTypes';
+import { reportPageView, startFastLoginCheck } from './rootSeams';
+import { createRouteTracker, type TrackedAction, type TrackedState } from './shell/routeTracking';
+import { createContainer, type AppNavigationRef } from './shell/routes';
+import { Store } from './shell/store';
+
+/** The root: store, navigator and the overlays above it. */
+export function AppRoot(launchProps: LaunchProps) {
+  const navigationRef = useRef<AppNavigationRef>(null);
+  const previousState = useRef<TrackedState | undefined>(undefined);
+  const lastAction = useRef<TrackedAction | undefined>(undefined);
+  const [tracker] = useState(() => {
+    startFastLoginCheck();
+    return createRouteTracker(reportPageView);
+  });
+
+  const stopActionListener = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    NativeApi.setInterceptUrlRule(getInterceptUrlRegExps()).catch(() => undefined);
+    return () => {
+      tracker.dispose();
+      stopActionListener.current?.();
+    };
+  }, [tracker]);
+
+  const onReady = useCallback(() => {
+    const navigation = navigationRef.current;
+    previousState.current = navigation?.getRootState() as TrackedState | undefined;
+    // The state observer needs to know which action caused a change (title updates are SET_PARAMS).
+    stopActionListener.current = navigation?.addListener('__unsafe_action__', event => {
+      lastAction.current = event.data.action;
+    });
+  }, []);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const next = state as TrackedState | undefined;
+      tracker.handleNavigationChange(previousState.current, next, lastAction.current);
+      previousState.current = next;
+      lastAction.current = undefined;
+    },
+    [tracker],
+  );
+
+  const [navigator] = useState(() =>
+    createContainer(launchProps, { navigationRef, onStateChange, onReady }),
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={Store}>
+          <View style={styles.fill}>
+            {navigator}
+          </View>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

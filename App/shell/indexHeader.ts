@@ -1,0 +1,39 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { buildPageOptions, readerOf } from '../services/pageOptions';
+import { scaleSize } from './constants';
+import { GlobalData } from './globalData';
+import { HeaderDefaults } from './headerDefaults';
+import type { StackParamList } from './navigationTypes';
+
+interface NestedState {
+  index?: number;
+  routes?: { name: string; params?: object }[];
+}
+
+/** The header above the tab pages follows what the focused tab page publishes. */
+export function indexHeaderOptions(
+  route: RouteProp<StackParamList, 'Index'>,
+  incoming: StackNavigationOptions = HeaderDefaults,
+): StackNavigationOptions {
+  const state = (route as { state?: NestedState }).state;
+  const tab = state?.routes?.[state.index ?? 0];
+  const name = tab?.name ?? 'Home';
+  GlobalData.realTimeRouteName = name;
+
+  if (name === 'Home' || name === 'My') {
+    return { headerShown: false };
+  }
+  const options: StackNavigationOptions = {
+    ...incoming,
+    headerShown: true,
+    headerStyle: {
+      height: 44,
+      backgroundColor: '#fff',
+      borderBottomWidth: scaleSize(1),
+      borderBottomColor: '#eee',
+    },
+    headerShadowVisible: false,
+  };
+  return buildPageOptions(readerOf(tab?.params), options);
+}

@@ -1,0 +1,72 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { HeaderDefaults } from './headerDefaults';
+import { indexHeaderOptions } from './indexHeader';
+import { LaunchPropsContext } from './launchProps';
+import { MainTabs } from './MainTabs';
+import type { LaunchProps, StackParamList } from './navigationTypes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { buildPageOptions, readerOf } from '../services/pageOptions';
+
+const Stack = createStackNavigator<StackParamList>();
+
+const DetailScreen = () => <PlaceholderScreen title="测试页" />;
+const WebScreen = () => <PlaceholderScreen title="网页" />;
+const ChannelScreen = () => <PlaceholderScreen title="频道" />;
+const TipsScreen = () => <PlaceholderScreen title="消息中心" />;
+const LoginScreen = () => <PlaceholderScreen title="登录" />;
+const SettingScreen = () => <PlaceholderScreen title="设置" />;
+
+/** Every pushable page, in route order. */
+export const StackRoutes = [
+  { name: 'Detail', component: DetailScreen },
+  { name: 'Web', component: WebScreen },
+  { name: 'Channel', component: ChannelScreen },
+  { name: 'Tips', component: TipsScreen },
+  { name: 'Login', component: LoginScreen },
+  { name: 'Setting', component: SettingScreen },
+] as const satisfies readonly { name: Exclude<keyof StackParamList, 'Index'>; component: React.ComponentType }[];
+
+export type AppNavigationRef = NavigationContainerRef<StackParamList>;
+
+interface ContainerHandlers {
+  navigationRef: React.Ref<AppNavigationRef>;
+  onStateChange: (state: NavigationState | undefined) => void;
+  onReady?: () => void;
+}
+
+/** The navigator: the stack of pages with the bottom tabs as its first page. */
+export function createContainer(launchProps: LaunchProps, handlers: ContainerHandlers) {
+  const Tabs = () => <MainTabs launchProps={launchProps} />;
+  return (
+    <LaunchPropsContext.Provider value={launchProps}>
+      <NavigationContainer
+        ref={handlers.navigationRef}
+        onStateChange={handlers.onStateChange}
+        onReady={handlers.onReady}
+      >
+        <Stack.Navigator initialRouteName="Index" screenOptions={HeaderDefaults}>
+          <Stack.Screen
+            name="Index"
+            component={Tabs}
+            initialParams={launchProps}
+            options={({ route }) => indexHeaderOptions(route)}
+          />
+          {StackRoutes.map(({ name, component }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={({ route }) => buildPageOptions(readerOf(route.params), HeaderDefaults)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LaunchPropsContext.Provider>
+  );
+}

@@ -1,0 +1,43 @@
+/**
+ * Build settings: every host name and fixed value that differs between
+ * builds or brands lives here, with its default. The browser dev run
+ * overrides only the development host (see devHost.web.ts).
+ */
+export const settings = {
+  /** Production site host. */
+  productionHost: 'www.velmora.com',
+  /** Production CDN host (static files of the release build). */
+  productionCdnHost: 'static.velmoracdn.com',
+  /** Test domain; alpha, beta and dev are its subdomains. */
+  testDomain: 'velmora-test.com',
+  /** Pseudo host that stands for native pages in analytics and error reports. */
+  fakeHrefHost: 'native.velmora.com',
+  /** Customer-service hotline: dial form for "tel:", display form for the page. */
+  hotline: { dial: '4008886699', display: '400-888-6699' },
+  /** ICP filing number and its lookup address, shown on the about pages. */
+  icpNumber: '京ICP备18064123号-1',
+  icpLookupUrl: 'https://beian.miit.gov.cn/',
+  /**
+   * Key of the slider captcha's cipher, shared with the site. Sixteen hex
+   * digits; a build of another brand sets its own.
+   */
+  captchaCipherKey: '5e0a9c3f17b2d846',
+  /** Pictures served from the site's static host. */
+  pictures: {
+    partnerLogos: Array.from(
+      { length: 12 },
+      (_, i) => `/static/images/partners/logo-${String(i + 1).padStart(2, '0')}.png`,
+    ),
+    footerBrand: '/static/images/brand/footer-brand.png',
+    loginPhoneIcon: '/static/images/login/icon-phone.png',
+    loginWechatIcon: '/static/images/login/icon-wechat.png',
+  },
+  footerTagline: '—— 华宸控股集团（股票代码：08712.HK）旗下保险经纪平台 ——',
+  share: {
+    title: 'Velmora保险经纪',
+    desc: '专业保险经纪，帮你选对保险',
+    pic: '/static/images/brand/share-logo.png',
+  },
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,27 @@
+/* global jest */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LottieView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ play: jest.fn(), reset: jest.fn() }));
+    return React.createElement(View, { testID: props.testID ?? 'lottie', style: props.style });
+  });
+  return { __esModule: true, default: LottieView };
+});
+
+// The host module the app finds at load, as on a phone.
+const { NativeModules } = require('react-native');
+const { fakeHost } = require('./jest/fakeHost');
+Object.defineProperty(NativeModules, 'ApiModule', {
+  configurable: true,
+  get: () => fakeHost.module,
+});
