@@ -1,8 +1,12 @@
+const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-// The browser build (web/) and the dev tools never reach the device bundle.
+const escape = text => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const own = ['host', 'devsite', 'web', 'e2e', 'bench', 'build', 'dist', 'scripts'].map(
+  folder => new RegExp(`^${escape(path.join(__dirname, folder) + path.sep)}`),
+);
+
+// The browser build, the dev tools and build output never reach the device bundle.
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
-  resolver: {
-    blockList: [/\/(host|devsite|web|e2e|bench|build|dist)\/.*/],
-  },
+  resolver: { blockList: own },
 });

@@ -5,8 +5,8 @@ import type { AnimationHandle, AnimationPlayerProps } from './animationTypes';
 
 /** Plays a vector animation file once, from the start. */
 export const AnimationPlayer = forwardRef<AnimationHandle, AnimationPlayerProps>(
-  function AnimationPlayer({ source, style, autoPlay = true, loop = false, onFinish }, ref) {
-    const lottie = useRef<LottieView>(null);
+  function Player({ source, style, autoPlay = true, loop = false, onFinish }, ref) {
+    const lottie = useRef<React.ComponentRef<typeof LottieView>>(null);
     useImperativeHandle(ref, () => ({
       play: () => lottie.current?.play(),
       reset: () => lottie.current?.reset(),

@@ -5,8 +5,8 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light
 import type { AnimationHandle, AnimationPlayerProps } from './animationTypes';
 
 export const AnimationPlayer = forwardRef<AnimationHandle, AnimationPlayerProps>(
-  function AnimationPlayer({ source, style, autoPlay = true, loop = false, onFinish }, ref) {
-    const container = useRef<View>(null);
+  function Player({ source, style, autoPlay = true, loop = false, onFinish }, ref) {
+    const container = useRef<React.ComponentRef<typeof View>>(null);
     const item = useRef<AnimationItem | null>(null);
     const finish = useRef(onFinish);
     finish.current = onFinish;

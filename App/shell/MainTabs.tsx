@@ -15,9 +15,13 @@ import {
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const HomeScreen = () => <PlaceholderScreen title="首页" />;
-const DiscoveryScreen = () => <PlaceholderScreen title="发现" />;
+const DiscoveryScreen = () => (
+  <PlaceholderScreen title="发现" links={[{ label: '消息中心', route: 'Tips' }]} />
+);
 const GuideScreen = () => <PlaceholderScreen title="攻略" />;
-const MyScreen = () => <PlaceholderScreen title="我的" />;
+const MyScreen = () => (
+  <PlaceholderScreen title="我的" links={[{ label: '设置', route: 'Setting' }]} />
+);
 
 /** Work done on a tab press before the navigator switches tabs. */
 export function beforeTabPress(name: TabRouteName): void {

@@ -1,9 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackRouteName } from './navigationTypes';
+
+interface Props {
+  title: string;
+  /** Pages this one already leads to. */
+  links?: { label: string; route: StackRouteName }[];
+}
 
 /** Stands in for a page that is not built yet: sets its title and says so. */
-export function PlaceholderScreen({ title }: { title: string }) {
+export function PlaceholderScreen({ title, links = [] }: Props) {
   const navigation = useNavigation();
   useEffect(() => {
     navigation.setParams({ navigationTitle: title } as never);
@@ -12,6 +19,17 @@ export function PlaceholderScreen({ title }: { title: string }) {
     <View style={styles.page}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.note}>页面建设中，敬请期待</Text>
+      {links.map(link => (
+        <TouchableOpacity
+          key={link.route}
+          accessibilityRole="button"
+          accessibilityLabel={link.label}
+          style={styles.link}
+          onPress={() => navigation.navigate(link.route as never)}
+        >
+          <Text style={styles.linkText}>{link.label}</Text>
+        </TouchableOpacity>
+      ))}
     </View>
   );
 }
@@ -32,5 +50,16 @@ const styles = StyleSheet.create({
     marginTop: 8,
     fontSize: 14,
     color: '#999',
+  },
+  link: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: '#8c7fee',
+  },
+  linkText: {
+    color: '#fff',
+    fontSize: 14,
   },
 });

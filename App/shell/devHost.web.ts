@@ -1,6 +1,7 @@
-import type { DevHostOverride } from './devHost';
-
-export type { DevHostOverride } from './devHost';
+export interface DevHostOverride {
+  host: string;
+  protocol: 'http:' | 'https:';
+}
 
 const LOCAL_HOSTNAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 

@@ -20,6 +20,7 @@ export const HeaderDefaults: StackNavigationOptions = {
   headerTitleAllowFontScaling: false,
   headerBackImage: backImage,
   headerBackTitle: '返回',
+  headerBackAccessibilityLabel: '返回',
   headerBackTruncatedTitle: '返回',
   headerBackButtonDisplayMode: 'default',
   headerBackAllowFontScaling: false,

@@ -1,22 +1,23 @@
-import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { buildPageOptions, readerOf } from '../services/pageOptions';
 import { scaleSize } from './constants';
 import { GlobalData } from './globalData';
 import { HeaderDefaults } from './headerDefaults';
-import type { StackParamList } from './navigationTypes';
 
-interface NestedState {
+export interface NestedState {
   index?: number;
   routes?: { name: string; params?: object }[];
 }
 
-/** The header above the tab pages follows what the focused tab page publishes. */
+/**
+ * The header above the tab pages follows what the focused tab page publishes.
+ * `tabsState` is the tab navigator's state as the stack holds it.
+ */
 export function indexHeaderOptions(
-  route: RouteProp<StackParamList, 'Index'>,
+  tabsState: NestedState | undefined,
   incoming: StackNavigationOptions = HeaderDefaults,
 ): StackNavigationOptions {
-  const state = (route as { state?: NestedState }).state;
+  const state = tabsState;
   const tab = state?.routes?.[state.index ?? 0];
   const name = tab?.name ?? 'Home';
   GlobalData.realTimeRouteName = name;

@@ -3,7 +3,6 @@
  * platform it stands for before the app loads.
  */
 declare global {
-  // eslint-disable-next-line no-var
   var __VELMORA_PLATFORM__: 'android' | 'ios' | undefined;
 }
 

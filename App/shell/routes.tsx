@@ -6,7 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { HeaderDefaults } from './headerDefaults';
-import { indexHeaderOptions } from './indexHeader';
+import { indexHeaderOptions, type NestedState } from './indexHeader';
 import { LaunchPropsContext } from './launchProps';
 import { MainTabs } from './MainTabs';
 import type { LaunchProps, StackParamList } from './navigationTypes';
@@ -55,7 +55,13 @@ export function createContainer(launchProps: LaunchProps, handlers: ContainerHan
             name="Index"
             component={Tabs}
             initialParams={launchProps}
-            options={({ route }) => indexHeaderOptions(route)}
+            options={({ route, navigation }) =>
+              indexHeaderOptions(
+                navigation.getState().routes.find(r => r.key === route.key)?.state as
+                  | NestedState
+                  | undefined,
+              )
+            }
           />
           {StackRoutes.map(({ name, component }) => (
             <Stack.Screen

@@ -1,0 +1,33 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { inspector, inspectorPage } from './inspector';
+import { registerApi } from './api';
+
+const root = resolve(import.meta.dirname, '..');
+const webRoot = resolve(root, 'dist/web');
+
+/** The dev site: the browser build of the app, the simulator page, the site's API, pages and pictures. */
+export function createDevSite(): Hono {
+  if (!existsSync(resolve(webRoot, 'index.html'))) {
+    throw new Error('dist/web is missing: run `npm run build:web` first');
+  }
+  const app = new Hono();
+
+  app.get('/__dev', c => c.html(inspectorPage()));
+  app.get('/__dev/data.json', c =>
+    c.json({ events: inspector.events, errors: inspector.errors, notes: inspector.notes }),
+  );
+  app.post('/__dev/clear', c => {
+    inspector.clear();
+    return c.json({ ok: true });
+  });
+
+  registerApi(app);
+
+  // Pictures of the CDN and static paths, then the built app.
+  app.use('/static/*', serveStatic({ root: resolve(import.meta.dirname, 'public') }));
+  app.use('/*', serveStatic({ root: webRoot }));
+  return app;
+}

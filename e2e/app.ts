@@ -1,0 +1,29 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface PhoneSettings {
+  platform?: 'android' | 'ios';
+  env?: string;
+  launchProps?: string;
+  offline?: boolean;
+  review?: boolean;
+  disabledPaths?: string[];
+}
+
+/**
+ * Opens the phone window on its own (375 wide, as the viewport), with the
+ * simulated host set up as given. Storage starts empty for every test.
+ */
+export async function openApp(page: Page, settings: PhoneSettings = {}): Promise<void> {
+  await page.addInitScript(config => {
+    if (!sessionStorage.getItem('velmora.e2e.started')) {
+      sessionStorage.setItem('velmora.e2e.started', '1');
+      localStorage.clear();
+      localStorage.setItem('velmora.host.config', JSON.stringify(config));
+    }
+  }, settings);
+  await page.goto('/app.html');
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+}
+
+export const tab = (page: Page, name: 'Home' | 'Discovery' | 'GuangGuang' | 'My') =>
+  page.getByTestId(`tab-${name}`);

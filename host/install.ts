@@ -1,0 +1,53 @@
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { NATIVE_MESSAGE_EVENT, type NativeMessage } from '../App/shell/hostContract';
+import { createApiModule } from './apiModule';
+import { knownPaths } from './bridge';
+import { parseLaunchProps, readConfig, writeConfig, type HostConfig } from './config';
+import { hostLog, hostLogEntries } from './log';
+import { installNetworkSwitch } from './network';
+import { registerHostPaths } from './paths';
+
+/** What the panel beside the phone (or a test) can do to the running phone. */
+export interface HostControl {
+  config(): HostConfig;
+  update(change: Partial<HostConfig>): void;
+  pushNativeMessage(message: NativeMessage): void;
+  knownPaths(): string[];
+  log: typeof hostLogEntries;
+  launchProps: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    __velmoraHost?: HostControl;
+  }
+}
+
+const config = readConfig();
+globalThis.__VELMORA_PLATFORM__ = config.platform;
+registerHostPaths();
+const network = installNetworkSwitch();
+(NativeModules as Record<string, unknown>).ApiModule = createApiModule(config);
+// iOS delivers nativeMessage through this module's emitter; in the browser both share one bus.
+(NativeModules as Record<string, unknown>).Notification = {
+  addListener: () => undefined,
+  removeListeners: () => undefined,
+};
+
+window.__velmoraHost = {
+  config: readConfig,
+  update(change) {
+    const next = { ...readConfig(), ...change };
+    writeConfig(next);
+    if (change.offline !== undefined) {
+      network.setOffline(change.offline);
+    }
+  },
+  pushNativeMessage(message) {
+    hostLog('message', JSON.stringify(message));
+    DeviceEventEmitter.emit(NATIVE_MESSAGE_EVENT, message);
+  },
+  knownPaths,
+  log: hostLogEntries,
+  launchProps: parseLaunchProps(config.launchProps),
+};

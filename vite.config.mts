@@ -1,0 +1,80 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = import.meta.dirname;
+const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const defineFor = (mode: string) => ({
+  __DEV__: JSON.stringify(mode !== 'production'),
+  'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  global: 'globalThis',
+});
+
+/**
+ * The app's pictures and animation files are written as React Native
+ * `require('./x.png')`; in the browser build they become hoisted imports.
+ */
+function assetRequires(): Plugin {
+  const pattern = /\brequire\((['"])(\.{1,2}\/[^'"]+\.(?:png|jpe?g|gif|json))\1\)/g;
+  return {
+    name: 'velmora-asset-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.(t|j)sx?$/.test(id) || !code.includes('require(')) {
+        return null;
+      }
+      const imports: string[] = [];
+      const seen = new Map<string, string>();
+      const out = code.replace(pattern, (_match, _quote, path: string) => {
+        let name = seen.get(path);
+        if (!name) {
+          name = `__asset${seen.size}`;
+          seen.set(path, name);
+          imports.push(`import ${name} from ${JSON.stringify(path)};`);
+        }
+        return name;
+      });
+      return seen.size ? { code: `${imports.join('\n')}\n${out}`, map: null } : null;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const define = defineFor(mode);
+  return {
+  root: resolve(root, 'web'),
+  publicDir: false,
+  base: '/',
+  plugins: [assetRequires(), react()],
+  define,
+  resolve: {
+    extensions: webExtensions,
+    alias: [
+      { find: /^react-native$/, replacement: resolve(root, 'web/reactNativeShim.ts') },
+      {
+        find: '@react-native/assets-registry/registry',
+        replacement: 'react-native-web/dist/modules/AssetRegistry',
+      },
+    ],
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions: webExtensions },
+      transform: { define },
+    },
+  },
+  build: {
+    outDir: resolve(root, 'dist/web'),
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: {
+        host: resolve(root, 'web/index.html'),
+        app: resolve(root, 'web/app.html'),
+        bare: resolve(root, 'web/bare.html'),
+      },
+    },
+  },
+};
+});

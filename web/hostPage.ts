@@ -1,0 +1,3 @@
+import { mountHostPanel } from '../host/panel';
+
+mountHostPanel(document.getElementById('panel')!, document.getElementById('app') as HTMLIFrameElement);
