@@ -64,7 +64,8 @@ export default defineConfig(({ mode }) => {
     },
   },
   build: {
-    outDir: resolve(root, 'dist/web'),
+    // VELMORA_WEB_OUT lets several checkouts' builds run side by side.
+    outDir: resolve(root, process.env.VELMORA_WEB_OUT ?? 'dist/web'),
     emptyOutDir: true,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,

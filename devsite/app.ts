@@ -6,7 +6,7 @@ import { inspector, inspectorPage } from './inspector';
 import { registerApi } from './api';
 
 const root = resolve(import.meta.dirname, '..');
-const webRoot = resolve(root, 'dist/web');
+const webRoot = resolve(root, process.env.VELMORA_WEB_OUT ?? 'dist/web');
 
 /** The dev site: the browser build of the app, the simulator page, the site's API, pages and pictures. */
 export function createDevSite(): Hono {
@@ -26,7 +26,9 @@ export function createDevSite(): Hono {
 
   registerApi(app);
 
-  // Pictures of the CDN and static paths, then the built app.
+  // Pictures the host app carries (pull-to-refresh frames...), those of the
+  // CDN and static paths, then the built app.
+  app.use('/host-assets/*', serveStatic({ root: resolve(root, 'host/assets'), rewriteRequestPath: p => p.replace(/^\/host-assets/, '') }));
   app.use('/static/*', serveStatic({ root: resolve(import.meta.dirname, 'public') }));
   app.use('/*', serveStatic({ root: webRoot }));
   return app;

@@ -328,7 +328,12 @@ function discoveryFocus() {
     groups: [
       group('hub', [ellipse(32, 32, 2.4)], fill(PURPLE)),
       group('north', svgPath('M40.5 23.5 L35.5 35.5 L28.5 28.5 Z'), fill(WHITE), stroke(WHITE, 2)),
-      group('south', svgPath('M23.5 40.5 L28.5 28.5 L35.5 35.5 Z'), fill('#dcd7ff'), stroke('#dcd7ff', 2)),
+      group(
+        'south',
+        svgPath('M23.5 40.5 L28.5 28.5 L35.5 35.5 Z'),
+        fill('#dcd7ff'),
+        stroke('#dcd7ff', 2),
+      ),
     ],
     motion: {
       rotation: [
