@@ -1,5 +1,5 @@
 /**
- * Renders every picture source under App/Images to the PNG beside it.
+ * Renders every picture source under App/Images and devsite/public/static to the PNG beside it.
  *
  *   npx tsx scripts/images/render.ts            render everything
  *   npx tsx scripts/images/render.ts Index/     only sources whose path contains "Index/"
@@ -18,6 +18,8 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const ROOT = path.resolve(__dirname, '../../App/Images');
+// The dev site's CDN pictures (banners, products, logos) have sources too.
+const DEVSITE_ROOT = path.resolve(__dirname, '../../devsite/public/static');
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 type Source = { file: string; kind: 'svg' | 'html'; width: number; height: number };
@@ -46,7 +48,7 @@ function parseSize(file: string, text: string): { width: number; height: number 
 }
 
 async function collect(filter?: string): Promise<Source[]> {
-  const files = await walk(ROOT);
+  const files = [...(await walk(ROOT)), ...(await walk(DEVSITE_ROOT).catch(() => []))];
   const seen = new Map<string, string>();
   const sources: Source[] = [];
   for (const file of files) {
@@ -54,7 +56,7 @@ async function collect(filter?: string): Promise<Source[]> {
     const clash = seen.get(base);
     if (clash) throw new Error(`two sources for one picture: ${clash} and ${file}`);
     seen.set(base, file);
-    const rel = path.relative(ROOT, file);
+    const rel = path.relative(file.startsWith(ROOT) ? ROOT : path.dirname(DEVSITE_ROOT), file);
     if (filter && !rel.includes(filter)) continue;
     const text = await fs.readFile(file, 'utf8');
     const kind = file.toLowerCase().endsWith('.svg') ? 'svg' : 'html';
@@ -99,7 +101,7 @@ async function main() {
       });
       const target = src.file.replace(/\.(svg|html)$/i, '.png');
       const old = await fs.readFile(target).catch(() => null);
-      const rel = path.relative(ROOT, target);
+      const rel = path.relative(target.startsWith(ROOT) ? ROOT : path.dirname(DEVSITE_ROOT), target);
       if (old && old.equals(png)) {
         console.log(`  same  ${rel}`);
       } else {
