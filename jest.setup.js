@@ -25,3 +25,7 @@ Object.defineProperty(NativeModules, 'ApiModule', {
   configurable: true,
   get: () => fakeHost.module,
 });
+Object.defineProperty(NativeModules, 'Notification', {
+  configurable: true,
+  get: () => fakeHost.notification,
+});

@@ -1,4 +1,10 @@
-import type { ApiModule, BridgeAnswer } from '../App/shell/hostContract';
+import { DeviceEventEmitter } from 'react-native';
+import {
+  NATIVE_MESSAGE_EVENT,
+  type ApiModule,
+  type BridgeAnswer,
+  type NativeMessage,
+} from '../App/shell/hostContract';
 
 type PathHandler = (data: Record<string, unknown>) => BridgeAnswer | Promise<BridgeAnswer>;
 
@@ -90,6 +96,14 @@ export class FakeHost {
 
   postedPaths(): string[] {
     return this.posted.map(p => p.path);
+  }
+
+  /** iOS reaches `nativeMessage` through this module's emitter. */
+  notification = { addListener: jest.fn(), removeListeners: jest.fn() };
+
+  /** Pushes a host message; both platforms' emitters share the device event bus. */
+  pushNativeMessage(message: NativeMessage): void {
+    DeviceEventEmitter.emit(NATIVE_MESSAGE_EVENT, message);
   }
 }
 
