@@ -1,0 +1,104 @@
+// Start-up in chromium: navigation to the home tab's first paint, against a
+// bare react-native-web page from the same server, runs alternating.
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath } from '../e2e/chromium';
+
+const root = resolve(import.meta.dirname, '..');
+const out = 'dist/bench';
+const port = Number(process.env.BENCH_PORT ?? 8190);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+
+/** The markers whose first appearance ends a measurement, per page. */
+export const milestones: Record<string, Record<string, string>> = {
+  app: { firstPaint: '[data-testid="tab-Home"]' },
+  bare: { firstPaint: '[data-testid="bare-ready"]' },
+};
+
+async function waitForServer(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const answer = await fetch(`http://localhost:${port}/__dev/ping`);
+      if (answer.ok) {
+        return;
+      }
+    } catch {
+      // not up yet
+    }
+    await new Promise(done => setTimeout(done, 100));
+  }
+  throw new Error('dev site did not start');
+}
+
+/** Milliseconds from navigation start to each milestone's first appearance. */
+async function measure(browser: Browser, path: string, marks: Record<string, string>) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 780 } });
+  const page = await context.newPage();
+  // Passed as text: the page must not see helpers the TypeScript runner adds to functions.
+  await page.addInitScript({
+    content: `(() => {
+      const selectors = ${JSON.stringify(marks)};
+      const seen = (window.__marks = {});
+      const check = () => {
+        for (const [name, selector] of Object.entries(selectors)) {
+          if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
+        }
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    })();`,
+  });
+  await page.goto(`http://localhost:${port}${path}`);
+  const names = Object.keys(marks);
+  await page.waitForFunction(`${JSON.stringify(names)}.every(k => window.__marks[k] !== undefined)`, undefined, {
+    timeout: 20_000,
+  });
+  const result = (await page.evaluate('window.__marks')) as Record<string, number>;
+  await context.close();
+  return result;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+export async function startup(): Promise<void> {
+  process.env.VELMORA_WEB_OUT = out;
+  await build({ configFile: resolve(root, 'vite.config.mts'), logLevel: 'warn', mode: 'production' });
+  const server = spawn(resolve(root, 'node_modules/.bin/tsx'), ['devsite/server.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), VELMORA_WEB_OUT: out },
+    stdio: 'ignore',
+  });
+  try {
+    await waitForServer();
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const app: Record<string, number[]> = {};
+    const bare: number[] = [];
+    // One warm-up of each, then alternate so both see the same machine load.
+    await measure(browser, '/bare.html', milestones.bare!);
+    await measure(browser, '/app.html', milestones.app!);
+    for (let i = 0; i < runs; i++) {
+      bare.push((await measure(browser, '/bare.html', milestones.bare!)).firstPaint!);
+      const marks = await measure(browser, '/app.html', milestones.app!);
+      for (const [name, value] of Object.entries(marks)) {
+        (app[name] ??= []).push(value);
+      }
+    }
+    await browser.close();
+    const bareMedian = median(bare);
+    console.log(`start-up (median of ${runs}): bare react-native-web page ${bareMedian.toFixed(0)} ms`);
+    for (const [name, values] of Object.entries(app)) {
+      const value = median(values);
+      console.log(`  app ${name.padEnd(14)} ${value.toFixed(0).padStart(6)} ms   ratio ${(value / bareMedian).toFixed(2)}`);
+    }
+  } finally {
+    server.kill('SIGTERM');
+  }
+}
