@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 import { getInterceptUrlRegExps } from './shell/env';
 import { NativeApi } from './shell/nativeApi';
 import type { LaunchProps } from './shell/navigationTypes';
-import { reportPageView, startFastLoginCheck } from './rootSeams';
+import { startFastLoginCheck } from './rootSeams';
+import { trackPageView } from './services/tracker';
 import { createRouteTracker, type TrackedAction, type TrackedState } from './shell/routeTracking';
 import { createContainer, type AppNavigationRef } from './shell/routes';
 import { Store } from './shell/store';
@@ -19,7 +20,7 @@ export function AppRoot(launchProps: LaunchProps) {
   const lastAction = useRef<TrackedAction | undefined>(undefined);
   const [tracker] = useState(() => {
     startFastLoginCheck();
-    return createRouteTracker(reportPageView);
+    return createRouteTracker(trackPageView);
   });
 
   const stopActionListener = useRef<(() => void) | undefined>(undefined);
