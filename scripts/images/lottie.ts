@@ -76,9 +76,10 @@ function svgPath(d: string): Json[] {
   const flush = (closed: boolean) => {
     if (v.length === 0) return;
     if (closed && v.length > 1) {
-      const [a, b] = [v[0], v[v.length - 1]];
+      const a = v[0]!;
+      const b = v[v.length - 1]!;
       if (Math.hypot(a[0] - b[0], a[1] - b[1]) < 1e-6) {
-        ins[0] = ins[ins.length - 1];
+        ins[0] = ins[ins.length - 1]!;
         v.pop();
         ins.pop();
         outs.pop();
@@ -107,7 +108,7 @@ function svgPath(d: string): Json[] {
     cur = pt;
   };
   while (p < tokens.length) {
-    if (/[A-Za-z]/.test(tokens[p])) cmd = tokens[p++];
+    if (/[A-Za-z]/.test(tokens[p]!)) cmd = tokens[p++]!;
     switch (cmd) {
       case 'M':
         flush(false);
@@ -218,10 +219,10 @@ function buildLayer(spec: LayerSpec, ind: number, k: number, op: number): Json {
   const m = spec.motion ?? {};
   const [ax, ay] = spec.pivot;
   const scale = m.scale
-    ? keys(m.scale.map(([t, [s]]) => [t, [s * k, s * k, 100]] as Key))
+    ? keys(m.scale.map(([t, [s = 100]]) => [t, [s * k, s * k, 100]] as Key))
     : fixed([100 * k, 100 * k, 100]);
   const position = m.offset
-    ? keys(m.offset.map(([t, [dx, dy]]) => [t, [(ax + dx) * k, (ay + dy) * k, 0]] as Key))
+    ? keys(m.offset.map(([t, [dx = 0, dy = 0]]) => [t, [(ax + dx) * k, (ay + dy) * k, 0]] as Key))
     : fixed([ax * k, ay * k, 0]);
   return {
     ddd: 0,
