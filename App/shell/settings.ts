@@ -32,6 +32,12 @@ export const settings = {
     loginPhoneIcon: '/static/images/login/icon-phone.png',
     loginWechatIcon: '/static/images/login/icon-wechat.png',
   },
+  /** The carriers' own terms of their one-click authentication, shown beside ours. */
+  carrierTermsPages: {
+    CM: 'https://wap.cmpassport.com/resources/html/contract.html',
+    CU: 'https://ms.zzx9.cn/html/oauth/protocol2.html',
+    CT: 'https://e.189.cn/sdk/agreement/detail.do?hidetop=true',
+  },
   footerTagline: '—— 华宸控股集团（股票代码：08712.HK）旗下保险经纪平台 ——',
   share: {
     title: 'Velmora保险经纪',
