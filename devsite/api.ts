@@ -2,11 +2,13 @@ import type { Hono } from 'hono';
 import { registerAccountApi } from './api/account';
 import { registerAnalyticsApi } from './api/analytics';
 import { registerConsultApi } from './api/consult';
+import { registerShortUrlApi } from './api/shortUrl';
 
 /** Every endpoint the app calls, grouped by the pages that call them. */
 export function registerApi(app: Hono): void {
   app.get('/__dev/ping', c => c.json({ ret: 0, errmsg: '', data: 'pong' }));
   registerAnalyticsApi(app);
   registerConsultApi(app);
+  registerShortUrlApi(app);
   registerAccountApi(app);
 }
