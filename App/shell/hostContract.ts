@@ -116,7 +116,8 @@ export interface HostWebViewEvents {
   onError?: (e: { url: string; description: string }) => void;
   /** Going back found nothing more in the page history. */
   onHistoryExhausted?: () => void;
-  onPageMessage?: (message: PageMessage) => void;
+  /** `sender.url` is the address (or origin) of the page that posted. */
+  onPageMessage?: (message: PageMessage, sender: { url: string }) => void;
 }
 
 /** Operations offered by the host web view. */
