@@ -24,11 +24,12 @@ export const settings = {
   captchaCipherKey: '5e0a9c3f17b2d846',
   /** Pictures served from the site's static host. */
   pictures: {
+    // CDN-relative: getImgUrl puts the CDN prefix (which ends in "/" or "/static/") in front.
     partnerLogos: Array.from(
       { length: 12 },
-      (_, i) => `/static/images/partners/logo-${String(i + 1).padStart(2, '0')}.png`,
+      (_, i) => `images/partners/logo-${String(i + 1).padStart(2, '0')}.png`,
     ),
-    footerBrand: '/static/images/brand/footer-brand.png',
+    footerBrand: 'images/brand/footer-brand.png',
     loginPhoneIcon: '/static/images/login/icon-phone.png',
     loginWechatIcon: '/static/images/login/icon-wechat.png',
   },
