@@ -21,6 +21,9 @@ export function installNetworkSwitch(): { setOffline(offline: boolean): void } {
       }
       offline = next;
       window.dispatchEvent(new Event(next ? 'offline' : 'online'));
+      // Where the browser has navigator.connection, reachability libraries
+      // listen to its "change" alone, as the browser's own offline switch fires it.
+      (navigator as { connection?: EventTarget }).connection?.dispatchEvent(new Event('change'));
     },
   };
 }
