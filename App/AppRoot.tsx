@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { getInterceptUrlRegExps } from './shell/env';
 import { NativeApi } from './shell/nativeApi';
 import type { LaunchProps } from './shell/navigationTypes';
-import { startFastLoginCheck } from './rootSeams';
+import { startFastLoginCheck } from './services/startupCheck';
 import { trackPageView } from './services/tracker';
 import { createRouteTracker, type TrackedAction, type TrackedState } from './shell/routeTracking';
 import { createContainer, type AppNavigationRef } from './shell/routes';
