@@ -12,10 +12,15 @@ import { trackPageView } from './services/tracker';
 import { createRouteTracker, type TrackedAction, type TrackedState } from './shell/routeTracking';
 import { createContainer, type AppNavigationRef } from './shell/routes';
 import { Store } from './shell/store';
+import { ModalHost } from './services/ModalHost';
+import { ToastHost } from './services/Toast';
+import { TopNavigator } from './services/topNavigator';
 
 /** The root: store, navigator and the overlays above it. */
 export function AppRoot(launchProps: LaunchProps) {
   const navigationRef = useRef<AppNavigationRef>(null);
+  // Handed over once, before any page mounts: layers navigate through it.
+  useState(() => TopNavigator.setTopLevelNavigator(navigationRef));
   const previousState = useRef<TrackedState | undefined>(undefined);
   const lastAction = useRef<TrackedAction | undefined>(undefined);
   const [tracker] = useState(() => {
@@ -62,6 +67,8 @@ export function AppRoot(launchProps: LaunchProps) {
         <Provider store={Store}>
           <View style={styles.fill}>
             {navigator}
+            <ModalHost />
+            <ToastHost />
           </View>
         </Provider>
       </SafeAreaProvider>
