@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { registerAccountApi } from './api/account';
 import { registerAnalyticsApi } from './api/analytics';
 import { registerConsultApi } from './api/consult';
+import { registerHomeApi } from './api/home';
 import { registerShortUrlApi } from './api/shortUrl';
 
 /** Every endpoint the app calls, grouped by the pages that call them. */
@@ -11,4 +12,5 @@ export function registerApi(app: Hono): void {
   registerConsultApi(app);
   registerShortUrlApi(app);
   registerAccountApi(app);
+  registerHomeApi(app);
 }

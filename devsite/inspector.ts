@@ -4,6 +4,9 @@ export interface InspectorRecord {
   fields: Record<string, string>;
 }
 
+/** Extra parts of the inspector page (forms of dev-site switches), each drawn as HTML. */
+export const inspectorSections: (() => string)[] = [];
+
 export const inspector = {
   events: [] as InspectorRecord[],
   errors: [] as InspectorRecord[],
@@ -51,6 +54,7 @@ export function inspectorPage(): string {
 table{border-collapse:collapse;margin-bottom:24px;font-size:12px}td,th{border:1px solid #ddd;padding:3px 6px;text-align:left;max-width:360px;word-break:break-all}
 th{background:#f4f2ff}</style></head><body><h1>Velmora 开发检查器</h1>
 <p><a href="/__dev/data.json">JSON</a> · <a href="/">手机模拟器</a> · 每 5 秒刷新</p>
+${inspectorSections.map(section => section()).join('\n')}
 <h2>站点消息（短信验证码等）</h2><ul>${notes}</ul>
 ${table('分析事件 /itil/reportEvent', inspector.events)}
 ${table('错误上报 /kast/util/reportErrV2', inspector.errors)}
