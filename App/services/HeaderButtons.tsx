@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { scaleSize } from '../shell/constants';
 import type { HeaderButton, HeaderButtonPosition } from './headerButtonTypes';
 
@@ -16,19 +23,22 @@ function sourceOf(icon: HeaderButton['icon']): ImageSourcePropType | null {
   return typeof icon === 'string' ? { uri: icon } : icon;
 }
 
-/** A row of header buttons: icon and title, icon alone, or title alone. */
+/**
+ * A row of header buttons: icon and title, icon alone, or title alone; a
+ * button with neither takes no room.
+ */
 export function HeaderButtons({ buttons, position, tint }: Props) {
   const outer = position === 'left' ? styles.outerLeft : styles.outerRight;
   return (
-    <View style={styles.strip}>
-      {buttons.map(button => {
+    <View testID={`header-buttons-${position}`} style={styles.strip}>
+      {buttons.map((button, index) => {
         const icon = sourceOf(button.icon);
         if (!icon && !button.title) {
           return null;
         }
         return (
           <TouchableOpacity
-            key={button.id}
+            key={`${index}:${button.id}`}
             accessibilityRole="button"
             accessibilityLabel={button.title || button.id}
             testID={`header-btn-${button.id}`}
@@ -36,7 +46,11 @@ export function HeaderButtons({ buttons, position, tint }: Props) {
             onPress={() => button.onPress?.()}
           >
             {icon ? (
-              <Image source={icon} style={button.title ? styles.iconWithTitle : styles.iconOnly} />
+              <Image
+                testID={`header-icon-${button.id}`}
+                source={icon}
+                style={button.title ? styles.iconWithTitle : styles.iconOnly}
+              />
             ) : null}
             {button.title ? (
               <Text allowFontScaling={false} style={[styles.title, { color: tint }]}>

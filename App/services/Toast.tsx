@@ -63,7 +63,11 @@ function ToastBubble({ toast, leaving, onGone }: BubbleProps) {
   const opacity = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: true,
+    });
     fadeIn.start();
     const timer = setTimeout(() => dismiss(toast.id), toast.duration);
     return () => {
@@ -76,7 +80,11 @@ function ToastBubble({ toast, leaving, onGone }: BubbleProps) {
     if (!leaving) {
       return;
     }
-    const fadeOut = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true });
+    const fadeOut = Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      useNativeDriver: true,
+    });
     fadeOut.start(({ finished }) => {
       if (finished) {
         onGone(toast.id);
@@ -125,7 +133,12 @@ export function ToastHost() {
   }
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <ToastBubble key={shown.toast.id} toast={shown.toast} leaving={shown.leaving} onGone={onGone} />
+      <ToastBubble
+        key={shown.toast.id}
+        toast={shown.toast}
+        leaving={shown.leaving}
+        onGone={onGone}
+      />
     </View>
   );
 }

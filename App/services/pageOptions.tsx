@@ -1,8 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GlobalData } from '../shell/globalData';
 import type { PageRouteParams } from '../shell/navigationTypes';
 import type { HeaderButton } from './headerButtonTypes';
 import { HeaderButtons } from './HeaderButtons';
+import { StatusBarUtil } from './statusBarUtil';
 
 /** What the builder may read of the page's route: one parameter at a time, with a default. */
 export interface ParamReader {
@@ -19,11 +22,24 @@ export function readerOf(params: object | undefined): ParamReader {
   };
 }
 
-/** Hooks run before the header is drawn (the status bar look follows the header). */
-type OptionsObserver = (incoming: StackNavigationOptions) => void;
-let observer: OptionsObserver | null = null;
-export function setPageOptionsObserver(next: OptionsObserver | null): void {
-  observer = next;
+const TRANSLUCENT_TABS = ['Home', 'My'];
+
+/**
+ * The status bar follows the header: the home and personal-centre tabs draw
+ * under a see-through bar, every other page gets the header's colour.
+ */
+function applyStatusBar(incoming: StackNavigationOptions): void {
+  const onTabs = GlobalData.routes.currRoute.name.startsWith('Index/');
+  if (onTabs && TRANSLUCENT_TABS.includes(GlobalData.realTimeRouteName)) {
+    StatusBarUtil.setTranslucent(true);
+    StatusBarUtil.setBackgroundColor('transparent');
+    return;
+  }
+  const background = StyleSheet.flatten(incoming.headerStyle)?.backgroundColor;
+  if (typeof background === 'string') {
+    StatusBarUtil.setTranslucent(false);
+    StatusBarUtil.setBackgroundColor(background);
+  }
 }
 
 /**
@@ -34,7 +50,7 @@ export function buildPageOptions(
   navigation: ParamReader,
   incoming: StackNavigationOptions = {},
 ): StackNavigationOptions {
-  observer?.(incoming);
+  applyStatusBar(incoming);
   const tint = incoming.headerTintColor ?? '#000';
   const leftBtns = navigation.getParam('leftBtns');
   const rightBtns = navigation.getParam('rightBtns', []) as HeaderButton[];

@@ -1,4 +1,8 @@
-import { StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 type Container = NavigationContainerRef<ParamListBase>;
 type ContainerRef = { current: Container | null };

@@ -1,0 +1,118 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PageBase, usePageBase } from '../App/services/pageBase';
+import { buildPageOptions, readerOf } from '../App/services/pageOptions';
+import { HeaderDefaults } from '../App/shell/headerDefaults';
+
+/**
+ * A small app for page-base tests: the tabs inside Index and a few stacked
+ * pages, each a probe that hands its page base to the test.
+ */
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+
+export const TAB_NAMES = ['Home', 'Discovery', 'GuangGuang', 'My'] as const;
+export const STACK_NAMES = ['Detail', 'Web', 'Tips', 'Login', 'Channel'] as const;
+
+// Header actions travel in route parameters on purpose (see pageBase.ts).
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) {
+    warn(...args);
+  }
+});
+
+/** The page base of every probe that is mounted, by route name. */
+export const pages = new Map<string, PageBase>();
+
+function Probe() {
+  const route = useRoute();
+  pages.set(route.name, usePageBase({ isWebContainer: route.name === 'Web' }));
+  return <Text>{`page:${route.name}`}</Text>;
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+      {TAB_NAMES.map(name => (
+        <Tab.Screen key={name} name={name} component={Probe} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export function page(name: string): PageBase {
+  const found = pages.get(name);
+  if (!found) {
+    throw new Error(`no page ${name} is mounted`);
+  }
+  return found;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The stack as text, the tabs' focus in brackets: "Index(Home) > Web". */
+export function describeStack(state: AnyState | undefined): string {
+  return (state?.routes ?? [])
+    .map(route => {
+      const tabs = route.state;
+      const focused = tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
+      return focused ? `${route.name}(${focused})` : route.name;
+    })
+    .join(' > ');
+}
+
+export function topParams(state: AnyState | undefined): unknown {
+  const routes = state?.routes ?? [];
+  return routes[routes.length - 1]?.params;
+}
+
+/** Renders the app; `wrap` lets a test put a stacked page inside a wrapper. */
+export async function renderPageStack(wrap: (page: ComponentType) => ComponentType = Page => Page) {
+  pages.clear();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const stacked = wrap(Probe);
+  await render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={HeaderDefaults}>
+          <Stack.Screen name="Index" component={Tabs} options={{ headerShown: false }} />
+          {STACK_NAMES.map(name => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={name === 'Channel' ? stacked : Probe}
+              options={({ route }) => buildPageOptions(readerOf(route.params), HeaderDefaults)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+  await settle();
+  return {
+    ref,
+    settle,
+    stack: () => describeStack(ref.getRootState()),
+    top: () => topParams(ref.getRootState()),
+    /** Runs a navigation from inside a page and lets the transition finish. */
+    async run(action: () => void) {
+      await act(async () => action());
+      await settle();
+      await settle();
+    },
+  };
+}
