@@ -1,0 +1,100 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { scaleSize } from '../../shell/constants';
+import { operatorOf } from './agreements';
+import { AgreementLine } from './AgreementLine';
+
+export interface AgreementDialogProps {
+  /** The one-click login is on offer: the carrier's terms come first. */
+  fastLogin?: boolean;
+  operatorType?: string;
+  /** true when the user agreed, false when not. */
+  hide: (agreed: boolean) => void;
+  privacyPress: (url: string) => void;
+}
+
+/** Asks for the agreements before a login goes on. */
+export function AgreementDialog({ fastLogin = false, operatorType, hide, privacyPress }: AgreementDialogProps) {
+  const operator = fastLogin ? operatorOf(operatorType) : undefined;
+  return (
+    <View style={styles.box} testID="agreement-dialog">
+      <Text style={styles.title} accessibilityRole="header">
+        温馨提示
+      </Text>
+      <View style={styles.body}>
+        <AgreementLine
+          noCheck
+          text="请阅读并同意"
+          protocal={operator ? [operator.info] : []}
+          privacyPress={(_title, url) => privacyPress(url)}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          style={[styles.button, styles.refuse]}
+          onPress={() => hide(false)}
+          accessibilityRole="button"
+          accessibilityLabel="拒绝"
+        >
+          <Text style={styles.refuseText}>拒绝</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, styles.accept]}
+          onPress={() => hide(true)}
+          accessibilityRole="button"
+          accessibilityLabel="同意"
+        >
+          <Text style={styles.acceptText}>同意</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: scaleSize(590),
+    paddingTop: scaleSize(48),
+    paddingHorizontal: scaleSize(48),
+    paddingBottom: scaleSize(40),
+    borderRadius: scaleSize(24),
+    backgroundColor: '#fff',
+  },
+  title: {
+    fontSize: scaleSize(34),
+    fontWeight: 'bold',
+    color: '#333',
+    textAlign: 'center',
+  },
+  body: {
+    marginTop: scaleSize(32),
+    marginBottom: scaleSize(48),
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  button: {
+    width: scaleSize(236),
+    height: scaleSize(80),
+    borderRadius: scaleSize(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refuse: {
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
+  accept: {
+    backgroundColor: '#8C7FEE',
+  },
+  refuseText: {
+    fontSize: scaleSize(30),
+    color: '#999',
+  },
+  acceptText: {
+    fontSize: scaleSize(30),
+    color: '#fff',
+  },
+});

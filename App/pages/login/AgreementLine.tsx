@@ -1,0 +1,108 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { scaleSize } from '../../shell/constants';
+import { siteAgreements, type AgreementLink } from './agreements';
+
+const selectedIcon = require('../../Images/Common/selected.png');
+const unselectIcon = require('../../Images/Common/unselect.png');
+
+export interface AgreementLineProps {
+  /** No check mark: the line only lists the agreements (the agreement dialog). */
+  noCheck?: boolean;
+  text?: string;
+  /** Links put before the site's two agreements (a carrier's terms). */
+  protocal?: AgreementLink[];
+  isAgree?: boolean;
+  /** A tap on the line outside the links; the owner toggles its `isAgree`. */
+  agree?: () => void;
+  privacyPress: (title: string, url: string) => void;
+}
+
+/** "I have read and agree to 《…》、《…》", with or without its check mark. */
+export function AgreementLine({
+  noCheck = false,
+  text = '我已阅读并同意',
+  protocal = [],
+  isAgree = false,
+  agree,
+  privacyPress,
+}: AgreementLineProps) {
+  const links = [...protocal, ...siteAgreements()];
+  const fontStyle = noCheck ? styles.large : styles.small;
+  const line = (
+    <Text style={[styles.text, fontStyle, !noCheck && styles.indented]}>
+      {text}
+      {links.map((link, i) => (
+        <Text
+          key={link.url}
+          style={styles.link}
+          accessibilityRole="link"
+          accessibilityLabel={`《${link.title}》`}
+          onPress={() => privacyPress(link.title, link.url)}
+        >
+          {`《${link.title}》`}
+          {i < links.length - 1 ? <Text style={styles.joint}>、</Text> : null}
+        </Text>
+      ))}
+    </Text>
+  );
+  const mark = noCheck ? null : (
+    <Image style={styles.check} source={isAgree ? selectedIcon : unselectIcon} />
+  );
+  if (!agree) {
+    return (
+      <View style={styles.row}>
+        {mark}
+        {line}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      activeOpacity={1}
+      onPress={agree}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isAgree }}
+      accessibilityLabel={text}
+    >
+      {mark}
+      {line}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  check: {
+    position: 'absolute',
+    left: 0,
+    top: scaleSize(5),
+    width: scaleSize(26),
+    height: scaleSize(26),
+  },
+  text: {
+    flex: 1,
+    color: '#999',
+  },
+  indented: {
+    paddingLeft: scaleSize(38),
+  },
+  small: {
+    fontSize: scaleSize(24),
+    lineHeight: scaleSize(36),
+  },
+  large: {
+    fontSize: scaleSize(28),
+    lineHeight: scaleSize(44),
+  },
+  link: {
+    color: '#8C7FEE',
+  },
+  joint: {
+    color: '#999',
+  },
+});

@@ -1,0 +1,299 @@
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+} from 'react-native';
+import { Constants, scaleSize } from '../../../shell/constants';
+import { StatusBarUtil } from '../../../services/statusBarUtil';
+import { useNativeDriver } from '../../../services/nativeDriver';
+import {
+  HANDLE_HEIGHT,
+  HANDLE_WIDTH,
+  PICTURE_HEIGHT,
+  PICTURE_WIDTH,
+  PIECE_BOX,
+  type MoveType,
+  type Touch,
+} from './captchaChallenge';
+import { CaptchaSession, type CaptchaViewState } from './captchaSession';
+
+const closeIcon = require('../../../Images/Login/close.png');
+const loadingIcon = require('../../../Images/Common/loading.png');
+const refreshIcon = require('../../../Images/Common/refresh-icon.png');
+
+export interface SliderCaptchaProps {
+  /** The number as typed in the form. */
+  phone: string;
+  queryVerify: (result: { token: string }) => void;
+  /** The close button, with the failed tries of this showing. */
+  hide: (result: { count: number }) => void;
+}
+
+function touchOf(event: GestureResponderEvent): Touch & { firstPageX: number } {
+  const { pageX, pageY, force, touches } = event.nativeEvent;
+  return { pageX, pageY, force, firstPageX: touches?.[0]?.pageX ?? pageX };
+}
+
+function responderFor(session: CaptchaSession, moveType: MoveType): GestureResponderHandlers {
+  const move = (event: GestureResponderEvent) => {
+    const touch = touchOf(event);
+    session.touchMove(touch, touch.firstPageX);
+  };
+  return {
+    onStartShouldSetResponder: () => session.canTouch,
+    onMoveShouldSetResponder: () => session.canTouch,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: event => session.touchStart(touchOf(event)),
+    onResponderMove: move,
+    onResponderRelease: () => session.release(moveType),
+    onResponderTerminate: () => session.release(moveType),
+  };
+}
+
+function LoadingSpinner() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.Image source={loadingIcon} style={[styles.loading, { transform: [{ rotate }] }]} />;
+}
+
+function PictureBox({ session, view }: { session: CaptchaSession; view: CaptchaViewState }) {
+  const box = useRef<React.ComponentRef<typeof View>>(null);
+  const [pieceResponder] = useState(() => responderFor(session, 1));
+  const pieceLeft = Animated.add(session.pieceX, session.shakeOffset);
+  const { back, front } = view;
+  return (
+    <View
+      ref={box}
+      style={styles.picture}
+      testID="captcha-picture"
+      onLayout={() =>
+        box.current?.measure((_x, _y, _w, _h, pageX, pageY) => session.setPictureOffset(pageX, pageY))
+      }
+    >
+      {back ? (
+        <Image
+          source={{ uri: back }}
+          style={styles.back}
+          onLoad={() => session.pictureLoaded('back', back)}
+          onError={() => session.pictureFailed('back', back)}
+        />
+      ) : (
+        <View style={styles.placeholder} />
+      )}
+      {front ? (
+        <Animated.View
+          {...pieceResponder}
+          testID="captcha-piece"
+          style={[styles.piece, { top: view.pieceY, transform: [{ translateX: pieceLeft }] }]}
+        >
+          <Image
+            source={{ uri: front }}
+            style={styles.pieceImage}
+            onLoad={() => session.pictureLoaded('front', front)}
+            onError={() => session.pictureFailed('front', front)}
+          />
+        </Animated.View>
+      ) : null}
+      {view.status === 'loading' ? (
+        <View style={styles.cover} testID="captcha-loading">
+          <LoadingSpinner />
+        </View>
+      ) : null}
+      {view.status === 'error' ? (
+        <TouchableOpacity
+          style={styles.cover}
+          onPress={() => session.reset(false)}
+          accessibilityRole="button"
+          accessibilityLabel="图片加载失败，请点击刷新"
+        >
+          <Text style={styles.errorText}>图片加载失败，请点击刷新</Text>
+          <Image source={refreshIcon} style={styles.refresh} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+/** The slider captcha: drag the piece (or the handle) into the hole. */
+export function SliderCaptcha({ phone, queryVerify, hide }: SliderCaptchaProps) {
+  const [session] = useState(() => new CaptchaSession({ phone, queryVerify }));
+  session.setOwner({ phone, queryVerify });
+  const view = useSyncExternalStore(session.subscribe, session.getView);
+  const [handleResponder] = useState(() => responderFor(session, 2));
+
+  useEffect(() => {
+    session.open();
+    session.getChallenge();
+    return () => session.close();
+  }, [session]);
+
+  const handleLeft = Animated.add(session.handleX, session.shakeOffset);
+  const shadeHeight = Constants.screenHeight - 44 - StatusBarUtil.getStatusBarHeight();
+  return (
+    <View style={[styles.shade, { height: shadeHeight }]} testID="slider-captcha">
+      <View style={styles.box}>
+        <TouchableOpacity
+          style={styles.close}
+          onPress={() => hide({ count: session.count })}
+          accessibilityRole="button"
+          accessibilityLabel="关闭验证"
+        >
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </TouchableOpacity>
+        <Text style={styles.title}>滑动模块完成验证</Text>
+        <Text style={styles.subtitle}>为了您的账号安全，本次登录需完成验证</Text>
+        <PictureBox session={session} view={view} />
+        <View style={styles.slider}>
+          <View style={styles.bar} />
+          <Animated.View
+            {...handleResponder}
+            testID="captcha-handle"
+            accessibilityRole="adjustable"
+            accessibilityLabel="拖动滑块"
+            style={[styles.handle, { transform: [{ translateX: handleLeft }] }]}
+          >
+            <View style={styles.grip} />
+            <View style={styles.grip} />
+            <View style={styles.grip} />
+          </Animated.View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const BOX_PADDING = scaleSize(30);
+
+const styles = StyleSheet.create({
+  shade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    zIndex: 30,
+  },
+  box: {
+    width: PICTURE_WIDTH + 2 * BOX_PADDING,
+    paddingHorizontal: BOX_PADDING,
+    paddingTop: scaleSize(40),
+    paddingBottom: scaleSize(44),
+    borderRadius: scaleSize(20),
+    backgroundColor: '#fff',
+  },
+  close: {
+    position: 'absolute',
+    top: scaleSize(10),
+    right: scaleSize(10),
+    padding: scaleSize(10),
+    zIndex: 1,
+  },
+  closeIcon: {
+    width: scaleSize(40),
+    height: scaleSize(40),
+  },
+  title: {
+    fontSize: scaleSize(34),
+    fontWeight: 'bold',
+    color: '#333',
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: scaleSize(14),
+    marginBottom: scaleSize(30),
+    fontSize: scaleSize(24),
+    color: '#999',
+    textAlign: 'center',
+  },
+  picture: {
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
+    overflow: 'hidden',
+    borderRadius: scaleSize(8),
+    backgroundColor: '#e4e4e4',
+  },
+  back: {
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
+  },
+  placeholder: {
+    width: scaleSize(680),
+    height: scaleSize(390),
+    backgroundColor: '#e4e4e4',
+  },
+  piece: {
+    position: 'absolute',
+    left: 0,
+    width: PIECE_BOX,
+    height: PIECE_BOX,
+  },
+  pieceImage: {
+    width: PIECE_BOX,
+    height: PIECE_BOX,
+  },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#e4e4e4',
+  },
+  loading: {
+    width: scaleSize(60),
+    height: scaleSize(60),
+  },
+  errorText: {
+    fontSize: scaleSize(26),
+    color: '#999',
+  },
+  refresh: {
+    marginTop: scaleSize(16),
+    width: scaleSize(32),
+    height: scaleSize(32),
+  },
+  slider: {
+    marginTop: scaleSize(36),
+    width: PICTURE_WIDTH,
+    height: HANDLE_HEIGHT,
+    justifyContent: 'center',
+  },
+  bar: {
+    height: scaleSize(20),
+    borderRadius: scaleSize(10),
+    backgroundColor: '#e4e4e4',
+  },
+  handle: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: HANDLE_WIDTH,
+    height: HANDLE_HEIGHT,
+    borderRadius: HANDLE_HEIGHT / 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#8c7fee',
+  },
+  grip: {
+    width: scaleSize(3),
+    height: scaleSize(18),
+    marginHorizontal: scaleSize(5),
+    borderRadius: scaleSize(2),
+    backgroundColor: '#fff',
+  },
+});
