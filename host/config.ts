@@ -1,3 +1,5 @@
+export type Carrier = 'CM' | 'CU' | 'CT';
+
 /** What the host panel lets a person choose; kept in the browser between reloads. */
 export interface HostConfig {
   platform: 'android' | 'ios';
@@ -12,6 +14,10 @@ export interface HostConfig {
   /** Bridge paths switched off, to act as an old host. */
   disabledPaths: string[];
   appVersion: string;
+  /** The carrier's one-click login works on this "phone". */
+  fastLoginAvailable: boolean;
+  /** The SIM's carrier, which one-click login reports. */
+  carrier: Carrier;
 }
 
 const KEY = 'velmora.host.config';
@@ -26,6 +32,8 @@ export const defaultConfig: HostConfig = {
   offline: false,
   disabledPaths: [],
   appVersion: '3.2.1',
+  fastLoginAvailable: true,
+  carrier: 'CM',
 };
 
 export function readConfig(): HostConfig {

@@ -1,7 +1,11 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { NATIVE_MESSAGE_EVENT, type NativeMessage } from '../App/shell/hostContract';
+import {
+  NATIVE_MESSAGE_EVENT,
+  type BridgeAnswer,
+  type NativeMessage,
+} from '../App/shell/hostContract';
 import { createApiModule } from './apiModule';
-import { knownPaths } from './bridge';
+import { answerBridgeCall, knownPaths } from './bridge';
 import { parseLaunchProps, readConfig, writeConfig, type HostConfig } from './config';
 import { hostLog, hostLogEntries } from './log';
 import { installNetworkSwitch } from './network';
@@ -13,6 +17,8 @@ export interface HostControl {
   update(change: Partial<HostConfig>): void;
   pushNativeMessage(message: NativeMessage): void;
   knownPaths(): string[];
+  /** Makes a bridge call as the app would, to try the host by hand. */
+  callBridge(path: string, data?: Record<string, unknown>): Promise<BridgeAnswer>;
   log: typeof hostLogEntries;
   launchProps: Record<string, unknown>;
 }
@@ -25,6 +31,11 @@ declare global {
 
 const config = readConfig();
 globalThis.__VELMORA_PLATFORM__ = config.platform;
+// The dev site answers the store-review question from this cookie, as the real site knows the build.
+const setReviewCookie = (review: boolean) => {
+  document.cookie = `velmora_review=${review ? '1' : '0'}; path=/`;
+};
+setReviewCookie(config.review);
 registerHostPaths();
 const network = installNetworkSwitch();
 (NativeModules as Record<string, unknown>).ApiModule = createApiModule(config);
@@ -42,12 +53,16 @@ window.__velmoraHost = {
     if (change.offline !== undefined) {
       network.setOffline(change.offline);
     }
+    if (change.review !== undefined) {
+      setReviewCookie(change.review);
+    }
   },
   pushNativeMessage(message) {
     hostLog('message', JSON.stringify(message));
     DeviceEventEmitter.emit(NATIVE_MESSAGE_EVENT, message);
   },
   knownPaths,
+  callBridge: (path, data = {}) => new Promise(resolve => answerBridgeCall(path, data, resolve)),
   log: hostLogEntries,
   launchProps: parseLaunchProps(config.launchProps),
 };

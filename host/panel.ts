@@ -1,5 +1,5 @@
 import type { NativeMessage } from '../App/shell/hostContract';
-import { defaultConfig, readConfig, writeConfig, type HostConfig } from './config';
+import { defaultConfig, readConfig, writeConfig, type Carrier, type HostConfig } from './config';
 import type { HostControl } from './install';
 import type { HostLogEntry } from './log';
 
@@ -59,6 +59,17 @@ export function mountHostPanel(root: HTMLElement, frame: HTMLIFrameElement): voi
   const messageUrl = element('input', { type: 'text', value: '/native/openUrl', size: 18 });
   const messageData = element('textarea', { value: '{"url": "/product/detail?id=1001"}' });
   const paths = element('div', { className: 'paths' });
+  const callPath = element('input', { type: 'text', value: '/ui/dialog/showShareDialog', size: 26 });
+  const callData = element('textarea', { value: '{}' });
+  const callBridge = () => {
+    let data: Record<string, unknown> = {};
+    try {
+      data = JSON.parse(callData.value || '{}') as Record<string, unknown>;
+    } catch {
+      callData.value = '{}';
+    }
+    phone()?.callBridge(callPath.value, data);
+  };
 
   const renderPaths = () => {
     const known = phone()?.knownPaths() ?? [];
@@ -108,6 +119,12 @@ export function mountHostPanel(root: HTMLElement, frame: HTMLIFrameElement): voi
       checkbox('审核模式', config.review, v => save({ review: v }, true)),
       checkbox('离线', config.offline, v => save({ offline: v }, false)),
     ]),
+    element('div', { className: 'row' }, [
+      checkbox('一键登录可用', config.fastLoginAvailable, v => save({ fastLoginAvailable: v }, true)),
+      select('运营商', config.carrier, [['CM', '中国移动'], ['CU', '中国联通'], ['CT', '中国电信']], v =>
+        save({ carrier: v as Carrier }, true),
+      ),
+    ]),
     element('h3', { textContent: '启动参数（JSON，例如 {"gl": 1} 不显示攻略）' }),
     element('div', { className: 'row' }, [
       launchProps,
@@ -116,6 +133,9 @@ export function mountHostPanel(root: HTMLElement, frame: HTMLIFrameElement): voi
     element('h3', { textContent: '推送 nativeMessage' }),
     element('div', { className: 'row' }, [messageUrl, element('button', { textContent: '推送', onclick: pushMessage })]),
     messageData,
+    element('h3', { textContent: '调用桥接口（手机弹出主机界面，结果见日志）' }),
+    element('div', { className: 'row' }, [callPath, element('button', { textContent: '调用', onclick: callBridge })]),
+    callData,
     element('h3', { textContent: '桥接口（取消勾选模拟旧版本）' }),
     paths,
     element('h3', { textContent: '日志' }),

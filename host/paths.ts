@@ -1,6 +1,14 @@
-import { ok, registerPath } from './bridge';
+import { registerDevicePaths } from './devicePaths';
+import { registerImagePaths } from './imagePaths';
+import { registerLoginPaths } from './loginPaths';
+import { registerPaymentPaths } from './paymentPaths';
+import { registerSharePaths } from './sharePaths';
 
-/** The bridge paths this host answers. */
+/** The bridge paths this host answers, by group. */
 export function registerHostPaths(): void {
-  registerPath('/system/checkUpdate', () => ok(null, '已是最新版本'));
+  registerLoginPaths();
+  registerSharePaths();
+  registerImagePaths();
+  registerDevicePaths();
+  registerPaymentPaths();
 }

@@ -20,7 +20,7 @@ function ensureStyle(): void {
     .vh-shade{position:fixed;inset:0;background:rgba(0,0,0,.5);z-index:99999;display:flex;align-items:flex-end;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif}
     .vh-sheet{background:#f7f7f7;width:100%;border-radius:14px 14px 0 0;padding:18px 16px 24px;box-sizing:border-box}
     .vh-title{font-size:16px;font-weight:600;color:#222;text-align:center;margin-bottom:6px}
-    .vh-text{font-size:13px;color:#666;text-align:center;margin-bottom:16px;line-height:1.5}
+    .vh-text{font-size:13px;color:#666;text-align:center;margin-bottom:16px;line-height:1.5;white-space:pre-line;word-break:break-all}
     .vh-row{display:flex;gap:10px;flex-wrap:wrap;justify-content:center}
     .vh-btn{flex:1 1 40%;border:0;border-radius:8px;padding:12px 8px;font-size:15px;background:#fff;color:#333;cursor:pointer}
     .vh-btn.primary{background:#07c160;color:#fff}
@@ -29,7 +29,10 @@ function ensureStyle(): void {
   document.head.appendChild(style);
 }
 
-/** Shows a sheet and resolves with the chosen value, or `cancelValue` when dismissed. */
+/**
+ * Shows a sheet and resolves with the chosen value, or `cancelValue` when
+ * dismissed or when `signal` aborts (the app closing the host's dialog).
+ */
 export function showHostSheet<T>(options: {
   title: string;
   text?: string;
@@ -37,6 +40,7 @@ export function showHostSheet<T>(options: {
   cancelLabel?: string;
   cancelValue: T;
   testId?: string;
+  signal?: AbortSignal;
 }): Promise<T> {
   ensureStyle();
   return new Promise(resolve => {
@@ -57,8 +61,11 @@ export function showHostSheet<T>(options: {
     }
     const close = (value: T) => {
       shade.remove();
+      options.signal?.removeEventListener('abort', onAbort);
       resolve(value);
     };
+    const onAbort = () => close(options.cancelValue);
+    options.signal?.addEventListener('abort', onAbort);
     const row = document.createElement('div');
     row.className = 'vh-row';
     for (const choice of options.choices) {
