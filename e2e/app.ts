@@ -7,6 +7,8 @@ export interface PhoneSettings {
   offline?: boolean;
   review?: boolean;
   disabledPaths?: string[];
+  fastLoginAvailable?: boolean;
+  carrier?: 'CM' | 'CU' | 'CT';
 }
 
 /**
