@@ -38,13 +38,19 @@ export function AppRoot(launchProps: LaunchProps) {
     };
   }, [tracker]);
 
-  const onReady = useCallback(() => {
-    const navigation = navigationRef.current;
-    previousState.current = navigation?.getRootState() as TrackedState | undefined;
-    // The state observer needs to know which action caused a change (title updates are SET_PARAMS).
+  // The state observer needs to know which action caused a change (title updates are SET_PARAMS).
+  // Listening from the moment the container exists, before any page's first effect, also
+  // catches the home page's first title, which comes before the container is ready.
+  const attachNavigation = useCallback((navigation: AppNavigationRef | null) => {
+    navigationRef.current = navigation;
+    stopActionListener.current?.();
     stopActionListener.current = navigation?.addListener('__unsafe_action__', event => {
       lastAction.current = event.data.action;
     });
+  }, []);
+
+  const onReady = useCallback(() => {
+    previousState.current = navigationRef.current?.getRootState() as TrackedState | undefined;
   }, []);
 
   const onStateChange = useCallback(
@@ -58,7 +64,7 @@ export function AppRoot(launchProps: LaunchProps) {
   );
 
   const [navigator] = useState(() =>
-    createContainer(launchProps, { navigationRef, onStateChange, onReady }),
+    createContainer(launchProps, { navigationRef: attachNavigation, onStateChange, onReady }),
   );
 
   return (
