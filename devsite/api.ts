@@ -4,6 +4,7 @@ import { registerAnalyticsApi } from './api/analytics';
 import { registerConsultApi } from './api/consult';
 import { registerHomeApi } from './api/home';
 import { registerShortUrlApi } from './api/shortUrl';
+import { registerSitePages } from './sitePages/register';
 
 /** Every endpoint the app calls, grouped by the pages that call them. */
 export function registerApi(app: Hono): void {
@@ -13,4 +14,5 @@ export function registerApi(app: Hono): void {
   registerShortUrlApi(app);
   registerAccountApi(app);
   registerHomeApi(app);
+  registerSitePages(app);
 }
