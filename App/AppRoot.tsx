@@ -15,6 +15,7 @@ import { Store } from './shell/store';
 import { ModalHost } from './services/ModalHost';
 import { ToastHost } from './services/Toast';
 import { TopNavigator } from './services/topNavigator';
+import { AppToolBar } from './web/AppToolBar';
 
 /** The root: store, navigator and the overlays above it. */
 export function AppRoot(launchProps: LaunchProps) {
@@ -74,6 +75,7 @@ export function AppRoot(launchProps: LaunchProps) {
           <View style={styles.fill}>
             {navigator}
             <ModalHost />
+            <AppToolBar />
             <ToastHost />
           </View>
         </Provider>

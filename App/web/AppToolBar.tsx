@@ -1,0 +1,154 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, DeviceEventEmitter, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Constants, scaleSize } from '../shell/constants';
+import { NativeBridge } from '../services/nativeBridge';
+import { Toast } from '../services/Toast';
+import { trackEvent } from '../services/tracker';
+
+/** A long-pressed picture of a site page. */
+export interface ToolBarData {
+  src?: string;
+  referer?: string;
+}
+
+const HIDDEN_OFFSET = -1000;
+const SLIDE_MS = 300;
+
+function toolBarData(value: unknown): ToolBarData {
+  if (!value || typeof value !== 'object') {
+    return {};
+  }
+  const { src, referer } = value as Record<string, unknown>;
+  return {
+    src: typeof src === 'string' && src ? src : undefined,
+    referer: typeof referer === 'string' ? referer : undefined,
+  };
+}
+
+/** The bottom sheet that saves a long-pressed picture; laid once by the root. */
+export function AppToolBar() {
+  const insets = useSafeAreaInsets();
+  const [visible, setVisible] = useState(false);
+  const data = useRef<ToolBarData>({});
+  /** Counts showings, so that a save that ends late leaves a newer showing alone. */
+  const showing = useRef(0);
+  const savingFor = useRef(-1);
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+
+  const slide = useCallback(
+    (to: number) =>
+      Animated.timing(offset, { toValue: to, duration: SLIDE_MS, useNativeDriver: false }).start(),
+    [offset],
+  );
+
+  // The modal goes at once; the sheet slides back out of sight for the next showing.
+  const hide = useCallback(() => {
+    setVisible(false);
+    slide(HIDDEN_OFFSET);
+  }, [slide]);
+
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(Constants.SHOW_TOOL_BAR, (value: unknown) => {
+      data.current = toolBarData(value);
+      showing.current += 1;
+      setVisible(true);
+      slide(0);
+    });
+    return () => subscription.remove();
+  }, [slide]);
+
+  const savePicture = () => {
+    const { src, referer } = data.current;
+    if (!src) {
+      hide();
+      return;
+    }
+    const serial = showing.current;
+    if (savingFor.current === serial) {
+      return;
+    }
+    savingFor.current = serial;
+    trackEvent('vel_toolbar_saveimg', 'click');
+    NativeBridge.savePhoto(src, referer)
+      .then(() => Toast.show('保存成功'))
+      .catch(() => undefined)
+      .finally(() => {
+        if (showing.current === serial) {
+          data.current = {};
+          hide();
+        }
+      });
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.fill}>
+        <Pressable
+          testID="toolbar-shade"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.shade}
+          onPress={hide}
+        />
+        <Animated.View style={[styles.sheet, { bottom: offset, paddingBottom: insets.bottom }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="保存图片" style={styles.row} onPress={savePicture}>
+            <Text style={styles.action}>保存图片</Text>
+          </Pressable>
+          <View style={styles.strip} />
+          <Pressable accessibilityRole="button" accessibilityLabel="取消" style={styles.cancelRow} onPress={hide}>
+            <Text style={[styles.action, styles.cancel]}>取消</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Opens the tool bar for a picture: {src, referer}. */
+AppToolBar.show = (data: ToolBarData): void => {
+  DeviceEventEmitter.emit(Constants.SHOW_TOOL_BAR, { src: data.src, referer: data.referer });
+};
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  shade: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000',
+    opacity: 0.7,
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    width: scaleSize(750),
+    backgroundColor: '#fff',
+    borderTopLeftRadius: scaleSize(20),
+    borderTopRightRadius: scaleSize(20),
+    overflow: 'hidden',
+  },
+  row: {
+    height: scaleSize(108),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: scaleSize(1),
+    borderBottomColor: '#eee',
+  },
+  action: {
+    fontSize: scaleSize(30),
+    color: '#333333',
+  },
+  strip: {
+    height: scaleSize(18),
+    backgroundColor: '#F7F8FC',
+  },
+  cancelRow: {
+    height: scaleSize(108),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: {
+    color: '#999999',
+  },
+});
