@@ -73,8 +73,9 @@ describe('address rules of navigateTo', () => {
     const app = await onDetail();
     await app.run(() => page('Detail').navigateTo(request));
     expect(app.stack()).toBe(stack);
-    const tabs = app.ref.getRootState().routes[0]?.state;
-    const landed = stack.endsWith(')') ? tabs?.routes[tabs.index ?? 0]?.params : app.top();
+    const tabs = app.ref.getRootState()?.routes[0]?.state;
+    const focusedTab = tabs ? tabs.routes[tabs.index ?? 0] : undefined;
+    const landed = stack.endsWith(')') ? focusedTab?.params : app.top();
     expect(landed).toEqual(params);
   });
 
