@@ -62,13 +62,17 @@ export function mountHostPanel(root: HTMLElement, frame: HTMLIFrameElement): voi
   const callPath = element('input', { type: 'text', value: '/ui/dialog/showShareDialog', size: 26 });
   const callData = element('textarea', { value: '{}' });
   const callBridge = () => {
-    let data: Record<string, unknown> = {};
+    let data: unknown;
     try {
-      data = JSON.parse(callData.value || '{}') as Record<string, unknown>;
+      data = JSON.parse(callData.value || '{}');
     } catch {
-      callData.value = '{}';
+      data = null;
     }
-    phone()?.callBridge(callPath.value, data);
+    if (!data || typeof data !== 'object' || Array.isArray(data)) {
+      log.append('调用数据须为 JSON 对象，例如 {"src": "https://..."}\n');
+      return;
+    }
+    phone()?.callBridge(callPath.value, data as Record<string, unknown>);
   };
 
   const renderPaths = () => {
