@@ -16,7 +16,13 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const HomeScreen = () => <PlaceholderScreen title="首页" />;
 const DiscoveryScreen = () => (
-  <PlaceholderScreen title="发现" links={[{ label: '消息中心', route: 'Tips' }]} />
+  <PlaceholderScreen
+    title="发现"
+    links={[
+      { label: '消息中心', route: 'Tips' },
+      { label: '网页桥接示例', url: '/demo/bridge' },
+    ]}
+  />
 );
 const GuideScreen = () => <PlaceholderScreen title="攻略" />;
 const MyScreen = () => (
@@ -55,7 +61,8 @@ function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
         const focused = state.routes[state.index]?.key === route.key;
         if (!focused && !event.defaultPrevented) {
-          navigation.navigate(route.name);
+          // merge keeps the tab's own params (its title): a plain navigate replaces them.
+          navigation.navigate({ name: route.name, merge: true });
         }
       }}
       onLongPress={route => navigation.emit({ type: 'tabLongPress', target: route.key })}

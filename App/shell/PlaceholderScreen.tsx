@@ -1,17 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { usePageBase } from '../services/pageBase';
 import type { StackRouteName } from './navigationTypes';
+
+/** A native page, or a site address that opens in the web container. */
+type PlaceholderLink = { label: string; route: StackRouteName } | { label: string; url: string };
 
 interface Props {
   title: string;
   /** Pages this one already leads to. */
-  links?: { label: string; route: StackRouteName }[];
+  links?: PlaceholderLink[];
 }
 
 /** Stands in for a page that is not built yet: sets its title and says so. */
 export function PlaceholderScreen({ title, links = [] }: Props) {
   const navigation = useNavigation();
+  const page = usePageBase();
   useEffect(() => {
     navigation.setParams({ navigationTitle: title } as never);
   }, [navigation, title]);
@@ -21,11 +26,13 @@ export function PlaceholderScreen({ title, links = [] }: Props) {
       <Text style={styles.note}>页面建设中，敬请期待</Text>
       {links.map(link => (
         <TouchableOpacity
-          key={link.route}
+          key={link.label}
           accessibilityRole="button"
           accessibilityLabel={link.label}
           style={styles.link}
-          onPress={() => navigation.navigate(link.route as never)}
+          onPress={() =>
+            'url' in link ? page.onPress(link.url) : navigation.navigate(link.route as never)
+          }
         >
           <Text style={styles.linkText}>{link.label}</Text>
         </TouchableOpacity>

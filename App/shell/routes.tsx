@@ -11,12 +11,12 @@ import { LaunchPropsContext } from './launchProps';
 import { MainTabs } from './MainTabs';
 import type { LaunchProps, StackParamList } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { WebScreen } from '../web/WebScreen';
 import { buildPageOptions, readerOf } from '../services/pageOptions';
 
 const Stack = createStackNavigator<StackParamList>();
 
 const DetailScreen = () => <PlaceholderScreen title="测试页" />;
-const WebScreen = () => <PlaceholderScreen title="网页" />;
 const ChannelScreen = () => <PlaceholderScreen title="频道" />;
 const TipsScreen = () => <PlaceholderScreen title="消息中心" />;
 const LoginScreen = () => <PlaceholderScreen title="登录" />;

@@ -1,0 +1,93 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { SOFT_INPUT_ADJUST_PAN, SOFT_INPUT_ADJUST_RESIZE, type HostWebViewHandle } from '../shell/hostContract';
+import { NativeApi } from '../shell/nativeApi';
+import type { StackParamList } from '../shell/navigationTypes';
+import { isAndroid } from '../shell/platform';
+import { usePageBase } from '../services/pageBase';
+import { HostWebView } from './HostWebView';
+import { ProgressBar } from './ProgressBar';
+import { siteOrigins } from './siteOrigin';
+import { WebErrorView } from './WebErrorView';
+import { PROGRESS_INITIAL, WebScreenController } from './webScreenController';
+
+const ignore = () => undefined;
+
+/** One page of the brokerage's site in the host's web view, under the app's header. */
+export function WebScreen() {
+  const page = usePageBase({ isWebContainer: true });
+  const route = useRoute<RouteProp<StackParamList, 'Web'>>();
+  const [url] = useState(() => {
+    const address: unknown = route.params?.param?.url;
+    return typeof address === 'string' ? address : '';
+  });
+  const view = useRef<HostWebViewHandle>(null);
+  const [progress, setProgress] = useState(PROGRESS_INITIAL);
+  const [origins] = useState(siteOrigins);
+  const [controller] = useState(
+    () =>
+      new WebScreenController({
+        page,
+        view: () => view.current,
+        setProgress,
+        origins,
+        isAndroid,
+        backIcon: require('../Images/Common/back.png'),
+      }),
+  );
+
+  useEffect(() => {
+    controller.open();
+    NativeApi.setSoftInputMode(SOFT_INPUT_ADJUST_RESIZE).catch(ignore);
+    return () => {
+      controller.close();
+      NativeApi.setSoftInputMode(SOFT_INPUT_ADJUST_PAN).catch(ignore);
+    };
+  }, [controller]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!isAndroid) {
+        return undefined;
+      }
+      const subscription = BackHandler.addEventListener('hardwareBackPress', controller.onBackPress);
+      return () => subscription.remove();
+    }, [controller]),
+  );
+
+  const renderError = useCallback(() => <WebErrorView onReload={controller.onRefresh} />, [controller]);
+
+  return (
+    <View style={styles.page}>
+      <HostWebView
+        ref={view}
+        url={url}
+        bridgeOrigins={origins}
+        style={styles.web}
+        testID="web-view"
+        renderError={renderError}
+        onLoadStart={controller.onLoadStart}
+        onLoadEnd={controller.onLoadEnd}
+        onShouldStartLoad={controller.onShouldStartLoad}
+        onNavigationStateChange={controller.onTitle}
+        onTitle={controller.onTitle}
+        onProgress={controller.onProgress}
+        onError={controller.onError}
+        onHistoryExhausted={controller.onHistoryExhausted}
+        onPageMessage={controller.onPageMessage}
+      />
+      <ProgressBar progress={progress.value} duration={progress.duration} onFilled={controller.onBarFilled} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  web: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,172 @@
+import type { HeaderButtonPosition } from '../services/headerButtonTypes';
+import { Toast } from '../services/Toast';
+import { AppToolBar } from './AppToolBar';
+import { readHistory, withKeyword, writeHistory } from './searchHistory';
+import { PLAIN, REPEATED, reply, type WebScreenApi } from './webScreenApi';
+
+/** One path of the page bridge: acts on the web screen and answers the key. */
+export type BridgeHandler = (screen: WebScreenApi, key: unknown, data: unknown) => void;
+
+type Fields = Record<string, unknown>;
+
+const fieldsOf = (data: unknown): Fields =>
+  data && typeof data === 'object' && !Array.isArray(data) ? (data as Fields) : {};
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const positionOf = (value: unknown): HeaderButtonPosition | undefined =>
+  value === 'left' || value === 'right' ? value : undefined;
+
+/** Answers first: going back or reloading may end the page that waits for it. */
+const thenOnView =
+  (act: (view: NonNullable<WebScreenApi['webview']>) => void): BridgeHandler =>
+  (screen, key) => {
+    reply(screen, key, PLAIN);
+    const view = screen.webview;
+    if (view) {
+      act(view);
+    }
+  };
+
+export const navigationHandlers: [string, BridgeHandler][] = [
+  [
+    '/navigation/go',
+    (screen, key, data) => {
+      const url = textOf(fieldsOf(data).url);
+      if (url) {
+        screen.navigateTo({ url: 'Web', param: { url } });
+      }
+      reply(screen, key, PLAIN);
+    },
+  ],
+  ['/navigation/back', thenOnView(view => view.goBack())],
+  // Goes back like "/navigation/back"; the page it returns to refreshes itself as it likes.
+  ['/navigation/backAndRefresh', thenOnView(view => view.goBack())],
+  ['/navigation/refresh', thenOnView(view => view.reload())],
+  [
+    '/navigation/setTitle',
+    (screen, key, data) => {
+      screen.setNavigationBarTitle(textOf(fieldsOf(data).title));
+      reply(screen, key, PLAIN);
+    },
+  ],
+  [
+    '/navigation/stopLoading',
+    (screen, key) => {
+      screen.stopLoading();
+      reply(screen, key, PLAIN);
+    },
+  ],
+  [
+    '/navigation/setOnBackListener',
+    (screen, key) => screen.setOnBackListener(() => reply(screen, key, REPEATED)),
+  ],
+];
+
+export const menuHandlers: [string, BridgeHandler][] = [
+  [
+    '/ui/topMenu/addButton',
+    (screen, key, data) => {
+      const button = fieldsOf(data);
+      screen.addButton({
+        id: textOf(button.id),
+        title: textOf(button.title),
+        // Pages name their pictures by address only.
+        icon: typeof button.icon === 'string' ? button.icon : '',
+        position: positionOf(button.position),
+        onPress: () => reply(screen, key, REPEATED),
+      });
+    },
+  ],
+  [
+    '/ui/topMenu/removeButton',
+    (screen, key, data) => {
+      const button = fieldsOf(data);
+      screen.removeButton({ id: textOf(button.id), position: positionOf(button.position) });
+      reply(screen, key, PLAIN);
+    },
+  ],
+];
+
+export const historyHandlers: [string, BridgeHandler][] = [
+  [
+    '/search/getHistory',
+    (screen, key) => {
+      readHistory().then(
+        list => reply(screen, key, { code: 0, msg: '', data: list }),
+        () => reply(screen, key, { code: 10001, msg: '获取历史记录失败', data: null }),
+      );
+    },
+  ],
+  [
+    '/search/addHistory',
+    (screen, key, data) => {
+      const keyword = textOf(fieldsOf(data).keyword);
+      const failed = () => reply(screen, key, { code: 10001, msg: '添加历史记录失败', data: null });
+      if (!keyword) {
+        failed();
+        return;
+      }
+      readHistory().then(list => {
+        writeHistory(withKeyword(list, keyword)).catch(() => undefined);
+        reply(screen, key, PLAIN);
+      }, failed);
+    },
+  ],
+];
+
+const layerParam = (data: unknown) => {
+  const { desc, icon } = fieldsOf(data);
+  return { desc: textOf(desc), icon: textOf(icon) };
+};
+
+export const accountHandlers: [string, BridgeHandler][] = [
+  [
+    '/user/layerLoginV2',
+    (screen, key, data) => {
+      Promise.resolve()
+        .then(() => screen.loginWithLayer(layerParam(data)))
+        .then(
+          result => reply(screen, key, { code: result.ret, msg: result.errmsg, data: null }),
+          () => reply(screen, key, { code: 99999, msg: '登录失败', data: null }),
+        );
+    },
+  ],
+  [
+    '/auth/mobileAuth',
+    (screen, key, data) => {
+      Promise.resolve()
+        .then(() => screen.mobileAuthWithLayer(layerParam(data)))
+        .then(
+          result => reply(screen, key, { code: result.ret, msg: result.errmsg, data: result.data ?? '' }),
+          (failure: unknown) => {
+            const { ret, errmsg } = fieldsOf(failure);
+            reply(screen, key, {
+              code: typeof ret === 'number' ? ret : -1,
+              msg: typeof errmsg === 'string' ? errmsg : '',
+              data: null,
+            });
+          },
+        );
+    },
+  ],
+];
+
+export const uiHandlers: [string, BridgeHandler][] = [
+  [
+    '/ui/showToast',
+    (screen, key, data) => {
+      Toast.show(textOf(fieldsOf(data).text));
+      reply(screen, key, PLAIN);
+    },
+  ],
+  [
+    '/ui/showAppToolBar',
+    (screen, key, data) => {
+      const { src, referer } = fieldsOf(data);
+      AppToolBar.show({ src: textOf(src), referer: textOf(referer) || undefined });
+      reply(screen, key, PLAIN);
+    },
+  ],
+];
