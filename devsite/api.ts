@@ -3,6 +3,7 @@ import { registerAccountApi } from './api/account';
 import { registerAnalyticsApi } from './api/analytics';
 import { registerConsultApi } from './api/consult';
 import { registerHomeApi } from './api/home';
+import { registerLoginApi } from './api/login';
 import { registerShortUrlApi } from './api/shortUrl';
 import { registerSitePages } from './sitePages/register';
 
@@ -13,6 +14,7 @@ export function registerApi(app: Hono): void {
   registerConsultApi(app);
   registerShortUrlApi(app);
   registerAccountApi(app);
+  registerLoginApi(app);
   registerHomeApi(app);
   registerSitePages(app);
 }
