@@ -62,7 +62,7 @@ function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         const focused = state.routes[state.index]?.key === route.key;
         if (!focused && !event.defaultPrevented) {
           // merge keeps the tab's own params (its title): a plain navigate replaces them.
-          navigation.navigate({ name: route.name, merge: true });
+          navigation.navigate(route.name, undefined, { merge: true });
         }
       }}
       onLongPress={route => navigation.emit({ type: 'tabLongPress', target: route.key })}
