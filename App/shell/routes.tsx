@@ -12,6 +12,7 @@ import { MainTabs } from './MainTabs';
 import type { LaunchProps, StackParamList } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { WebScreen } from '../web/WebScreen';
+import { LoginScreen } from '../pages/login/LoginScreen';
 import { buildPageOptions, readerOf } from '../services/pageOptions';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -19,7 +20,6 @@ const Stack = createStackNavigator<StackParamList>();
 const DetailScreen = () => <PlaceholderScreen title="测试页" />;
 const ChannelScreen = () => <PlaceholderScreen title="频道" />;
 const TipsScreen = () => <PlaceholderScreen title="消息中心" />;
-const LoginScreen = () => <PlaceholderScreen title="登录" />;
 const SettingScreen = () => <PlaceholderScreen title="设置" />;
 
 /** Every pushable page, in route order. */
