@@ -26,7 +26,13 @@ const DiscoveryScreen = () => (
 );
 const GuideScreen = () => <PlaceholderScreen title="攻略" />;
 const MyScreen = () => (
-  <PlaceholderScreen title="我的" links={[{ label: '设置', route: 'Setting' }]} />
+  <PlaceholderScreen
+    title="我的"
+    links={[
+      { label: '设置', route: 'Setting' },
+      { label: '登录', route: 'Login' },
+    ]}
+  />
 );
 
 /** Work done on a tab press before the navigator switches tabs. */
