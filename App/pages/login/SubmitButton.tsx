@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { scaleSize } from '../../shell/constants';
+import { TrackedTouchable } from '../../services/TrackedTouchable';
+
+export interface SubmitButtonProps {
+  title: string;
+  /** Off: the pale button that does nothing. */
+  enabled?: boolean;
+  onPress: () => void;
+  dataTrack?: string;
+  testID?: string;
+}
+
+/** The purple gradient button of the login views. */
+export function SubmitButton({ title, enabled = true, onPress, dataTrack, testID }: SubmitButtonProps) {
+  if (!enabled) {
+    return (
+      <View
+        style={[styles.button, styles.disabled]}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: true }}
+        testID={testID}
+      >
+        <Text style={styles.text}>{title}</Text>
+      </View>
+    );
+  }
+  return (
+    <TrackedTouchable
+      style={[styles.button, styles.enabled]}
+      dataTrack={dataTrack}
+      onPress={onPress}
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <Text style={styles.text}>{title}</Text>
+    </TrackedTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: scaleSize(92),
+    borderRadius: scaleSize(46),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enabled: {
+    backgroundImage: 'linear-gradient(90deg, #B6ADFB, #968AF4, #9589F4)',
+  },
+  disabled: {
+    backgroundColor: '#c0baf5',
+  },
+  text: {
+    fontSize: scaleSize(32),
+    color: '#fff',
+  },
+});

@@ -1,0 +1,135 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { scaleSize } from '../../shell/constants';
+import { getUrl } from '../../shell/env';
+import { settings } from '../../shell/settings';
+import { TopNavigator } from '../../services/topNavigator';
+import { TrackedTouchable } from '../../services/TrackedTouchable';
+import { AgreementLine } from './AgreementLine';
+import { changeType } from './loginActions';
+import type { LoginResult } from './loginResult';
+import { ProtocolLayer } from './ProtocolLayer';
+import { SubmitButton } from './SubmitButton';
+import { useAgreementGate } from './useAgreementGate';
+import { wechatAuthLogin } from './wechatLogin';
+
+const humanPicture = require('../../Images/Login/human.png');
+const exchangePicture = require('../../Images/Common/login.png');
+
+export interface WechatLoginPanelProps {
+  loginSuccess: (result: LoginResult) => void;
+}
+
+const openAgreement = (url: string) => TopNavigator.navigate('Web', { param: { url } });
+
+/** Log in with WeChat: the login page's first view. */
+export function WechatLoginPanel({ loginSuccess }: WechatLoginPanelProps) {
+  const dispatch = useDispatch();
+  const gate = useAgreementGate();
+
+  const authLogin = () => {
+    if (gate.requireAgreement(authLogin)) {
+      wechatAuthLogin({ loginSuccess });
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={humanPicture} style={styles.human} />
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            使用微信快速登录
+          </Text>
+          <Text style={styles.line}>同步【Velmora】公众号数据</Text>
+          <Image source={exchangePicture} style={styles.exchange} />
+          <View style={styles.button}>
+            <SubmitButton title="微信授权登录" dataTrack="login_new06" onPress={authLogin} />
+          </View>
+          <AgreementLine
+            text="我已同意"
+            isAgree={gate.isAgree}
+            agree={gate.agree}
+            privacyPress={(_title, url) => openAgreement(url)}
+          />
+        </View>
+        <TrackedTouchable
+          style={styles.phoneLink}
+          dataTrack="login_new07"
+          onPress={() => dispatch(changeType('phone'))}
+          accessibilityLabel="使用手机号登录 >"
+        >
+          <Image source={{ uri: getUrl(settings.pictures.loginPhoneIcon) }} style={styles.phoneIcon} />
+          <Text style={styles.phoneText}>使用手机号登录 {'>'}</Text>
+        </TrackedTouchable>
+      </ScrollView>
+      {gate.protocolLayerVisible ? (
+        <ProtocolLayer hide={gate.hideProtocolLayer} privacyPress={openAgreement} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundImage: 'linear-gradient(180deg, #ffffff, #f9f9f9)',
+  },
+  content: {
+    paddingBottom: scaleSize(60),
+  },
+  human: {
+    width: scaleSize(750),
+    height: scaleSize(420),
+  },
+  card: {
+    marginTop: scaleSize(-20),
+    marginHorizontal: scaleSize(40),
+    paddingTop: scaleSize(56),
+    paddingHorizontal: scaleSize(48),
+    paddingBottom: scaleSize(44),
+    borderRadius: scaleSize(24),
+    backgroundColor: '#fff',
+    alignItems: 'stretch',
+    boxShadow: '0px 4px 20px rgba(140, 127, 238, 0.12)',
+  },
+  title: {
+    fontSize: scaleSize(40),
+    fontWeight: 'bold',
+    color: '#333',
+    textAlign: 'center',
+  },
+  line: {
+    marginTop: scaleSize(16),
+    fontSize: scaleSize(26),
+    color: '#999',
+    textAlign: 'center',
+  },
+  exchange: {
+    alignSelf: 'center',
+    marginTop: scaleSize(44),
+    width: scaleSize(200),
+    height: scaleSize(60),
+  },
+  button: {
+    marginTop: scaleSize(56),
+    marginBottom: scaleSize(32),
+  },
+  phoneLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: scaleSize(56),
+    paddingVertical: scaleSize(16),
+  },
+  phoneIcon: {
+    width: scaleSize(36),
+    height: scaleSize(36),
+    marginRight: scaleSize(10),
+  },
+  phoneText: {
+    fontSize: scaleSize(28),
+    color: '#666',
+  },
+});

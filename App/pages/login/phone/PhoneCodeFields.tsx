@@ -1,0 +1,199 @@
+import React, { useImperativeHandle, useRef } from 'react';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { scaleSize } from '../../../shell/constants';
+import type { FieldName, FieldNumber, PhoneCodeForm, PhoneCodeFormState } from './phoneCodeForm';
+
+export interface PhoneCodeFieldsText {
+  phoneLabel: string;
+  phoneHint: string;
+  imgCodeLabel: string;
+  imgCodeHint: string;
+  messageCodeLabel: string;
+  messageCodeHint: string;
+}
+
+export const LOGIN_FIELDS_TEXT: PhoneCodeFieldsText = {
+  phoneLabel: '手机号：',
+  phoneHint: '请输入您的手机号',
+  imgCodeLabel: '图形验证码：',
+  imgCodeHint: '请输入图形码',
+  messageCodeLabel: '短信验证码：',
+  messageCodeHint: '请输入验证码',
+};
+
+export interface PhoneCodeFieldsHandle {
+  /** Takes the focus from the number and SMS-code fields, which closes the keyboard. */
+  blur(): void;
+}
+
+export interface PhoneCodeFieldsProps {
+  state: PhoneCodeFormState;
+  form: PhoneCodeForm;
+  text?: PhoneCodeFieldsText;
+  /** Longest SMS code that can be typed; undefined for no limit. */
+  messageCodeMaxLength?: number;
+  /** Close the keyboard before asking for a code or a new picture (the layers do). */
+  blurOnAction?: boolean;
+  ref?: React.Ref<PhoneCodeFieldsHandle>;
+}
+
+interface RowProps {
+  field: FieldNumber;
+  name: FieldName;
+  label: string;
+  hint: string;
+  value: string;
+  keyboardType: KeyboardTypeOptions;
+  form: PhoneCodeForm;
+  maxLength?: number;
+  inputRef?: React.Ref<React.ComponentRef<typeof TextInput>>;
+  children?: React.ReactNode;
+}
+
+function FieldRow({ field, name, label, hint, value, keyboardType, form, maxLength, inputRef, children }: RowProps) {
+  return (
+    <Animated.View style={[styles.row, { transform: [{ translateX: form.shakeOffset(field) }] }]}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        value={value}
+        placeholder={hint}
+        placeholderTextColor="#bbb"
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessibilityLabel={label.replace('：', '')}
+        onChangeText={text => form.updateInput(name, text)}
+      />
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The number, image-code and SMS-code rows of every SMS form. */
+export function PhoneCodeFields({
+  state,
+  form,
+  text = LOGIN_FIELDS_TEXT,
+  messageCodeMaxLength = 4,
+  blurOnAction = false,
+  ref,
+}: PhoneCodeFieldsProps) {
+  const phoneInput = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const codeInput = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const blur = () => {
+    phoneInput.current?.blur();
+    codeInput.current?.blur();
+  };
+  useImperativeHandle(ref, () => ({ blur }));
+  const beforeAction = (action: () => void) => () => {
+    if (blurOnAction) {
+      blur();
+    }
+    action();
+  };
+
+  return (
+    <View>
+      <FieldRow
+        field={1}
+        name="phone"
+        label={text.phoneLabel}
+        hint={text.phoneHint}
+        value={state.phone}
+        keyboardType="phone-pad"
+        form={form}
+        inputRef={phoneInput}
+      />
+      {state.needImgCode ? (
+        <FieldRow
+          field={2}
+          name="imgCode"
+          label={text.imgCodeLabel}
+          hint={text.imgCodeHint}
+          value={state.imgCode}
+          keyboardType="ascii-capable"
+          form={form}
+        >
+          <TouchableOpacity
+            onPress={beforeAction(form.refreshImgCode)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel="图形验证码，点击换一张"
+          >
+            <Image source={{ uri: state.imgCodeUrl }} style={styles.imgCode} testID="img-code" />
+          </TouchableOpacity>
+        </FieldRow>
+      ) : null}
+      <FieldRow
+        field={3}
+        name="messageCode"
+        label={text.messageCodeLabel}
+        hint={text.messageCodeHint}
+        value={state.messageCode}
+        keyboardType="numeric"
+        maxLength={messageCodeMaxLength}
+        form={form}
+        inputRef={codeInput}
+      >
+        {state.countdown > 0 ? (
+          <Text style={styles.countdown}>{`${state.countdown}秒后可重新获取`}</Text>
+        ) : (
+          <TouchableOpacity
+            onPress={beforeAction(form.getMessageCode)}
+            accessibilityRole="button"
+            accessibilityLabel="获取验证码"
+            hitSlop={8}
+          >
+            <Text style={styles.getCode}>获取验证码</Text>
+          </TouchableOpacity>
+        )}
+      </FieldRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(110),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  label: {
+    width: scaleSize(190),
+    fontSize: scaleSize(30),
+    color: '#333',
+  },
+  input: {
+    flex: 1,
+    height: scaleSize(100),
+    paddingVertical: 0,
+    fontSize: scaleSize(30),
+    color: '#333',
+  },
+  imgCode: {
+    width: scaleSize(160),
+    height: scaleSize(60),
+    backgroundColor: '#f4f4f4',
+  },
+  countdown: {
+    fontSize: scaleSize(26),
+    color: '#999',
+  },
+  getCode: {
+    fontSize: scaleSize(28),
+    color: '#8C7FEE',
+  },
+});

@@ -1,0 +1,146 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { scaleSize } from '../../../shell/constants';
+import { getUrl } from '../../../shell/env';
+import { settings } from '../../../shell/settings';
+import { HttpRequest } from '../../../services/http';
+import { RefreshScrollView } from '../../../services/RefreshScrollView';
+import { TopNavigator } from '../../../services/topNavigator';
+import { Toast } from '../../../services/Toast';
+import { TrackedTouchable } from '../../../services/TrackedTouchable';
+import { readAnswer } from '../answers';
+import { AgreementLine } from '../AgreementLine';
+import { SliderCaptcha } from '../captcha/SliderCaptcha';
+import { changeType } from '../loginActions';
+import { readLoginResult, type LoginResult } from '../loginResult';
+import { ProtocolLayer } from '../ProtocolLayer';
+import { SubmitButton } from '../SubmitButton';
+import { useAgreementGate } from '../useAgreementGate';
+import { PhoneCodeFields } from './PhoneCodeFields';
+import { usePhoneCodeForm } from './usePhoneCodeForm';
+
+export const LOGIN_FAILED_TEXT = '登录失败,请稍后重试';
+
+export interface PhoneLoginFormProps {
+  loginSuccess: (result: LoginResult) => void;
+  /** The page's link opener: a site path opens in the web container. */
+  onPress: (target: string) => void;
+  isOnReview: boolean;
+}
+
+/** Log in with the phone number and an SMS code. */
+export function PhoneLoginForm({ loginSuccess, onPress, isOnReview }: PhoneLoginFormProps) {
+  const dispatch = useDispatch();
+  const [state, form] = usePhoneCodeForm();
+  const gate = useAgreementGate();
+
+  const verifyLogin = () => {
+    const { allowSubmit, phone, messageCode } = form.getState();
+    if (!allowSubmit || !form.checkSubmitFields() || !gate.requireAgreement(verifyLogin)) {
+      return;
+    }
+    HttpRequest({
+      url: '/appbase/login',
+      data: { phone, vercode: messageCode, logintype: 'mobile' },
+    }).then(
+      answer => {
+        const { ret, errmsg, data } = readAnswer(answer);
+        if (ret === 0) {
+          loginSuccess(readLoginResult(data));
+        } else {
+          Toast.show(errmsg || LOGIN_FAILED_TEXT);
+        }
+      },
+      () => Toast.show(LOGIN_FAILED_TEXT),
+    );
+  };
+
+  const privacyPress = (url: string) => TopNavigator.navigate('Web', { param: { url } });
+
+  return (
+    <View style={styles.page}>
+      <RefreshScrollView enablePullDownRefresh={false}>
+        <View style={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            手机号登录
+          </Text>
+          <PhoneCodeFields state={state} form={form} />
+          <View style={styles.submit}>
+            <SubmitButton
+              title="验证并登录"
+              enabled={state.allowSubmit}
+              onPress={verifyLogin}
+              dataTrack="login_new06"
+            />
+          </View>
+          <View style={styles.agreement}>
+            <AgreementLine
+              text="未注册手机号登录将自动注册，且代表您已经同意"
+              isAgree={gate.isAgree}
+              agree={gate.agree}
+              privacyPress={(_title, url) => onPress(url)}
+            />
+          </View>
+        </View>
+      </RefreshScrollView>
+      {isOnReview ? null : (
+        <TrackedTouchable
+          style={styles.wechat}
+          dataTrack="login_new08"
+          onPress={() => dispatch(changeType('wechat'))}
+          accessibilityLabel="微信快捷登录 >"
+        >
+          <Image source={{ uri: getUrl(settings.pictures.loginWechatIcon) }} style={styles.wechatIcon} />
+          <Text style={styles.wechatText}>微信快捷登录 {'>'}</Text>
+        </TrackedTouchable>
+      )}
+      {state.ifShowJigsaw ? (
+        <SliderCaptcha phone={state.phone} queryVerify={form.queryVerify} hide={form.hideCaptcha} />
+      ) : null}
+      {gate.protocolLayerVisible ? (
+        <ProtocolLayer hide={gate.hideProtocolLayer} privacyPress={privacyPress} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  content: {
+    paddingHorizontal: scaleSize(60),
+    paddingBottom: scaleSize(40),
+  },
+  title: {
+    marginTop: scaleSize(72),
+    marginBottom: scaleSize(40),
+    fontSize: scaleSize(48),
+    fontWeight: 'bold',
+    color: '#333',
+  },
+  submit: {
+    marginTop: scaleSize(80),
+  },
+  agreement: {
+    marginTop: scaleSize(32),
+  },
+  wechat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: scaleSize(24),
+    paddingBottom: scaleSize(72),
+  },
+  wechatIcon: {
+    width: scaleSize(44),
+    height: scaleSize(44),
+    marginRight: scaleSize(12),
+  },
+  wechatText: {
+    fontSize: scaleSize(28),
+    color: '#666',
+  },
+});
