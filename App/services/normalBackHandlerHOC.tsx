@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, type ComponentType } from 'react';
-import { BackHandler } from 'react-native';
 import { isAndroid } from '../shell/platform';
+import { onHardwareBack } from './hardwareBack';
 
 /**
  * While its page is focused, the hardware back goes back one page. It is
@@ -19,7 +19,7 @@ function BackSubscriber() {
     };
     const take = () => {
       release();
-      backPress = BackHandler.addEventListener('hardwareBackPress', () => {
+      backPress = onHardwareBack(() => {
         navigation.goBack();
         return true;
       });

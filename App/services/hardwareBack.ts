@@ -1,0 +1,6 @@
+import { BackHandler } from 'react-native';
+
+/** Listens to the Android hardware back; the handler returns true when it used the press. */
+export function onHardwareBack(handler: () => boolean): { remove: () => void } {
+  return BackHandler.addEventListener('hardwareBackPress', handler);
+}
