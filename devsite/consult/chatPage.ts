@@ -136,7 +136,7 @@ export function consultChatPage(): string {
   stamp.className = 'time';
   stamp.textContent = new Date(time > 0 ? time : Date.now()).toLocaleTimeString('zh-CN', { hour: '2-digit', minute: '2-digit' });
   log.appendChild(stamp);
-  say('advisor', '您好，我是 Velmora 保险顾问小薇 👋\\n买保险有任何疑问都可以问我，也可以点下面的常见问题。');
+  say('advisor', '您好，我是 Velmora 保险顾问小薇。\\n买保险有任何疑问都可以问我，也可以点下面的常见问题。');
 
   var chips = document.getElementById('chips');
   questions.forEach(function (q) {
