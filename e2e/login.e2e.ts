@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, tab } from './app';
+
+/** A number of its own for each test: the dev site keeps codes and captchas per number. */
+const freshNumber = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+
+async function openLoginPage(page: Page) {
+  await tab(page, 'My').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('button', { name: '微信授权登录' })).toBeVisible();
+}
+
+/** Taps the check mark at the row's left end, away from the agreement links. */
+const tapCheckMark = (page: Page, label: string) =>
+  page.getByRole('checkbox', { name: label }).click({ position: { x: 6, y: 8 } });
+
+async function expectLoggedInOnMy(page: Page) {
+  await expect(tab(page, 'My')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  const names = (await page.context().cookies()).filter(c => c.value).map(c => c.name);
+  expect(names).toEqual(expect.arrayContaining(['tk', 'sess']));
+}
+
+/** Drags the slider handle so the piece lands on the hole the dev site reveals. */
+async function solveCaptcha(page: Page, phone: string) {
+  await expect(page.getByTestId('captcha-loading')).toHaveCount(0);
+  const hole = (await (await page.request.get(`/__dev/captcha.json?phone=${phone}`)).json()) as {
+    holeX: number;
+    startX: number;
+    width: number;
+  };
+  const box = (await page.getByTestId('captcha-picture').boundingBox())!;
+  const handle = (await page.getByTestId('captcha-handle').boundingBox())!;
+  const dx = ((hole.holeX - hole.startX) * box.width) / hole.width;
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + 2, { steps: 8 });
+  await page.mouse.move(x + dx, y + 1, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function smsCodeFor(page: Page, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const { notes } = (await (await page.request.get('/__dev/data.json')).json()) as {
+        notes: { text: string }[];
+      };
+      const note = notes.filter(n => n.text.includes(phone)).pop();
+      code = /：(\d{4})/.exec(note?.text ?? '')?.[1] ?? '';
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code;
+}
+
+test('logs in with an SMS code after a real captcha drag and lands on My', async ({ page }) => {
+  const phone = freshNumber();
+  await openApp(page);
+  await openLoginPage(page);
+  await page.getByRole('button', { name: '使用手机号登录 >' }).click();
+  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('滑动模块完成验证')).toBeVisible();
+
+  await solveCaptcha(page, phone);
+  await expect(page.getByText('验证成功，短信验证码发送中')).toBeVisible();
+  await expect(page.getByTestId('slider-captcha')).toHaveCount(0);
+  await expect(page.getByText(/^\d+秒后可重新获取$/)).toBeVisible();
+
+  await page.getByRole('textbox', { name: '短信验证码' }).fill(await smsCodeFor(page, phone));
+  await tapCheckMark(page, '未注册手机号登录将自动注册，且代表您已经同意');
+  await page.getByRole('button', { name: '验证并登录' }).click();
+  await expectLoggedInOnMy(page);
+
+  const { events } = (await (await page.request.get('/__dev/data.json')).json()) as {
+    events: { fields: Record<string, string> }[];
+  };
+  expect(events.map(e => e.fields.evt)).toEqual(
+    expect.arrayContaining(['velapp_jigsaw_app_success*click', 'velapp_login_new06*click']),
+  );
+});
+
+test('logs in with WeChat through the host sheet once the agreements are accepted', async ({ page }) => {
+  await openApp(page);
+  await openLoginPage(page);
+  await page.getByRole('button', { name: '微信授权登录' }).click();
+  await expect(page.getByText('温馨提示')).toBeVisible();
+  await page.getByRole('button', { name: '拒绝' }).click();
+  await expect(page.getByText('温馨提示')).toHaveCount(0);
+  await expect(page.getByRole('checkbox', { name: '我已同意' })).toHaveAttribute('aria-checked', 'false');
+
+  await page.getByRole('button', { name: '微信授权登录' }).click();
+  const login = page.waitForRequest(r => r.url().includes('/appbase/login?logintype=wx&code='));
+  await page.getByRole('button', { name: '同意' }).click();
+  const sheet = page.getByTestId('host-sheet-weixin-auth');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '允许' }).click();
+
+  const request = await login;
+  const code = new URL(request.url()).searchParams.get('code');
+  expect(code).toMatch(/^wx-/);
+  expect(new URLSearchParams(request.postData() ?? '').get('code')).toBe(code);
+  await expectLoggedInOnMy(page);
+});
+
+test('a logged-in user who opens the login page leaves it at once', async ({ page }) => {
+  await openApp(page);
+  await openLoginPage(page);
+  await tapCheckMark(page, '我已同意');
+  await expect(page.getByRole('checkbox', { name: '我已同意' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: '微信授权登录' }).click();
+  await page.getByTestId('host-sheet-weixin-auth').getByRole('button', { name: '允许' }).click();
+  await expectLoggedInOnMy(page);
+
+  const aliases = () =>
+    page.evaluate(
+      () => window.__velmoraHost!.log().filter(entry => entry.kind === 'bridge' && entry.text.startsWith('/jpush/setAlias')).length,
+    );
+  const before = await aliases();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('button', { name: '微信授权登录' })).toHaveCount(0);
+  await expectLoggedInOnMy(page);
+  await expect.poll(aliases).toBeGreaterThan(before);
+});
