@@ -6,10 +6,13 @@ import { isiOS } from './platform';
 
 const backImage = () => <Image source={require('../Images/Common/back.png')} style={styles.back} />;
 
+/** Height of the header's own row, below the status bar. */
+export const HEADER_HEIGHT = 44;
+
 /** Default header and transition of every stack page. */
 export const HeaderDefaults: StackNavigationOptions = {
   headerStyle: {
-    height: 44,
+    height: HEADER_HEIGHT,
     backgroundColor: '#fff',
     borderBottomWidth: 0,
   },
@@ -46,3 +49,17 @@ const styles = StyleSheet.create({
     marginRight: 3,
   },
 });
+
+/**
+ * The header's height covers the status bar inset too, so the 44-high row
+ * keeps its size on devices that draw edge to edge.
+ */
+export function headerDefaultsFor(topInset: number): StackNavigationOptions {
+  if (!topInset) {
+    return HeaderDefaults;
+  }
+  return {
+    ...HeaderDefaults,
+    headerStyle: { ...(HeaderDefaults.headerStyle as object), height: HEADER_HEIGHT + topInset },
+  };
+}

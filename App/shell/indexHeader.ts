@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { buildPageOptions, readerOf } from '../services/pageOptions';
 import { scaleSize } from './constants';
 import { GlobalData } from './globalData';
-import { HeaderDefaults } from './headerDefaults';
+import { HEADER_HEIGHT, HeaderDefaults } from './headerDefaults';
 
 export interface NestedState {
   index?: number;
@@ -16,6 +16,7 @@ export interface NestedState {
 export function indexHeaderOptions(
   tabsState: NestedState | undefined,
   incoming: StackNavigationOptions = HeaderDefaults,
+  topInset = 0,
 ): StackNavigationOptions {
   const state = tabsState;
   const tab = state?.routes?.[state.index ?? 0];
@@ -29,7 +30,7 @@ export function indexHeaderOptions(
     ...incoming,
     headerShown: true,
     headerStyle: {
-      height: 44,
+      height: HEADER_HEIGHT + topInset,
       backgroundColor: '#fff',
       borderBottomWidth: scaleSize(1),
       borderBottomColor: '#eee',

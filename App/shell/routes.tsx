@@ -4,8 +4,9 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-import { HeaderDefaults } from './headerDefaults';
+import React, { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { headerDefaultsFor } from './headerDefaults';
 import { indexHeaderOptions, type NestedState } from './indexHeader';
 import { LaunchPropsContext } from './launchProps';
 import { MainTabs } from './MainTabs';
@@ -40,6 +41,37 @@ interface ContainerHandlers {
   onReady?: () => void;
 }
 
+function AppStack({ launchProps, Tabs }: { launchProps: LaunchProps; Tabs: React.ComponentType }) {
+  const { top } = useSafeAreaInsets();
+  const defaults = useMemo(() => headerDefaultsFor(top), [top]);
+  return (
+    <Stack.Navigator initialRouteName="Index" screenOptions={defaults}>
+      <Stack.Screen
+        name="Index"
+        component={Tabs}
+        initialParams={launchProps}
+        options={({ route, navigation }) =>
+          indexHeaderOptions(
+            navigation.getState().routes.find(r => r.key === route.key)?.state as
+              | NestedState
+              | undefined,
+            defaults,
+            top,
+          )
+        }
+      />
+      {StackRoutes.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={({ route }) => buildPageOptions(readerOf(route.params), defaults)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
 /** The navigator: the stack of pages with the bottom tabs as its first page. */
 export function createContainer(launchProps: LaunchProps, handlers: ContainerHandlers) {
   const Tabs = () => <MainTabs launchProps={launchProps} />;
@@ -50,28 +82,7 @@ export function createContainer(launchProps: LaunchProps, handlers: ContainerHan
         onStateChange={handlers.onStateChange}
         onReady={handlers.onReady}
       >
-        <Stack.Navigator initialRouteName="Index" screenOptions={HeaderDefaults}>
-          <Stack.Screen
-            name="Index"
-            component={Tabs}
-            initialParams={launchProps}
-            options={({ route, navigation }) =>
-              indexHeaderOptions(
-                navigation.getState().routes.find(r => r.key === route.key)?.state as
-                  | NestedState
-                  | undefined,
-              )
-            }
-          />
-          {StackRoutes.map(({ name, component }) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              options={({ route }) => buildPageOptions(readerOf(route.params), HeaderDefaults)}
-            />
-          ))}
-        </Stack.Navigator>
+        <AppStack launchProps={launchProps} Tabs={Tabs} />
       </NavigationContainer>
     </LaunchPropsContext.Provider>
   );
