@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, tab } from './app';
 
+type HostLog = { kind: string; text: string }[];
+type PhoneWindow = { __velmoraHost: { log(): HostLog } };
+
 /** A number of its own for each test: the dev site keeps codes and captchas per number. */
 const freshNumber = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
@@ -117,7 +120,10 @@ test('a logged-in user who opens the login page leaves it at once', async ({ pag
 
   const aliases = () =>
     page.evaluate(
-      () => window.__velmoraHost!.log().filter(entry => entry.kind === 'bridge' && entry.text.startsWith('/jpush/setAlias')).length,
+      () =>
+        (window as unknown as PhoneWindow).__velmoraHost
+          .log()
+          .filter(entry => entry.kind === 'bridge' && entry.text.startsWith('/jpush/setAlias')).length,
     );
   const before = await aliases();
   await page.getByRole('button', { name: '登录', exact: true }).click();
