@@ -1,0 +1,87 @@
+import React, { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
+import { ContentErrorBoundary } from './ContentErrorBoundary';
+import { installGlobalErrorHandler } from './errorReporter';
+import type { ScrollEvent } from './pullScrollShared';
+import { PullScrollView } from './PullScrollView';
+
+export interface RefreshScrollViewHandle {
+  /** Animated scroll to the vertical offset y. */
+  scrollTo(y: number): void;
+}
+
+export interface RefreshScrollViewProps {
+  /** Offer pull-to-refresh (and scroll events and sticky headers). */
+  enablePullDownRefresh?: boolean;
+  /**
+   * The page's refresh; it calls `done` once its data has arrived. Bound
+   * when the container is made: later values are not used, so pass a
+   * callback that reads current state through refs.
+   */
+  onRefresh?: (done: () => void) => void;
+  /** At most one event per 20 ms, the last one of a scroll always included. */
+  onScroll?: (event: ScrollEvent) => void;
+  stickyHeaderIndices?: number[];
+  StickyHeaderComponent?: ScrollViewProps['StickyHeaderComponent'];
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<RefreshScrollViewHandle>;
+}
+
+/**
+ * The scroll container of the long pages. A failure while its content is
+ * built is reported and answered with a retry; making one installs the
+ * handler that reports uncaught failures.
+ */
+export function RefreshScrollView({
+  enablePullDownRefresh = false,
+  onRefresh,
+  onScroll,
+  stickyHeaderIndices,
+  StickyHeaderComponent,
+  children,
+  testID,
+  ref,
+}: RefreshScrollViewProps) {
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const [boundRefresh] = useState(() => onRefresh);
+
+  useEffect(() => {
+    installGlobalErrorHandler();
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    scrollTo(y: number) {
+      scrollRef.current?.scrollTo({ y, animated: true });
+    },
+  }), []);
+
+  return (
+    <View style={styles.fill}>
+      <ContentErrorBoundary>
+        {enablePullDownRefresh ? (
+          <PullScrollView
+            scrollRef={scrollRef}
+            onRefresh={boundRefresh}
+            onScroll={onScroll}
+            stickyHeaderIndices={stickyHeaderIndices}
+            StickyHeaderComponent={StickyHeaderComponent}
+            testID={testID}
+          >
+            {children}
+          </PullScrollView>
+        ) : (
+          <ScrollView ref={scrollRef} testID={testID} style={styles.fill} keyboardDismissMode="on-drag">
+            {children}
+          </ScrollView>
+        )}
+      </ContentErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+});

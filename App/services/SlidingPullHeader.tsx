@@ -1,0 +1,39 @@
+import React, { type RefObject } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { PullRefreshAnimation, type PullRefreshHandle } from './PullRefreshAnimation';
+import { PULL_HEADER_HEIGHT } from './pullToRefresh';
+import type { PullTranslate } from './usePullTranslate';
+
+interface Props {
+  translate: PullTranslate;
+  header: RefObject<PullRefreshHandle | null>;
+  onRefresh?: (done: () => void) => void;
+}
+
+/** The header that slides in above a list pulled down by a transform. */
+export function SlidingPullHeader({ translate, header, onRefresh }: Props) {
+  return (
+    <Animated.View style={[styles.slot, { transform: [{ translateY: translate.headerTranslate }] }]}>
+      <View style={styles.backdrop} />
+      <PullRefreshAnimation ref={header} onRefresh={onRefresh} onFinish={translate.finish} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+  },
+  // A pull beyond the header shows more white above it, not the page behind.
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: PULL_HEADER_HEIGHT,
+    height: PULL_HEADER_HEIGHT,
+    backgroundColor: '#fff',
+  },
+});

@@ -1,0 +1,43 @@
+/** One failure as the error endpoint wants it; every field may be missing. */
+export interface FailureRecord {
+  errorMsg?: string;
+  lineNo?: number;
+  columnNo?: number;
+  errorStact?: string;
+  errorType?: string;
+}
+
+type Loose = Record<string, unknown>;
+
+const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** Line and column of the first stack frame that names a position ("file.js:12:34"). */
+function positionInStack(stack: string | undefined): { line?: number; column?: number } {
+  for (const frame of (stack ?? '').split('\n')) {
+    const match = /:(\d+):(\d+)\)?\s*$/.exec(frame);
+    if (match) {
+      return { line: Number(match[1]), column: Number(match[2]) };
+    }
+  }
+  return {};
+}
+
+/** The message, position and type name of anything that was thrown or rejected. */
+export function describeFailure(thrown: unknown): FailureRecord {
+  if (thrown === null || typeof thrown !== 'object') {
+    return { errorMsg: thrown === undefined ? '' : String(thrown), errorType: '' };
+  }
+  const error = thrown as Loose;
+  const fromStack = positionInStack(textOf(error.stack));
+  const ctor = (thrown as { constructor?: { name?: unknown } }).constructor;
+  return {
+    errorMsg: textOf(error.message) ?? '',
+    // JavaScriptCore puts the position on the error itself, other engines only in the stack.
+    lineNo: numberOf(error.line) ?? numberOf(error.lineNumber) ?? fromStack.line,
+    columnNo: numberOf(error.column) ?? numberOf(error.columnNumber) ?? fromStack.column,
+    errorType: textOf(error.name) ?? (ctor && ctor !== Object ? textOf(ctor.name) : undefined) ?? '',
+  };
+}

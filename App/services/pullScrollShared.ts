@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance, ScrollViewProps } from 'react-native';
+import { SCROLL_EVENT_INTERVAL_MS, throttleLatest } from './scrollThrottle';
+
+export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** The refreshing scroll view of each platform takes these. */
+export interface PullScrollViewProps {
+  /** The page's refresh as it was when the container was made. */
+  onRefresh?: (done: () => void) => void;
+  onScroll?: (event: ScrollEvent) => void;
+  stickyHeaderIndices?: number[];
+  StickyHeaderComponent?: ScrollViewProps['StickyHeaderComponent'];
+  children?: ReactNode;
+  testID?: string;
+  scrollRef: RefObject<ScrollViewInstance | null>;
+}
+
+/** What every variant of the container's scroll view does with the keyboard. */
+export const keyboardProps = {
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: 'on-drag',
+} as const satisfies ScrollViewProps;
+
+/**
+ * Every scroll event updates the offset the pull reads; the page gets them
+ * at most once per 20 ms, always including the last one.
+ */
+export function useScrollForwarding(onScroll: ((event: ScrollEvent) => void) | undefined) {
+  const offsetY = useRef(0);
+  const latest = useRef(onScroll);
+  latest.current = onScroll;
+  const [toPage] = useState(() => throttleLatest<ScrollEvent>(event => latest.current?.(event)));
+  useEffect(() => () => toPage.cancel(), [toPage]);
+
+  const [handleScroll] = useState(() => (event: ScrollEvent) => {
+    offsetY.current = event.nativeEvent.contentOffset.y;
+    if (latest.current) {
+      toPage(event);
+    }
+  });
+  return { offsetY, handleScroll, scrollEventThrottle: SCROLL_EVENT_INTERVAL_MS };
+}
