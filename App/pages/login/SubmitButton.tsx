@@ -18,6 +18,7 @@ export function SubmitButton({ title, enabled = true, onPress, dataTrack, testID
     return (
       <View
         style={[styles.button, styles.disabled]}
+        accessible
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ disabled: true }}

@@ -178,6 +178,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // The browser gives a text field a width of its own; let the row decide.
+    minWidth: 0,
     height: scaleSize(100),
     paddingVertical: 0,
     fontSize: scaleSize(30),

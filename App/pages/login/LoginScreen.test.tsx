@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeHost } from '../../../jest/fakeHost';
+import { answerSite, renderLoginApp, requestedPaths } from '../../../jest/loginApp';
+import { LoginService } from '../../services/loginService';
+import { PageBase } from '../../services/pageBase';
+import { isiOS } from '../../shell/platform';
+import { changeType } from './loginActions';
+
+jest.mock('../../services/http', () => ({
+  ...jest.requireActual('../../services/http'),
+  HttpRequest: jest.fn(),
+}));
+jest.mock('../../services/tracker', () => ({ trackEvent: jest.fn() }));
+
+const LOGGED_OUT = { ret: 10001, errmsg: '未登录' };
+const NOT_UNDER_REVIEW = { ret: 0, data: { isReviewVersion: 0 } };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeHost.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+const showsWechat = () => screen.queryByText('微信授权登录') !== null;
+const showsPhone = () => screen.queryByText('手机号登录') !== null;
+
+describe('leaving after a login', () => {
+  it.each([
+    ['rd wins over rdurl', { rd: { url: 'Tips', param: { a: 1 } }, rdurl: 'https://x.test/p' }, 'Index(Home) > Tips', { param: { a: 1 } }],
+    ['rdurl opens the web page', { rdurl: 'https://x.test/p' }, 'Index(Home) > Web', { param: { url: 'https://x.test/p' } }],
+    ['neither relaunches on My', {}, 'Index(My)', undefined],
+  ])('a logged-in user leaves at once: %s', async (_name, param, stack, params) => {
+    answerSite({ '/appbase/islogin4my': { ret: 0, data: { uid: 7, isreg: 0 } } });
+    const app = await renderLoginApp();
+    await app.openLogin(param);
+    expect(app.stack()).toBe(stack);
+    if (params) {
+      expect(app.top()?.params).toEqual(params);
+    }
+    expect(requestedPaths()).not.toContain('/appbase/getStatus');
+  });
+
+  it.each([
+    ['a new account (isreg "1")', { uid: 42, isreg: '1' }, ['alias:42', 'register:42', 'state:true', 'leave']],
+    ['a known account', { uid: '42', isreg: 0 }, ['alias:42', 'state:true', 'leave']],
+    ['an empty uid', { uid: '', isreg: 1 }, ['state:true', 'leave']],
+  ])('tells the host and the pages in order, then leaves: %s', async (_name, data, steps) => {
+    const log: string[] = [];
+    (fakeHost.module.syncCookie2WebView as jest.Mock).mockImplementation(() => {
+      log.push('cookies');
+      return new Promise(() => undefined);
+    });
+    fakeHost
+      .on('/jpush/setAlias', d => (log.push(`alias:${String(d.alias)}`), { code: 0, msg: '', data: null }))
+      .on('/visit/userRegister', d => (log.push(`register:${String(d.xid)}`), { code: 0, msg: '', data: null }));
+    const stop = LoginService.addLoginStateChangeListener(isLogin => log.push(`state:${isLogin}`));
+    const leave = jest.spyOn(PageBase.prototype, 'reLaunch');
+    leave.mockImplementation(function (this: PageBase, request) {
+      log.push('leave');
+      PageBase.prototype.switchTab.call(this, request);
+    });
+    answerSite({ '/appbase/islogin4my': { ret: 0, data } });
+    const app = await renderLoginApp();
+    await app.openLogin();
+    stop();
+    leave.mockRestore();
+    // Only iOS copies the cookies into the web view; it is not waited for.
+    expect(log).toEqual(isiOS ? ['cookies', ...steps] : steps);
+    expect(app.stack()).toBe('Index(My)');
+  });
+});
+
+describe('choosing the view', () => {
+  it.each([
+    ['the site says it is not under review', NOT_UNDER_REVIEW, false],
+    ['the site says it is under review', { ret: 0, data: { isReviewVersion: 1 } }, true],
+    ['the flag is the text "0"', { ret: 0, data: { isReviewVersion: '0' } }, true],
+    ['the answer is refused', { ret: 500, data: { isReviewVersion: 0 } }, true],
+    ['the request fails', new Error('系统繁忙，请稍后重试'), true],
+  ])('when %s (review only on iOS)', async (_name, status, reviewOnIOS) => {
+    answerSite({ '/appbase/islogin4my': LOGGED_OUT, '/appbase/getStatus': status });
+    const app = await renderLoginApp();
+    await app.openLogin();
+    const review = isiOS && reviewOnIOS;
+    expect(showsWechat()).toBe(!review);
+    expect(showsPhone()).toBe(review);
+    expect(requestedPaths().includes('/appbase/getStatus')).toBe(isiOS);
+    if (review) {
+      expect(screen.queryByText(/微信快捷登录/)).toBeNull();
+    }
+  });
+
+  it('shows nothing until the login check has answered, also when it fails', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    answerSite({
+      '/appbase/islogin4my': () => new Promise((_resolve, reject) => (fail = reject)),
+      '/appbase/getStatus': NOT_UNDER_REVIEW,
+    });
+    const app = await renderLoginApp();
+    await app.openLogin();
+    expect(showsWechat() || showsPhone()).toBe(false);
+    expect(screen.getByText('登录')).toBeTruthy();
+    await app.run(() => fail(new Error('系统繁忙，请稍后重试')));
+    expect(showsWechat()).toBe(true);
+  });
+
+  it('follows changeType at once, and closing the page brings the WeChat panel back', async () => {
+    answerSite({ '/appbase/islogin4my': LOGGED_OUT, '/appbase/getStatus': NOT_UNDER_REVIEW });
+    const app = await renderLoginApp();
+    await app.openLogin();
+    await fireEvent.press(screen.getByRole('button', { name: '使用手机号登录 >' }));
+    expect(showsPhone()).toBe(true);
+    await act(async () => app.store.dispatch(changeType('wechat')));
+    expect(showsWechat()).toBe(true);
+    await act(async () => app.store.dispatch(changeType('phone')));
+    await app.run(() => app.ref.goBack());
+    expect(app.store.getState().login.loginType).toBe('wechat');
+    await app.openLogin();
+    expect(showsWechat()).toBe(true);
+  });
+});
