@@ -50,9 +50,13 @@ describe('leaving after a login', () => {
       log.push('cookies');
       return new Promise(() => undefined);
     });
+    const record = (entry: string) => {
+      log.push(entry);
+      return { code: 0, msg: '', data: null };
+    };
     fakeHost
-      .on('/jpush/setAlias', d => (log.push(`alias:${String(d.alias)}`), { code: 0, msg: '', data: null }))
-      .on('/visit/userRegister', d => (log.push(`register:${String(d.xid)}`), { code: 0, msg: '', data: null }));
+      .on('/jpush/setAlias', d => record(`alias:${String(d.alias)}`))
+      .on('/visit/userRegister', d => record(`register:${String(d.xid)}`));
     const stop = LoginService.addLoginStateChangeListener(isLogin => log.push(`state:${isLogin}`));
     const leave = jest.spyOn(PageBase.prototype, 'reLaunch');
     leave.mockImplementation(function (this: PageBase, request) {
