@@ -34,7 +34,9 @@ function listen(node: HTMLElement, drag: PullDrag): () => void {
   const onTouchEnd = () => drag.lift();
   const onMouseMove = (event: MouseEvent) => {
     if (drag.drag(event.clientY)) {
+      // A mouse pull is not a text selection.
       event.preventDefault();
+      window.getSelection()?.removeAllRanges();
     }
   };
   const onMouseUp = () => {
