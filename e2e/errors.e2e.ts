@@ -35,8 +35,8 @@ test('an uncaught script failure reaches the dev site as an error report, and th
   }, message);
 
   await expect.poll(() => reportsOf(page, message)).toHaveLength(1);
-  const [report] = await reportsOf(page, message);
-  expect(Object.keys(report!)).toEqual([
+  const report = (await reportsOf(page, message))[0]!;
+  expect(Object.keys(report)).toEqual([
     'pageId',
     'device',
     'pageUrl',
@@ -48,11 +48,11 @@ test('an uncaught script failure reaches the dev site as an error report, and th
     'errorType',
   ]);
   expect(report).toMatchObject({ pageId: '155583197', errorType: 'range_error', errorStact: '' });
-  expect(report!.pageUrl.startsWith(`${FAKE_HREF}Login`)).toBe(true);
-  expect(report!.device).toMatch(/^\d+\*\d+ @ [\d.]+x$/);
-  expect(report!.scriptUrl).toMatch(/^\d[\w.-]*:\/\/$/);
-  expect(Number(report!.lineNo)).toBeGreaterThan(0);
-  expect(Number(report!.columnNo)).toBeGreaterThan(0);
+  expect(report.pageUrl.startsWith(`${FAKE_HREF}Login`)).toBe(true);
+  expect(report.device).toMatch(/^\d+\*\d+ @ [\d.]+x$/);
+  expect(report.scriptUrl).toMatch(/^\d[\w.-]*:\/\/$/);
+  expect(Number(report.lineNo)).toBeGreaterThan(0);
+  expect(Number(report.columnNo)).toBeGreaterThan(0);
 
   // The failure ended nothing: the form still takes input.
   await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
