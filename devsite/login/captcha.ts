@@ -103,11 +103,12 @@ function readTrace(value: unknown): TracePoint[] | null {
   return points;
 }
 
-/** Where the piece stopped, in picture units, replaying the app's clamped drag. */
+/** Where the piece stopped, in picture units, replaying the app's drag (kept inside the box). */
 export function finalPieceX(puzzle: Puzzle, trace: TracePoint[], screenWidth: number): number {
   const scale = screenWidth / PICTURE_WIDTH;
   const dx = trace[trace.length - 1]!.x - trace[0]!.x;
-  const clamped = Math.min(Math.max(dx, 0), screenWidth - PIECE_LENGTH * scale);
+  const start = puzzle.startX * scale;
+  const clamped = Math.min(Math.max(dx, 0), Math.max(screenWidth - PIECE_LENGTH * scale - start, 0));
   return puzzle.startX + clamped / scale;
 }
 

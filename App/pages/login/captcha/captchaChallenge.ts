@@ -91,9 +91,17 @@ export function pieceGeometry(hole: HoleCheck, boxWidth = PICTURE_WIDTH): PieceG
   };
 }
 
-/** The drag's offset, kept so the piece stays inside the picture box. */
-export function clampDrag(dx: number, pieceWidth: number, boxWidth = PICTURE_WIDTH): number {
-  return Math.min(Math.max(dx, 0), boxWidth - pieceWidth);
+/**
+ * The drag's offset, kept so the piece stays inside the picture box: never
+ * left of its start, and its right side at most at the box's right edge.
+ */
+export function clampDrag(
+  dx: number,
+  pieceWidth: number,
+  startPieceX: number,
+  boxWidth = PICTURE_WIDTH,
+): number {
+  return Math.min(Math.max(dx, 0), Math.max(boxWidth - pieceWidth - startPieceX, 0));
 }
 
 /** One point of the drag, from the picture box's top-left corner, y growing upward. */

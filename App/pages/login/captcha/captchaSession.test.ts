@@ -169,25 +169,35 @@ describe('challenge', () => {
 });
 
 describe('dragging', () => {
-  it('clamps the piece to the box but keeps the raw finger positions in the trace', async () => {
-    const s = setup({ hole: { initx: 68, inity: -150 } });
+  it.each([
+    ['at the left edge', 68],
+    ['further right', 100],
+  ])('keeps a piece that starts %s inside the box; the trace keeps the raw finger', async (_name, initx) => {
+    const s = setup({ hole: { initx, inity: -150 } });
     await ready(s);
     s.session.setPictureOffset(10, 100);
     const pieceWidth = s.session.getView().pieceWidth;
+    const startPiece = value(s.session.pieceX);
     const startHandle = value(s.session.handleX);
 
     s.session.touchStart({ pageX: 50, pageY: 180, force: 0.5 });
     s.session.touchMove({ pageX: 20, pageY: 185 });
-    expect(value(s.session.pieceX)).toBe(0);
+    expect(value(s.session.pieceX)).toBeCloseTo(startPiece);
     expect(value(s.session.handleX)).toBeCloseTo(startHandle);
 
+    s.session.touchMove({ pageX: 80, pageY: 185 });
+    expect(value(s.session.pieceX)).toBeCloseTo(startPiece + 30);
+    expect(value(s.session.handleX)).toBeCloseTo(startHandle + 30);
+
     s.session.touchMove({ pageX: 5000, pageY: 190 });
-    expect(value(s.session.pieceX)).toBeCloseTo(PICTURE_WIDTH - pieceWidth);
-    expect(value(s.session.handleX)).toBeCloseTo(startHandle + PICTURE_WIDTH - pieceWidth);
+    // Its right side stops at the box's right edge.
+    expect(value(s.session.pieceX) + pieceWidth).toBeCloseTo(PICTURE_WIDTH);
+    expect(value(s.session.handleX) - startHandle).toBeCloseTo(value(s.session.pieceX) - startPiece);
 
     expect(s.session.currentTrace().map(({ x, y, press }) => [x, y, press])).toEqual([
       [40, -80, 0.5],
       [10, -85, 0],
+      [70, -85, 0],
       [4990, -90, 0],
     ]);
   });

@@ -206,7 +206,7 @@ export class CaptchaSession {
       return;
     }
     this.trace.push(tracePoint(touch, this.pictureOffset, Date.now()));
-    const dx = clampDrag(firstPageX - this.startX, this.view.pieceWidth);
+    const dx = clampDrag(firstPageX - this.startX, this.view.pieceWidth, this.startPieceX);
     this.pieceX.setValue(this.startPieceX + dx);
     this.handleX.setValue(this.startHandleX + dx);
   };
