@@ -48,7 +48,7 @@ test('an uncaught script failure reaches the dev site as an error report, and th
     'errorType',
   ]);
   expect(report).toMatchObject({ pageId: '155583197', errorType: 'range_error', errorStact: '' });
-  expect(report.pageUrl.startsWith(`${FAKE_HREF}Login`)).toBe(true);
+  expect(report.pageUrl?.startsWith(`${FAKE_HREF}Login`)).toBe(true);
   expect(report.device).toMatch(/^\d+\*\d+ @ [\d.]+x$/);
   expect(report.scriptUrl).toMatch(/^\d[\w.-]*:\/\/$/);
   expect(Number(report.lineNo)).toBeGreaterThan(0);
