@@ -4,23 +4,21 @@ import { useDispatch } from 'react-redux';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { settings } from '../../../shell/settings';
-import { HttpRequest } from '../../../services/http';
 import { RefreshScrollView } from '../../../services/RefreshScrollView';
 import { TopNavigator } from '../../../services/topNavigator';
-import { Toast } from '../../../services/Toast';
 import { TrackedTouchable } from '../../../services/TrackedTouchable';
-import { readAnswer } from '../answers';
 import { AgreementLine } from '../AgreementLine';
 import { SliderCaptcha } from '../captcha/SliderCaptcha';
 import { changeType } from '../loginActions';
-import { readLoginResult, type LoginResult } from '../loginResult';
+import type { LoginResult } from '../loginResult';
 import { ProtocolLayer } from '../ProtocolLayer';
 import { SubmitButton } from '../SubmitButton';
 import { useAgreementGate } from '../useAgreementGate';
+import { mobileLogin } from './mobileLogin';
+import { OneClickLoginDialog } from './OneClickLoginDialog';
 import { PhoneCodeFields } from './PhoneCodeFields';
+import { useOneClickLogin } from './useOneClickLogin';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
-
-export const LOGIN_FAILED_TEXT = '登录失败,请稍后重试';
 
 export interface PhoneLoginFormProps {
   loginSuccess: (result: LoginResult) => void;
@@ -34,26 +32,14 @@ export function PhoneLoginForm({ loginSuccess, onPress, isOnReview }: PhoneLogin
   const dispatch = useDispatch();
   const [state, form] = usePhoneCodeForm();
   const gate = useAgreementGate();
+  const oneClick = useOneClickLogin({ isOnReview, gate, loginSuccess });
 
   const verifyLogin = () => {
     const { allowSubmit, phone, messageCode } = form.getState();
     if (!allowSubmit || !form.checkSubmitFields() || !gate.requireAgreement(verifyLogin)) {
       return;
     }
-    HttpRequest({
-      url: '/appbase/login',
-      data: { phone, vercode: messageCode, logintype: 'mobile' },
-    }).then(
-      answer => {
-        const { ret, errmsg, data } = readAnswer(answer);
-        if (ret === 0) {
-          loginSuccess(readLoginResult(data));
-        } else {
-          Toast.show(errmsg || LOGIN_FAILED_TEXT);
-        }
-      },
-      () => Toast.show(LOGIN_FAILED_TEXT),
-    );
+    mobileLogin({ phone, messageCode }, { loginSuccess });
   };
 
   const privacyPress = (url: string) => TopNavigator.navigate('Web', { param: { url } });
@@ -77,7 +63,7 @@ export function PhoneLoginForm({ loginSuccess, onPress, isOnReview }: PhoneLogin
           <View style={styles.agreement}>
             <AgreementLine
               text="未注册手机号登录将自动注册，且代表您已经同意"
-              isAgree={gate.isAgree}
+              isAgree={gate.isAgree && !oneClick.isVisible}
               agree={gate.agree}
               privacyPress={(_title, url) => onPress(url)}
             />
@@ -98,8 +84,23 @@ export function PhoneLoginForm({ loginSuccess, onPress, isOnReview }: PhoneLogin
       {state.ifShowJigsaw ? (
         <SliderCaptcha phone={state.phone} queryVerify={form.queryVerify} hide={form.hideCaptcha} />
       ) : null}
+      <OneClickLoginDialog
+        isVisible={oneClick.isVisible}
+        mobile={oneClick.mobile}
+        operatorType={oneClick.operatorType}
+        isAgree={gate.isAgree}
+        agree={gate.agree}
+        fastLogin={oneClick.fastLoginEvent}
+        close={oneClick.closeLoginModal}
+        privacyPress={privacyPress}
+      />
       {gate.protocolLayerVisible ? (
-        <ProtocolLayer hide={gate.hideProtocolLayer} privacyPress={privacyPress} />
+        <ProtocolLayer
+          hide={gate.hideProtocolLayer}
+          privacyPress={privacyPress}
+          fastLogin={oneClick.isVisible}
+          operatorType={oneClick.operatorType}
+        />
       ) : null}
     </View>
   );

@@ -1,0 +1,130 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { scaleSize } from '../../../shell/constants';
+import { AgreementLine } from '../AgreementLine';
+import { operatorOf } from '../agreements';
+import { SubmitButton } from '../SubmitButton';
+
+const closeIcon = require('../../../Images/Login/close.png');
+
+export interface OneClickLoginDialogProps {
+  isVisible: boolean;
+  /** The masked number. */
+  mobile: string;
+  operatorType: string;
+  isAgree: boolean;
+  /** Toggles the form's `isAgree`. */
+  agree: () => void;
+  fastLogin: () => void;
+  close: () => void;
+  privacyPress: (url: string) => void;
+}
+
+/** The card over the phone form that logs in with the number the carrier tells. */
+export function OneClickLoginDialog({
+  isVisible,
+  mobile,
+  operatorType,
+  isAgree,
+  agree,
+  fastLogin,
+  close,
+  privacyPress,
+}: OneClickLoginDialogProps) {
+  if (!isVisible) {
+    return null;
+  }
+  const operator = operatorOf(operatorType);
+  return (
+    <View style={styles.layer} testID="one-click-dialog">
+      <Pressable
+        style={styles.shade}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="关闭一键登录"
+      />
+      <View style={styles.card}>
+        <TouchableOpacity
+          style={styles.close}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={8}
+        >
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </TouchableOpacity>
+        <Text style={styles.title} accessibilityRole="header">
+          手机号一键登录
+        </Text>
+        <Text style={styles.mobile}>{mobile}</Text>
+        <Text style={styles.operator}>{operator?.name ?? ''}</Text>
+        <View style={styles.button}>
+          <SubmitButton title="一键登录" dataTrack="login_new06" onPress={fastLogin} />
+        </View>
+        <AgreementLine
+          text="未注册手机号登录将自动注册，且代表您已经同意"
+          protocal={operator ? [operator.info] : []}
+          isAgree={isAgree}
+          agree={agree}
+          privacyPress={(_title, url) => privacyPress(url)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  shade: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  card: {
+    height: scaleSize(620),
+    marginHorizontal: scaleSize(70),
+    paddingTop: scaleSize(64),
+    paddingHorizontal: scaleSize(44),
+    borderRadius: scaleSize(24),
+    backgroundColor: '#fff',
+  },
+  close: {
+    position: 'absolute',
+    top: scaleSize(20),
+    right: scaleSize(20),
+    padding: scaleSize(8),
+    zIndex: 1,
+  },
+  closeIcon: {
+    width: scaleSize(36),
+    height: scaleSize(36),
+  },
+  title: {
+    fontSize: scaleSize(36),
+    fontWeight: 'bold',
+    color: '#333',
+    textAlign: 'center',
+  },
+  mobile: {
+    marginTop: scaleSize(56),
+    fontSize: scaleSize(48),
+    fontWeight: 'bold',
+    color: '#333',
+    textAlign: 'center',
+    letterSpacing: 1,
+  },
+  operator: {
+    marginTop: scaleSize(16),
+    minHeight: scaleSize(34),
+    fontSize: scaleSize(24),
+    color: '#999',
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: scaleSize(56),
+    marginBottom: scaleSize(32),
+  },
+});

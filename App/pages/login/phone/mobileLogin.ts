@@ -1,0 +1,39 @@
+import { HttpRequest } from '../../../services/http';
+import { Toast } from '../../../services/Toast';
+import { asRecord, readAnswer } from '../answers';
+import { readLoginResult, type LoginResult } from '../loginResult';
+
+export const LOGIN_FAILED_TEXT = '登录失败,请稍后重试';
+
+export interface MobileLoginHandlers {
+  loginSuccess: (result: LoginResult) => void;
+  /** The site refused the login (the login layer passes it to its requester). */
+  loginFail?: (ret: number, errmsg: string) => void;
+}
+
+/** The site's login with the number and the SMS code, both as typed. */
+export function mobileLogin(
+  { phone, messageCode }: { phone: string; messageCode: string },
+  { loginSuccess, loginFail }: MobileLoginHandlers,
+): void {
+  HttpRequest({
+    url: '/appbase/login',
+    data: { phone, vercode: messageCode, logintype: 'mobile' },
+  }).then(
+    answer => {
+      // An empty body is no answer at all: nothing to report.
+      if (!asRecord(answer)) {
+        Toast.show(LOGIN_FAILED_TEXT);
+        return;
+      }
+      const { ret, errmsg, data } = readAnswer(answer);
+      if (ret === 0) {
+        loginSuccess(readLoginResult(data));
+        return;
+      }
+      Toast.show(errmsg || LOGIN_FAILED_TEXT);
+      loginFail?.(ret, errmsg);
+    },
+    () => Toast.show(LOGIN_FAILED_TEXT),
+  );
+}

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoginService } from '../../../services/loginService';
+import { Toast } from '../../../services/Toast';
+import type { LoginResult } from '../loginResult';
+import { carrierLogin, ONE_CLICK_FAILED_TEXT } from '../oneClickLogin';
+import type { AgreementGate } from '../useAgreementGate';
+
+export interface OneClickOffer {
+  /** The card is shown. */
+  isVisible: boolean;
+  /** The masked number, as the carrier reports it. */
+  mobile: string;
+  /** Key of `operatorTypeMap`; "CM" when the carrier named none. */
+  operatorType: string;
+  fastLoginEvent: () => void;
+  closeLoginModal: () => void;
+}
+
+/**
+ * The one-click card of the phone form: offered once, when the form is
+ * created, if the carrier can tell the number (never in store-review mode).
+ * It shares the form's agreement check.
+ */
+export function useOneClickLogin({
+  isOnReview,
+  gate,
+  loginSuccess,
+}: {
+  isOnReview: boolean;
+  gate: AgreementGate;
+  loginSuccess: (result: LoginResult) => void;
+}): OneClickOffer {
+  const [isVisible, setIsVisible] = useState(false);
+  const [mobile, setMobile] = useState('');
+  const [operatorType, setOperatorType] = useState('CM');
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    LoginService.fastPreLogin().then(
+      number => {
+        if (open.current && !isOnReview && number.mobile) {
+          setOperatorType(number.operatorType || 'CM');
+          setMobile(number.mobile);
+          setIsVisible(true);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      open.current = false;
+    };
+  }, [isOnReview]);
+
+  const { setAgree, requireAgreement } = gate;
+  const closeLoginModal = useCallback(() => {
+    setIsVisible(false);
+    setAgree(false);
+  }, [setAgree]);
+
+  const fastLoginEvent = useCallback(() => {
+    if (!requireAgreement(fastLoginEvent)) {
+      return;
+    }
+    carrierLogin().then(outcome => {
+      if (!open.current) {
+        return;
+      }
+      if (outcome.kind === 'success') {
+        closeLoginModal();
+        loginSuccess(outcome.result);
+      } else {
+        Toast.show(ONE_CLICK_FAILED_TEXT);
+      }
+    });
+  }, [requireAgreement, closeLoginModal, loginSuccess]);
+
+  return { isVisible, mobile, operatorType, fastLoginEvent, closeLoginModal };
+}
