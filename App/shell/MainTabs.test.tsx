@@ -6,6 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MainTabs } from './MainTabs';
 import { GUIDES_VISITED_KEY } from './tabConfig';
 
+// The tabs are under test here, not the home page (which loads its data from the site).
+jest.mock('../pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
+
 async function renderTabs(launchProps = {}) {
   await render(
     <SafeAreaProvider>

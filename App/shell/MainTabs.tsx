@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useMemo } from 'react';
+import { HomeScreen } from '../pages/home/HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { LaunchProps, TabParamList, TabRouteName } from './navigationTypes';
 import { Storage } from './storage';
@@ -14,7 +15,6 @@ import {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const HomeScreen = () => <PlaceholderScreen title="首页" />;
 const DiscoveryScreen = () => (
   <PlaceholderScreen
     title="发现"

@@ -1,0 +1,71 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import { getImgUrl, getUrl } from '../../../shell/env';
+import { records, text } from '../homeData';
+
+interface Props {
+  banner: unknown;
+  onPress: (url: string) => void;
+  dataTrack: string;
+}
+
+/** A category's own banners under its list, each with its title. */
+export const BottomBannerList = memo(function BottomBannerListView({
+  banner,
+  onPress,
+  dataTrack,
+}: Props) {
+  const banners = records(banner);
+  if (banners.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.card}>
+      {banners.map((item, i) => {
+        const title = text(item.title);
+        const pic = text(item.picUrl);
+        return (
+          <View key={i} style={i > 0 && styles.next}>
+            <Text style={styles.title}>{title}</Text>
+            <TrackedTouchable
+              dataTrack={dataTrack}
+              accessibilityLabel={title}
+              onPress={() => onPress(getUrl(text(item.JumpChainUrl)))}
+            >
+              {pic ? <Image source={{ uri: getImgUrl(pic) }} style={styles.picture} /> : null}
+            </TrackedTouchable>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: scaleSize(20),
+    marginHorizontal: scaleSize(20),
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(28),
+    borderRadius: scaleSize(20),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+  },
+  next: {
+    marginTop: scaleSize(28),
+  },
+  title: {
+    marginBottom: scaleSize(18),
+    fontSize: scaleSize(30),
+    fontWeight: '700',
+    color: '#222',
+    textAlign: 'center',
+  },
+  picture: {
+    width: scaleSize(638),
+    height: scaleSize(204),
+    borderRadius: scaleSize(16),
+  },
+});

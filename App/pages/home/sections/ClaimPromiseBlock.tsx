@@ -1,0 +1,131 @@
+import React, { memo } from 'react';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { TrackedTouchable } from '../../../services/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+
+const ROWS: readonly (readonly { label: string; icon: ImageSourcePropType }[])[] = [
+  [
+    { label: '保障责任', icon: require('../../../Images/Index/claim/icon1.png') },
+    { label: '价格明白', icon: require('../../../Images/Index/claim/icon2.png') },
+    { label: '购买流程', icon: require('../../../Images/Index/claim/icon3.png') },
+    { label: '理赔规则', icon: require('../../../Images/Index/claim/icon4.png') },
+  ],
+  [
+    { label: '全程协助', icon: require('../../../Images/Index/claim/icon5.png') },
+    { label: '闪电赔付', icon: require('../../../Images/Index/claim/icon6.png') },
+    { label: '法律援助', icon: require('../../../Images/Index/claim/icon7.png') },
+    { label: '全天在线', icon: require('../../../Images/Index/claim/icon8.png') },
+  ],
+];
+
+interface Props {
+  onPress: (url: string) => void;
+}
+
+/** The claims promises: fixed content, drawn once. */
+export const ClaimPromiseBlock = memo(
+  function ClaimPromiseBlockView({ onPress }: Props) {
+    return (
+      <ImageBackground
+        source={require('../../../Images/Index/claim/bg.png')}
+        style={styles.block}
+        imageStyle={styles.background}
+      >
+        <View style={styles.head}>
+          <Text style={styles.title}>明白买，放心赔</Text>
+          <TrackedTouchable
+            accessibilityLabel="了解更多"
+            style={styles.more}
+            onPress={() => onPress('/claims/guidev2#/brand')}
+          >
+            <Text style={styles.moreText}>了解更多</Text>
+            <Image source={require('../../../Images/Index/icon-arrow.png')} style={styles.arrow} />
+          </TrackedTouchable>
+        </View>
+        <Text style={styles.subtitle}>Velmora守护每个人的幸福</Text>
+        {ROWS.map((row, r) => (
+          <View key={r} style={styles.row}>
+            {row.map(item => (
+              <View key={item.label} style={styles.item}>
+                <Image source={item.icon} style={styles.icon} />
+                <Text style={styles.label}>{item.label}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </ImageBackground>
+    );
+  },
+  () => true,
+);
+
+const styles = StyleSheet.create({
+  block: {
+    width: scaleSize(710),
+    height: scaleSize(489),
+    alignSelf: 'center',
+    marginTop: scaleSize(24),
+    paddingHorizontal: scaleSize(36),
+    paddingTop: scaleSize(40),
+  },
+  background: {
+    borderRadius: scaleSize(24),
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    fontSize: scaleSize(36),
+    lineHeight: scaleSize(50),
+    fontWeight: '700',
+    color: '#333',
+  },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scaleSize(8),
+    paddingLeft: scaleSize(16),
+  },
+  moreText: {
+    fontSize: scaleSize(24),
+    color: '#8c7fee',
+  },
+  arrow: {
+    width: scaleSize(12),
+    height: scaleSize(20),
+    marginLeft: scaleSize(8),
+    tintColor: '#8c7fee',
+  },
+  subtitle: {
+    marginTop: scaleSize(4),
+    fontSize: scaleSize(24),
+    color: '#777',
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: scaleSize(44),
+  },
+  item: {
+    width: scaleSize(140),
+    alignItems: 'center',
+  },
+  icon: {
+    width: scaleSize(56),
+    height: scaleSize(56),
+  },
+  label: {
+    marginTop: scaleSize(14),
+    fontSize: scaleSize(24),
+    color: '#333',
+  },
+});

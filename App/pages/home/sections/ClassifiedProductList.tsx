@@ -1,0 +1,114 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { scaleSize } from '../../../shell/constants';
+import { isNumber, records, text } from '../homeData';
+import { ClassifiedProductCard } from './ClassifiedProductCard';
+import { ViewAllLink } from './ViewAllLink';
+
+interface Props {
+  /** The groups of the category. */
+  product: unknown;
+  catName?: string;
+  isNew: unknown;
+  onPress: (url: string) => void;
+  id: unknown;
+  channelId?: unknown;
+  isHomeComponent?: boolean;
+}
+
+/** A grouped category: one titled white card per group, then (home page only) the link. */
+export const ClassifiedProductList = memo(function ClassifiedProductListView({
+  product,
+  catName,
+  isNew,
+  onPress,
+  id,
+  channelId,
+  isHomeComponent = false,
+}: Props) {
+  const groups = records(product);
+  if (groups.length === 0) {
+    return null;
+  }
+  const shown = groups.filter(group => {
+    const products = records(group.productList);
+    return (
+      products.length > 0 &&
+      (!isHomeComponent || products.some(item => isNumber(item.channelRecommend, 1)))
+    );
+  });
+  const count = groups.reduce((sum, group) => sum + records(group.productList).length, 0);
+  return (
+    <View>
+      {shown.map((group, g) => {
+        const products = records(group.productList);
+        return (
+          <View key={g} style={[styles.group, g < shown.length - 1 && styles.gap]}>
+            <View style={styles.head}>
+              <Image
+                source={require('../../../Images/Index/icon-titleTop.png')}
+                style={styles.titleTop}
+              />
+              <Text style={styles.title}>{text(group.text)}</Text>
+            </View>
+            <Text style={styles.desc} numberOfLines={1}>
+              {text(group.desc)}
+            </Text>
+            {products.map((item, i) => (
+              <ClassifiedProductCard
+                key={i}
+                item={item}
+                index={i}
+                isLast={i === products.length - 1}
+                isNew={isNew}
+                id={id}
+                onPress={onPress}
+                channelId={channelId}
+                isHomeComponent={isHomeComponent}
+              />
+            ))}
+          </View>
+        );
+      })}
+      {isHomeComponent && catName ? (
+        <ViewAllLink count={count} catName={catName} classId={id} onPress={onPress} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  group: {
+    marginHorizontal: scaleSize(20),
+    paddingHorizontal: scaleSize(20),
+    paddingTop: scaleSize(28),
+    paddingBottom: scaleSize(20),
+    borderRadius: scaleSize(20),
+    backgroundColor: '#fff',
+  },
+  gap: {
+    marginBottom: scaleSize(20),
+  },
+  head: {
+    alignSelf: 'flex-start',
+  },
+  titleTop: {
+    position: 'absolute',
+    left: 0,
+    bottom: scaleSize(2),
+    width: scaleSize(120),
+    height: scaleSize(16),
+  },
+  title: {
+    fontSize: scaleSize(32),
+    lineHeight: scaleSize(44),
+    fontWeight: '700',
+    color: '#222',
+  },
+  desc: {
+    marginTop: scaleSize(6),
+    marginBottom: scaleSize(8),
+    fontSize: scaleSize(24),
+    color: '#999',
+  },
+});

@@ -1,0 +1,185 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { TrackedTouchable } from '../../../services/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import { isRecord, records, text } from '../homeData';
+
+export interface Entry {
+  icon: ImageSourcePropType | null;
+  text: string;
+  url: string;
+  key: string;
+  mark: string;
+  markBgColor: string;
+}
+
+export const DEFAULT_ENTRIES: readonly Entry[] = [
+  {
+    icon: require('../../../Images/Index/icon-yanxuan.png'),
+    text: 'Velmora严选',
+    url: '/discovery/yanxuan?chn=h5index',
+    key: 'index_yanxuan_new',
+    mark: '',
+    markBgColor: '',
+  },
+  {
+    icon: require('../../../Images/Index/icon-lumi.png'),
+    text: 'Lumi智能顾问',
+    url: '/proposal/lumi?chn=h5index',
+    key: 'index_test_new',
+    mark: '',
+    markBgColor: '',
+  },
+  {
+    icon: require('../../../Images/Index/icon-activity.png'),
+    text: '活动专区',
+    url: '/act/multiActive?chn=h5index',
+    key: 'index_act_new',
+    mark: '',
+    markBgColor: '',
+  },
+  {
+    icon: require('../../../Images/Index/icon-consultant.png'),
+    text: '1v1专属顾问',
+    url: '/pay/actPay?id=1004&chn=h5index',
+    key: 'index_consultant_new',
+    mark: '',
+    markBgColor: '',
+  },
+];
+
+/** The special-activity theme's pictures for positions 1 to 4. */
+const SPECIAL_ICONS: readonly ImageSourcePropType[] = [
+  require('../../../Images/Index/special/entry1.png'),
+  require('../../../Images/Index/special/entry2.png'),
+  require('../../../Images/Index/special/entry3.png'),
+  require('../../../Images/Index/special/entry4.png'),
+];
+
+function iconOf(icon: unknown): ImageSourcePropType | null {
+  if (typeof icon === 'string') {
+    return icon ? { uri: icon } : null;
+  }
+  return typeof icon === 'number' ? icon : null;
+}
+
+/** The server's entries when it sent any, else the default four. */
+export function entriesOf(indexData: unknown): Entry[] {
+  const fromServer = isRecord(indexData) ? records(indexData.indexRecIconNew) : [];
+  if (fromServer.length === 0) {
+    return [...DEFAULT_ENTRIES];
+  }
+  return fromServer.map(entry => ({
+    icon: iconOf(entry.icon),
+    text: text(entry.text),
+    url: text(entry.url),
+    key: text(entry.key),
+    mark: text(entry.mark),
+    markBgColor: text(entry.markBgColor),
+  }));
+}
+
+interface Props {
+  indexData: unknown;
+  isSpecialActivity: boolean;
+  onPress: (url: string) => void;
+}
+
+/** The row of entry icons under the banners. */
+export const EntryRow = memo(function EntryRowView({
+  indexData,
+  isSpecialActivity,
+  onPress,
+}: Props) {
+  const entries = entriesOf(indexData);
+  return (
+    <View style={styles.row}>
+      {entries.map((entry, i) => {
+        const icon = isSpecialActivity ? (SPECIAL_ICONS[i] ?? null) : entry.icon;
+        const color = entry.markBgColor || '#ff5c5c';
+        return (
+          <TrackedTouchable
+            key={`${i}-${entry.key}`}
+            dataTrack={entry.key}
+            accessibilityLabel={entry.text}
+            testID={`home-entry-${i}`}
+            style={styles.entry}
+            onPress={() => onPress(entry.url)}
+          >
+            <View style={styles.iconBox}>
+              {icon ? (
+                <Image source={icon} style={styles.icon} testID={`home-entry-icon-${i}`} />
+              ) : null}
+              {entry.mark ? (
+                <View style={styles.mark} pointerEvents="none">
+                  <View style={[styles.markLabel, { backgroundColor: color }]}>
+                    <Text style={styles.markText} numberOfLines={1}>{` ${entry.mark} `}</Text>
+                  </View>
+                  <View style={[styles.markPointer, { borderTopColor: color }]} />
+                </View>
+              ) : null}
+            </View>
+            <Text style={styles.label} numberOfLines={1}>
+              {entry.text}
+            </Text>
+          </TrackedTouchable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingTop: scaleSize(19),
+  },
+  entry: {
+    width: scaleSize(180),
+    alignItems: 'center',
+  },
+  iconBox: {
+    width: scaleSize(128),
+    height: scaleSize(128),
+  },
+  icon: {
+    width: scaleSize(128),
+    height: scaleSize(128),
+    borderRadius: scaleSize(32),
+  },
+  mark: {
+    position: 'absolute',
+    top: scaleSize(-6),
+    left: scaleSize(84),
+    alignItems: 'flex-start',
+  },
+  markLabel: {
+    height: scaleSize(30),
+    paddingHorizontal: scaleSize(4),
+    borderRadius: scaleSize(15),
+    borderBottomLeftRadius: scaleSize(4),
+    justifyContent: 'center',
+  },
+  markText: {
+    color: '#fff',
+    fontSize: scaleSize(18),
+    fontWeight: '600',
+  },
+  markPointer: {
+    marginLeft: scaleSize(6),
+    width: 0,
+    height: 0,
+    borderLeftWidth: scaleSize(5),
+    borderRightWidth: scaleSize(5),
+    borderTopWidth: scaleSize(7),
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  label: {
+    marginTop: scaleSize(8),
+    fontSize: scaleSize(24),
+    lineHeight: scaleSize(32),
+    color: '#333',
+  },
+});

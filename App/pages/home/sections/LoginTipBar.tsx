@@ -1,0 +1,82 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import { isRecord, text } from '../homeData';
+
+export const DEFAULT_TIP_DESC = '新人福利：3万元保额意外保障';
+export const DEFAULT_TIP_BTN = '立即登录';
+
+interface Props {
+  loginTips: unknown;
+  showLoginLayer: () => void;
+}
+
+/** The floating invitation to log in, over the foot of the page. */
+export const LoginTipBar = memo(function LoginTipBarView({ loginTips, showLoginLayer }: Props) {
+  const tips = isRecord(loginTips) ? loginTips : {};
+  const icon = text(tips.icon);
+  const desc = text(tips.desc) || DEFAULT_TIP_DESC;
+  const btn = text(tips.btn) || DEFAULT_TIP_BTN;
+  return (
+    <TrackedTouchable
+      dataTrack="login_new00"
+      accessibilityLabel={`${desc} ${btn}`}
+      onPress={showLoginLayer}
+      style={styles.bar}
+      testID="login-tip-bar"
+    >
+      <Image
+        source={icon ? { uri: icon } : require('../../../Images/Login/logo.png')}
+        style={styles.icon}
+        testID={icon ? 'login-tip-remote-icon' : 'login-tip-logo'}
+      />
+      <Text style={styles.desc} numberOfLines={1} ellipsizeMode="tail">
+        {desc}
+      </Text>
+      <View style={styles.button}>
+        <Text style={styles.buttonText}>{` ${btn}`}</Text>
+      </View>
+    </TrackedTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: scaleSize(24),
+    right: scaleSize(24),
+    bottom: scaleSize(28),
+    height: scaleSize(100),
+    paddingHorizontal: scaleSize(24),
+    borderRadius: scaleSize(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.72)',
+  },
+  icon: {
+    width: scaleSize(52),
+    height: scaleSize(52),
+    borderRadius: scaleSize(26),
+  },
+  desc: {
+    maxWidth: scaleSize(420),
+    flexShrink: 1,
+    marginLeft: scaleSize(16),
+    fontSize: scaleSize(26),
+    color: '#fff',
+  },
+  button: {
+    marginLeft: 'auto',
+    height: scaleSize(56),
+    paddingHorizontal: scaleSize(24),
+    borderRadius: scaleSize(28),
+    justifyContent: 'center',
+    backgroundImage: 'linear-gradient(90deg, #B6ADFB, #968AF4)',
+  },
+  buttonText: {
+    fontSize: scaleSize(26),
+    fontWeight: '600',
+    color: '#fff',
+  },
+});

@@ -1,0 +1,180 @@
+import React, { useCallback, useRef } from 'react';
+import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/TrackedTouchable';
+import { AnimationPlayer } from '../../../shell/AnimationPlayer';
+import type { AnimationHandle } from '../../../shell/animationTypes';
+import { scaleSize } from '../../../shell/constants';
+import { sameClass, text, type UnknownRecord } from '../homeData';
+
+const WEALTH_ANIMATION = require('../../../Images/Index/nav-wealth.json');
+
+interface Props {
+  categories: UnknownRecord[];
+  currentClass: unknown;
+  sticky: boolean;
+  /** This is the copy pinned under the top bar. */
+  pinned: boolean;
+  class7New: boolean;
+  /** The wealth item takes turns with its animation (a dated decoration). */
+  wealthAnimated: boolean;
+  wealthLabel: Animated.Value;
+  wealthPlayer: Animated.Value;
+  registerPlayer: (handle: AnimationHandle | null, previous: AnimationHandle | null) => void;
+  onTab: (category: UnknownRecord, position: number) => void;
+}
+
+function WealthPlayer({
+  opacity,
+  register,
+}: {
+  opacity: Animated.Value;
+  register: Props['registerPlayer'];
+}) {
+  const current = useRef<AnimationHandle | null>(null);
+  const setHandle = useCallback(
+    (handle: AnimationHandle | null) => {
+      register(handle, current.current);
+      current.current = handle;
+    },
+    [register],
+  );
+  return (
+    <Animated.View style={[styles.player, { opacity }]} pointerEvents="none">
+      <AnimationPlayer
+        ref={setHandle}
+        source={WEALTH_ANIMATION}
+        autoPlay={false}
+        style={styles.playerBox}
+      />
+    </Animated.View>
+  );
+}
+
+/** One drawing of the category row; the navigation draws it in place and, while sticky, pinned. */
+export function NavRow({
+  categories,
+  currentClass,
+  sticky,
+  pinned,
+  class7New,
+  wealthAnimated,
+  wealthLabel,
+  wealthPlayer,
+  registerPlayer,
+  onTab,
+}: Props) {
+  return (
+    <View
+      style={[styles.row, sticky ? styles.sticky : styles.resting]}
+      testID={pinned ? 'product-nav-pinned' : 'product-nav'}
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.items}
+      >
+        {categories.map((category, position) => {
+          const chosen = sameClass(category.class, currentClass);
+          const label = text(category.text);
+          const isWealth = wealthAnimated && sameClass(category.class, 10);
+          return (
+            <TrackedTouchable
+              key={`${position}-${text(category.class)}`}
+              dataTrack={text(category.track)}
+              accessibilityLabel={label}
+              accessibilityRole="tab"
+              testID={`${pinned ? 'pinned-' : ''}nav-item-${position}`}
+              style={styles.item}
+              onPress={() => onTab(category, position)}
+            >
+              <Animated.Text
+                style={[
+                  chosen ? styles.labelChosen : styles.label,
+                  isWealth && {
+                    opacity: wealthLabel,
+                    transform: [{ scale: wealthLabel }],
+                  },
+                ]}
+                numberOfLines={1}
+              >
+                {label}
+              </Animated.Text>
+              <View style={[styles.bar, chosen && styles.barChosen]} />
+              {isWealth ? <WealthPlayer opacity={wealthPlayer} register={registerPlayer} /> : null}
+              {class7New && sameClass(category.class, 7) ? (
+                <Image
+                  source={require('../../../Images/Index/icon-new.png')}
+                  style={styles.newMark}
+                />
+              ) : null}
+            </TrackedTouchable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: scaleSize(88),
+  },
+  resting: {
+    backgroundColor: '#f5f6fa',
+  },
+  sticky: {
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5ea',
+  },
+  items: {
+    flexGrow: 1,
+    justifyContent: 'space-around',
+    paddingHorizontal: scaleSize(8),
+  },
+  item: {
+    height: scaleSize(88),
+    paddingHorizontal: scaleSize(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: scaleSize(28),
+    color: '#666',
+  },
+  labelChosen: {
+    fontSize: scaleSize(32),
+    fontWeight: '700',
+    color: '#222',
+  },
+  bar: {
+    marginTop: scaleSize(6),
+    width: scaleSize(36),
+    height: scaleSize(6),
+    borderRadius: scaleSize(3),
+    backgroundColor: 'transparent',
+  },
+  barChosen: {
+    backgroundColor: '#8c7fee',
+  },
+  player: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playerBox: {
+    width: scaleSize(120),
+    height: scaleSize(68),
+  },
+  newMark: {
+    position: 'absolute',
+    top: scaleSize(4),
+    right: scaleSize(-18),
+    width: scaleSize(60),
+    height: scaleSize(34),
+  },
+});

@@ -1,0 +1,120 @@
+import React, { useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { classNumber, isNumber, records, text, type UnknownRecord } from '../homeData';
+import { BottomBannerList } from './BottomBannerList';
+import { ClassifiedProductList } from './ClassifiedProductList';
+import { ConsultantBanner } from './ConsultantBanner';
+import { ProductList } from './ProductList';
+
+/** The seven home categories; the area keeps one panel slot per entry. */
+export const productCats = [
+  { class: 0, name: 'recommend', label: '推荐' },
+  { class: 1, name: 'children', label: '少儿' },
+  { class: 2, name: 'adult', label: '成人' },
+  { class: 3, name: 'parents', label: '父母' },
+  { class: 8, name: 'family', label: '家庭' },
+  { class: 5, name: 'trip', label: '旅行' },
+  { class: 10, name: 'edu', label: '财富保险' },
+] as const;
+
+const BANNER_TRACK = 'index_consultant_banner_new';
+
+interface Props {
+  productList: unknown;
+  currentId: unknown;
+  currentIndex: number;
+  isNew: unknown;
+  onPress: (url: string) => void;
+}
+
+function buildPanel(
+  category: UnknownRecord,
+  position: number,
+  isNew: unknown,
+  onPress: (url: string) => void,
+): ReactElement {
+  const newLayout = isNumber(category.newLayout, 1);
+  const catName = position === 0 ? undefined : text(category.text);
+  const banners = records(category.bottomBanner);
+  return (
+    <>
+      {newLayout ? (
+        <ClassifiedProductList
+          product={category.classify}
+          catName={catName}
+          isNew={isNew}
+          onPress={onPress}
+          id={category.class}
+          isHomeComponent
+        />
+      ) : (
+        <ProductList
+          product={category.productList}
+          catName={catName}
+          isNew={isNew}
+          onPress={onPress}
+          id={category.class}
+        />
+      )}
+      {newLayout && banners.length > 0 ? (
+        <BottomBannerList banner={banners} onPress={onPress} dataTrack={BANNER_TRACK} />
+      ) : (
+        <ConsultantBanner onPress={onPress} dataTrack={BANNER_TRACK} />
+      )}
+    </>
+  );
+}
+
+/**
+ * The products of the chosen category. Each category's panel is built the
+ * first time it is chosen and afterwards only hidden and shown, so switching
+ * back keeps its scroll and pictures; a new category list starts over.
+ */
+export function ProductArea({ productList, currentId, currentIndex, isNew, onPress }: Props) {
+  const drawnList = useRef<unknown>(undefined);
+  const classMap = useRef(new Map<number, UnknownRecord>());
+  const slots = useRef<(ReactElement | null)[]>([]);
+  const categories = records(productList);
+
+  if (categories.length === 0) {
+    return <View />;
+  }
+  if (drawnList.current !== productList) {
+    drawnList.current = productList;
+    classMap.current = new Map(categories.map(category => [classNumber(category.class), category]));
+    slots.current = new Array<ReactElement | null>(
+      Math.max(productCats.length, categories.length),
+    ).fill(null);
+  }
+  const category = classMap.current.get(classNumber(currentId));
+  if (!slots.current[currentIndex] && category) {
+    slots.current[currentIndex] = buildPanel(category, currentIndex, isNew, onPress);
+  }
+  // A chosen class missing from the list shows no panel at all.
+  const visible = category ? currentIndex : -1;
+
+  return (
+    <View>
+      {slots.current.map((panel, position) =>
+        panel ? (
+          <View
+            key={position}
+            testID={`product-panel-${position}`}
+            style={position === visible ? styles.shown : styles.hidden}
+          >
+            {panel}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shown: {
+    display: 'flex',
+  },
+  hidden: {
+    display: 'none',
+  },
+});

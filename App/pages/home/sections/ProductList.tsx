@@ -1,0 +1,86 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { scaleSize } from '../../../shell/constants';
+import { records, type UnknownRecord } from '../homeData';
+import { ProductCard } from './ProductCard';
+import { isShownOnHome } from './productRules';
+import { ViewAllLink } from './ViewAllLink';
+
+/** Every card is taken as this tall for scroll positions, instead of being measured. */
+export const PRODUCT_ITEM_HEIGHT = scaleSize(276);
+const FIRST_DRAWN = 5;
+
+interface Props {
+  product: unknown;
+  /** The category's label, or nothing for the recommended category. */
+  catName?: string;
+  isNew: unknown;
+  onPress: (url: string) => void;
+  id: unknown;
+}
+
+/** A plain-list category: its cards, then the "查看全部" link. */
+export const ProductList = memo(function ProductListView({
+  product,
+  catName,
+  isNew,
+  onPress,
+  id,
+}: Props) {
+  const items = useMemo(() => records(product), [product]);
+  // Cards the category does not show take no room.
+  const offsets = useMemo(() => {
+    let shown = 0;
+    return items.map(item => {
+      const offset = shown * PRODUCT_ITEM_HEIGHT;
+      if (isShownOnHome(item, id)) {
+        shown++;
+      }
+      return offset;
+    });
+  }, [items, id]);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<UnknownRecord>) => (
+      <ProductCard
+        item={item}
+        index={index}
+        isLast={index === items.length - 1}
+        isNew={isNew}
+        id={id}
+        onPress={onPress}
+      />
+    ),
+    [items.length, isNew, id, onPress],
+  );
+
+  if (items.length === 0) {
+    return null;
+  }
+  return (
+    <FlatList
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={(_item, index) => String(index)}
+      getItemLayout={(_data, index) => ({
+        length: isShownOnHome(items[index] ?? {}, id) ? PRODUCT_ITEM_HEIGHT : 0,
+        offset: offsets[index] ?? 0,
+        index,
+      })}
+      initialNumToRender={FIRST_DRAWN}
+      scrollEnabled={false}
+      style={styles.list}
+      ListFooterComponent={
+        catName ? (
+          <ViewAllLink count={items.length} catName={catName} classId={id} onPress={onPress} />
+        ) : undefined
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: {
+    flexGrow: 0,
+  },
+});

@@ -1,0 +1,60 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { scaleSize } from '../../../shell/constants';
+import { getImgUrl } from '../../../shell/env';
+import { isRecord, text } from '../homeData';
+import { recommendOf } from './productRules';
+
+/** An adviser's word on the product, under its card; nothing without one. */
+export const RecommendStrip = memo(function RecommendStripView({ item }: { item: unknown }) {
+  const info = isRecord(item) ? recommendOf(item) : null;
+  if (!info) {
+    return null;
+  }
+  const pic = text(info.picUrl);
+  return (
+    <View style={styles.strip} testID="recommend-strip">
+      {pic ? <Image source={{ uri: getImgUrl(pic) }} style={styles.avatar} /> : null}
+      <Text style={styles.word} numberOfLines={2} ellipsizeMode="tail">
+        {text(info.recommendWord)}
+      </Text>
+      <Image
+        source={require('../../../Images/Index/recommend-rightBg.png')}
+        style={styles.decoration}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(16),
+    paddingVertical: scaleSize(10),
+    paddingLeft: scaleSize(16),
+    paddingRight: scaleSize(40),
+    borderRadius: scaleSize(12),
+    backgroundColor: '#f6f4ff',
+    overflow: 'hidden',
+  },
+  avatar: {
+    width: scaleSize(52),
+    height: scaleSize(52),
+    borderRadius: scaleSize(26),
+    marginRight: scaleSize(14),
+  },
+  word: {
+    flex: 1,
+    fontSize: scaleSize(22),
+    lineHeight: scaleSize(32),
+    color: '#6a62b8',
+  },
+  decoration: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: scaleSize(120),
+    height: scaleSize(72),
+  },
+});

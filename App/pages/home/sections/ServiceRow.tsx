@@ -1,0 +1,127 @@
+import React, { memo } from 'react';
+import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/TrackedTouchable';
+import { getConsultLink } from '../../../services/urlUtil';
+import { scaleSize } from '../../../shell/constants';
+import { settings } from '../../../shell/settings';
+
+export interface ServiceTracks {
+  info?: string;
+  service?: string;
+  phone?: string;
+}
+
+interface Props {
+  onPress: (url: string) => void;
+  dataTrack: ServiceTracks;
+}
+
+const INFO_URL = '/static/html/publicInfo_landing.html#/h5?tab=1';
+
+/** Opens the consultation when the site gives a link for the scene. */
+export async function openConsult(onPress: (url: string) => void): Promise<void> {
+  const link = await getConsultLink({ scene: 'appindex' });
+  if (link) {
+    onPress(link);
+  }
+}
+
+/** Dials the hotline where the phone can; otherwise only a log line. */
+export async function callHotline(): Promise<void> {
+  const address = `tel:${settings.hotline.dial}`;
+  try {
+    if (await Linking.canOpenURL(address)) {
+      await Linking.openURL(address);
+    } else {
+      console.log(`cannot open ${address}`);
+    }
+  } catch (error) {
+    console.log(`opening ${address} failed`, error);
+  }
+}
+
+/** Disclosure, online service and the hotline, side by side; drawn once. */
+export const ServiceRow = memo(
+  function ServiceRowView({ onPress, dataTrack }: Props) {
+    return (
+      <View style={styles.row}>
+        <TrackedTouchable
+          dataTrack={dataTrack.info}
+          accessibilityLabel="信息披露"
+          style={styles.button}
+          onPress={() => onPress(INFO_URL)}
+        >
+          <Image source={require('../../../Images/Index/icon-info.png')} style={styles.icon} />
+          <Text style={styles.text}>信息披露</Text>
+        </TrackedTouchable>
+        <View style={styles.divider} />
+        <TrackedTouchable
+          dataTrack={dataTrack.service}
+          accessibilityLabel="在线客服"
+          style={styles.button}
+          onPress={() => {
+            openConsult(onPress);
+          }}
+        >
+          <Image source={require('../../../Images/Index/icon-service.png')} style={styles.icon} />
+          <Text style={styles.text}>在线客服</Text>
+        </TrackedTouchable>
+        <View style={styles.divider} />
+        <TrackedTouchable
+          dataTrack={dataTrack.phone}
+          accessibilityLabel={`电话: ${settings.hotline.display}`}
+          style={[styles.button, styles.phone]}
+          onPress={() => {
+            callHotline();
+          }}
+        >
+          <Image source={require('../../../Images/Index/icon-tel.png')} style={styles.icon} />
+          <Text style={styles.text} numberOfLines={1}>
+            电话: <Text style={styles.hotline}>{settings.hotline.display}</Text>
+          </Text>
+        </TrackedTouchable>
+      </View>
+    );
+  },
+  () => true,
+);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(24),
+    marginHorizontal: scaleSize(20),
+    height: scaleSize(96),
+    borderRadius: scaleSize(24),
+    backgroundColor: '#fff',
+  },
+  button: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  phone: {
+    flex: 1.6,
+  },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: scaleSize(32),
+    backgroundColor: '#ddd',
+  },
+  icon: {
+    width: scaleSize(36),
+    height: scaleSize(36),
+    marginRight: scaleSize(8),
+  },
+  text: {
+    fontSize: scaleSize(24),
+    color: '#555',
+  },
+  hotline: {
+    color: '#8c7fee',
+    fontWeight: '600',
+  },
+});

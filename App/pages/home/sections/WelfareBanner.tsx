@@ -1,0 +1,62 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/TrackedTouchable';
+import { UrlUtil } from '../../../services/urlUtil';
+import { scaleSize } from '../../../shell/constants';
+import { getUrl } from '../../../shell/env';
+import { isRecord, text } from '../homeData';
+
+interface Props {
+  welfare: unknown;
+  onPress: (url: string) => void;
+  /** Channel mark of the page that shows the picture. */
+  chn: string;
+  dataTrack: string;
+}
+
+/** The new-user benefits address with the page's channel mark; "" when there is none. */
+export function welfareAddress(welfare: unknown, chn: string): string {
+  const url = isRecord(welfare) ? text(welfare.url) : '';
+  return url ? UrlUtil.replaceChn(getUrl(url), chn) : '';
+}
+
+/** The new-user benefits picture; nothing at all without a picture. */
+export const WelfareBanner = memo(function WelfareBannerView({
+  welfare,
+  onPress,
+  chn,
+  dataTrack,
+}: Props) {
+  const img = isRecord(welfare) ? text(welfare.img) : '';
+  if (!img) {
+    return null;
+  }
+  const address = welfareAddress(welfare, chn);
+  return (
+    <View style={styles.box}>
+      <TrackedTouchable
+        dataTrack={dataTrack}
+        accessibilityLabel="新人福利"
+        testID="welfare-banner"
+        onPress={() => {
+          if (address) {
+            onPress(address);
+          }
+        }}
+      >
+        <Image source={{ uri: img }} style={styles.picture} />
+      </TrackedTouchable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+  },
+  picture: {
+    width: scaleSize(686),
+    height: scaleSize(140),
+    borderRadius: scaleSize(20),
+  },
+});

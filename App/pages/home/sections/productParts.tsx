@@ -1,0 +1,181 @@
+import React from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { scaleSize } from '../../../shell/constants';
+import { getImgUrl } from '../../../shell/env';
+import { isNumber, text, type UnknownRecord } from '../homeData';
+import { cornerTip, titleLabel } from './productRules';
+
+const DEFAULT_PICTURE = require('../../../Images/Index/default.png');
+
+/** The product picture with its corner tip and, for grouped cards, the video mark. */
+export function ProductPicture({
+  product,
+  isNew,
+  showVideo = false,
+}: {
+  product: UnknownRecord;
+  isNew: unknown;
+  showVideo?: boolean;
+}) {
+  const pic2 = text(product.pic2);
+  const tip = cornerTip(product, isNew, getImgUrl);
+  return (
+    <View style={styles.pictureBox}>
+      <Image source={pic2 ? { uri: getImgUrl(pic2) } : DEFAULT_PICTURE} style={styles.picture} />
+      {tip?.kind === 'local' ? (
+        <ImageBackground source={tip.background} style={styles.tip} imageStyle={styles.tipImage}>
+          <Text style={styles.tipText}>{tip.label}</Text>
+        </ImageBackground>
+      ) : null}
+      {tip?.kind === 'remote' ? <Image source={{ uri: tip.uri }} style={styles.tip} /> : null}
+      {showVideo && product.videourl ? (
+        <Image
+          source={require('../../../Images/Index/icon-video.png')}
+          style={styles.video}
+          testID="product-video-mark"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The product name, with the label picture of `diyTag` laid over its start. */
+export function ProductTitle({
+  product,
+  extraSpaceForTwo,
+}: {
+  product: UnknownRecord;
+  extraSpaceForTwo: boolean;
+}) {
+  const label = titleLabel(product.diyTag, extraSpaceForTwo);
+  return (
+    <View>
+      <Text style={styles.title} numberOfLines={1}>
+        {label ? label.indent : ''}
+        {text(product.title)}
+      </Text>
+      {label ? <Image source={label.picture} style={styles.titleLabel} /> : null}
+    </View>
+  );
+}
+
+/** Price as sent, its unit, the rate-table chip and, at the right, the review count. */
+export function PriceRow({ product }: { product: UnknownRecord }) {
+  const comments = text(product.commentTip);
+  return (
+    <View style={styles.priceRow}>
+      <View style={styles.price}>
+        <Text style={styles.priceValue}>{text(product.itemPrice)}</Text>
+        <Text style={styles.priceUnit}>{text(product.priceUnit)}</Text>
+        {isNumber(product.isBottomPrice, 1) ? (
+          <View style={styles.rateChip}>
+            <Text style={styles.rateText}>详见费率表</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.comments}>
+        {comments ? <Text style={styles.commentText}>{`${comments}条评价`}</Text> : null}
+        <Image source={require('../../../Images/Index/icon-arrow.png')} style={styles.arrow} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureBox: {
+    width: scaleSize(180),
+    height: scaleSize(236),
+    borderRadius: scaleSize(12),
+    overflow: 'hidden',
+    backgroundColor: '#f1f2f6',
+  },
+  picture: {
+    width: scaleSize(180),
+    height: scaleSize(236),
+  },
+  tip: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: scaleSize(110),
+    height: scaleSize(38),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tipImage: {
+    width: scaleSize(110),
+    height: scaleSize(38),
+  },
+  tipText: {
+    color: '#fff',
+    fontSize: scaleSize(20),
+    fontWeight: '700',
+  },
+  video: {
+    position: 'absolute',
+    top: scaleSize(10),
+    right: scaleSize(10),
+    width: scaleSize(36),
+    height: scaleSize(36),
+    borderRadius: scaleSize(18),
+  },
+  title: {
+    fontSize: scaleSize(30),
+    lineHeight: scaleSize(42),
+    fontWeight: '700',
+    color: '#222',
+  },
+  titleLabel: {
+    position: 'absolute',
+    left: 0,
+    top: scaleSize(5),
+    width: scaleSize(70),
+    height: scaleSize(31),
+  },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  price: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    flexShrink: 1,
+  },
+  priceValue: {
+    fontSize: scaleSize(36),
+    fontWeight: '700',
+    color: '#ff4d4f',
+  },
+  priceUnit: {
+    marginLeft: scaleSize(4),
+    fontSize: scaleSize(22),
+    color: '#ff4d4f',
+  },
+  rateChip: {
+    marginLeft: scaleSize(8),
+    paddingHorizontal: scaleSize(8),
+    borderRadius: scaleSize(6),
+    backgroundColor: '#fff1f0',
+  },
+  rateText: {
+    fontSize: scaleSize(20),
+    lineHeight: scaleSize(32),
+    color: '#ff4d4f',
+  },
+  comments: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: scaleSize(6),
+  },
+  commentText: {
+    fontSize: scaleSize(22),
+    color: '#999',
+  },
+  arrow: {
+    width: scaleSize(10),
+    height: scaleSize(17),
+    marginLeft: scaleSize(8),
+    tintColor: '#bbb',
+  },
+});

@@ -1,0 +1,172 @@
+import type { ImageSourcePropType } from 'react-native';
+import { UrlUtil } from '../../../services/urlUtil';
+import { channelGlobalData } from '../../../shell/globalData';
+import { isNumber, isRecord, records, sameClass, text, type UnknownRecord } from '../homeData';
+
+export const HOME_CHN = 'h5index';
+export const NEW_USER_SUBCHN = 'new_user';
+export const MAX_TAGS = 3;
+
+/** On the home page a product is shown in class 0, or when the site recommends it there. */
+export function isShownOnHome(product: UnknownRecord, classId: unknown): boolean {
+  return sameClass(classId, 0) || isNumber(product.channelRecommend, 1);
+}
+
+/** The product page with the home page's channel marks; "" without an address. */
+export function homeProductAddress(product: UnknownRecord): string {
+  const src = text(product.src);
+  if (!src) {
+    return '';
+  }
+  return isNumber(product.recommendForNew, 1)
+    ? UrlUtil.replaceChn(src, HOME_CHN, NEW_USER_SUBCHN)
+    : UrlUtil.replaceChn(src, HOME_CHN);
+}
+
+/** The product page with the current channel's mark, for cards on a channel page. */
+export function channelProductAddress(product: UnknownRecord): string {
+  const src = text(product.src);
+  if (!src) {
+    return '';
+  }
+  const chn = text(channelGlobalData.chn);
+  return UrlUtil.replaceChn(
+    src,
+    `h5channel${text(channelGlobalData.channelId)}${chn ? `_${chn}` : ''}`,
+  );
+}
+
+export type CornerTip =
+  | { kind: 'local'; label: string; background: ImageSourcePropType }
+  | { kind: 'remote'; uri: string };
+
+/** The first corner tip that applies, or none. `customPicUrl` makes the remote path absolute. */
+export function cornerTip(
+  product: UnknownRecord,
+  isNew: unknown,
+  customPicUrl: (path: string) => string,
+): CornerTip | null {
+  if (isNumber(isNew, 1) && isNumber(product.recommendForNew, 1)) {
+    return {
+      kind: 'local',
+      label: '新人优选',
+      background: require('../../../Images/Index/product-tip-yellow.png'),
+    };
+  }
+  if (product.hot) {
+    return {
+      kind: 'local',
+      label: '热卖',
+      background: require('../../../Images/Index/product-tip-red.png'),
+    };
+  }
+  if (product.isnew) {
+    return {
+      kind: 'local',
+      label: '新品',
+      background: require('../../../Images/Index/product-tip-green.png'),
+    };
+  }
+  const custom = text(product.customPic);
+  return custom ? { kind: 'remote', uri: customPicUrl(custom) } : null;
+}
+
+const EM = '\u2003';
+const EN = '\u2002';
+
+export interface TitleLabel {
+  picture: ImageSourcePropType;
+  indent: string;
+}
+
+/**
+ * The label picture laid over the start of the title, and the spaces that
+ * make room for it. The plain-list card adds one more space after label 2.
+ */
+export function titleLabel(diyTag: unknown, extraSpaceForTwo: boolean): TitleLabel | null {
+  if (isNumber(diyTag, 1)) {
+    return { picture: require('../../../Images/Index/djlabel.png'), indent: EM + EM + EN };
+  }
+  if (isNumber(diyTag, 2)) {
+    return {
+      picture: require('../../../Images/Index/dzlabel.png'),
+      indent: EM + EM + EN + (extraSpaceForTwo ? ' ' : ''),
+    };
+  }
+  return null;
+}
+
+export interface ProductTag {
+  text: string;
+  red: boolean;
+}
+
+const CLAIM_FEATURES: Record<string, string> = { quickClaims: '闪赔', oneDayClaims: '快速理赔' };
+
+/** The tags of a grouped card: at most three, in their fixed order. */
+export function classifiedTags(product: UnknownRecord): ProductTag[] {
+  const tags: ProductTag[] = [];
+  const add = (label: string, red = false) => tags.push({ text: label, red });
+  if (Array.isArray(product.supportTags)) {
+    product.supportTags.forEach(feature => {
+      if (typeof feature === 'string' && Object.hasOwn(CLAIM_FEATURES, feature)) {
+        add(CLAIM_FEATURES[feature]!);
+      }
+    });
+  } else if (product.claimTip) {
+    add('闪赔');
+  }
+  if (isNumber(product.displayActivity, 1)) {
+    add('限时活动', true);
+  }
+  if (product.lumiRecommendData) {
+    add('Lumi推荐');
+  }
+  if (product.intelver) {
+    add('智能核保');
+  } else if (product.healthConfirm) {
+    add('人工核保');
+  }
+  for (const entry of records(product.tagList)) {
+    if (tags.length >= MAX_TAGS) {
+      break;
+    }
+    const label = text(entry.tag);
+    if (label) {
+      add(label);
+    }
+  }
+  return tags.slice(0, MAX_TAGS);
+}
+
+/** Products of a category counted for its "查看全部" link: every group's, recommended or not. */
+export function productCount(category: UnknownRecord): number {
+  if (isNumber(category.newLayout, 1)) {
+    return records(category.classify).reduce(
+      (sum, group) => sum + records(group.productList).length,
+      0,
+    );
+  }
+  return records(category.productList).length;
+}
+
+/** Classes whose label already names the kind of product. */
+const WITHOUT_SUFFIX = [10, 14];
+
+export function viewAllLabel(count: number, catName: string, classId: unknown): string {
+  const suffix = WITHOUT_SUFFIX.some(cls => sameClass(classId, cls)) ? '' : '保险';
+  return `查看全部${count}款${catName}${suffix}`;
+}
+
+export function viewAllAddress(classId: unknown): string {
+  return `/blitz/class/itemlist?id=${text(classId)}&chn=${HOME_CHN}`;
+}
+
+/** The selling-point lines of a card; the grouped card leaves empty ones out. */
+export function advantageLines(product: UnknownRecord, skipEmpty: boolean): string[] {
+  const lines = Array.isArray(product.advantage) ? product.advantage.map(text) : [];
+  return skipEmpty ? lines.filter(Boolean) : lines;
+}
+
+export const recommendOf = (product: UnknownRecord): UnknownRecord | null =>
+  isRecord(product.recommendInfo) ? product.recommendInfo : null;
