@@ -2,31 +2,10 @@ import { render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { runInNewContext } from 'node:vm';
 import type { HostWebViewHandle } from '../shell/hostContract';
+import { mockView, raise, resetMockView } from '../../jest/webViewMock';
 import { HostWebView } from './HostWebView';
 
-jest.mock('react-native-webview', () => {
-  const ReactModule = require('react');
-  const { View } = require('react-native');
-  const mockView = {
-    props: {} as Record<string, unknown>,
-    commands: { goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() },
-  };
-  const WebView = ReactModule.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    ReactModule.useImperativeHandle(ref, () => mockView.commands);
-    mockView.props = props;
-    return ReactModule.createElement(View, { testID: 'native-web-view' });
-  });
-  return { WebView, mockView };
-});
-
-interface MockView {
-  props: Record<string, unknown>;
-  commands: Record<'goBack' | 'reload' | 'injectJavaScript', jest.Mock>;
-}
-const { mockView } = jest.requireMock('react-native-webview') as { mockView: MockView };
-
-/** Raises one of the library view's events, as the native side would. */
-const raise = (name: string, event: unknown): unknown => (mockView.props[name] as (e: unknown) => unknown)(event);
+jest.mock('react-native-webview', () => require('../../jest/webViewMock'));
 
 const SITE = 'https://www.velmora.com';
 const nativeEvent = (fields: Record<string, unknown>) => ({
@@ -54,9 +33,7 @@ async function renderView({
   return { handle: ref.current!, onPageMessage, onHistoryExhausted, onShouldStartLoad };
 }
 
-beforeEach(() => {
-  Object.values(mockView.commands).forEach(command => command.mockClear());
-});
+beforeEach(resetMockView);
 
 describe('HostWebView on devices', () => {
   it('opens the address with file access but no universal access from file pages, inline media and swipe gestures', async () => {

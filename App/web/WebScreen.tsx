@@ -1,10 +1,11 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SOFT_INPUT_ADJUST_PAN, SOFT_INPUT_ADJUST_RESIZE, type HostWebViewHandle } from '../shell/hostContract';
 import { NativeApi } from '../shell/nativeApi';
 import type { StackParamList } from '../shell/navigationTypes';
 import { isAndroid } from '../shell/platform';
+import { onHardwareBack } from '../services/hardwareBack';
 import { usePageBase } from '../services/pageBase';
 import { HostWebView } from './HostWebView';
 import { ProgressBar } from './ProgressBar';
@@ -51,7 +52,7 @@ export function WebScreen() {
       if (!isAndroid) {
         return undefined;
       }
-      const subscription = BackHandler.addEventListener('hardwareBackPress', controller.onBackPress);
+      const subscription = onHardwareBack(controller.onBackPress);
       return () => subscription.remove();
     }, [controller]),
   );
