@@ -71,7 +71,14 @@ export function RefreshScrollView({
             {children}
           </PullScrollView>
         ) : (
-          <ScrollView ref={scrollRef} testID={testID} style={styles.fill} keyboardDismissMode="on-drag">
+          // Taps on buttons go through while the keyboard is up (a form's submit needs one tap, not two).
+          <ScrollView
+            ref={scrollRef}
+            testID={testID}
+            style={styles.fill}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+          >
             {children}
           </ScrollView>
         )}
