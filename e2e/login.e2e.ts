@@ -61,7 +61,8 @@ async function smsCodeFor(page: Page, phone: string): Promise<string> {
 
 test('logs in with an SMS code after a real captcha drag and lands on My', async ({ page }) => {
   const phone = freshNumber();
-  await openApp(page);
+  // A phone whose carrier cannot tell its number: no one-click card over the form.
+  await openApp(page, { fastLoginAvailable: false });
   await openLoginPage(page);
   await page.getByRole('button', { name: '使用手机号登录 >' }).click();
   await page.getByRole('textbox', { name: '手机号' }).fill(phone);
