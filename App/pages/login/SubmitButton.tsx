@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { TrackedTouchable } from '../../services/TrackedTouchable';
 
@@ -9,11 +9,13 @@ export interface SubmitButtonProps {
   enabled?: boolean;
   onPress: () => void;
   dataTrack?: string;
+  /** A picture before the title (the login layer's WeChat button). */
+  icon?: ImageSourcePropType;
   testID?: string;
 }
 
 /** The purple gradient button of the login views. */
-export function SubmitButton({ title, enabled = true, onPress, dataTrack, testID }: SubmitButtonProps) {
+export function SubmitButton({ title, enabled = true, onPress, dataTrack, icon, testID }: SubmitButtonProps) {
   if (!enabled) {
     return (
       <View
@@ -36,6 +38,7 @@ export function SubmitButton({ title, enabled = true, onPress, dataTrack, testID
       accessibilityLabel={title}
       testID={testID}
     >
+      {icon ? <Image source={icon} style={styles.icon} /> : null}
       <Text style={styles.text}>{title}</Text>
     </TrackedTouchable>
   );
@@ -43,6 +46,7 @@ export function SubmitButton({ title, enabled = true, onPress, dataTrack, testID
 
 const styles = StyleSheet.create({
   button: {
+    flexDirection: 'row',
     height: scaleSize(92),
     borderRadius: scaleSize(46),
     alignItems: 'center',
@@ -53,6 +57,11 @@ const styles = StyleSheet.create({
   },
   disabled: {
     backgroundColor: '#c0baf5',
+  },
+  icon: {
+    width: scaleSize(44),
+    height: scaleSize(44),
+    marginRight: scaleSize(12),
   },
   text: {
     fontSize: scaleSize(32),

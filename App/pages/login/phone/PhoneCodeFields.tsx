@@ -39,8 +39,8 @@ export interface PhoneCodeFieldsProps {
   state: PhoneCodeFormState;
   form: PhoneCodeForm;
   text?: PhoneCodeFieldsText;
-  /** Longest SMS code that can be typed; undefined for no limit. */
-  messageCodeMaxLength?: number;
+  /** Longest SMS code that can be typed (4 when not given); null for no limit. */
+  messageCodeMaxLength?: number | null;
   /** Close the keyboard before asking for a code or a new picture (the layers do). */
   blurOnAction?: boolean;
   ref?: React.Ref<PhoneCodeFieldsHandle>;
@@ -142,7 +142,7 @@ export function PhoneCodeFields({
         hint={text.messageCodeHint}
         value={state.messageCode}
         keyboardType="numeric"
-        maxLength={messageCodeMaxLength}
+        maxLength={messageCodeMaxLength ?? undefined}
         form={form}
         inputRef={codeInput}
       >
