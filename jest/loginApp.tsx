@@ -60,7 +60,7 @@ function Tabs() {
 
 /** "Index(Home) > Login": the stack, with the focused tab in brackets. */
 function describeStack(state: ReturnType<ReturnType<typeof createNavigationContainerRef>['getRootState']>) {
-  return state.routes
+  return (state?.routes ?? [])
     .map(route => {
       const tabs = route.state;
       const focused = tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
