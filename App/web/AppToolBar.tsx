@@ -13,6 +13,8 @@ export interface ToolBarData {
 }
 
 const HIDDEN_OFFSET = -1000;
+/** Android's back does not close the sheet; its own buttons and the shade do. */
+const ignoreClose = () => undefined;
 const SLIDE_MS = 300;
 
 function toolBarData(value: unknown): ToolBarData {
@@ -82,7 +84,7 @@ export function AppToolBar() {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent statusBarTranslucent visible={visible} animationType="none" onRequestClose={ignoreClose}>
       <View style={styles.fill}>
         <Pressable
           testID="toolbar-shade"

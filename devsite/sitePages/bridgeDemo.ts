@@ -187,7 +187,7 @@ export function secondDemoPage(): string {
     body: `
 <header class="hero">
   <h1>第二页</h1>
-  <p>从示例页进入。此时顶部显示“返回”和“关闭”：返回回到示例页，关闭直接关掉网页。</p>
+  <p>从示例页的链接进入时，顶部显示“返回”和“关闭”：返回回到示例页，关闭直接关掉网页。</p>
   <span class="status" id="status"></span>
 </header>
 <main>
