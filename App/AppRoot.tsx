@@ -16,6 +16,8 @@ import { ModalHost } from './services/ModalHost';
 import { ToastHost } from './services/Toast';
 import { TopNavigator } from './services/topNavigator';
 import { AppToolBar } from './web/AppToolBar';
+import { MobileAuthLayer } from './pages/login/auth/MobileAuthLayer';
+import { LoginLayer } from './pages/login/layer/LoginLayer';
 
 /** The root: store, navigator and the overlays above it. */
 export function AppRoot(launchProps: LaunchProps) {
@@ -74,6 +76,8 @@ export function AppRoot(launchProps: LaunchProps) {
         <Provider store={Store}>
           <View style={styles.fill}>
             {navigator}
+            <LoginLayer />
+            <MobileAuthLayer />
             <ModalHost />
             <AppToolBar />
             <ToastHost />

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { scaleSize } from '../../../shell/constants';
+import { getUrl } from '../../../shell/env';
+import { HostWebView } from '../../../web/HostWebView';
+import { sheetBottomRoom } from './LayerSheet';
+
+const closeIcon = require('../../../Images/Login/close.png');
+
+export interface AgreementReaderProps {
+  title: string;
+  url: string;
+  /** Back to the login view (`readCancel`). */
+  onClose: () => void;
+}
+
+/**
+ * An agreement read inside the sheet. The page is a plain web view: it gets
+ * no page bridge.
+ */
+export function AgreementReader({ title, url, onClose }: AgreementReaderProps) {
+  return (
+    <View testID="agreement-reader">
+      <View style={styles.header}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          {title}
+        </Text>
+        <TouchableOpacity
+          style={styles.close}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭协议"
+          hitSlop={8}
+        >
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </TouchableOpacity>
+      </View>
+      <HostWebView url={getUrl(url)} style={{ height: scaleSize(800) + sheetBottomRoom() }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: scaleSize(92),
+    justifyContent: 'center',
+    paddingHorizontal: scaleSize(100),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  title: {
+    fontSize: scaleSize(30),
+    fontWeight: 'bold',
+    color: '#333',
+    textAlign: 'center',
+  },
+  close: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    paddingHorizontal: scaleSize(30),
+    justifyContent: 'center',
+  },
+  closeIcon: {
+    width: scaleSize(32),
+    height: scaleSize(32),
+  },
+});

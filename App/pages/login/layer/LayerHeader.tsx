@@ -1,0 +1,70 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { scaleSize } from '../../../shell/constants';
+
+const logo = require('../../../Images/Login/logo.png');
+const closeIcon = require('../../../Images/Login/close.png');
+
+export const LOGIN_LAYER_DESC = '新人福利：3万保额意外保障';
+
+export interface LayerHeaderProps {
+  /** The requester's line; empty shows `defaultText`. */
+  desc: string;
+  /** Address of the requester's icon; empty shows the app's logo. */
+  icon: string;
+  defaultText?: string;
+  onClose: () => void;
+}
+
+/** The strip at the top of a layer's sheet: who asks, and why. */
+export function LayerHeader({ desc, icon, defaultText = LOGIN_LAYER_DESC, onClose }: LayerHeaderProps) {
+  const address = icon.trim();
+  const text = desc || defaultText;
+  return (
+    <View style={styles.header}>
+      <Image source={address ? { uri: address } : logo} style={styles.icon} testID="layer-header-icon" />
+      <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </Text>
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={8}
+      >
+        <Image source={closeIcon} style={styles.closeIcon} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(92),
+    paddingLeft: scaleSize(30),
+    backgroundImage: 'linear-gradient(90deg, #f3f1ff, #faf9ff, #ffffff)',
+  },
+  icon: {
+    width: scaleSize(38),
+    height: scaleSize(38),
+    borderRadius: scaleSize(19),
+    marginRight: scaleSize(14),
+  },
+  text: {
+    flex: 1,
+    fontSize: scaleSize(28),
+    color: '#333',
+  },
+  close: {
+    paddingHorizontal: scaleSize(30),
+    height: scaleSize(92),
+    justifyContent: 'center',
+  },
+  closeIcon: {
+    width: scaleSize(32),
+    height: scaleSize(32),
+  },
+});

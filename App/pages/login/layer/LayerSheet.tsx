@@ -1,0 +1,90 @@
+import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { scaleSize } from '../../../shell/constants';
+import { DeviceUtil } from '../../../services/deviceUtil';
+import { onHardwareBack } from '../../../services/hardwareBack';
+import { useSheetKeyboard } from './useSheetKeyboard';
+
+/** Room under the sheet's content; the home indicator of a notched iPhone needs 34 more. */
+export function sheetBottomRoom(): number {
+  return scaleSize(18) + (DeviceUtil.isIPhoneX ? 34 : 0);
+}
+
+const OverlayContext = createContext<(view: ReactNode) => void>(() => undefined);
+
+export interface LayerSheetProps {
+  /** The requester is the web container (the keyboard rule differs on Android). */
+  inWeb: boolean;
+  /** A tap on the shade, and the Android back button. */
+  onCancel: () => void;
+  /** The agreement reader fills the bottom room itself. */
+  reading?: boolean;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The shade and the bottom sheet of the login and authorization layers. Views
+ * inside the sheet put full-screen pieces (the slider captcha) above it
+ * through `LayerOverlay`.
+ */
+export function LayerSheet({ inWeb, onCancel, reading = false, children, testID }: LayerSheetProps) {
+  const { shift, room } = useSheetKeyboard(inWeb);
+  const [overlay, setOverlay] = useState<ReactNode>(null);
+
+  // Back must not leave the page under an open sheet.
+  useEffect(() => {
+    const subscription = onHardwareBack(() => {
+      onCancel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onCancel]);
+
+  return (
+    <View style={styles.layer} testID={testID}>
+      <Pressable
+        style={styles.shade}
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel="关闭浮层"
+        testID="layer-shade"
+      />
+      <View
+        style={[styles.sheet, { bottom: shift, paddingBottom: (reading ? 0 : sheetBottomRoom()) + room }]}
+      >
+        <OverlayContext.Provider value={setOverlay}>{children}</OverlayContext.Provider>
+      </View>
+      {overlay}
+    </View>
+  );
+}
+
+/** Shows its children over the whole layer instead of inside the sheet. */
+export function LayerOverlay({ children }: { children: ReactNode }) {
+  const setOverlay = useContext(OverlayContext);
+  useEffect(() => {
+    setOverlay(children);
+  });
+  useEffect(() => () => setOverlay(null), [setOverlay]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+  },
+  shade: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    borderTopLeftRadius: scaleSize(25),
+    borderTopRightRadius: scaleSize(25),
+    backgroundColor: '#fff',
+  },
+});
