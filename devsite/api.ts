@@ -3,6 +3,7 @@ import { registerAccountApi } from './api/account';
 import { registerAnalyticsApi } from './api/analytics';
 import { registerConsultApi } from './api/consult';
 import { registerHomeApi } from './api/home';
+import { registerLayerApi } from './api/layers';
 import { registerLoginApi } from './api/login';
 import { registerShortUrlApi } from './api/shortUrl';
 import { registerSitePages } from './sitePages/register';
@@ -15,6 +16,7 @@ export function registerApi(app: Hono): void {
   registerShortUrlApi(app);
   registerAccountApi(app);
   registerLoginApi(app);
+  registerLayerApi(app);
   registerHomeApi(app);
   registerSitePages(app);
 }
