@@ -58,7 +58,7 @@ export function HostWebView({ url, bridgeOrigins = [], renderError, style, testI
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <iframe ref={frameRef} title="page" style={frameStyle} />
+      <iframe ref={frameRef} title="网页内容" style={frameStyle} />
       {failed && renderError ? <View style={styles.cover}>{renderError()}</View> : null}
     </View>
   );
