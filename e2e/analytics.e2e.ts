@@ -44,7 +44,7 @@ test('the cold start and every tab switch send exactly one page view each, as th
     ['Discovery', '发现', 'Index/Home'],
     ['GuangGuang', '攻略', 'Index/Discovery'],
     ['My', '我的', 'Index/GuangGuang'],
-    ['Home', '首页', 'Index/My'],
+    ['Home', 'Velmora保险经纪', 'Index/My'],
     ['Discovery', '发现', 'Index/Home'],
     ['My', '我的', 'Index/Discovery'],
   ] as const;

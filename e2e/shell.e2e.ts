@@ -1,12 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, tab } from './app';
+
+const tabBar = (page: Page) => page.getByTestId('tab-bar');
 
 test('starts on the home tab with four labelled tabs', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByRole('tab')).toHaveCount(4);
+  await expect(tabBar(page).getByRole('tab')).toHaveCount(4);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   for (const label of ['发现', '攻略', '我的']) {
-    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+    await expect(tabBar(page).getByRole('tab', { name: label })).toBeVisible();
   }
 });
 
@@ -29,15 +31,15 @@ test('the guides red dot goes after one press and stays gone after a reload', as
   await expect(page.getByTestId('guides-red-dot')).toHaveCount(0);
   await page.reload();
   await expect(tab(page, 'Home')).toBeVisible();
-  await expect(page.getByRole('tab', { name: '攻略' })).toBeVisible();
+  await expect(tabBar(page).getByRole('tab', { name: '攻略' })).toBeVisible();
   await expect(page.getByTestId('guides-red-dot')).toHaveCount(0);
 });
 
 test('launch property gl leaves three tabs, each a third of the bar', async ({ page }) => {
   await openApp(page, { launchProps: '{"gl": 1}' });
-  const tabs = page.getByRole('tab');
+  const tabs = tabBar(page).getByRole('tab');
   await expect(tabs).toHaveCount(3);
-  await expect(page.getByRole('tab', { name: '攻略' })).toHaveCount(0);
+  await expect(tabBar(page).getByRole('tab', { name: '攻略' })).toHaveCount(0);
   const widths = await tabs.evaluateAll(nodes => nodes.map(n => n.getBoundingClientRect().width));
   widths.forEach(width => expect(width).toBeCloseTo(375 / 3, 0));
 });

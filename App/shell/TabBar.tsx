@@ -31,7 +31,7 @@ export function TabBar({
   renderIcon,
 }: TabBarProps) {
   return (
-    <SafeAreaView edges={['bottom']} style={styles.safeArea}>
+    <SafeAreaView edges={['bottom']} style={styles.safeArea} testID="tab-bar">
       <View style={styles.shadow}>
         <View style={styles.row}>
           {routes.map((route, index) => {
