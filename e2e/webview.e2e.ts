@@ -6,15 +6,24 @@ import { openApp, tab } from './app';
 /** The site page shown by the topmost web screen. */
 const site = (page: Page): FrameLocator => page.locator('iframe').last().contentFrame();
 
-/** Opens the bridge demo page in the web container, as a person does from the discovery tab. */
-async function openBridgeDemo(page: Page, settings: Parameters<typeof openApp>[1] = {}): Promise<FrameLocator> {
-  await openApp(page, settings);
-  await tab(page, 'Discovery').click();
-  await page.getByRole('button', { name: '网页桥接示例' }).click();
+type PhoneWindow = { __velmoraHost: { pushNativeMessage(message: { url: string; data: unknown }): void } };
+
+/** Opens the bridge demo page in the web container, as the host panel's "/native/openUrl" does. */
+async function openBridgeDemo(page: Page): Promise<FrameLocator> {
+  await openApp(page);
+  await page.evaluate(url => {
+    (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({ url: '/native/openUrl', data: { url } });
+  }, '/demo/bridge');
   const frame = site(page);
   await expect(frame.getByText('桥接已就绪')).toBeVisible();
   await expect(page.getByRole('heading', { name: '网页桥接示例' })).toBeVisible();
   return frame;
+}
+
+/** The web screen has closed: the tabs are back, with the home tab that opened it. */
+async function expectScreenClosed(page: Page): Promise<void> {
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 }
 
 /** Presses and holds a finger on an element of the page, as a phone's touch does. */
@@ -94,6 +103,34 @@ test.describe('page bridge in the web container', () => {
     await expect(page.getByText('来自网页的提示')).toBeVisible();
   });
 
+  for (const { button, answer } of [
+    { button: '登录浮层', answer: '{"code":5555,"msg":"用户取消登录","data":null,"isAsync":false}' },
+    { button: '手机号授权', answer: '{"code":60999,"msg":"用户取消授权","data":null,"isAsync":false}' },
+  ]) {
+    test(`"${button}" raises the app's layer, and closing it answers the page with the layer's code`, async ({ page }) => {
+      const frame = await openBridgeDemo(page);
+      await frame.getByRole('button', { name: button }).click();
+      await expect(frame.locator('#loginOut')).toHaveText(/^等待/);
+      await page.getByRole('button', { name: '关闭浮层' }).click();
+      await expect(frame.locator('#loginOut')).toHaveText(answer);
+    });
+  }
+
+  test('a login through the layer answers "登录成功"; once logged in the page gets it without a layer', async ({ page }) => {
+    const frame = await openBridgeDemo(page);
+    const loggedIn = '{"code":0,"msg":"登录成功","data":null,"isAsync":false}';
+    await frame.getByRole('button', { name: '登录浮层' }).click();
+    await page.getByRole('checkbox', { name: /我已阅读并同意/ }).click({ position: { x: 6, y: 8 } });
+    await page.getByRole('button', { name: '授权登录' }).click();
+    await page.getByTestId('host-sheet-weixin-auth').getByRole('button', { name: '允许' }).click();
+    await expect(frame.locator('#loginOut')).toHaveText(loggedIn);
+    await expect(page.getByRole('button', { name: '关闭浮层' })).toHaveCount(0);
+
+    await frame.getByRole('button', { name: '登录浮层' }).click();
+    await expect(frame.locator('#loginOut')).toHaveText(loggedIn);
+    await expect(page.getByRole('button', { name: '关闭浮层' })).toHaveCount(0);
+  });
+
   test('a long press on a picture opens the tool bar, and "保存图片" saves it', async ({ page }) => {
     const frame = await openBridgeDemo(page);
     await touchAndHold(frame, '#picture');
@@ -129,21 +166,19 @@ test.describe('web screen navigation', () => {
     const frame = await openBridgeDemo(page);
     await frame.getByRole('link', { name: '打开第二页' }).click();
     await page.getByRole('button', { name: '关闭' }).click();
-    await expect(page.getByRole('button', { name: '网页桥接示例' })).toBeVisible();
-    await expect(page.locator('iframe')).toHaveCount(0);
+    await expectScreenClosed(page);
   });
 
   test('back with no page history closes the screen', async ({ page }) => {
     await openBridgeDemo(page);
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByRole('button', { name: '网页桥接示例' })).toBeVisible();
-    await expect(page.locator('iframe')).toHaveCount(0);
+    await expectScreenClosed(page);
   });
 
   for (const { link, expectOpened } of [
     { link: '首页', expectOpened: (page: Page) => expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true') },
     { link: '我的', expectOpened: (page: Page) => expect(tab(page, 'My')).toHaveAttribute('aria-selected', 'true') },
-    { link: '发现', expectOpened: (page: Page) => expect(page.getByRole('button', { name: '网页桥接示例' })).toBeVisible() },
+    { link: '发现', expectOpened: (page: Page) => expect(tab(page, 'Discovery')).toHaveAttribute('aria-selected', 'true') },
     { link: '消息中心', expectOpened: (page: Page) => expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible() },
     { link: '登录', expectOpened: (page: Page) => expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible() },
   ]) {
