@@ -1,12 +1,5 @@
 import React, { memo } from 'react';
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 
@@ -33,11 +26,8 @@ interface Props {
 export const ClaimPromiseBlock = memo(
   function ClaimPromiseBlockView({ onPress }: Props) {
     return (
-      <ImageBackground
-        source={require('../../../Images/Index/claim/bg.png')}
-        style={styles.block}
-        imageStyle={styles.background}
-      >
+      <View style={styles.block}>
+        <Image source={require('../../../Images/Index/claim/bg.png')} style={styles.background} />
         <View style={styles.head}>
           <Text style={styles.title}>明白买，放心赔</Text>
           <TrackedTouchable
@@ -60,7 +50,7 @@ export const ClaimPromiseBlock = memo(
             ))}
           </View>
         ))}
-      </ImageBackground>
+      </View>
     );
   },
   () => true,
@@ -76,6 +66,11 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(40),
   },
   background: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: scaleSize(710),
+    height: scaleSize(489),
     borderRadius: scaleSize(24),
   },
   head: {

@@ -107,6 +107,7 @@ export const HomeBanner = memo(function HomeBannerView({ bannerData, onPress }: 
     <View style={styles.carousel} testID="home-banner">
       <FlatList
         ref={list}
+        testID="home-banner-list"
         data={slides}
         keyExtractor={item => item.key}
         renderItem={renderItem}

@@ -89,6 +89,7 @@ export const HomeTopBar = memo(function HomeTopBarView({
         testID="top-bar-background"
       >
         <Animated.Image
+          testID="top-bar-background-picture"
           source={background.source}
           style={[
             styles.background,

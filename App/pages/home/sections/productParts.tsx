@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { isNumber, text, type UnknownRecord } from '../homeData';
@@ -23,9 +23,10 @@ export function ProductPicture({
     <View style={styles.pictureBox}>
       <Image source={pic2 ? { uri: getImgUrl(pic2) } : DEFAULT_PICTURE} style={styles.picture} />
       {tip?.kind === 'local' ? (
-        <ImageBackground source={tip.background} style={styles.tip} imageStyle={styles.tipImage}>
+        <View style={styles.tip}>
+          <Image source={tip.background} style={styles.tipImage} />
           <Text style={styles.tipText}>{tip.label}</Text>
-        </ImageBackground>
+        </View>
       ) : null}
       {tip?.kind === 'remote' ? <Image source={{ uri: tip.uri }} style={styles.tip} /> : null}
       {showVideo && product.videourl ? (
@@ -103,6 +104,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tipImage: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
     width: scaleSize(110),
     height: scaleSize(38),
   },

@@ -1,0 +1,384 @@
+import NetInfo from '@react-native-community/netinfo';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { fakeHost } from '../../../jest/fakeHost';
+import { PageBase } from '../../services/pageBase';
+import { Constants } from '../../shell/constants';
+import { NATIVE_MESSAGE_EVENT } from '../../shell/hostContract';
+import { createAppStore } from '../../shell/store';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../services/tracker', () => ({
+  ...jest.requireActual('../../services/tracker'),
+  trackEvent: jest.fn(),
+  genSessId: jest.fn(() => Promise.resolve('velapp_session')),
+}));
+
+// The container is tested on its own; here it only hands over what the page gives it.
+type ContainerProps = {
+  onRefresh?: (done: () => void) => void;
+  onScroll?: (event: unknown) => void;
+  children?: ReactNode;
+  testID?: string;
+  ref?: React.Ref<{ scrollTo(y: number): void }>;
+};
+const mockContainers: ContainerProps[] = [];
+const mockScrollTo = jest.fn();
+jest.mock('../../services/RefreshScrollView', () => {
+  const { createElement, useImperativeHandle: useHandle } = jest.requireActual('react');
+  const { ScrollView: Scroll } = jest.requireActual('react-native');
+  return {
+    RefreshScrollView: (props: ContainerProps) => {
+      mockContainers.push(props);
+      useHandle(props.ref, () => ({ scrollTo: mockScrollTo }));
+      return createElement(Scroll, { testID: props.testID }, props.children);
+    },
+  };
+});
+
+type Body = Record<string, unknown> | Error;
+type Held = { path: string; release: (body: Body) => void };
+
+/** The site: answers by path, or held until the test releases them. */
+const site = {
+  answers: new Map<string, Body>(),
+  holding: new Set<string>(),
+  held: [] as Held[],
+  calls: [] as string[],
+};
+
+function respond(body: Body): Promise<Response> {
+  return body instanceof Error
+    ? Promise.reject(body)
+    : Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
+}
+
+const FIRST = '/index/getFirstScreen';
+const FULL = '/index/GetIndexDataV2';
+const UNREAD = '/tips/userUnreadNum';
+
+const entries = (label: string) => [{ icon: '', text: label, url: '/e', key: 'k' }];
+const firstScreen = (label = '首屏入口', extra: Record<string, unknown> = {}) => ({
+  ret: 0,
+  data: { indexRecIconNew: entries(label), productList: [], ...extra },
+});
+const fullData = (extra: Record<string, unknown> = {}, label = '全量入口') => ({
+  ret: 0,
+  data: { indexRecIconNew: entries(label), productList: [], isLogin: 0, iOSReview: 0, ...extra },
+});
+
+function answer(path: string, body: Body) {
+  site.answers.set(path, body);
+}
+
+async function release(path: string, body: Body) {
+  const index = site.held.findIndex(h => h.path === path);
+  const [held] = site.held.splice(index, 1);
+  if (!held) {
+    throw new Error(`${path} is not held`);
+  }
+  await act(async () => {
+    held.release(body);
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+const Other = () => <Text>other page</Text>;
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="My" component={Other} />
+    </Tab.Navigator>
+  );
+}
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+
+async function renderHome() {
+  const view = await render(
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Index" component={Tabs} />
+            <Stack.Screen name="Login" component={Other} />
+            <Stack.Screen name="Tips" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await settle();
+  await settle();
+  return view;
+}
+
+const stackNames = () => navigation.getRootState().routes.map(r => r.name);
+const homeParams = () =>
+  (navigation.getRootState().routes[0]?.state?.routes.find(r => r.name === 'Home')?.params ??
+    {}) as {
+    rightBtns?: { id: string; icon: unknown }[];
+  };
+const requests = (path: string) => site.calls.filter(p => p === path).length;
+const skeletonShown = () => screen.queryByTestId('home-skeleton') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeHost.reset();
+  site.answers.clear();
+  site.holding.clear();
+  site.held = [];
+  site.calls = [];
+  mockContainers.length = 0;
+  mockScrollTo.mockReset();
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(globalThis, 'fetch').mockImplementation(input => {
+    const path = new URL(String(input)).pathname;
+    site.calls.push(path);
+    if (site.holding.has(path)) {
+      return new Promise(resolve => {
+        site.held.push({ path, release: body => resolve(respond(body)) });
+      }).then(r => r as Response);
+    }
+    return respond(site.answers.get(path) ?? { ret: 0, data: {} });
+  });
+  answer(FIRST, firstScreen());
+  answer(FULL, fullData());
+  answer(UNREAD, { ret: 0, data: { 1: '0', 2: '0' } });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('loading', () => {
+  it('keeps the skeleton while only the full answer has arrived', async () => {
+    site.holding.add(FIRST);
+    await renderHome();
+    expect(skeletonShown()).toBe(true);
+    await release(FIRST, firstScreen());
+    expect(skeletonShown()).toBe(false);
+    expect(screen.getByText('全量入口')).toBeTruthy();
+  });
+
+  it('never lets a first-screen answer replace the data of a full answer', async () => {
+    site.holding.add(FIRST);
+    await renderHome();
+    await release(FIRST, firstScreen('迟到的首屏'));
+    expect(screen.queryByText('迟到的首屏')).toBeNull();
+    expect(screen.getByText('全量入口')).toBeTruthy();
+  });
+
+  it('keeps the skeleton when the first screen is refused, and draws the first screen before the full answer', async () => {
+    site.holding.add(FULL);
+    answer(FIRST, { ret: 500, errmsg: '系统繁忙' });
+    const refused = await renderHome();
+    expect(skeletonShown()).toBe(true);
+    await refused.unmount();
+
+    answer(FIRST, firstScreen());
+    await renderHome();
+    expect(screen.getByText('首屏入口')).toBeTruthy();
+  });
+
+  it('without network shows the last page from the stored copies', async () => {
+    const first = await renderHome();
+    expect(screen.getByText('全量入口')).toBeTruthy();
+    await settle();
+    await first.unmount();
+
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({
+      isConnected: false,
+      isInternetReachable: false,
+    });
+    (globalThis.fetch as jest.Mock).mockImplementation(() =>
+      Promise.reject(new TypeError('Network request failed')),
+    );
+    await renderHome();
+    expect(skeletonShown()).toBe(false);
+    expect(screen.getByText('全量入口')).toBeTruthy();
+  });
+
+  it('reloads on focus and on login changes only after the first full answer', async () => {
+    site.holding.add(FULL);
+    await renderHome();
+    const go = (tab: string) =>
+      act(async () => {
+        navigation.navigate(tab);
+        await jest.runOnlyPendingTimersAsync();
+      });
+    // Each switch in its own act, so the tab sees the blur and the focus.
+    const focusAgain = async () => {
+      await go('My');
+      await go('Home');
+      await settle();
+    };
+    await focusAgain();
+    await act(async () => DeviceEventEmitter.emit(Constants.LOGIN_STATE_CHANGE, true));
+    expect(requests(FULL)).toBe(1);
+
+    site.holding.delete(FULL);
+    await release(FULL, fullData());
+    await focusAgain();
+    expect(requests(FULL)).toBe(2);
+  });
+});
+
+describe('pull to refresh', () => {
+  const refresh = async () => {
+    const done = jest.fn();
+    const container = mockContainers[mockContainers.length - 1];
+    await act(async () => {
+      container?.onRefresh?.(done);
+      await Promise.resolve();
+    });
+    return done;
+  };
+
+  it('ends with the first live answer to arrive', async () => {
+    await renderHome();
+    [FIRST, FULL, UNREAD].forEach(path => site.holding.add(path));
+    const done = await refresh();
+    await settle();
+    expect(done).not.toHaveBeenCalled();
+    await release(UNREAD, { ret: 0, data: {} });
+    expect(done).toHaveBeenCalledTimes(1);
+    await release(FIRST, firstScreen());
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the end to the time limit when the first to arrive failed at the network level', async () => {
+    await renderHome();
+    [FIRST, FULL, UNREAD].forEach(path => site.holding.add(path));
+    const done = await refresh();
+    await settle();
+    await release(FIRST, new TypeError('Network request failed'));
+    await release(FULL, fullData());
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('retries the live loads from the skeleton', async () => {
+    answer(FIRST, new TypeError('Network request failed'));
+    await renderHome();
+    expect(skeletonShown()).toBe(true);
+    answer(FIRST, firstScreen());
+    await refresh();
+    await settle();
+    expect(skeletonShown()).toBe(false);
+  });
+});
+
+describe('what the full answer decides', () => {
+  it.each([
+    [{ isLogin: 0, iOSReview: 0 }, true],
+    [{ isLogin: 1, iOSReview: 0 }, false],
+    [{ isLogin: 0, iOSReview: 1 }, false],
+    [{ isLogin: 0, iOSReview: undefined }, false],
+  ])('login tip bar for %j: %s', async (fields, shown) => {
+    answer(FULL, fullData(fields));
+    await renderHome();
+    expect(screen.queryByTestId('login-tip-bar') !== null).toBe(shown);
+  });
+
+  it.each([
+    [{ ret: 0, data: { 1: '0', 2: '0' } }, false],
+    [{ ret: 0, data: { 1: '1', 2: '0' } }, true],
+    [{ ret: 0, data: { 1: '1' } }, false],
+    [{ ret: 0, data: { 1: 'x', 2: '3' } }, false],
+    [{ ret: 10001, data: { 1: '5', 2: '5' } }, false],
+  ])('unread answer %j: unread icon %s', async (unread, hasUnread) => {
+    answer(UNREAD, unread);
+    await renderHome();
+    const button = homeParams().rightBtns?.find(b => b.id === 'tips');
+    expect(button?.icon).toBe(
+      hasUnread
+        ? require('../../Images/Common/icon_tips_unread.png')
+        : require('../../Images/Common/icon_tips_read.png'),
+    );
+  });
+
+  it.each([
+    [{ bigEvent: { bg_gray: 1 } }, require('../../Images/Index/top-bg-gray.png')],
+    [
+      { bigEvent: { bg_gray: 0 }, isSpecialActivity: 1 },
+      require('../../Images/Index/special/top-bg.png'),
+    ],
+    [{ bigEvent: {} }, require('../../Images/Index/top-bg.png')],
+  ])('theme of %j', async (fields, picture) => {
+    answer(FULL, fullData(fields));
+    await renderHome();
+    expect(screen.getByTestId('home-head-background').props.source).toBe(picture);
+  });
+});
+
+describe('host login request', () => {
+  const askLogin = () =>
+    act(async () => {
+      DeviceEventEmitter.emit(NATIVE_MESSAGE_EVENT, { url: '/native/goToLogin' });
+      await jest.runOnlyPendingTimersAsync();
+    });
+
+  it.each([
+    [{ isLogin: 0, iOSReview: 0 }, ['Index', 'Login']],
+    [{ isLogin: 1, iOSReview: 0 }, ['Index']],
+    [{ isLogin: 0, iOSReview: 1 }, ['Index']],
+  ])('before the full answer %j leads to %j', async (fields, stack) => {
+    site.holding.add(FULL);
+    await renderHome();
+    await askLogin();
+    site.holding.delete(FULL);
+    await release(FULL, fullData(fields));
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('after the full answer raises the login layer with the login texts', async () => {
+    const tips = { btn: '登录领取', desc: '送保障', icon: '' };
+    answer(FULL, fullData({ loginTips: tips }));
+    const layer = jest
+      .spyOn(PageBase.prototype, 'loginWithLayer')
+      .mockResolvedValue({ ret: 0, errmsg: '' });
+    await renderHome();
+    await askLogin();
+    expect(layer).toHaveBeenCalledWith(tips);
+    expect(stackNames()).toEqual(['Index']);
+  });
+});
+
+describe('scrolling', () => {
+  const backTopOpacity = () =>
+    StyleSheet.flatten(screen.getByTestId('back-top').props.style).opacity;
+  const scrollTo = (y: number) =>
+    act(async () => {
+      mockContainers[mockContainers.length - 1]?.onScroll?.({
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    });
+
+  it('shows back-to-top only beyond half the screen height, and scrolls to the top with it', async () => {
+    await renderHome();
+    expect(backTopOpacity()).toBe(0);
+    await scrollTo(Constants.screenHeight / 2);
+    expect(backTopOpacity()).toBe(0);
+    await scrollTo(Constants.screenHeight / 2 + 1);
+    expect(backTopOpacity()).toBe(1);
+    await fireEvent.press(screen.getByLabelText('回到顶部'));
+    expect(mockScrollTo).toHaveBeenCalledWith(0);
+  });
+});

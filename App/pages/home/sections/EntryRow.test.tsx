@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { trackEvent } from '../../../services/tracker';
+import { EntryRow } from './EntryRow';
+
+jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+
+const DEFAULT_LABELS = ['Velmora严选', 'Lumi智能顾问', '活动专区', '1v1专属顾问'];
+
+const entry = (n: number, extra: Record<string, unknown> = {}) => ({
+  icon: `https://cdn.example/e${n}.png`,
+  text: `入口${n}`,
+  url: `/e/${n}`,
+  key: `entry_${n}`,
+  ...extra,
+});
+
+beforeEach(() => (trackEvent as jest.Mock).mockClear());
+
+const labels = () => screen.getAllByRole('button').map(b => b.props.accessibilityLabel);
+
+describe('EntryRow', () => {
+  it.each([[{}], [{ indexRecIconNew: [] }], [{ indexRecIconNew: 'x' }], [null]])(
+    'falls back to the default four for %j',
+    async indexData => {
+      const onPress = jest.fn();
+      await render(<EntryRow indexData={indexData} isSpecialActivity={false} onPress={onPress} />);
+      expect(labels()).toEqual(DEFAULT_LABELS);
+      await fireEvent.press(screen.getByLabelText('1v1专属顾问'));
+      expect(trackEvent).toHaveBeenCalledWith('index_consultant_new');
+      expect(onPress).toHaveBeenCalledWith('/pay/actPay?id=1004&chn=h5index');
+      expect(screen.queryByText(/^ .+ $/)).toBeNull();
+    },
+  );
+
+  it("uses the server's entries with their corner labels", async () => {
+    const data = { indexRecIconNew: [entry(1, { mark: '免费', markBgColor: '#f00' }), entry(2)] };
+    await render(<EntryRow indexData={data} isSpecialActivity={false} onPress={jest.fn()} />);
+    expect(labels()).toEqual(['入口1', '入口2']);
+    expect(screen.getByText(' 免费 ')).toBeTruthy();
+    expect(screen.getByTestId('home-entry-icon-0').props.source).toEqual({
+      uri: 'https://cdn.example/e1.png',
+    });
+  });
+
+  it('shows the theme pictures on the first four entries of the special-activity theme, none on the fifth', async () => {
+    const data = { indexRecIconNew: [1, 2, 3, 4, 5].map(n => entry(n)) };
+    await render(<EntryRow indexData={data} isSpecialActivity onPress={jest.fn()} />);
+    const sources = [0, 1, 2, 3].map(i => screen.getByTestId(`home-entry-icon-${i}`).props.source);
+    sources.forEach((source, i) =>
+      expect(source).not.toEqual({ uri: `https://cdn.example/e${i + 1}.png` }),
+    );
+    expect(new Set(sources.map(source => JSON.stringify(source))).size).toBe(4);
+    expect(screen.queryByTestId('home-entry-icon-4')).toBeNull();
+    expect(screen.getByLabelText('入口5')).toBeTruthy();
+  });
+});

@@ -1,0 +1,192 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { trackEvent } from '../../../services/tracker';
+import { channelGlobalData } from '../../../shell/globalData';
+import { ClassifiedProductCard } from './ClassifiedProductCard';
+import { ProductCard } from './ProductCard';
+import { ProductList } from './ProductList';
+
+jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+
+const product = (id: number, extra: Record<string, unknown> = {}) => ({
+  title: `产品${id}`,
+  src: `/product/detail?id=${id}`,
+  itemPrice: '1,860',
+  priceUnit: '元起',
+  ...extra,
+});
+
+beforeEach(() => (trackEvent as jest.Mock).mockClear());
+afterEach(() => Object.assign(channelGlobalData, { channelId: 1, chn: '' }));
+
+describe('ProductCard', () => {
+  it('reports the two-digit position: the tenth product reports index_buy_new10', async () => {
+    const onPress = jest.fn();
+    await render(
+      <>
+        <ProductCard
+          item={product(1)}
+          index={0}
+          isLast={false}
+          isNew={0}
+          id={0}
+          onPress={onPress}
+        />
+        <ProductCard item={product(10)} index={9} isLast isNew={0} id={0} onPress={onPress} />
+      </>,
+    );
+    await fireEvent.press(screen.getByLabelText('产品10'));
+    await fireEvent.press(screen.getByLabelText('产品1'));
+    expect((trackEvent as jest.Mock).mock.calls).toEqual([
+      ['index_buy_new10'],
+      ['index_buy_new01'],
+    ]);
+    expect(onPress).toHaveBeenLastCalledWith('/product/detail?chn=h5index&id=1');
+  });
+
+  it('draws the first five cards of a long list before the rest', async () => {
+    const items = Array.from({ length: 12 }, (_, i) => product(i + 1));
+    await render(<ProductList product={items} isNew={0} onPress={jest.fn()} id={0} />);
+    expect(screen.getAllByLabelText(/^产品\d+$/)).toHaveLength(5);
+  });
+
+  it('marks a product for new users with the new-user sub-mark and its own corner tip', async () => {
+    const onPress = jest.fn();
+    await render(
+      <ProductCard
+        item={product(1, { recommendForNew: 1, hot: 1 })}
+        index={0}
+        isLast
+        isNew={1}
+        id={0}
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getByText('新人优选')).toBeTruthy();
+    expect(screen.queryByText('热卖')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('产品1'));
+    expect(onPress).toHaveBeenCalledWith('/product/detail?chn=h5index&subchn=new_user&id=1');
+  });
+
+  it.each([
+    [{ hot: 1, isnew: 1 }, '热卖'],
+    [{ isnew: 1 }, '新品'],
+    [{ recommendForNew: 1 }, null],
+  ])('corner tip for %j outside a new user: %s', async (extra, tip) => {
+    await render(
+      <ProductCard
+        item={product(1, extra)}
+        index={0}
+        isLast
+        isNew={0}
+        id={0}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.queryByText(/^(新人优选|热卖|新品)$/)?.props.children ?? null).toBe(tip);
+  });
+
+  it('indents the title behind its label picture, one space more for label 2', async () => {
+    await render(
+      <>
+        <ProductCard
+          item={product(1, { diyTag: 1 })}
+          index={0}
+          isLast
+          isNew={0}
+          id={0}
+          onPress={jest.fn()}
+        />
+        <ProductCard
+          item={product(2, { diyTag: 2 })}
+          index={1}
+          isLast
+          isNew={0}
+          id={0}
+          onPress={jest.fn()}
+        />
+        <ClassifiedProductCard
+          item={product(3, { diyTag: 2, channelRecommend: 1 })}
+          index={0}
+          isLast
+          isNew={0}
+          id={1}
+          onPress={jest.fn()}
+          isHomeComponent
+        />
+      </>,
+    );
+    expect(screen.getByText('\u2003\u2003\u2002产品1')).toBeTruthy();
+    expect(screen.getByText('\u2003\u2003\u2002 产品2')).toBeTruthy();
+    expect(screen.getByText('\u2003\u2003\u2002产品3')).toBeTruthy();
+  });
+
+  it('opens nothing without an address', async () => {
+    const onPress = jest.fn();
+    await render(
+      <ProductCard
+        item={{ title: '无链接' }}
+        index={0}
+        isLast
+        isNew={0}
+        id={0}
+        onPress={onPress}
+      />,
+    );
+    await fireEvent.press(screen.getByLabelText('无链接'));
+    expect(trackEvent).toHaveBeenCalledWith('index_buy_new01');
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('ClassifiedProductCard', () => {
+  it('on the home page shows only recommended products, with the home marks', async () => {
+    const onPress = jest.fn();
+    await render(
+      <>
+        <ClassifiedProductCard
+          item={product(1)}
+          index={0}
+          isLast={false}
+          isNew={1}
+          id={2}
+          onPress={onPress}
+          isHomeComponent
+        />
+        <ClassifiedProductCard
+          item={product(2, { channelRecommend: 1, recommendForNew: 1, videourl: 'v.mp4' })}
+          index={1}
+          isLast
+          isNew={1}
+          id={2}
+          onPress={onPress}
+          isHomeComponent
+        />
+      </>,
+    );
+    expect(screen.queryByLabelText('产品1')).toBeNull();
+    expect(screen.getByTestId('product-video-mark')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('产品2'));
+    expect(trackEvent).toHaveBeenCalledWith('buy_new202002');
+    expect(onPress).toHaveBeenCalledWith('/product/detail?chn=h5index&subchn=new_user&id=2');
+  });
+
+  it('on a channel page shows every product and marks it with the channel', async () => {
+    Object.assign(channelGlobalData, { channelId: 7, chn: 'sem' });
+    const onPress = jest.fn();
+    await render(
+      <ClassifiedProductCard
+        item={product(1, { recommendForNew: 1 })}
+        index={9}
+        isLast
+        isNew={1}
+        id={2}
+        onPress={onPress}
+        channelId={7}
+      />,
+    );
+    await fireEvent.press(screen.getByLabelText('产品1'));
+    expect(trackEvent).toHaveBeenCalledWith('pindaonew7_buy_new202010');
+    expect(onPress).toHaveBeenCalledWith('/product/detail?chn=h5channel7_sem&id=1');
+  });
+});
