@@ -128,9 +128,9 @@ async function renderHome() {
   return view;
 }
 
-const stackNames = () => navigation.getRootState().routes.map(r => r.name);
+const stackNames = () => navigation.getRootState()?.routes.map(r => r.name);
 const homeParams = () =>
-  (navigation.getRootState().routes[0]?.state?.routes.find(r => r.name === 'Home')?.params ??
+  (navigation.getRootState()?.routes[0]?.state?.routes.find(r => r.name === 'Home')?.params ??
     {}) as {
     rightBtns?: { id: string; icon: unknown }[];
   };

@@ -56,7 +56,7 @@ describe('ServiceRow', () => {
     ['asking fails', () => Promise.reject(new Error('no')), 0],
   ])('dials the hotline only when %s', async (_case, canOpen, opened) => {
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { tap } = await renderRow();
     await tap(/^电话: /);
     expect(Linking.canOpenURL).toHaveBeenCalledWith('tel:4008886699');
