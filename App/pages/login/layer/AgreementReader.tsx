@@ -35,12 +35,17 @@ export function AgreementReader({ title, url, onClose }: AgreementReaderProps) {
           <Image source={closeIcon} style={styles.closeIcon} />
         </TouchableOpacity>
       </View>
-      <HostWebView url={getUrl(url)} style={{ height: scaleSize(800) + sheetBottomRoom() }} />
+      <View style={{ height: scaleSize(800) + sheetBottomRoom() }}>
+        <HostWebView url={getUrl(url)} style={styles.page} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
   header: {
     height: scaleSize(92),
     justifyContent: 'center',
