@@ -155,12 +155,15 @@ export class FrameDriver {
     this.events.onProgress?.({ progress: 0.1 });
     this.probe(url, serial);
     this.ownNavigation = absolute(url);
-    const win = this.frameWindow();
-    if (!win || !this.frame.getAttribute('src')) {
-      this.frame.src = url;
-    } else {
-      // Replacing keeps the browser's own history free of frame entries.
+    // Replacing keeps the browser's own history free of frame entries.
+    try {
+      const win = this.frameWindow();
+      if (!win) {
+        throw new Error('the frame has no window yet');
+      }
       win.location.replace(url);
+    } catch {
+      this.frame.src = url;
     }
     this.watchForDocument(serial);
   }
@@ -264,19 +267,23 @@ export class FrameDriver {
     const go = history.go.bind(history);
     history.go = (delta?: number) => (delta !== undefined && delta < 0 ? this.goBack() : go(delta));
 
-    if (win.navigation) {
-      win.navigation.addEventListener('navigate', event => this.handleNavigate(event as NavigateEvent));
-      return;
-    }
+    const hasNavigationApi = !!win.navigation;
+    win.navigation?.addEventListener('navigate', event => this.handleNavigate(event as NavigateEvent));
+    // Devices open links meant for a new window in place; without the Navigation API
+    // every link is caught here.
     doc.addEventListener('click', event => {
       const target = event.target as Element | null;
       const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link || event.defaultPrevented || (link.target && link.target !== '_self')) {
+      if (!link || event.defaultPrevented || link.hasAttribute('download')) {
+        return;
+      }
+      const newWindow = !!link.target && link.target !== '_self';
+      if (hasNavigationApi && !newWindow) {
         return;
       }
       const href = link.href;
       const here = win.location.href.split('#')[0];
-      if (href.split('#')[0] === here && href.includes('#')) {
+      if (!newWindow && href.split('#')[0] === here && href.includes('#')) {
         return;
       }
       event.preventDefault();
