@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useState, type ReactNode } from 'react';
+import React, { memo, useImperativeHandle, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export interface PinnedSlotHandle {
@@ -17,7 +17,7 @@ interface Props {
  * once the page has scrolled it up to the top bar. It lives outside the
  * scroll view, so it stays put without following every scroll event.
  */
-export function PinnedNavSlot({ top, ref }: Props) {
+export const PinnedNavSlot = memo(function PinnedNavSlotView({ top, ref }: Props) {
   const [view, setView] = useState<ReactNode>(null);
   useImperativeHandle(ref, () => ({ show: setView, hide: () => setView(null) }), []);
   if (view === null) {
@@ -28,7 +28,7 @@ export function PinnedNavSlot({ top, ref }: Props) {
       {view}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   slot: {

@@ -166,6 +166,7 @@ export function ProductNav({ productList, isNew, onPress, scrollTo, pinnedSlot, 
   useLayoutEffect(() => () => pinnedSlot?.current?.hide(), [pinnedSlot]);
 
   // Pinned before the frame is drawn, so the row never flickers on the way up.
+  const pinnedShown = useRef(false);
   useLayoutEffect(() => {
     const slot = pinnedSlot?.current;
     if (!slot) {
@@ -173,8 +174,10 @@ export function ProductNav({ productList, isNew, onPress, scrollTo, pinnedSlot, 
     }
     if (stickyNav) {
       slot.show(row(true));
-    } else {
+      pinnedShown.current = true;
+    } else if (pinnedShown.current) {
       slot.hide();
+      pinnedShown.current = false;
     }
   });
 
