@@ -395,7 +395,7 @@ export function HomeScreenPage() {
           scrollTo={scrollTo}
           pinnedSlot={pinnedSlot}
         />
-        <View style={styles.body}>
+        <View style={[styles.body, showTipBar && styles.bodyOverTipBar]}>
           <ProductArea
             isNew={isNew}
             productList={indexData.productList}
@@ -424,6 +424,10 @@ const styles = StyleSheet.create({
   },
   body: {
     paddingBottom: scaleSize(20),
+  },
+  // The floating login tip bar must not hide the foot of the page.
+  bodyOverTipBar: {
+    paddingBottom: scaleSize(148),
   },
 });
 

@@ -7,6 +7,8 @@ import { PinnedNavSlot, type PinnedSlotHandle } from './PinnedNavSlot';
 import { ProductNav, reachOffset, type ProductNavHandle } from './ProductNav';
 
 jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+// Tests have no native animation driver; animations run in JS.
+jest.mock('../../../services/nativeDriver', () => ({ useNativeDriver: false }));
 
 const categories = [
   { class: 0, text: '推荐', track: 'nav_0' },
@@ -89,5 +91,34 @@ describe('ProductNav', () => {
     await choose(0);
     expect(onPress).not.toHaveBeenCalled();
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  describe('dated decorations', () => {
+    const labelOpacity = () =>
+      StyleSheet.flatten(screen.getByText('财富保险').props.style).opacity as number | undefined;
+
+    it('before 1 April 2023 the wealth label takes turns with its animation while another class is chosen', async () => {
+      jest.setSystemTime(new Date('2023-03-31T15:59:00Z'));
+      const { choose } = await renderNav();
+      await act(() => jest.advanceTimersByTimeAsync(150));
+      expect(labelOpacity()).toBe(0);
+      await act(() => jest.advanceTimersByTimeAsync(4000));
+      await act(() => jest.advanceTimersByTimeAsync(150));
+      expect(labelOpacity()).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(9300 - 4300));
+      expect(labelOpacity()).toBe(0);
+
+      await choose(2);
+      expect(labelOpacity()).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(9200));
+      expect(labelOpacity()).toBe(1);
+    });
+
+    it('from 1 April 2023, 00:00 at UTC+8 on the label stays', async () => {
+      jest.setSystemTime(new Date('2023-03-31T16:00:00Z'));
+      await renderNav();
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(labelOpacity()).toBeUndefined();
+    });
   });
 });
