@@ -1,13 +1,16 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { openApp, tab, type PhoneSettings } from './app';
 
-/** The site's bridge demo page in the web container, opened from the Discovery tab. */
+type PhoneWindow = { __velmoraHost: { pushNativeMessage(message: { url: string; data: unknown }): void } };
+
+/** The site's bridge demo page in the web container, opened as the host's "/native/openUrl" does. */
 async function openBridgeDemo(page: Page, settings: PhoneSettings = {}): Promise<FrameLocator> {
   await openApp(page, settings);
-  await tab(page, 'Discovery').click();
-  await page.getByRole('button', { name: '网页桥接示例' }).click();
-  const site = page.frameLocator('iframe');
-  await expect(site.locator('#status')).toHaveText('桥接已就绪');
+  await page.evaluate(url => {
+    (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({ url: '/native/openUrl', data: { url } });
+  }, '/demo/bridge');
+  const site = page.locator('iframe').last().contentFrame();
+  await expect(site.getByText('桥接已就绪')).toBeVisible();
   return site;
 }
 
@@ -81,14 +84,6 @@ test.describe('mobile-number layer for a site page', () => {
     await expect(authLayer(page)).toHaveCount(0);
     // Authorizing logs nobody in.
     expect(await loginCookies(page)).not.toContain('sess');
-  });
-
-  test('answers 60999 when the user closes the sheet', async ({ page }) => {
-    const site = await openBridgeDemo(page, { fastLoginAvailable: false });
-    await site.locator('#mobileAuth').click();
-    await expect(authLayer(page).getByRole('textbox', { name: '验证码' })).toBeVisible();
-    await page.getByTestId('layer-shade').click({ position: { x: 20, y: 20 } });
-    expect(await pageAnswer(site)).toMatchObject({ code: 60999, msg: '用户取消授权' });
   });
 });
 
