@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { inspectorSections } from '../inspector';
+import { currentUser } from './account';
 import { homeCategories } from './homeCatalog';
 import {
   homeBanners,
@@ -22,7 +23,7 @@ export type HomeTheme = 'normal' | 'gray' | 'special';
  * parallel e2e tests do not disturb each other.
  */
 export interface HomeSwitches {
-  /** auto: logged in when the site's login cookies "tk" and "sess" are set. */
+  /** auto: logged in when the login cookies "tk" and "sess" belong to a live session of the site. */
   user: HomeUser;
   theme: HomeTheme;
   /** The installed version is under store review. */
@@ -95,7 +96,7 @@ function visitorFor(c: Context, user: HomeUser): Visitor {
     case 'new':
       return { isLogin: true, isNew: true };
     default:
-      return { isLogin: Boolean(getCookie(c, 'tk') && getCookie(c, 'sess')), isNew: false };
+      return { isLogin: currentUser(c) !== null, isNew: false };
   }
 }
 
@@ -187,7 +188,7 @@ const option = (value: string, label: string, current: string) =>
 function homeSwitchesForm(): string {
   const s = homeSwitches;
   const users: [HomeUser, string][] = [
-    ['auto', '按登录 cookie（tk + sess）'],
+    ['auto', '按登录会话（tk + sess）'],
     ['out', '未登录'],
     ['in', '已登录老用户'],
     ['new', '已登录新用户'],
