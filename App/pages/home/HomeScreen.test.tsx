@@ -133,6 +133,7 @@ const homeParams = () =>
   (navigation.getRootState()?.routes[0]?.state?.routes.find(r => r.name === 'Home')?.params ??
     {}) as {
     rightBtns?: { id: string; icon: unknown }[];
+    navigationTitle?: string;
   };
 const requests = (path: string) => site.calls.filter(p => p === path).length;
 const skeletonShown = () => screen.queryByTestId('home-skeleton') !== null;
@@ -173,6 +174,7 @@ describe('loading', () => {
     site.holding.add(FIRST);
     await renderHome();
     expect(skeletonShown()).toBe(true);
+    expect(homeParams().navigationTitle).toBe('Velmora保险经纪');
     await release(FIRST, firstScreen());
     expect(skeletonShown()).toBe(false);
     expect(screen.getByText('全量入口')).toBeTruthy();

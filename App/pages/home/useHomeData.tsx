@@ -1,0 +1,290 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { HttpRequest } from '../../services/http';
+import { LoginService } from '../../services/loginService';
+import { setModalView } from '../../services/ModalHost';
+import { NativeMessageReceiver } from '../../services/nativeMessageReceiver';
+import type { PageBase } from '../../services/pageBase';
+import { StatusBarUtil } from '../../services/statusBarUtil';
+import { genSessId, trackEvent } from '../../services/tracker';
+import { updateLogin } from '../../shell/actions';
+import type { RootState } from '../../shell/store';
+import { isNumber, isRecord, isSet, records, type UnknownRecord } from './homeData';
+import {
+  hasUnread,
+  HOT_WORD_PATH,
+  keepFirstScreen,
+  okRecord,
+  readHotWords,
+  readTopGoods,
+  requestNewData,
+  requstCacheData,
+  TOP_GOODS_PATH,
+  type Answer,
+  type PendingAnswers,
+} from './homeRequests';
+import { QuestionnaireLayer } from './homeSeams';
+import { whenIdle } from './whenIdle';
+
+export const HOME_TITLE = 'Velmora保险经纪';
+const EMPTY_TIPS = { btn: '', desc: '', icon: '' };
+/** The first loads wait for the opening work to settle, but not longer than this. */
+const SETTLE_TIMEOUT_MS = 500;
+const ICON_UNREAD = require('../../Images/Common/icon_tips_unread.png');
+const ICON_READ = require('../../Images/Common/icon_tips_read.png');
+
+const log = (text: string, detail?: unknown) => console.log(text, detail ?? '');
+
+/** Grey theme: `bg_gray` of `bigEvent` is the number 1. */
+const isGrey = (record: UnknownRecord) =>
+  isRecord(record.bigEvent) && isNumber(record.bigEvent.bg_gray, 1);
+
+/**
+ * The home page's data: the two loading passes, the reloads on focus and on
+ * login changes, the host's messages and the login decisions they lead to.
+ */
+export function useHomeData(page: PageBase, navigation: NavigationProp<ParamListBase>) {
+  const dispatch = useDispatch();
+  const storeIsLogin = useSelector((state: RootState) => state.global.isLogin);
+
+  const [firstFetching, setFirstFetching] = useState(true);
+  const [indexData, setIndexData] = useState<UnknownRecord>({});
+  const [isLogin, setIsLogin] = useState<unknown>(undefined);
+  const [loginTips, setLoginTips] = useState<unknown>('');
+  const [hotList, setHotList] = useState<string[]>([]);
+  const [placeholder, setPlaceholder] = useState('');
+  const [wordJump, setWordJump] = useState<unknown[]>([]);
+  const [topGoods, setTopGoods] = useState<UnknownRecord>({});
+  const [isBigEvent, setIsBigEvent] = useState(false);
+  const [isSpecialActivity, setIsSpecialActivity] = useState(false);
+
+  // Page flags, not drawn.
+  const isFirstVisit = useRef(true);
+  const isHomePage = useRef(true);
+  const appNeedGoToLogin = useRef(false);
+  // What answers and host messages read after the render that made them.
+  const indexDataRef = useRef<UnknownRecord>({});
+  const loginTipsRef = useRef<unknown>('');
+  const storeIsLoginRef = useRef(storeIsLogin);
+  storeIsLoginRef.current = storeIsLogin;
+
+  const toMsg = useCallback(() => {
+    page.navigateToWithLogin({ isLogin: storeIsLoginRef.current, url: 'Tips' });
+  }, [page]);
+
+  const setMessageBtn = useCallback(
+    ({ hasUnRead }: { hasUnRead: boolean }) => {
+      page.removeButton({ id: 'tips', position: 'right' });
+      page.addButton({
+        id: 'tips',
+        title: '',
+        icon: hasUnRead ? ICON_UNREAD : ICON_READ,
+        position: 'right',
+        onPress: toMsg,
+      });
+    },
+    [page, toMsg],
+  );
+
+  const showLoginLayer = useCallback(() => {
+    setModalView(null);
+    page
+      .loginWithLayer(isRecord(loginTipsRef.current) ? loginTipsRef.current : {})
+      .catch(() => undefined);
+  }, [page]);
+
+  const applyTheme = (record: UnknownRecord) => {
+    setIsBigEvent(isGrey(record));
+    setIsSpecialActivity(isSet(record.isSpecialActivity));
+  };
+
+  const applyFirstScreen = (answer: Answer, live: boolean) => {
+    const record = okRecord(answer);
+    if (!record || !answer) {
+      log('网络错误，首屏接口请求失败', answer);
+      return;
+    }
+    setFirstFetching(false);
+    if (live) {
+      keepFirstScreen(answer);
+    }
+    const questions = records(record.questionareList);
+    if (isHomePage.current && questions.length > 0 && QuestionnaireLayer) {
+      setModalView(
+        <QuestionnaireLayer
+          questionareList={questions}
+          initPage={initPage}
+          showLoginLayer={showLoginLayer}
+        />,
+      );
+      trackEvent('Questionaire_show', 'display');
+    }
+    if (isFirstVisit.current) {
+      indexDataRef.current = record;
+      setIndexData(record);
+      applyTheme(record);
+    }
+  };
+
+  const applyFullData = (answer: Answer, live: boolean) => {
+    const record = okRecord(answer);
+    if (!record) {
+      log('网络错误，接口请求失败', answer);
+      return;
+    }
+    if (live) {
+      dispatch(updateLogin(isSet(record.isLogin)));
+    }
+    if (isFirstVisit.current && !record.iOSReview && !record.isLogin && appNeedGoToLogin.current) {
+      page.navigateTo({ url: 'Login', param: { rd: { url: 'Home', param: {} } } });
+    }
+    isFirstVisit.current = false;
+    const tips = record.loginTips || EMPTY_TIPS;
+    indexDataRef.current = record;
+    loginTipsRef.current = tips;
+    setIndexData(record);
+    setIsLogin(record.isLogin);
+    setLoginTips(tips);
+    applyTheme(record);
+  };
+
+  const applyUnread = (answer: Answer) => {
+    const unread = hasUnread(answer);
+    if (unread === null) {
+      log('消息接口请求失败', answer);
+    }
+    setMessageBtn({ hasUnRead: unread === true });
+  };
+
+  const fecthAllData = async (fromCache: boolean): Promise<PendingAnswers> => {
+    let sessionId = '';
+    try {
+      sessionId = await genSessId();
+    } catch {
+      // The unread count goes out without a session id.
+    }
+    const pending = fromCache ? requstCacheData(sessionId) : requestNewData(sessionId);
+    const [first, full, unread] = pending;
+    first.then(
+      answer => applyFirstScreen(answer, !fromCache),
+      error => log('网络错误，首屏接口请求失败', error),
+    );
+    full.then(
+      answer => applyFullData(answer, !fromCache),
+      error => log('网络错误，接口请求失败', error),
+    );
+    unread.then(applyUnread, () => applyUnread(''));
+    return pending;
+  };
+  // Subscriptions and timers call the loader of the latest render.
+  const fetchRef = useRef(fecthAllData);
+  fetchRef.current = fecthAllData;
+
+  const initPage = useCallback(() => {
+    setModalView(null);
+    fetchRef.current(false);
+  }, []);
+
+  const getHotWord = () => {
+    HttpRequest({ url: HOT_WORD_PATH, method: 'GET', cache: true })
+      .then(answer => {
+        const words = readHotWords(answer);
+        if (words) {
+          setHotList(words.hotList);
+          setPlaceholder(words.placeholder);
+          setWordJump(words.wordJump);
+        }
+      })
+      .catch(() => undefined);
+  };
+
+  const getTopGoods = () => {
+    HttpRequest({ url: TOP_GOODS_PATH, method: 'GET', cache: true })
+      .then(answer => setTopGoods(readTopGoods(answer)))
+      .catch(error => log('search layer接口请求失败', error));
+  };
+
+  const onRefresh = useCallback((done: () => void) => {
+    fetchRef.current(false).then(pending => {
+      // Ends with the first answer to arrive; a first one that fails leaves it to the time limit.
+      Promise.race(pending).then(done, () => undefined);
+    });
+  }, []);
+
+  const nativeGoToLogin = () => {
+    const record = indexDataRef.current;
+    if (!('isLogin' in record)) {
+      appNeedGoToLogin.current = true;
+      return;
+    }
+    if (!record.iOSReview && !record.isLogin) {
+      showLoginLayer();
+    }
+  };
+  const hostPage = useRef({
+    navigateTo: (target: { url: string; param?: Record<string, unknown> }) =>
+      page.navigateTo(target),
+    nativeGoToLogin: () => nativeGoToLogin(),
+  });
+  hostPage.current.nativeGoToLogin = () => nativeGoToLogin();
+
+  // Construction: title, host messages, focus and login-state subscriptions.
+  useEffect(() => {
+    page.setNavigationBarTitle(HOME_TITLE);
+    const receiver = new NativeMessageReceiver({
+      page: hostPage.current,
+      apis: ['/native/openUrl', '/native/goToLogin'],
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      StatusBarUtil.setTranslucent(true);
+      StatusBarUtil.setBackgroundColor('transparent');
+      isHomePage.current = true;
+      if (!isFirstVisit.current) {
+        fetchRef.current(false);
+      }
+    });
+    const stopBlur = navigation.addListener('blur', () => {
+      isHomePage.current = false;
+    });
+    const stopLogin = LoginService.addLoginStateChangeListener(state => {
+      if (!isFirstVisit.current) {
+        fetchRef.current(false);
+      }
+      setIsLogin(state);
+    });
+    return () => {
+      receiver.destory();
+      stopFocus();
+      stopBlur();
+      stopLogin();
+    };
+  }, [page, navigation]);
+
+  // First show: once the opening animations and pending work have settled (the thread is idle).
+  const firstShow = useRef({ getHotWord, getTopGoods });
+  useEffect(() => {
+    return whenIdle(() => {
+      fetchRef.current(true);
+      fetchRef.current(false);
+      firstShow.current.getHotWord();
+      firstShow.current.getTopGoods();
+    }, SETTLE_TIMEOUT_MS);
+  }, []);
+
+  return {
+    firstFetching,
+    indexData,
+    isLogin,
+    loginTips,
+    hotList,
+    placeholder,
+    wordJump,
+    topGoods,
+    isBigEvent,
+    isSpecialActivity,
+    onRefresh,
+    toMsg,
+    showLoginLayer,
+  };
+}
