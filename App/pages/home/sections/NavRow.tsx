@@ -82,7 +82,6 @@ export function NavRow({
               key={`${position}-${text(category.class)}`}
               dataTrack={text(category.track)}
               accessibilityLabel={label}
-              accessibilityRole="tab"
               testID={`${pinned ? 'pinned-' : ''}nav-item-${position}`}
               style={styles.item}
               onPress={() => onTab(category, position)}
