@@ -11,7 +11,12 @@ const root = resolve(import.meta.dirname, '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 function hermesc(): string {
-  const folder = process.platform === 'darwin' ? 'osx-bin' : process.platform === 'win32' ? 'win64-bin' : 'linux64-bin';
+  const folder =
+    process.platform === 'darwin'
+      ? 'osx-bin'
+      : process.platform === 'win32'
+        ? 'win64-bin'
+        : 'linux64-bin';
   return resolve(root, 'node_modules/hermes-compiler/hermesc', folder, 'hermesc');
 }
 
@@ -46,7 +51,9 @@ export async function webSizes(): Promise<void> {
     ],
   });
   const chunks = Object.values(output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-  const entry = chunks.find(c => c.isEntry && c.facadeModuleId?.endsWith('web/app.tsx')) ?? chunks.find(c => c.name === 'app');
+  const entry =
+    chunks.find(c => c.isEntry && c.facadeModuleId?.endsWith('web/app.tsx')) ??
+    chunks.find(c => c.name === 'app');
   if (!entry) {
     throw new Error('no entry chunk for the phone page');
   }
@@ -88,5 +95,7 @@ export async function webSizes(): Promise<void> {
   [...grouped]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 10)
-    .forEach(([name, size], i) => console.log(`  ${String(i + 1).padStart(2)}. ${name.padEnd(48)} ${kb(size).padStart(10)}`));
+    .forEach(([name, size], i) =>
+      console.log(`  ${String(i + 1).padStart(2)}. ${name.padEnd(48)} ${kb(size).padStart(10)}`),
+    );
 }

@@ -13,7 +13,12 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 
 /** The markers whose first appearance ends a measurement, per page. */
 export const milestones: Record<string, Record<string, string>> = {
-  app: { firstPaint: '[data-testid="tab-Home"]' },
+  // First paint of the home tab, its skeleton, and its content replacing the skeleton.
+  app: {
+    firstPaint: '[data-testid="tab-Home"]',
+    skeleton: '[data-testid="home-skeleton"]',
+    content: '[data-testid="home-banner"]',
+  },
   bare: { firstPaint: '[data-testid="bare-ready"]' },
 };
 
@@ -51,9 +56,13 @@ async function measure(browser: Browser, path: string, marks: Record<string, str
   });
   await page.goto(`http://localhost:${port}${path}`);
   const names = Object.keys(marks);
-  await page.waitForFunction(`${JSON.stringify(names)}.every(k => window.__marks[k] !== undefined)`, undefined, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    `${JSON.stringify(names)}.every(k => window.__marks[k] !== undefined)`,
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
   const result = (await page.evaluate('window.__marks')) as Record<string, number>;
   await context.close();
   return result;
@@ -67,7 +76,11 @@ const median = (values: number[]) => {
 
 export async function startup(): Promise<void> {
   process.env.VELMORA_WEB_OUT = out;
-  await build({ configFile: resolve(root, 'vite.config.mts'), logLevel: 'warn', mode: 'production' });
+  await build({
+    configFile: resolve(root, 'vite.config.mts'),
+    logLevel: 'warn',
+    mode: 'production',
+  });
   const server = spawn(resolve(root, 'node_modules/.bin/tsx'), ['devsite/server.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), VELMORA_WEB_OUT: out },
@@ -77,7 +90,14 @@ export async function startup(): Promise<void> {
     await waitForServer();
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     const app: Record<string, number[]> = {};
     const bare: number[] = [];
@@ -93,10 +113,14 @@ export async function startup(): Promise<void> {
     }
     await browser.close();
     const bareMedian = median(bare);
-    console.log(`start-up (median of ${runs}): bare react-native-web page ${bareMedian.toFixed(0)} ms`);
+    console.log(
+      `start-up (median of ${runs}): bare react-native-web page ${bareMedian.toFixed(0)} ms`,
+    );
     for (const [name, values] of Object.entries(app)) {
       const value = median(values);
-      console.log(`  app ${name.padEnd(14)} ${value.toFixed(0).padStart(6)} ms   ratio ${(value / bareMedian).toFixed(2)}`);
+      console.log(
+        `  app ${name.padEnd(14)} ${value.toFixed(0).padStart(6)} ms   ratio ${(value / bareMedian).toFixed(2)}`,
+      );
     }
   } finally {
     server.kill('SIGTERM');
