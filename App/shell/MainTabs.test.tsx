@@ -29,7 +29,7 @@ describe('MainTabs', () => {
   it('shows four tabs, and three without the guides tab when launched with gl', async () => {
     await renderTabs();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
-    screen.unmount();
+    await screen.unmount();
     await renderTabs({ gl: 1 });
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(screen.queryByLabelText('攻略')).toBeNull();
