@@ -4,6 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { inspector, inspectorPage } from './inspector';
 import { registerApi } from './api';
+import { registerNotFoundPage } from './sitePages/notFound';
 
 const root = resolve(import.meta.dirname, '..');
 const webRoot = resolve(root, process.env.VELMORA_WEB_OUT ?? 'dist/web');
@@ -31,5 +32,7 @@ export function createDevSite(): Hono {
   app.use('/host-assets/*', serveStatic({ root: resolve(root, 'host/assets'), rewriteRequestPath: p => p.replace(/^\/host-assets/, '') }));
   app.use('/static/*', serveStatic({ root: resolve(import.meta.dirname, 'public') }));
   app.use('/*', serveStatic({ root: webRoot }));
+  // Last: a page address nothing above answered gets the site's own "not here" page.
+  registerNotFoundPage(app);
   return app;
 }

@@ -12,10 +12,10 @@ export function homeBanners(origin: string): Record<string, unknown>[] {
     { jumpType: 1, pic: pic(origin, 'images/home/banner-01.png'), url: '/product/detail?id=101&chn=h5index' },
     { jumpType: 1, pic: pic(origin, 'images/home/banner-02.png'), url: '/product/detail?id=201&chn=h5index' },
     {
-      // The claims mini program; the server sends the type as text.
+      // The claims mini program; the server sends the type as text, so the app opens the site page.
       jumpType: '2',
       pic: pic(origin, 'images/home/banner-03.png'),
-      url: 'https://m.velmora.com/claims/progress?from=app&scene=banner',
+      url: '/claims/progress?from=app&scene=banner',
       originId: 'gh_7c1e5a9b0d42',
       pagePath: '/pages/claims/index',
     },
