@@ -1,14 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
 import { failureText, HttpRequest } from '../../../services/http';
 import { LoginService } from '../../../services/loginService';
 import { Toast } from '../../../services/Toast';
-import { AgreementLine } from '../AgreementLine';
-import { operatorOf } from '../agreements';
 import { asRecord } from '../answers';
-import { LoginWayList, type WayLink } from '../layer/LoginWayList';
-import { SubmitButton } from '../SubmitButton';
+import type { WayLink } from '../layer/LoginWayList';
+import { MaskedNumberCard } from '../shared/MaskedNumberCard';
 import { carrierCheckResult, type AuthResult } from './authResults';
 
 export const AGREE_FIRST_TEXT = '请同意用户协议及隐私条款';
@@ -39,7 +35,6 @@ export function OneClickAuthView({
   const [isAgree, setIsAgree] = useState(false);
   // One carrier check at a time, however fast the taps come.
   const buttonLock = useRef(false);
-  const operator = operatorOf(operatorType);
 
   const fastAuth = async () => {
     if (!isAgree) {
@@ -78,50 +73,16 @@ export function OneClickAuthView({
   };
 
   return (
-    <View style={styles.body}>
-      <Text style={styles.mobile}>{mobile}</Text>
-      <Text style={styles.operator}>{operator?.name ?? ''}</Text>
-      <View style={styles.button}>
-        <SubmitButton title="授权" dataTrack="authorize_new" onPress={fastAuth} />
-      </View>
-      <View style={styles.agreement}>
-        <AgreementLine
-          text="授权代表您已经同意"
-          protocal={operator ? [operator.info] : []}
-          isAgree={isAgree}
-          agree={() => setIsAgree(agreed => !agreed)}
-          privacyPress={privacyPress}
-        />
-      </View>
-      <LoginWayList links={LINKS} onPress={changeAuthWay} />
-    </View>
+    <MaskedNumberCard
+      mobile={mobile}
+      operatorType={operatorType}
+      button={{ title: '授权', dataTrack: 'authorize_new', onPress: fastAuth }}
+      agreementText="授权代表您已经同意"
+      isAgree={isAgree}
+      agree={() => setIsAgree(agreed => !agreed)}
+      privacyPress={privacyPress}
+      links={LINKS}
+      changeWay={changeAuthWay}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    paddingHorizontal: scaleSize(60),
-  },
-  mobile: {
-    marginTop: scaleSize(56),
-    fontSize: scaleSize(52),
-    fontWeight: 'bold',
-    color: '#333',
-    textAlign: 'center',
-    letterSpacing: 1,
-  },
-  operator: {
-    marginTop: scaleSize(14),
-    minHeight: scaleSize(34),
-    fontSize: scaleSize(24),
-    color: '#999',
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: scaleSize(48),
-  },
-  agreement: {
-    marginTop: scaleSize(32),
-    marginBottom: scaleSize(40),
-  },
-});

@@ -1,11 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { AgreementLine } from '../AgreementLine';
-import { SubmitButton } from '../SubmitButton';
+import { SheetModeLayout } from '../shared/SheetModeLayout';
 import { wechatAuthLogin } from '../wechatLogin';
 import { useLoginEvent, type LayerModeProps } from './layerModeProps';
-import { LoginWayList } from './LoginWayList';
 import { wayLinksFor } from './loginWays';
 
 const wechatIcon = require('../../../Images/Login/wechat-white.png');
@@ -30,22 +28,18 @@ export function LayerWechatLogin({
   useLoginEvent(bindLoginEvent, authLogin);
 
   return (
-    <View style={styles.body}>
-      <View style={styles.button}>
-        <SubmitButton title="授权登录" icon={wechatIcon} dataTrack="login_new02" onPress={authLogin} />
-      </View>
-      <View style={styles.agreement}>
-        <AgreementLine text="我已阅读并同意" isAgree={isAgree} agree={agree} privacyPress={privacyPress} />
-      </View>
-      <LoginWayList links={LINKS} onPress={changeLoginWay} />
-    </View>
+    <SheetModeLayout
+      button={{ title: '授权登录', icon: wechatIcon, dataTrack: 'login_new02', onPress: authLogin }}
+      agreement={{ text: '我已阅读并同意', isAgree, agree, privacyPress }}
+      links={LINKS}
+      changeWay={changeLoginWay}
+      buttonStyle={styles.button}
+      agreementStyle={styles.agreement}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  body: {
-    paddingHorizontal: scaleSize(60),
-  },
   button: {
     marginTop: scaleSize(80),
   },

@@ -1,0 +1,83 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { scaleSize } from '../../../shell/constants';
+import { operatorOf } from '../agreements';
+import type { AgreementLineProps } from '../AgreementLine';
+import type { WayLink } from '../layer/LoginWayList';
+import type { SubmitButtonProps } from '../SubmitButton';
+import { SheetModeLayout } from './SheetModeLayout';
+
+export interface MaskedNumberCardProps<K> {
+  /** The masked number the carrier reported. */
+  mobile: string;
+  operatorType: string;
+  button: Pick<SubmitButtonProps, 'title' | 'dataTrack' | 'onPress'>;
+  agreementText: string;
+  isAgree: boolean;
+  agree: () => void;
+  privacyPress: AgreementLineProps['privacyPress'];
+  links: readonly WayLink<K>[];
+  changeWay: (key: K) => void;
+}
+
+/**
+ * The carrier's number in large type with the carrier's line under it, as the
+ * one-click views of both sheets show it; the carrier's terms lead the agreements.
+ */
+export function MaskedNumberCard<K>({
+  mobile,
+  operatorType,
+  button,
+  agreementText,
+  isAgree,
+  agree,
+  privacyPress,
+  links,
+  changeWay,
+}: MaskedNumberCardProps<K>) {
+  const operator = operatorOf(operatorType);
+  return (
+    <SheetModeLayout
+      button={button}
+      agreement={{
+        text: agreementText,
+        protocal: operator ? [operator.info] : [],
+        isAgree,
+        agree,
+        privacyPress,
+      }}
+      links={links}
+      changeWay={changeWay}
+      buttonStyle={styles.button}
+      agreementStyle={styles.agreement}
+    >
+      <Text style={styles.mobile}>{mobile}</Text>
+      <Text style={styles.operator}>{operator?.name ?? ''}</Text>
+    </SheetModeLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  mobile: {
+    marginTop: scaleSize(56),
+    fontSize: scaleSize(52),
+    fontWeight: 'bold',
+    color: '#333',
+    textAlign: 'center',
+    letterSpacing: 1,
+  },
+  operator: {
+    marginTop: scaleSize(14),
+    minHeight: scaleSize(34),
+    fontSize: scaleSize(24),
+    color: '#999',
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: scaleSize(48),
+  },
+  agreement: {
+    marginTop: scaleSize(32),
+    marginBottom: scaleSize(40),
+  },
+});

@@ -1,0 +1,54 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { scaleSize } from '../../../shell/constants';
+import { AgreementLine, type AgreementLineProps } from '../AgreementLine';
+import { LoginWayList, type WayLink } from '../layer/LoginWayList';
+import { SubmitButton, type SubmitButtonProps } from '../SubmitButton';
+
+export interface SheetModeLayoutProps<K> {
+  /** What stands above the button. */
+  children?: ReactNode;
+  button: SubmitButtonProps;
+  agreement: AgreementLineProps;
+  links: readonly WayLink<K>[];
+  changeWay: (key: K) => void;
+  /** Height of the way-link row when it has no links. */
+  emptyLinksHeight?: number;
+  /** The room around the button and the agreement line, which each view sets. */
+  buttonStyle: StyleProp<ViewStyle>;
+  agreementStyle: StyleProp<ViewStyle>;
+}
+
+/**
+ * What every view of the login and authorization sheets is made of: its own
+ * content, the purple button, the agreement line and the way links.
+ */
+export function SheetModeLayout<K>({
+  children,
+  button,
+  agreement,
+  links,
+  changeWay,
+  emptyLinksHeight,
+  buttonStyle,
+  agreementStyle,
+}: SheetModeLayoutProps<K>) {
+  return (
+    <View style={styles.body}>
+      {children}
+      <View style={buttonStyle}>
+        <SubmitButton {...button} />
+      </View>
+      <View style={agreementStyle}>
+        <AgreementLine {...agreement} />
+      </View>
+      <LoginWayList links={links} onPress={changeWay} emptyHeight={emptyLinksHeight} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    paddingHorizontal: scaleSize(60),
+  },
+});
