@@ -1,20 +1,11 @@
-import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
 import { scaleSize } from '../../../shell/constants';
 import { HttpRequest } from '../../../services/http';
 import { Toast } from '../../../services/Toast';
-import { AgreementLine } from '../AgreementLine';
 import { asRecord } from '../answers';
-import { SliderCaptcha } from '../captcha/SliderCaptcha';
-import { LayerOverlay } from '../layer/LayerSheet';
-import { LoginWayList, type WayLink } from '../layer/LoginWayList';
-import {
-  PhoneCodeFields,
-  type PhoneCodeFieldsHandle,
-  type PhoneCodeFieldsText,
-} from '../phone/PhoneCodeFields';
-import { usePhoneCodeForm } from '../phone/usePhoneCodeForm';
-import { SubmitButton } from '../SubmitButton';
+import type { WayLink } from '../layer/LoginWayList';
+import type { PhoneCodeFieldsText } from '../phone/PhoneCodeFields';
+import { SheetCodeForm, useSheetCodeForm } from '../shared/SheetCodeForm';
 import { CODE_CHECK_REFUSED_TEXT, codeCheckResult, type AuthResult } from './authResults';
 import { AGREE_FIRST_TEXT } from './OneClickAuthView';
 
@@ -47,17 +38,15 @@ export function CodeAuthView({
   privacyPress,
   changeAuthWay,
 }: CodeAuthViewProps) {
-  const [state, form] = usePhoneCodeForm();
+  const code = useSheetCodeForm();
   const [isAgree, setIsAgree] = useState(false);
-  const fields = useRef<PhoneCodeFieldsHandle>(null);
-  const disposeFocus = () => fields.current?.blur();
 
   const verifyAuth = () => {
-    disposeFocus();
-    const { allowSubmit, phone, messageCode } = form.getState();
-    if (!allowSubmit || !form.checkSubmitFields()) {
+    const typed = code.checkedFields();
+    if (!typed) {
       return;
     }
+    const { phone, messageCode } = typed;
     if (!isAgree) {
       Toast.show(AGREE_FIRST_TEXT);
       return;
@@ -82,48 +71,18 @@ export function CodeAuthView({
 
   const links = !isiOSReview && mobile ? THIS_NUMBER : [];
   return (
-    <View style={styles.body}>
-      <PhoneCodeFields
-        ref={fields}
-        state={state}
-        form={form}
-        text={AUTH_FIELDS_TEXT}
-        messageCodeMaxLength={null}
-        blurOnAction
-      />
-      <View style={styles.button}>
-        <SubmitButton title="授权" enabled={state.allowSubmit} dataTrack="authorize_new" onPress={verifyAuth} />
-      </View>
-      <View style={styles.agreement}>
-        <AgreementLine
-          text="授权代表您已经同意"
-          isAgree={isAgree}
-          agree={() => {
-            disposeFocus();
-            setIsAgree(agreed => !agreed);
-          }}
-          privacyPress={privacyPress}
-        />
-      </View>
-      <LoginWayList links={links} onPress={changeAuthWay} emptyHeight={scaleSize(30)} />
-      <LayerOverlay>
-        {state.ifShowJigsaw ? (
-          <SliderCaptcha phone={state.phone} queryVerify={form.queryVerify} hide={form.hideCaptcha} />
-        ) : null}
-      </LayerOverlay>
-    </View>
+    <SheetCodeForm
+      code={code}
+      fieldsText={AUTH_FIELDS_TEXT}
+      messageCodeMaxLength={null}
+      button={{ title: '授权', dataTrack: 'authorize_new', onPress: verifyAuth }}
+      agreementText="授权代表您已经同意"
+      isAgree={isAgree}
+      agree={() => setIsAgree(agreed => !agreed)}
+      privacyPress={privacyPress}
+      links={links}
+      changeWay={changeAuthWay}
+      emptyLinksHeight={scaleSize(30)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    paddingHorizontal: scaleSize(60),
-  },
-  button: {
-    marginTop: scaleSize(56),
-  },
-  agreement: {
-    marginTop: scaleSize(28),
-    marginBottom: scaleSize(32),
-  },
-});

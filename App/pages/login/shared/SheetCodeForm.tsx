@@ -1,0 +1,106 @@
+import React, { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { scaleSize } from '../../../shell/constants';
+import type { AgreementLineProps } from '../AgreementLine';
+import { SliderCaptcha } from '../captcha/SliderCaptcha';
+import { LayerOverlay } from '../layer/LayerSheet';
+import type { WayLink } from '../layer/LoginWayList';
+import {
+  PhoneCodeFields,
+  type PhoneCodeFieldsHandle,
+  type PhoneCodeFieldsText,
+} from '../phone/PhoneCodeFields';
+import { usePhoneCodeForm } from '../phone/usePhoneCodeForm';
+import type { SubmitButtonProps } from '../SubmitButton';
+import { SheetModeLayout } from './SheetModeLayout';
+
+/** The SMS-code form of a sheet's view, made with the view. */
+export function useSheetCodeForm() {
+  const [state, form] = usePhoneCodeForm();
+  const fields = useRef<PhoneCodeFieldsHandle>(null);
+  // The sheets close the keyboard before anything a tap starts.
+  const disposeFocus = () => fields.current?.blur();
+  /** Closes the keyboard; the typed number and code, or null when a field check fails. */
+  const checkedFields = (): { phone: string; messageCode: string } | null => {
+    disposeFocus();
+    const { allowSubmit, phone, messageCode } = form.getState();
+    return allowSubmit && form.checkSubmitFields() ? { phone, messageCode } : null;
+  };
+  return { state, form, fields, disposeFocus, checkedFields };
+}
+
+export type SheetCodeFormModel = ReturnType<typeof useSheetCodeForm>;
+
+export interface SheetCodeFormProps<K> {
+  code: SheetCodeFormModel;
+  fieldsText?: PhoneCodeFieldsText;
+  messageCodeMaxLength?: number | null;
+  /** Enabled while the form allows a submit. */
+  button: Pick<SubmitButtonProps, 'title' | 'dataTrack' | 'onPress'>;
+  agreementText: string;
+  isAgree: boolean;
+  agree: () => void;
+  privacyPress: AgreementLineProps['privacyPress'];
+  links: readonly WayLink<K>[];
+  changeWay: (key: K) => void;
+  emptyLinksHeight?: number;
+}
+
+/** The phone form's fields in a sheet, with the slider captcha above the whole layer. */
+export function SheetCodeForm<K>({
+  code: { state, form, fields, disposeFocus },
+  fieldsText,
+  messageCodeMaxLength,
+  button,
+  agreementText,
+  isAgree,
+  agree,
+  privacyPress,
+  links,
+  changeWay,
+  emptyLinksHeight,
+}: SheetCodeFormProps<K>) {
+  return (
+    <SheetModeLayout
+      button={{ ...button, enabled: state.allowSubmit }}
+      agreement={{
+        text: agreementText,
+        isAgree,
+        agree: () => {
+          disposeFocus();
+          agree();
+        },
+        privacyPress,
+      }}
+      links={links}
+      changeWay={changeWay}
+      emptyLinksHeight={emptyLinksHeight}
+      buttonStyle={styles.button}
+      agreementStyle={styles.agreement}
+    >
+      <PhoneCodeFields
+        ref={fields}
+        state={state}
+        form={form}
+        text={fieldsText}
+        messageCodeMaxLength={messageCodeMaxLength}
+        blurOnAction
+      />
+      <LayerOverlay>
+        {state.ifShowJigsaw ? (
+          <SliderCaptcha phone={state.phone} queryVerify={form.queryVerify} hide={form.hideCaptcha} />
+        ) : null}
+      </LayerOverlay>
+    </SheetModeLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginTop: scaleSize(56),
+  },
+  agreement: {
+    marginTop: scaleSize(28),
+    marginBottom: scaleSize(32),
+  },
+});
