@@ -2,22 +2,12 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { operatorOf } from '../agreements';
-import type { AgreementLineProps } from '../AgreementLine';
-import type { WayLink } from '../layer/LoginWayList';
-import type { SubmitButtonProps } from '../SubmitButton';
-import { SheetModeLayout } from './SheetModeLayout';
+import { SheetModeLayout, type SheetViewParts } from './SheetModeLayout';
 
-export interface MaskedNumberCardProps<K> {
+export interface MaskedNumberCardProps<K> extends SheetViewParts<K> {
   /** The masked number the carrier reported. */
   mobile: string;
   operatorType: string;
-  button: Pick<SubmitButtonProps, 'title' | 'dataTrack' | 'onPress'>;
-  agreementText: string;
-  isAgree: boolean;
-  agree: () => void;
-  privacyPress: AgreementLineProps['privacyPress'];
-  links: readonly WayLink<K>[];
-  changeWay: (key: K) => void;
 }
 
 /**

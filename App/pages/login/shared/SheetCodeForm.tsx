@@ -1,18 +1,15 @@
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import type { AgreementLineProps } from '../AgreementLine';
 import { SliderCaptcha } from '../captcha/SliderCaptcha';
 import { LayerOverlay } from '../layer/LayerSheet';
-import type { WayLink } from '../layer/LoginWayList';
 import {
   PhoneCodeFields,
   type PhoneCodeFieldsHandle,
   type PhoneCodeFieldsText,
 } from '../phone/PhoneCodeFields';
 import { usePhoneCodeForm } from '../phone/usePhoneCodeForm';
-import type { SubmitButtonProps } from '../SubmitButton';
-import { SheetModeLayout } from './SheetModeLayout';
+import { SheetModeLayout, type SheetViewParts } from './SheetModeLayout';
 
 /** The SMS-code form of a sheet's view, made with the view. */
 export function useSheetCodeForm() {
@@ -31,18 +28,11 @@ export function useSheetCodeForm() {
 
 export type SheetCodeFormModel = ReturnType<typeof useSheetCodeForm>;
 
-export interface SheetCodeFormProps<K> {
+/** The button is enabled while the form allows a submit. */
+export interface SheetCodeFormProps<K> extends SheetViewParts<K> {
   code: SheetCodeFormModel;
   fieldsText?: PhoneCodeFieldsText;
   messageCodeMaxLength?: number | null;
-  /** Enabled while the form allows a submit. */
-  button: Pick<SubmitButtonProps, 'title' | 'dataTrack' | 'onPress'>;
-  agreementText: string;
-  isAgree: boolean;
-  agree: () => void;
-  privacyPress: AgreementLineProps['privacyPress'];
-  links: readonly WayLink<K>[];
-  changeWay: (key: K) => void;
   emptyLinksHeight?: number;
 }
 

@@ -5,6 +5,17 @@ import { AgreementLine, type AgreementLineProps } from '../AgreementLine';
 import { LoginWayList, type WayLink } from '../layer/LoginWayList';
 import { SubmitButton, type SubmitButtonProps } from '../SubmitButton';
 
+/** What a sheet view hands on to its button, its agreement line and its way links. */
+export interface SheetViewParts<K> {
+  button: Pick<SubmitButtonProps, 'title' | 'dataTrack' | 'onPress'>;
+  agreementText: string;
+  isAgree: boolean;
+  agree: () => void;
+  privacyPress: AgreementLineProps['privacyPress'];
+  links: readonly WayLink<K>[];
+  changeWay: (key: K) => void;
+}
+
 export interface SheetModeLayoutProps<K> {
   /** What stands above the button. */
   children?: ReactNode;
