@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AgreementReader } from '../layer/AgreementReader';
-import { LayerHeader } from '../layer/LayerHeader';
-import { LayerSheet } from '../layer/LayerSheet';
+import { LayerPanelFrame } from '../shared/LayerPanelFrame';
+import type { LayerFacts } from '../shared/useLayerRequests';
 import type { AuthResult } from './authResults';
 import { CodeAuthView } from './CodeAuthView';
 import { OneClickAuthView } from './OneClickAuthView';
@@ -12,13 +10,7 @@ export const AUTH_LAYER_DESC = '申请获取您的手机号';
 /** 1 the number the carrier verified, 2 a typed number with an SMS code. */
 export type AuthType = 1 | 2;
 
-export interface MobileAuthPanelProps {
-  mobile: string;
-  operatorType: string;
-  isiOSReview: boolean;
-  inWeb: boolean;
-  desc: string;
-  icon: string;
+export interface MobileAuthPanelProps extends LayerFacts {
   authSuccess: (result: AuthResult) => void;
   authFail: (result: AuthResult) => void;
   authCancel: () => void;
@@ -37,30 +29,24 @@ export function MobileAuthPanel({
   authCancel,
 }: MobileAuthPanelProps) {
   const [authType, changeAuthWay] = useState<AuthType>(() => (mobile && !isiOSReview ? 1 : 2));
-  const [reading, setReading] = useState<{ title: string; url: string } | null>(null);
-  const privacyPress = (title: string, url: string) => setReading({ title, url });
 
-  const shared = { authSuccess, authFail, privacyPress, changeAuthWay };
   return (
-    <LayerSheet inWeb={inWeb} onCancel={authCancel} reading={reading !== null} testID="mobile-auth-layer">
-      {reading ? (
-        <AgreementReader title={reading.title} url={reading.url} onClose={() => setReading(null)} />
-      ) : null}
-      {/* Hidden, not dropped, while reading: what was typed stays. */}
-      <View style={reading ? styles.hidden : null}>
-        <LayerHeader desc={desc} icon={icon} defaultText={AUTH_LAYER_DESC} onClose={authCancel} />
-        {authType === 1 ? (
+    <LayerPanelFrame
+      inWeb={inWeb}
+      onCancel={authCancel}
+      desc={desc}
+      icon={icon}
+      defaultText={AUTH_LAYER_DESC}
+      testID="mobile-auth-layer"
+    >
+      {privacyPress => {
+        const shared = { authSuccess, authFail, privacyPress, changeAuthWay };
+        return authType === 1 ? (
           <OneClickAuthView {...shared} mobile={mobile} operatorType={operatorType || 'CM'} />
         ) : (
           <CodeAuthView {...shared} mobile={mobile} isiOSReview={isiOSReview} />
-        )}
-      </View>
-    </LayerSheet>
+        );
+      }}
+    </LayerPanelFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  hidden: {
-    display: 'none',
-  },
-});
