@@ -1,31 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
 import { Constants } from '../../../shell/constants';
 import { LoginService } from '../../../services/loginService';
 import { Toast } from '../../../services/Toast';
-import { isWebContainer, readLayerRequest, textOf } from '../layer/layerRequest';
+import { LayerRoot } from '../layer/LayerSheet';
+import { layerFacts, NO_LAYER_FACTS, useLayerRequests, type LayerFacts } from '../shared/useLayerRequests';
 import { AUTH_CANCEL, type AuthResult } from './authResults';
 import { MobileAuthPanel } from './MobileAuthPanel';
 
-interface MobileAuthState {
+interface MobileAuthState extends LayerFacts {
   authLayerDisplay: boolean;
-  inWeb: boolean;
-  isiOSReview: boolean;
-  mobile: string;
-  operatorType: string;
-  desc: string;
-  icon: string;
 }
 
-const INITIAL: MobileAuthState = {
-  authLayerDisplay: false,
-  inWeb: false,
-  isiOSReview: false,
-  mobile: '',
-  operatorType: '',
-  desc: '',
-  icon: '',
-};
+const INITIAL: MobileAuthState = { ...NO_LAYER_FACTS, authLayerDisplay: false };
 
 type Answer = (result: AuthResult) => void;
 const noop = () => undefined;
@@ -36,70 +22,40 @@ const noop = () => undefined;
  */
 export function MobileAuthLayer() {
   const [state, setState] = useState<MobileAuthState>(INITIAL);
-  const authorizedFlag = useRef(false);
   const handlers = useRef<{ success: Answer; fail: Answer; cancel: () => void }>({
     success: noop,
     fail: noop,
     cancel: noop,
   });
-  const mounted = useRef(true);
 
   const hideAuthLayer = useCallback(
     () => setState(current => ({ ...current, authLayerDisplay: false })),
     [],
   );
 
-  const showAuthLayer = useCallback(
-    async (payload: unknown) => {
-      if (authorizedFlag.current) {
+  useLayerRequests<Answer, Answer>(
+    Constants.SHOW_MOBILE_AUTH_LAYER,
+    'MobileAuthLayer',
+    async function showAuthLayer(request, isMounted) {
+      // Only the carrier facts are wanted: being logged in already answers nothing here.
+      const prepared = await LoginService.layerLogin(
+        { target: request.target, param: request.param, success: noop, fail: noop },
+        { forAuthLayer: true },
+      );
+      if (!isMounted()) {
         return;
       }
-      const request = readLayerRequest<Answer, Answer>(payload);
-      authorizedFlag.current = true;
-      try {
-        // Only the carrier facts are wanted: being logged in already answers nothing here.
-        const prepared = await LoginService.layerLogin(
-          { target: request.target, param: request.param, success: noop, fail: noop },
-          { forAuthLayer: true },
-        );
-        if (!mounted.current) {
-          return;
-        }
-        const data: Record<string, unknown> = prepared?.data ?? {};
-        handlers.current = {
-          success: request.success,
-          fail: request.fail,
-          cancel: () => {
-            hideAuthLayer();
-            request.fail({ ...AUTH_CANCEL });
-          },
-        };
-        setState({
-          authLayerDisplay: true,
-          inWeb: isWebContainer(request.target),
-          isiOSReview: data.isiOSReview === true,
-          mobile: textOf(data.mobile),
-          operatorType: textOf(data.operatorType),
-          desc: textOf(request.param.desc),
-          icon: textOf(request.param.icon),
-        });
-      } catch (error) {
-        console.log('[MobileAuthLayer] preparation failed:', String(error));
-      } finally {
-        authorizedFlag.current = false;
-      }
+      handlers.current = {
+        success: request.success,
+        fail: request.fail,
+        cancel: () => {
+          hideAuthLayer();
+          request.fail({ ...AUTH_CANCEL });
+        },
+      };
+      setState({ ...layerFacts(request, prepared?.data ?? {}), authLayerDisplay: true });
     },
-    [hideAuthLayer],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    const subscription = DeviceEventEmitter.addListener(Constants.SHOW_MOBILE_AUTH_LAYER, showAuthLayer);
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, [showAuthLayer]);
 
   const authSuccess = useCallback(
     (result: AuthResult) => {
@@ -114,29 +70,13 @@ export function MobileAuthLayer() {
   }, []);
   const authCancel = useCallback(() => handlers.current.cancel(), []);
 
-  if (!state.authLayerDisplay) {
+  const { authLayerDisplay, ...facts } = state;
+  if (!authLayerDisplay) {
     return null;
   }
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      <MobileAuthPanel
-        mobile={state.mobile}
-        operatorType={state.operatorType}
-        isiOSReview={state.isiOSReview}
-        inWeb={state.inWeb}
-        desc={state.desc}
-        icon={state.icon}
-        authSuccess={authSuccess}
-        authFail={authFail}
-        authCancel={authCancel}
-      />
-    </View>
+    <LayerRoot>
+      <MobileAuthPanel {...facts} authSuccess={authSuccess} authFail={authFail} authCancel={authCancel} />
+    </LayerRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 100,
-  },
-});

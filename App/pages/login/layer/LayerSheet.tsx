@@ -70,7 +70,20 @@ export function LayerOverlay({ children }: { children: ReactNode }) {
   return null;
 }
 
+/** Where a layer stands, above the whole app; touches go through where it draws nothing. */
+export function LayerRoot({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.root} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  root: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+  },
   layer: {
     ...StyleSheet.absoluteFill,
   },

@@ -1,39 +1,25 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { Constants } from '../../../shell/constants';
 import { LoginService, type LoginRequest } from '../../../services/loginService';
 import { TopNavigator } from '../../../services/topNavigator';
 import { trackEvent } from '../../../services/tracker';
 import { ProtocolLayer } from '../ProtocolLayer';
 import { useAgreementGate } from '../useAgreementGate';
-import { isWebContainer, onFocusOf, readLayerRequest, textOf } from './layerRequest';
+import { layerFacts, NO_LAYER_FACTS, useLayerRequests, type LayerFacts } from '../shared/useLayerRequests';
+import { LayerRoot } from './LayerSheet';
+import { onFocusOf } from './layerRequest';
 import { LoginLayerPanel } from './LoginLayerPanel';
 import { modeOfWay, type LoginType, type WayKey } from './loginWays';
 
 export const LOGIN_CANCEL_CODE = 5555;
 export const LOGIN_CANCEL_TEXT = '用户取消登录';
 
-interface LoginLayerState {
+interface LoginLayerState extends LayerFacts {
   loginLayerDisplay: boolean;
-  inWeb: boolean;
-  isiOSReview: boolean;
-  mobile: string;
-  operatorType: string;
   loginType: LoginType;
-  desc: string;
-  icon: string;
 }
 
-const INITIAL: LoginLayerState = {
-  loginLayerDisplay: false,
-  inWeb: false,
-  isiOSReview: false,
-  mobile: '',
-  operatorType: '',
-  loginType: 1,
-  desc: '',
-  icon: '',
-};
+const INITIAL: LoginLayerState = { ...NO_LAYER_FACTS, loginLayerDisplay: false, loginType: 1 };
 
 interface Handlers {
   success: LoginRequest['success'];
@@ -51,11 +37,9 @@ export function LoginLayer() {
   const [state, setState] = useState<LoginLayerState>(INITIAL);
   // Kept from one request to the next; a mode switch clears it.
   const gate = useAgreementGate();
-  const loginingFlag = useRef(false);
   const handlers = useRef<Handlers>({ success: noop, fail: noop, cancel: noop });
   const stopFocus = useRef<(() => void) | null>(null);
   const loginAction = useRef<(() => void) | null>(null);
-  const mounted = useRef(true);
 
   const setDisplay = useCallback(
     (loginLayerDisplay: boolean) => setState(current => ({ ...current, loginLayerDisplay })),
@@ -72,59 +56,36 @@ export function LoginLayer() {
     setDisplay(false);
   }, [setDisplay]);
 
-  const showLoginLayer = useCallback(
-    async (payload: unknown) => {
-      if (loginingFlag.current) {
+  useLayerRequests<LoginRequest['success'], LoginRequest['fail']>(
+    Constants.SHOW_LOGIN_LAYER,
+    'LoginLayer',
+    async function showLoginLayer(request, isMounted) {
+      const prepared = await LoginService.layerLogin(request);
+      if (!prepared || !isMounted()) {
         return;
       }
-      const request = readLayerRequest<LoginRequest['success'], LoginRequest['fail']>(payload);
-      loginingFlag.current = true;
-      try {
-        const prepared = await LoginService.layerLogin(request);
-        if (!prepared || !mounted.current) {
-          return;
-        }
-        const { success, fail, data } = prepared;
-        handlers.current = {
-          success,
-          fail,
-          cancel: () => {
-            hideLoginLayer();
-            fail(LOGIN_CANCEL_CODE, LOGIN_CANCEL_TEXT);
-          },
-        };
-        const isiOSReview = data.isiOSReview === true;
-        setState({
-          loginLayerDisplay: true,
-          inWeb: isWebContainer(request.target),
-          isiOSReview,
-          mobile: textOf(data.mobile),
-          operatorType: textOf(data.operatorType) || 'CM',
-          loginType: isiOSReview ? 3 : 1,
-          desc: textOf(request.param.desc),
-          icon: textOf(request.param.icon),
-        });
-        trackEvent('login_new01', 'display');
-        unsubscribeFocus();
-        stopFocus.current = onFocusOf(request.target, () => setDisplay(true));
-      } catch (error) {
-        console.log('[LoginLayer] preparation failed:', String(error));
-      } finally {
-        loginingFlag.current = false;
-      }
-    },
-    [hideLoginLayer, setDisplay],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    const subscription = DeviceEventEmitter.addListener(Constants.SHOW_LOGIN_LAYER, showLoginLayer);
-    return () => {
-      mounted.current = false;
-      subscription.remove();
+      const { success, fail, data } = prepared;
+      handlers.current = {
+        success,
+        fail,
+        cancel: () => {
+          hideLoginLayer();
+          fail(LOGIN_CANCEL_CODE, LOGIN_CANCEL_TEXT);
+        },
+      };
+      const facts = layerFacts(request, data);
+      setState({
+        ...facts,
+        operatorType: facts.operatorType || 'CM',
+        loginLayerDisplay: true,
+        loginType: facts.isiOSReview ? 3 : 1,
+      });
+      trackEvent('login_new01', 'display');
       unsubscribeFocus();
-    };
-  }, [showLoginLayer]);
+      stopFocus.current = onFocusOf(request.target, () => setDisplay(true));
+    },
+  );
+  useEffect(() => unsubscribeFocus, []);
 
   const { setAgree, requireAgreement: gateRequire, hideProtocolLayer } = gate;
   const loginEvent = useCallback(() => loginAction.current?.(), []);
@@ -154,19 +115,15 @@ export function LoginLayer() {
     TopNavigator.push('Web', { param: { url } });
   };
 
-  if (!state.loginLayerDisplay) {
+  const { loginLayerDisplay, loginType, ...facts } = state;
+  if (!loginLayerDisplay) {
     return null;
   }
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <LayerRoot>
       <LoginLayerPanel
-        loginType={state.loginType}
-        mobile={state.mobile}
-        operatorType={state.operatorType}
-        isiOSReview={state.isiOSReview}
-        inWeb={state.inWeb}
-        desc={state.desc}
-        icon={state.icon}
+        {...facts}
+        loginType={loginType}
         isAgree={gate.isAgree}
         agree={gate.agree}
         requireAgreement={requireAgreement}
@@ -179,18 +136,11 @@ export function LoginLayer() {
       {gate.protocolLayerVisible ? (
         <ProtocolLayer
           hide={hideProtocolLayer}
-          fastLogin={state.loginType === 2}
-          operatorType={state.operatorType}
+          fastLogin={loginType === 2}
+          operatorType={facts.operatorType}
           privacyPress={dialogPrivacyPress}
         />
       ) : null}
-    </View>
+    </LayerRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 100,
-  },
-});
