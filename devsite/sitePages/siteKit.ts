@@ -166,10 +166,16 @@ function notify(text) {
     });
   }, function () { pageToast(text); });
 }
+// Loads the page afresh for the new visitor. An address with a fragment may only
+// scroll in place when reloaded by a container, so the fragment goes (the page
+// opens on its first section, where its login button is).
+function reloadPage() {
+  if (location.hash) { location.replace(location.pathname + location.search); } else { location.reload(); }
+}
 function askLogin(desc) {
   withBridge(function (api) {
     api.call('/user/layerLoginV2', { desc: desc }, function (answer) {
-      if (answer.code === 0) { location.reload(); }
+      if (answer.code === 0) { reloadPage(); }
     });
   }, function () { pageToast('请在 Velmora App 中打开本页面后登录'); });
 }
