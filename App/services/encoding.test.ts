@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import fc from 'fast-check';
-import { base64FromBytes, utf8Bytes, wellFormed } from './encoding';
+import { base64FromBytes, utf8Bytes, utf8Text, wellFormed } from './encoding';
 import { cacheKey } from './offlineCache';
 
 /** Single UTF-16 units, so halves of surrogate pairs turn up alone. */
@@ -27,6 +27,26 @@ describe('UTF-8 and Base64', () => {
     ['😀', '8J+YgA=='],
   ])('%p gives %p', (text, base64) => {
     expect(base64FromBytes(utf8Bytes(text))).toBe(base64);
+  });
+});
+
+describe('utf8', () => {
+  it('agrees with Buffer for any text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), text => {
+        const bytes = utf8Bytes(text);
+        expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
+        expect(utf8Text(bytes)).toBe(Buffer.from(bytes).toString('utf8'));
+      }),
+    );
+  });
+
+  it('replaces malformed sequences the way Node does', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 24 }), bytes => {
+        expect(utf8Text(bytes)).toBe(Buffer.from(bytes).toString('utf8'));
+      }),
+    );
   });
 });
 

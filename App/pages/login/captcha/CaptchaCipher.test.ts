@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import fc from 'fast-check';
 import { base64Decode, base64Encode, decrypt, encrypt } from './CaptchaCipher';
-import { utf8Decode, utf8Encode } from './utf8';
+import { utf8Bytes } from '../../../services/encoding';
 
 const KEY_TEXT = '0123456789abcdef';
 const key = Uint8Array.from(Buffer.from(KEY_TEXT, 'utf8'));
@@ -46,7 +46,7 @@ describe('CaptchaCipher', () => {
   });
 
   it.each([
-    ['a wrong key', () => decrypt(encrypt('hello', iv, key), iv, utf8Encode('ffffffffffffffff'))],
+    ['a wrong key', () => decrypt(encrypt('hello', iv, key), iv, utf8Bytes('ffffffffffffffff'))],
     ['a text that is not Base64', () => decrypt('not*base64', iv, key)],
     ['a length that is no whole block', () => decrypt(base64Encode(new Uint8Array(20)), iv, key)],
   ])('throws on %s', (_name, run) => {
@@ -76,25 +76,5 @@ describe('base64Encode / base64Decode', () => {
 
   it('rejects a length that no padding can fix', () => {
     expect(() => base64Decode('abcde')).toThrow();
-  });
-});
-
-describe('utf8', () => {
-  it('agrees with Buffer for any text', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'binary' }), text => {
-        const bytes = utf8Encode(text);
-        expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
-        expect(utf8Decode(bytes)).toBe(Buffer.from(bytes).toString('utf8'));
-      }),
-    );
-  });
-
-  it('replaces malformed sequences the way Node does', () => {
-    fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 24 }), bytes => {
-        expect(utf8Decode(bytes)).toBe(Buffer.from(bytes).toString('utf8'));
-      }),
-    );
   });
 });

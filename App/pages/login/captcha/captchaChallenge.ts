@@ -1,7 +1,7 @@
 import { settings } from '../../../shell/settings';
 import { scaleSize } from '../../../shell/constants';
+import { utf8Bytes } from '../../../services/encoding';
 import { decrypt, encrypt } from './CaptchaCipher';
-import { utf8Encode } from './utf8';
 
 /** The picture box, the handle and the piece box, in device units. */
 export const PICTURE_WIDTH = scaleSize(540);
@@ -10,7 +10,7 @@ export const HANDLE_WIDTH = scaleSize(90);
 export const HANDLE_HEIGHT = scaleSize(44);
 export const PIECE_BOX = scaleSize(108);
 
-const cipherKey = (): Uint8Array => utf8Encode(settings.captchaCipherKey);
+const cipherKey = (): Uint8Array => utf8Bytes(settings.captchaCipherKey);
 
 export interface HoleCheck {
   width: number;
@@ -36,7 +36,7 @@ export function openChallenge(d: unknown, iv: unknown): Challenge | null {
   }
   let parsed: unknown;
   try {
-    parsed = JSON.parse(decrypt(d, utf8Encode(iv), cipherKey()));
+    parsed = JSON.parse(decrypt(d, utf8Bytes(iv), cipherKey()));
   } catch {
     return null;
   }
@@ -146,5 +146,5 @@ export function answerText(token: string, trace: TracePoint[], moveType: MoveTyp
 }
 
 export function encryptAnswer(text: string, iv: string): string {
-  return encrypt(text, utf8Encode(iv), cipherKey());
+  return encrypt(text, utf8Bytes(iv), cipherKey());
 }
