@@ -1,7 +1,6 @@
 import React, { type ErrorInfo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { scaleSize } from '../shell/constants';
 import { ErrorReporter } from './errorReporter';
+import { ErrorView } from './ErrorView';
 import { describeFailure } from './failureRecord';
 
 export const CONTENT_FAILED_TEXT = '页面出错了';
@@ -38,51 +37,7 @@ export class ContentErrorBoundary extends React.Component<Props, State> {
       return this.props.children;
     }
     return (
-      <View style={styles.page} testID="content-error">
-        <Image source={require('../Images/Common/fail_bg.png')} style={styles.picture} />
-        <Text style={styles.text}>{CONTENT_FAILED_TEXT}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={RETRY_TEXT}
-          style={styles.button}
-          onPress={this.retry}
-        >
-          <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
-        </Pressable>
-      </View>
+      <ErrorView text={CONTENT_FAILED_TEXT} buttonText={RETRY_TEXT} onPress={this.retry} testID="content-error" />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    paddingTop: scaleSize(200),
-    backgroundColor: '#fff',
-  },
-  picture: {
-    width: scaleSize(400),
-    height: scaleSize(300),
-  },
-  text: {
-    marginTop: scaleSize(30),
-    fontSize: scaleSize(26),
-    lineHeight: scaleSize(40),
-    color: '#999',
-  },
-  button: {
-    marginTop: scaleSize(50),
-    width: scaleSize(240),
-    height: scaleSize(72),
-    borderRadius: scaleSize(36),
-    borderWidth: scaleSize(2),
-    borderColor: '#a69dff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {
-    fontSize: scaleSize(28),
-    color: '#a69dff',
-  },
-});
