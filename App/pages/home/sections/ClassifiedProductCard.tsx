@@ -1,24 +1,16 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TrackedTouchable } from '../../../services/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { isNumber, isRecord, text, twoDigit } from '../homeData';
-import { PriceRow, ProductPicture, ProductTitle } from './productParts';
+import { ProductCardFrame, type ProductCardProps } from './productParts';
 import {
   advantageLines,
   channelProductAddress,
   classifiedTags,
   homeProductAddress,
 } from './productRules';
-import { RecommendStrip } from './RecommendStrip';
 
-interface Props {
-  item: unknown;
-  index: number;
-  isLast: boolean;
-  isNew: unknown;
-  id: unknown;
-  onPress: (url: string) => void;
+interface Props extends ProductCardProps {
   channelId?: unknown;
   isHomeComponent?: boolean;
 }
@@ -40,44 +32,29 @@ export const ClassifiedProductCard = memo(function ClassifiedProductCardView({
   const dataTrack = isHomeComponent
     ? `buy_new2020${position}`
     : `pindaonew${text(channelId)}_buy_new2020${position}`;
-  const title = text(item.title);
   return (
-    <View style={[styles.wrap, !isLast && styles.gap]}>
-      <TrackedTouchable
-        dataTrack={dataTrack}
-        accessibilityLabel={title}
-        testID={`product-card-${text(item.src)}`}
-        style={styles.card}
-        onPress={() => {
-          const address = isHomeComponent ? homeProductAddress(item) : channelProductAddress(item);
-          if (address) {
-            onPress(address);
-          }
-        }}
-      >
-        <ProductPicture product={item} isNew={isNew} showVideo />
-        <View style={styles.body}>
-          <ProductTitle product={item} extraSpaceForTwo={false} />
-          {advantageLines(item, true).map((line, i) => (
-            <Text key={i} style={styles.advantage} numberOfLines={1}>
-              {line}
-            </Text>
+    <ProductCardFrame
+      product={item}
+      isNew={isNew}
+      dataTrack={dataTrack}
+      productAddress={isHomeComponent ? homeProductAddress : channelProductAddress}
+      onPress={onPress}
+      style={[styles.wrap, !isLast && styles.gap]}
+      showVideo
+      extraSpaceForTwo={false}
+      advantages={advantageLines(item, true)}
+      tags={
+        <View style={styles.tags}>
+          {classifiedTags(item).map((tag, i) => (
+            <View key={i} style={[styles.tag, tag.red ? styles.tagRed : styles.tagYellow]}>
+              <Text style={[styles.tagText, tag.red ? styles.tagTextRed : styles.tagTextYellow]}>
+                {tag.text}
+              </Text>
+            </View>
           ))}
-          <View style={styles.tags}>
-            {classifiedTags(item).map((tag, i) => (
-              <View key={i} style={[styles.tag, tag.red ? styles.tagRed : styles.tagYellow]}>
-                <Text style={[styles.tagText, tag.red ? styles.tagTextRed : styles.tagTextYellow]}>
-                  {tag.text}
-                </Text>
-              </View>
-            ))}
-          </View>
-          <View style={styles.spacer} />
-          <PriceRow product={item} />
         </View>
-      </TrackedTouchable>
-      <RecommendStrip item={item} />
-    </View>
+      }
+    />
   );
 });
 
@@ -89,20 +66,6 @@ const styles = StyleSheet.create({
     paddingBottom: scaleSize(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#f0f0f3',
-  },
-  card: {
-    flexDirection: 'row',
-  },
-  body: {
-    flex: 1,
-    marginLeft: scaleSize(24),
-    paddingTop: scaleSize(8),
-  },
-  advantage: {
-    marginTop: scaleSize(6),
-    fontSize: scaleSize(24),
-    lineHeight: scaleSize(34),
-    color: '#666',
   },
   tags: {
     flexDirection: 'row',
@@ -130,8 +93,5 @@ const styles = StyleSheet.create({
   },
   tagTextRed: {
     color: '#f0454b',
-  },
-  spacer: {
-    flex: 1,
   },
 });

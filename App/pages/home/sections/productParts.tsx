@@ -1,9 +1,22 @@
-import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TrackedTouchable } from '../../../services/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { isNumber, text, type UnknownRecord } from '../homeData';
 import { cornerTip, titleLabel } from './productRules';
+import { RecommendStrip } from './RecommendStrip';
+
+/** What both product cards get from their list. */
+export interface ProductCardProps {
+  item: unknown;
+  index: number;
+  isLast: boolean;
+  isNew: unknown;
+  /** Class of the category the card is listed in. */
+  id: unknown;
+  onPress: (url: string) => void;
+}
 
 const DEFAULT_PICTURE = require('../../../Images/Index/default.png');
 
@@ -82,7 +95,85 @@ export function PriceRow({ product }: { product: UnknownRecord }) {
   );
 }
 
+/**
+ * A product card: picture, name, advantage lines, the list's own tags, price
+ * row, and the recommendation strip under it. A tap opens the product's
+ * address, unless it has none.
+ */
+export function ProductCardFrame({
+  product,
+  isNew,
+  dataTrack,
+  productAddress,
+  onPress,
+  style,
+  showVideo,
+  extraSpaceForTwo,
+  advantages,
+  tags,
+}: {
+  product: UnknownRecord;
+  isNew: unknown;
+  dataTrack: string;
+  productAddress: (product: UnknownRecord) => string;
+  onPress: (url: string) => void;
+  /** The card's box, which each list draws its own way. */
+  style: StyleProp<ViewStyle>;
+  showVideo: boolean;
+  extraSpaceForTwo: boolean;
+  advantages: string[];
+  tags: ReactNode;
+}) {
+  return (
+    <View style={style}>
+      <TrackedTouchable
+        dataTrack={dataTrack}
+        accessibilityLabel={text(product.title)}
+        testID={`product-card-${text(product.src)}`}
+        style={styles.card}
+        onPress={() => {
+          const address = productAddress(product);
+          if (address) {
+            onPress(address);
+          }
+        }}
+      >
+        <ProductPicture product={product} isNew={isNew} showVideo={showVideo} />
+        <View style={styles.cardBody}>
+          <ProductTitle product={product} extraSpaceForTwo={extraSpaceForTwo} />
+          {advantages.map((line, i) => (
+            <Text key={i} style={styles.advantage} numberOfLines={1}>
+              {line}
+            </Text>
+          ))}
+          {tags}
+          <View style={styles.spacer} />
+          <PriceRow product={product} />
+        </View>
+      </TrackedTouchable>
+      <RecommendStrip item={product} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+  },
+  cardBody: {
+    flex: 1,
+    marginLeft: scaleSize(24),
+    paddingTop: scaleSize(8),
+  },
+  advantage: {
+    marginTop: scaleSize(6),
+    fontSize: scaleSize(24),
+    lineHeight: scaleSize(34),
+    color: '#666',
+  },
+  spacer: {
+    flex: 1,
+  },
   pictureBox: {
     width: scaleSize(180),
     height: scaleSize(236),
