@@ -3,15 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { isNumber, records, text } from '../homeData';
 import { ClassifiedProductCard } from './ClassifiedProductCard';
+import type { ProductListProps } from './ProductList';
 import { ViewAllLink } from './ViewAllLink';
 
-interface Props {
-  /** The groups of the category. */
-  product: unknown;
-  catName?: string;
-  isNew: unknown;
-  onPress: (url: string) => void;
-  id: unknown;
+interface Props extends ProductListProps {
   channelId?: unknown;
   isHomeComponent?: boolean;
 }

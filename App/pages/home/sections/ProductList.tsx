@@ -10,12 +10,15 @@ import { ViewAllLink } from './ViewAllLink';
 export const PRODUCT_ITEM_HEIGHT = scaleSize(276);
 const FIRST_DRAWN = 5;
 
-interface Props {
+/** What both product lists get from the product area. */
+export interface ProductListProps {
+  /** The category's products, or its groups for a grouped list. */
   product: unknown;
   /** The category's label, or nothing for the recommended category. */
   catName?: string;
   isNew: unknown;
   onPress: (url: string) => void;
+  /** The category's class. */
   id: unknown;
 }
 
@@ -26,7 +29,7 @@ export const ProductList = memo(function ProductListView({
   isNew,
   onPress,
   id,
-}: Props) {
+}: ProductListProps) {
   const items = useMemo(() => records(product), [product]);
   // Cards the category does not show take no room.
   const offsets = useMemo(() => {
