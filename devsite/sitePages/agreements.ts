@@ -14,7 +14,8 @@ const legalStyle = `
   .toc button { display: block; width: 100%; padding: 4px 0; border: 0; border-radius: 0; background: none;
     color: #6b5de0; font-size: 13px; text-align: left; }
   .sign { margin: 16px 0 10px; text-align: right; font-size: 13px; color: #666; }
-  table { width: 100%; border-collapse: collapse; font-size: 13px; line-height: 1.5; }
+  table { width: 100%; border-collapse: collapse; table-layout: fixed; font-size: 13px; line-height: 1.5; }
+  th:nth-child(2), td:nth-child(2) { width: 38%; }
   th, td { border: 1px solid #ebe9f3; padding: 7px 6px; text-align: left; vertical-align: top; }
   th { background: #f7f6fd; color: #555; font-weight: 600; }
   td:first-child { color: #222; }

@@ -63,7 +63,7 @@ export function infoDisclosurePage(): string {
     `<section class="card"><h2>重大事项</h2><p class="text">报告期内，本公司无重大事项需披露。</p></section>
      <section class="card"><h2>年度报告</h2><ul class="list">${REPORTS.map(
        name =>
-         `<li><button type="button" class="item report" data-toast="报告全文请到官网下载">${name}<span class="arrow"></span></button></li>`,
+         `<li><button type="button" class="item report" data-toast="报告全文暂未在演示站点提供">${name}<span class="arrow"></span></button></li>`,
      ).join('')}</ul></section>`,
   ];
   return contentPage({
