@@ -58,7 +58,7 @@ ${siteFoot()}`,
  * A page request (an HTML accept header) that nothing else answered. API
  * calls, static files and the inspector keep the plain not-found answer.
  */
-export function isSitePageRequest(c: Context): boolean {
+function isSitePageRequest(c: Context): boolean {
   const path = c.req.path;
   const accept = c.req.header('accept') ?? '';
   return (
