@@ -1,7 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { isAndroid } from '../shell/platform';
-import { onHardwareBack } from './hardwareBack';
+import { useFocusedBackPress } from './useFocusedBackPress';
+
+const RELEASE_ON = ['beforeRemove'] as const;
 
 /**
  * While its page is focused, the hardware back goes back one page. It is
@@ -10,34 +12,14 @@ import { onHardwareBack } from './hardwareBack';
  */
 function BackSubscriber() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-
-  useEffect(() => {
-    let backPress: { remove: () => void } | null = null;
-    const release = () => {
-      backPress?.remove();
-      backPress = null;
-    };
-    const take = () => {
-      release();
-      backPress = onHardwareBack(() => {
-        navigation.goBack();
-        return true;
-      });
-    };
-    if (navigation.isFocused()) {
-      take();
-    }
-    const stops = [
-      navigation.addListener('focus', take),
-      navigation.addListener('blur', release),
-      navigation.addListener('beforeRemove', release),
-    ];
-    return () => {
-      stops.forEach(stop => stop());
-      release();
-    };
-  }, [navigation]);
-
+  useFocusedBackPress(
+    navigation,
+    () => {
+      navigation.goBack();
+      return true;
+    },
+    RELEASE_ON,
+  );
   return null;
 }
 

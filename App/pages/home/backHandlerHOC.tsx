@@ -1,13 +1,10 @@
-import React, { useEffect, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
-import { onHardwareBack } from '../../services/hardwareBack';
+import { useFocusedBackPress, type FocusEvents } from '../../services/useFocusedBackPress';
 import { isAndroid } from '../../shell/platform';
 
 /** What a tab screen's navigation offers the back handling. */
-export interface TabNavigationEvents {
-  isFocused(): boolean;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-}
+type TabNavigationEvents = FocusEvents<never>;
 
 const leaveApp = (): boolean => {
   BackHandler.exitApp();
@@ -19,27 +16,7 @@ const leaveApp = (): boolean => {
  * after the screen, so on closing it lets go after the screen's own clean-up.
  */
 function TabBackSubscriber({ navigation }: { navigation: TabNavigationEvents }) {
-  useEffect(() => {
-    let backPress: { remove: () => void } | null = null;
-    const release = () => {
-      backPress?.remove();
-      backPress = null;
-    };
-    const take = () => {
-      release();
-      backPress = onHardwareBack(leaveApp);
-    };
-    if (navigation.isFocused()) {
-      take();
-    }
-    const stopFocus = navigation.addListener('focus', take);
-    const stopBlur = navigation.addListener('blur', release);
-    return () => {
-      stopFocus();
-      stopBlur();
-      release();
-    };
-  }, [navigation]);
+  useFocusedBackPress(navigation, leaveApp);
   return null;
 }
 
