@@ -1,32 +1,13 @@
-import { BackHandler } from 'react-native';
 import { page, renderPageStack } from '../../jest/pageStack';
+import { liveBackHandlers } from '../../jest/liveBackHandlers';
 import { isAndroid } from '../shell/platform';
 import { normalBackHandlerHOC } from './normalBackHandlerHOC';
-
-type Handler = () => boolean | null | undefined;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** The hardware-back handlers in place right now, oldest first. */
-function liveBackHandlers(): Handler[] {
-  const live: Handler[] = [];
-  const listen = BackHandler.addEventListener.bind(BackHandler);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
-    const subscription = listen(name, handler);
-    live.push(handler as Handler);
-    return {
-      remove: () => {
-        live.splice(live.indexOf(handler as Handler), 1);
-        subscription.remove();
-      },
-    };
-  });
-  return live;
-}
 
 describe('normalBackHandlerHOC', () => {
   it('takes the hardware back (Android only) while its page is focused', async () => {

@@ -2,9 +2,10 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeHost } from '../../jest/fakeHost';
+import { liveBackHandlers } from '../../jest/liveBackHandlers';
 import { mockView, raise, resetMockView } from '../../jest/webViewMock';
 import { getUrl } from '../shell/env';
 import { HeaderDefaults } from '../shell/headerDefaults';
@@ -53,25 +54,6 @@ async function openWebScreen() {
   const app = await renderStack();
   await app.open();
   return app;
-}
-
-type Handler = () => boolean | null | undefined;
-
-/** The app's hardware-back handlers in place, newest last. */
-function liveBackHandlers(): Handler[] {
-  const live: Handler[] = [];
-  const listen = BackHandler.addEventListener.bind(BackHandler);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
-    const subscription = listen(name, handler);
-    live.push(handler as Handler);
-    return {
-      remove: () => {
-        live.splice(live.indexOf(handler as Handler), 1);
-        subscription.remove();
-      },
-    };
-  });
-  return live;
 }
 
 const warn = console.warn.bind(console);

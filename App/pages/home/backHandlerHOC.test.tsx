@@ -5,10 +5,9 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { liveBackHandlers } from '../../../jest/liveBackHandlers';
 import { isAndroid } from '../../shell/platform';
 import { backHandlerHOC } from './backHandlerHOC';
-
-type Handler = () => boolean | null | undefined;
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -22,23 +21,6 @@ function Tabs() {
       <Tab.Screen name="My" component={TabPage} />
     </Tab.Navigator>
   );
-}
-
-/** The app's own hardware-back handlers in place right now, oldest first. */
-function liveBackHandlers(): Handler[] {
-  const live: Handler[] = [];
-  const listen = BackHandler.addEventListener.bind(BackHandler);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
-    const subscription = listen(name, handler);
-    live.push(handler as Handler);
-    return {
-      remove: () => {
-        live.splice(live.indexOf(handler as Handler), 1);
-        subscription.remove();
-      },
-    };
-  });
-  return live;
 }
 
 beforeEach(() => jest.useFakeTimers());
