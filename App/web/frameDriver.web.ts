@@ -111,7 +111,7 @@ export class FrameDriver {
 
   reload(): void {
     if (this.current) {
-      this.load(this.current);
+      this.load(this.current, true);
     }
   }
 
@@ -147,7 +147,7 @@ export class FrameDriver {
     }
   }
 
-  private load(url: string): void {
+  private load(url: string, reload = false): void {
     const serial = ++this.loadSerial;
     this.setFailed(false);
     this.loading = true;
@@ -161,7 +161,12 @@ export class FrameDriver {
       if (!win) {
         throw new Error('the frame has no window yet');
       }
-      win.location.replace(url);
+      // Replacing an address that differs only in its #part would just scroll, not reload.
+      if (reload && absolute(win.location.href) === absolute(url)) {
+        win.location.reload();
+      } else {
+        win.location.replace(url);
+      }
     } catch {
       this.frame.src = url;
     }
