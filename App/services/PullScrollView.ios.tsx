@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PullRefreshAnimation, type PullRefreshHandle } from './PullRefreshAnimation';
-import { keyboardProps, useScrollForwarding, type PullScrollViewProps, type ScrollEvent } from './pullScrollShared';
+import { PullRefreshAnimation } from './PullRefreshAnimation';
+import { usePullScroll, type PullScrollViewProps, type ScrollEvent } from './pullScrollShared';
 import { PULL_HEADER_HEIGHT, pullFraction, releaseStartsRefresh } from './pullToRefresh';
 
 const HELD_OPEN = { top: PULL_HEADER_HEIGHT, left: 0, bottom: 0, right: 0 };
@@ -12,17 +12,8 @@ const CLOSED = { top: 0, left: 0, bottom: 0, right: 0 };
  * above the content, where a pull reveals it; while refreshing, a top inset
  * holds it open.
  */
-export function PullScrollView({
-  onRefresh,
-  onScroll,
-  stickyHeaderIndices,
-  StickyHeaderComponent,
-  children,
-  testID,
-  scrollRef,
-}: PullScrollViewProps) {
-  const header = useRef<PullRefreshHandle>(null);
-  const { offsetY, handleScroll, scrollEventThrottle } = useScrollForwarding(onScroll);
+export function PullScrollView({ onRefresh, children, scrollRef, ...scrollProps }: PullScrollViewProps) {
+  const { header, offsetY, handleScroll, scrollViewProps } = usePullScroll(scrollProps);
   const [holdOpen, setHoldOpen] = useState(false);
   const reported = useRef(0);
 
@@ -57,17 +48,14 @@ export function PullScrollView({
     <View style={styles.fill}>
       <ScrollView
         ref={scrollRef}
-        testID={testID}
         style={styles.fill}
         alwaysBounceVertical
         contentInset={holdOpen ? HELD_OPEN : CLOSED}
+        {...scrollViewProps}
         onScroll={onScrollEvent}
         onScrollEndDrag={onScrollEndDrag}
-        scrollEventThrottle={scrollEventThrottle}
         // The header is the first child, so the page's sticky positions move by one.
-        stickyHeaderIndices={stickyHeaderIndices?.map(index => index + 1)}
-        StickyHeaderComponent={StickyHeaderComponent}
-        {...keyboardProps}
+        stickyHeaderIndices={scrollProps.stickyHeaderIndices?.map(index => index + 1)}
       >
         <View style={styles.headerSlot}>
           <View style={styles.backdrop} />

@@ -1,10 +1,9 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { createPullDrag } from './pullDrag';
-import type { PullRefreshHandle } from './PullRefreshAnimation';
-import { keyboardProps, useScrollForwarding, type PullScrollViewProps } from './pullScrollShared';
-import { SlidingPullHeader } from './SlidingPullHeader';
+import { usePullScroll, type PullScrollViewProps } from './pullScrollShared';
+import { SlidingPull } from './SlidingPullHeader';
 import { usePullTranslate } from './usePullTranslate';
 
 /** Pan travel before the gesture handler reports it (points). */
@@ -15,17 +14,8 @@ const DRAG_START = 8;
  * drag natively, so the pull is a pan gesture recognised beside the scroll
  * view's own (both run in the gesture handler's native orchestrator).
  */
-export function PullScrollView({
-  onRefresh,
-  onScroll,
-  stickyHeaderIndices,
-  StickyHeaderComponent,
-  children,
-  testID,
-  scrollRef,
-}: PullScrollViewProps) {
-  const header = useRef<PullRefreshHandle>(null);
-  const { offsetY, handleScroll, scrollEventThrottle } = useScrollForwarding(onScroll);
+export function PullScrollView({ onRefresh, children, scrollRef, ...scrollProps }: PullScrollViewProps) {
+  const { header, offsetY, scrollViewProps } = usePullScroll(scrollProps);
   const translate = usePullTranslate(header, () => offsetY.current <= 0);
   const [drag] = useState(() => createPullDrag(translate));
   useEffect(() => () => drag.dispose(), [drag]);
@@ -52,24 +42,13 @@ export function PullScrollView({
   return (
     <GestureDetector gesture={pan}>
       <View style={styles.container} collapsable={false}>
-        <SlidingPullHeader translate={translate} header={header} onRefresh={onRefresh} />
-        <Animated.View style={[styles.fill, { transform: [{ translateY: translate.pull }] }]}>
+        <SlidingPull translate={translate} header={header} onRefresh={onRefresh}>
           <GestureDetector gesture={native}>
-            <ScrollView
-              ref={scrollRef}
-              testID={testID}
-              style={styles.fill}
-              overScrollMode="never"
-              onScroll={handleScroll}
-              scrollEventThrottle={scrollEventThrottle}
-              stickyHeaderIndices={stickyHeaderIndices}
-              StickyHeaderComponent={StickyHeaderComponent}
-              {...keyboardProps}
-            >
+            <ScrollView ref={scrollRef} style={styles.fill} overScrollMode="never" {...scrollViewProps}>
               {children}
             </ScrollView>
           </GestureDetector>
-        </Animated.View>
+        </SlidingPull>
       </View>
     </GestureDetector>
   );

@@ -1,9 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { createPullDrag, type PullDrag } from './pullDrag';
-import type { PullRefreshHandle } from './PullRefreshAnimation';
-import { keyboardProps, useScrollForwarding, type PullScrollViewProps } from './pullScrollShared';
-import { SlidingPullHeader } from './SlidingPullHeader';
+import { usePullScroll, type PullScrollViewProps } from './pullScrollShared';
+import { SlidingPull } from './SlidingPullHeader';
 import { usePullTranslate } from './usePullTranslate';
 
 const LINE_PX = 16;
@@ -81,17 +80,8 @@ function listen(node: HTMLElement, drag: PullDrag): () => void {
 }
 
 /** The browser: no overscroll, so the pull moves the list down and slides the header in. */
-export function PullScrollView({
-  onRefresh,
-  onScroll,
-  stickyHeaderIndices,
-  StickyHeaderComponent,
-  children,
-  testID,
-  scrollRef,
-}: PullScrollViewProps) {
-  const header = useRef<PullRefreshHandle>(null);
-  const { handleScroll, scrollEventThrottle } = useScrollForwarding(onScroll);
+export function PullScrollView({ onRefresh, children, scrollRef, ...scrollProps }: PullScrollViewProps) {
+  const { header, scrollViewProps } = usePullScroll(scrollProps);
   const translate = usePullTranslate(header, () => (scrollNodeOf(scrollRef)?.scrollTop ?? 0) <= 0);
   const target = useRef(translate);
 
@@ -110,21 +100,11 @@ export function PullScrollView({
 
   return (
     <View style={styles.container}>
-      <SlidingPullHeader translate={translate} header={header} onRefresh={onRefresh} />
-      <Animated.View style={[styles.fill, { transform: [{ translateY: translate.pull }] }]}>
-        <ScrollView
-          ref={scrollRef}
-          testID={testID}
-          style={styles.fill}
-          onScroll={handleScroll}
-          scrollEventThrottle={scrollEventThrottle}
-          stickyHeaderIndices={stickyHeaderIndices}
-          StickyHeaderComponent={StickyHeaderComponent}
-          {...keyboardProps}
-        >
+      <SlidingPull translate={translate} header={header} onRefresh={onRefresh}>
+        <ScrollView ref={scrollRef} style={styles.fill} {...scrollViewProps}>
           {children}
         </ScrollView>
-      </Animated.View>
+      </SlidingPull>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { type RefObject } from 'react';
+import React, { type ReactNode, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { PullRefreshAnimation, type PullRefreshHandle } from './PullRefreshAnimation';
 import { PULL_HEADER_HEIGHT } from './pullToRefresh';
@@ -11,7 +11,7 @@ interface Props {
 }
 
 /** The header that slides in above a list pulled down by a transform. */
-export function SlidingPullHeader({ translate, header, onRefresh }: Props) {
+function SlidingPullHeader({ translate, header, onRefresh }: Props) {
   return (
     <Animated.View style={[styles.slot, { transform: [{ translateY: translate.headerTranslate }] }]}>
       <View style={styles.backdrop} />
@@ -20,7 +20,22 @@ export function SlidingPullHeader({ translate, header, onRefresh }: Props) {
   );
 }
 
+/** The sliding header and, under it, the list that the pull moves down. */
+export function SlidingPull({ translate, header, onRefresh, children }: Props & { children: ReactNode }) {
+  return (
+    <>
+      <SlidingPullHeader translate={translate} header={header} onRefresh={onRefresh} />
+      <Animated.View style={[styles.list, { transform: [{ translateY: translate.pull }] }]}>
+        {children}
+      </Animated.View>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
   slot: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance, ScrollViewProps } from 'react-native';
+import type { PullRefreshHandle } from './PullRefreshAnimation';
 import { SCROLL_EVENT_INTERVAL_MS, throttleLatest } from './scrollThrottle';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -40,4 +41,27 @@ export function useScrollForwarding(onScroll: ((event: ScrollEvent) => void) | u
     }
   });
   return { offsetY, handleScroll, scrollEventThrottle: SCROLL_EVENT_INTERVAL_MS };
+}
+
+/**
+ * What every variant starts from: the refresh header's handle, the scroll
+ * forwarding, and the props its scroll view takes as the container got them.
+ */
+export function usePullScroll({
+  onScroll,
+  stickyHeaderIndices,
+  StickyHeaderComponent,
+  testID,
+}: Omit<PullScrollViewProps, 'scrollRef'>) {
+  const header = useRef<PullRefreshHandle>(null);
+  const { offsetY, handleScroll, scrollEventThrottle } = useScrollForwarding(onScroll);
+  const scrollViewProps = {
+    testID,
+    onScroll: handleScroll,
+    scrollEventThrottle,
+    stickyHeaderIndices,
+    StickyHeaderComponent,
+    ...keyboardProps,
+  } satisfies ScrollViewProps;
+  return { header, offsetY, handleScroll, scrollViewProps };
 }
