@@ -20,3 +20,13 @@ export function chromiumPath(): string {
   }
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
+
+/** Flags that keep the browser quiet and offline: no GPU, no QUIC, no first-run or background traffic. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
