@@ -17,6 +17,7 @@ import { HeaderDefaults } from '../App/shell/headerDefaults';
 import { TopNavigator } from '../App/services/topNavigator';
 import { createAppStore } from '../App/shell/store';
 import { LoginScreen } from '../App/pages/login/LoginScreen';
+import { describeStack } from './describeStack';
 
 /**
  * Test helpers of the login page: answers of the site by path, and a small
@@ -56,17 +57,6 @@ function Tabs() {
       ))}
     </Tab.Navigator>
   );
-}
-
-/** "Index(Home) > Login": the stack, with the focused tab in brackets. */
-function describeStack(state: ReturnType<ReturnType<typeof createNavigationContainerRef>['getRootState']>) {
-  return (state?.routes ?? [])
-    .map(route => {
-      const tabs = route.state;
-      const focused = tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
-      return focused ? `${route.name}(${focused})` : route.name;
-    })
-    .join(' > ');
 }
 
 export async function renderLoginApp() {

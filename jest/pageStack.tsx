@@ -3,9 +3,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   useRoute,
-  type NavigationState,
   type ParamListBase,
-  type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
@@ -15,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageBase, usePageBase } from '../App/services/pageBase';
 import { buildPageOptions, readerOf } from '../App/services/pageOptions';
 import { HeaderDefaults } from '../App/shell/headerDefaults';
+import { describeStack, type AnyNavigationState } from './describeStack';
 
 /**
  * A small app for page-base tests: the tabs inside Index and a few stacked
@@ -61,20 +60,7 @@ export function page(name: string): PageBase {
   return found;
 }
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The stack as text, the tabs' focus in brackets: "Index(Home) > Web". */
-export function describeStack(state: AnyState | undefined): string {
-  return (state?.routes ?? [])
-    .map(route => {
-      const tabs = route.state;
-      const focused = tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
-      return focused ? `${route.name}(${focused})` : route.name;
-    })
-    .join(' > ');
-}
-
-export function topParams(state: AnyState | undefined): unknown {
+export function topParams(state: AnyNavigationState | undefined): unknown {
   const routes = state?.routes ?? [];
   return routes[routes.length - 1]?.params;
 }
