@@ -30,7 +30,10 @@ export function LayerWechatLogin({
   return (
     <SheetModeLayout
       button={{ title: '授权登录', icon: wechatIcon, dataTrack: 'login_new02', onPress: authLogin }}
-      agreement={{ text: '我已阅读并同意', isAgree, agree, privacyPress }}
+      agreementText="我已阅读并同意"
+      isAgree={isAgree}
+      agree={agree}
+      privacyPress={privacyPress}
       links={LINKS}
       changeWay={changeLoginWay}
       buttonStyle={styles.button}

@@ -14,30 +14,12 @@ export interface MaskedNumberCardProps<K> extends SheetViewParts<K> {
  * The carrier's number in large type with the carrier's line under it, as the
  * one-click views of both sheets show it; the carrier's terms lead the agreements.
  */
-export function MaskedNumberCard<K>({
-  mobile,
-  operatorType,
-  button,
-  agreementText,
-  isAgree,
-  agree,
-  privacyPress,
-  links,
-  changeWay,
-}: MaskedNumberCardProps<K>) {
+export function MaskedNumberCard<K>({ mobile, operatorType, ...parts }: MaskedNumberCardProps<K>) {
   const operator = operatorOf(operatorType);
   return (
     <SheetModeLayout
-      button={button}
-      agreement={{
-        text: agreementText,
-        protocal: operator ? [operator.info] : [],
-        isAgree,
-        agree,
-        privacyPress,
-      }}
-      links={links}
-      changeWay={changeWay}
+      {...parts}
+      protocal={operator ? [operator.info] : []}
       buttonStyle={styles.button}
       agreementStyle={styles.agreement}
     >

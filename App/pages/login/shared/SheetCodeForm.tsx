@@ -28,43 +28,31 @@ export function useSheetCodeForm() {
 
 export type SheetCodeFormModel = ReturnType<typeof useSheetCodeForm>;
 
-/** The button is enabled while the form allows a submit. */
 export interface SheetCodeFormProps<K> extends SheetViewParts<K> {
   code: SheetCodeFormModel;
   fieldsText?: PhoneCodeFieldsText;
   messageCodeMaxLength?: number | null;
-  emptyLinksHeight?: number;
 }
 
-/** The phone form's fields in a sheet, with the slider captcha above the whole layer. */
+/**
+ * The phone form's fields in a sheet, with the slider captcha above the
+ * whole layer; the button is enabled while the form allows a submit.
+ */
 export function SheetCodeForm<K>({
   code: { state, form, fields, disposeFocus },
   fieldsText,
   messageCodeMaxLength,
-  button,
-  agreementText,
-  isAgree,
   agree,
-  privacyPress,
-  links,
-  changeWay,
-  emptyLinksHeight,
+  ...parts
 }: SheetCodeFormProps<K>) {
   return (
     <SheetModeLayout
-      button={{ ...button, enabled: state.allowSubmit }}
-      agreement={{
-        text: agreementText,
-        isAgree,
-        agree: () => {
-          disposeFocus();
-          agree();
-        },
-        privacyPress,
+      {...parts}
+      enabled={state.allowSubmit}
+      agree={() => {
+        disposeFocus();
+        agree();
       }}
-      links={links}
-      changeWay={changeWay}
-      emptyLinksHeight={emptyLinksHeight}
       buttonStyle={styles.button}
       agreementStyle={styles.agreement}
     >
