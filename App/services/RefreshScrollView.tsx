@@ -1,8 +1,8 @@
-import React, { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
+import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
 import { installGlobalErrorHandler } from './errorReporter';
-import type { ScrollEvent } from './pullScrollShared';
+import { keyboardProps, type ScrollContentProps } from './pullScrollShared';
 import { PullScrollView } from './PullScrollView';
 
 export interface RefreshScrollViewHandle {
@@ -10,7 +10,7 @@ export interface RefreshScrollViewHandle {
   scrollTo(y: number): void;
 }
 
-export interface RefreshScrollViewProps {
+export interface RefreshScrollViewProps extends ScrollContentProps {
   /** Offer pull-to-refresh (and scroll events and sticky headers). */
   enablePullDownRefresh?: boolean;
   /**
@@ -19,12 +19,6 @@ export interface RefreshScrollViewProps {
    * callback that reads current state through refs.
    */
   onRefresh?: (done: () => void) => void;
-  /** At most one event per 20 ms, the last one of a scroll always included. */
-  onScroll?: (event: ScrollEvent) => void;
-  stickyHeaderIndices?: number[];
-  StickyHeaderComponent?: ScrollViewProps['StickyHeaderComponent'];
-  children?: ReactNode;
-  testID?: string;
   ref?: Ref<RefreshScrollViewHandle>;
 }
 
@@ -72,13 +66,7 @@ export function RefreshScrollView({
           </PullScrollView>
         ) : (
           // Taps on buttons go through while the keyboard is up (a form's submit needs one tap, not two).
-          <ScrollView
-            ref={scrollRef}
-            testID={testID}
-            style={styles.fill}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="handled"
-          >
+          <ScrollView ref={scrollRef} testID={testID} style={styles.fill} {...keyboardProps}>
             {children}
           </ScrollView>
         )}

@@ -5,15 +5,20 @@ import { SCROLL_EVENT_INTERVAL_MS, throttleLatest } from './scrollThrottle';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-/** The refreshing scroll view of each platform takes these. */
-export interface PullScrollViewProps {
-  /** The page's refresh as it was when the container was made. */
-  onRefresh?: (done: () => void) => void;
+/** What the page gives the container for its scroll view. */
+export interface ScrollContentProps {
+  /** At most one event per 20 ms, the last one of a scroll always included. */
   onScroll?: (event: ScrollEvent) => void;
   stickyHeaderIndices?: number[];
   StickyHeaderComponent?: ScrollViewProps['StickyHeaderComponent'];
   children?: ReactNode;
   testID?: string;
+}
+
+/** The refreshing scroll view of each platform takes these. */
+export interface PullScrollViewProps extends ScrollContentProps {
+  /** The page's refresh as it was when the container was made. */
+  onRefresh?: (done: () => void) => void;
   scrollRef: RefObject<ScrollViewInstance | null>;
 }
 
