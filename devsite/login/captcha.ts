@@ -136,7 +136,10 @@ export function checkAnswer(r: unknown, iv: unknown): CheckAnswer {
   if (answer.checktype !== 1 || !trace || !(screenWidth > 0)) {
     return BAD_ANSWER;
   }
-  if (Math.abs(finalPieceX(challenge.puzzle, trace, screenWidth) - challenge.puzzle.holeX) <= TOLERANCE) {
+  // Device units scale back to picture units with rounding error: a stop right at the
+  // tolerance must not be refused by the last digit.
+  const offBy = Math.abs(finalPieceX(challenge.puzzle, trace, screenWidth) - challenge.puzzle.holeX);
+  if (offBy <= TOLERANCE + 1e-6) {
     challenge.passed = true;
     return { ret: 0, errmsg: '验证通过' };
   }
