@@ -90,6 +90,10 @@ export function PullScrollView({ onRefresh, children, scrollRef, ...scrollProps 
     if (!node) {
       return;
     }
+    // Pages change the height of their pinned top bar as they scroll; the browser's
+    // scroll anchoring would answer each change by moving the offset, so an animated
+    // scroll back to the top could end short of it.
+    node.style.overflowAnchor = 'none';
     const drag = createPullDrag(target.current);
     const unlisten = listen(node, drag);
     return () => {
