@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
-import { inspector, inspectorPage } from './inspector';
+import { inspector, inspectorPage } from './devMonitor';
 import { registerApi } from './api';
 import { registerNotFoundPage } from './sitePages/notFound';
 

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { inspector, type InspectorRecord } from '../inspector';
+import { inspector, type InspectorRecord } from '../devMonitor';
 
 /** Enough history for a person or a test run; older records go first. */
 const KEEP = 2000;

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
-import { inspectorSections } from '../inspector';
+import { inspectorSections } from '../devMonitor';
 import { currentUser } from './account';
 import { homeCategories } from './homeCatalog';
 import {

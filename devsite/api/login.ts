@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
-import { inspector } from '../inspector';
+import { inspector } from '../devMonitor';
 import { loginByMobile, loginByWechat } from './account';
 import {
   challengeByPicture,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { Hono } from 'hono';
 import { registerLoginApi } from '../api/login';
-import { inspector } from '../inspector';
+import { inspector } from '../devMonitor';
 import { checkAnswer, finalPieceX, newChallenge, revealChallenge, TOLERANCE } from './captcha';
 import { decryptText, encryptText } from './cipher';
 
