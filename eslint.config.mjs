@@ -15,6 +15,36 @@ const withoutFlow = rnConfig
     return { ...entry, rules };
   });
 
+// Imports point down only: navigation -> pages -> web -> services -> shell. Tests and
+// the jest harness compose whole apps and may reach any layer.
+const upward = {
+  'App/shell/**': ['services', 'web', 'pages', 'navigation'],
+  'App/services/**': ['web', 'pages', 'navigation'],
+  'App/web/**': ['pages', 'navigation'],
+  'App/pages/**': ['navigation'],
+};
+const layerRules = Object.entries(upward).map(([folder, above]) => ({
+  files: [`${folder}/*.ts`, `${folder}/*.tsx`],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+            message: `${folder.split('/')[1]} sits below ${above.join(', ')}: import downwards only (docs/ARCHITECTURE.md).`,
+          },
+          {
+            regex: '^(\\.\\./)+(host|devsite|jest|e2e|bench)(/|$)',
+            message: 'The app sees the host only through ApiModule, nativeMessage and the web view.',
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 export default [
   {
     ignores: ['node_modules/', 'build/', 'dist/', 'coverage/', 'test-results/', '.reassure/'],
@@ -37,6 +67,7 @@ export default [
       '@typescript-eslint/no-shadow': 'error',
     },
   },
+  ...layerRules,
   {
     files: ['index.js'],
     languageOptions: { sourceType: 'module' },

@@ -18,8 +18,8 @@ import { reachOffset } from '../App/pages/home/sections/ProductNav';
 import { createAppStore } from '../App/shell/store';
 import { counted, renders, resetRenders } from './renderCounter';
 
-jest.mock('../App/services/tracker', () => ({
-  ...jest.requireActual('../App/services/tracker'),
+jest.mock('../App/services/analytics/tracker', () => ({
+  ...jest.requireActual('../App/services/analytics/tracker'),
   trackEvent: jest.fn(),
   genSessId: jest.fn(() => Promise.resolve('velapp_bench')),
 }));
@@ -31,7 +31,7 @@ type ContainerProps = {
 };
 const mockContainers: ContainerProps[] = [];
 // The page's scroll events come from the container; the bench sends them itself.
-jest.mock('../App/services/RefreshScrollView', () => {
+jest.mock('../App/services/refresh/RefreshScrollView', () => {
   const { createElement } = jest.requireActual('react');
   const { ScrollView } = jest.requireActual('react-native');
   return {

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { PageBase } from '../App/services/pageBase';
+import { PageBase } from '../App/services/page/pageBase';
 import { GlobalData } from '../App/shell/globalData';
 import type { BridgeAnswer } from '../App/shell/hostContract';
 import { fakeHost } from './fakeHost';

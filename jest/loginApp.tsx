@@ -11,10 +11,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { HttpRequest } from '../App/services/http';
-import { buildPageOptions, readerOf } from '../App/services/pageOptions';
-import { HeaderDefaults } from '../App/shell/headerDefaults';
-import { TopNavigator } from '../App/services/topNavigator';
+import { HttpRequest } from '../App/services/request/http';
+import { buildPageOptions, readerOf } from '../App/services/page/pageOptions';
+import { HeaderDefaults } from '../App/navigation/headerDefaults';
+import { TopNavigator } from '../App/services/page/topNavigator';
 import { createAppStore } from '../App/shell/store';
 import { LoginScreen } from '../App/pages/login/LoginScreen';
 import { describeStack } from './describeStack';
@@ -22,7 +22,7 @@ import { describeStack } from './describeStack';
 /**
  * Test helpers of the login page: answers of the site by path, and a small
  * app (tabs inside Index, the login page and a few other pages) to open it in.
- * Needs the test to mock App/services/http with `HttpRequest: jest.fn()`.
+ * Needs the test to mock App/services/request/http with `HttpRequest: jest.fn()`.
  */
 export type SiteAnswer = unknown | ((data: Record<string, unknown>) => unknown);
 

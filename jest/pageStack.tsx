@@ -10,9 +10,9 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PageBase, usePageBase } from '../App/services/pageBase';
-import { buildPageOptions, readerOf } from '../App/services/pageOptions';
-import { HeaderDefaults } from '../App/shell/headerDefaults';
+import { PageBase, usePageBase } from '../App/services/page/pageBase';
+import { buildPageOptions, readerOf } from '../App/services/page/pageOptions';
+import { HeaderDefaults } from '../App/navigation/headerDefaults';
 import { describeStack, type AnyNavigationState } from './describeStack';
 
 /**

@@ -1,5 +1,5 @@
-import type { HeaderButton } from '../App/services/headerButtonTypes';
-import { PageBase } from '../App/services/pageBase';
+import type { HeaderButton } from '../App/shell/headerButtonTypes';
+import { PageBase } from '../App/services/page/pageBase';
 import type { HostWebViewHandle, PageAnswer } from '../App/shell/hostContract';
 import { WebScreenController, type ProgressState } from '../App/web/webScreenController';
 

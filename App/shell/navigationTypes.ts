@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { HeaderButton } from '../services/headerButtonTypes';
+import type { HeaderButton } from './headerButtonTypes';
 
 /** What the page base writes on its own route, besides the page's `param`. */
 export interface PageRouteParams<P extends object = Record<string, unknown>> {

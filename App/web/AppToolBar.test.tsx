@@ -3,11 +3,11 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { fakeHost } from '../../jest/fakeHost';
 import { Constants } from '../shell/constants';
-import { Toast } from '../services/Toast';
-import { trackEvent } from '../services/tracker';
+import { Toast } from '../services/views/Toast';
+import { trackEvent } from '../services/analytics/tracker';
 import { AppToolBar } from './AppToolBar';
 
-jest.mock('../services/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 
 const PICTURE = { src: 'https://www.velmora.com/static/a.png', referer: 'https://www.velmora.com' };
 

@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, DeviceEventEmitter, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constants, scaleSize } from '../shell/constants';
-import { NativeBridge } from '../services/nativeBridge';
-import { Toast } from '../services/Toast';
-import { trackEvent } from '../services/tracker';
+import { NativeBridge } from '../services/bridge/nativeBridge';
+import { Toast } from '../services/views/Toast';
+import { trackEvent } from '../services/analytics/tracker';
 
 /** A long-pressed picture of a site page. */
 export interface ToolBarData {

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { createWebScreenHarness, flushPromises } from '../../jest/webScreenHarness';
 import { Constants } from '../shell/constants';
 import { getUrl } from '../shell/env';
-import { Toast } from '../services/Toast';
+import { Toast } from '../services/views/Toast';
 import { H5BridgeDispatcher } from './H5BridgeDispatcher';
 import { HISTORY_KEY } from './searchHistory';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ErrorView } from '../services/ErrorView';
+import { ErrorView } from '../services/views/ErrorView';
 import { isiOS } from '../shell/platform';
 
 export const IOS_NETWORK_TEXT =

@@ -8,10 +8,10 @@ import { fakeHost } from '../../jest/fakeHost';
 import { liveBackHandlers } from '../../jest/liveBackHandlers';
 import { mockView, raise, resetMockView } from '../../jest/webViewMock';
 import { getUrl } from '../shell/env';
-import { HeaderDefaults } from '../shell/headerDefaults';
+import { HeaderDefaults } from '../navigation/headerDefaults';
 import { SOFT_INPUT_ADJUST_PAN, SOFT_INPUT_ADJUST_RESIZE } from '../shell/hostContract';
 import { isAndroid } from '../shell/platform';
-import { buildPageOptions, readerOf } from '../services/pageOptions';
+import { buildPageOptions, readerOf } from '../services/page/pageOptions';
 import { WebScreen } from './WebScreen';
 
 jest.mock('react-native-webview', () => require('../../jest/webViewMock'));

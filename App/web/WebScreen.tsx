@@ -5,8 +5,8 @@ import { SOFT_INPUT_ADJUST_PAN, SOFT_INPUT_ADJUST_RESIZE, type HostWebViewHandle
 import { NativeApi } from '../shell/nativeApi';
 import type { StackParamList } from '../shell/navigationTypes';
 import { isAndroid } from '../shell/platform';
-import { onHardwareBack } from '../services/hardwareBack';
-import { usePageBase } from '../services/pageBase';
+import { onHardwareBack } from '../services/page/hardwareBack';
+import { usePageBase } from '../services/page/pageBase';
 import { HostWebView } from './HostWebView';
 import { ProgressBar } from './ProgressBar';
 import { siteOrigins } from './siteOrigin';

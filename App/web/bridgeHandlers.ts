@@ -1,5 +1,5 @@
-import type { HeaderButtonPosition } from '../services/headerButtonTypes';
-import { Toast } from '../services/Toast';
+import type { HeaderButtonPosition } from '../shell/headerButtonTypes';
+import { Toast } from '../services/views/Toast';
 import { AppToolBar } from './AppToolBar';
 import { readHistory, withKeyword, writeHistory } from './searchHistory';
 import { PLAIN, REPEATED, reply, type WebScreenApi } from './webScreenApi';

@@ -1,5 +1,5 @@
 import { isDiscoveryUrl, isHomeUrl, isLoginUrl, isMyUrl, isNativeUrl } from '../shell/env';
-import { UrlUtil } from '../services/urlUtil';
+import { UrlUtil } from '../services/request/urlUtil';
 
 /** What the web screen does instead of loading an address of a page the app draws itself. */
 export type NativeAddressAction =

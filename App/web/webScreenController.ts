@@ -1,13 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { HostWebViewHandle, PageMessage } from '../shell/hostContract';
-import type { HeaderButton } from '../services/headerButtonTypes';
+import type { HeaderButton } from '../shell/headerButtonTypes';
 import type {
   LayerResult,
   MobileAuthResult,
   PageBase,
   PageParam,
   RouteRequest,
-} from '../services/pageBase';
+} from '../services/page/pageBase';
 import { H5BridgeDispatcher } from './H5BridgeDispatcher';
 import { nativeAddressAction } from './nativeAddress';
 import { bridgeBootstrapScript, confineToOrigins, resizeScript } from './pageScripts';

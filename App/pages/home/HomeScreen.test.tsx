@@ -12,14 +12,14 @@ import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { fakeHost } from '../../../jest/fakeHost';
-import { PageBase } from '../../services/pageBase';
+import { PageBase } from '../../services/page/pageBase';
 import { Constants } from '../../shell/constants';
 import { NATIVE_MESSAGE_EVENT } from '../../shell/hostContract';
 import { createAppStore } from '../../shell/store';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../services/tracker', () => ({
-  ...jest.requireActual('../../services/tracker'),
+jest.mock('../../services/analytics/tracker', () => ({
+  ...jest.requireActual('../../services/analytics/tracker'),
   trackEvent: jest.fn(),
   genSessId: jest.fn(() => Promise.resolve('velapp_session')),
 }));
@@ -34,7 +34,7 @@ type ContainerProps = {
 };
 const mockContainers: ContainerProps[] = [];
 const mockScrollTo = jest.fn();
-jest.mock('../../services/RefreshScrollView', () => {
+jest.mock('../../services/refresh/RefreshScrollView', () => {
   const { createElement, useImperativeHandle: useHandle } = jest.requireActual('react');
   const { ScrollView: Scroll } = jest.requireActual('react-native');
   return {

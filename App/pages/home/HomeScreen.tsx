@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { usePageBase } from '../../services/pageBase';
-import { RefreshScrollView, type RefreshScrollViewHandle } from '../../services/RefreshScrollView';
+import { usePageBase } from '../../services/page/pageBase';
+import { RefreshScrollView, type RefreshScrollViewHandle } from '../../services/refresh/RefreshScrollView';
 import { Constants, scaleSize } from '../../shell/constants';
 import { backHandlerHOC } from './backHandlerHOC';
 import { HomeHead } from './HomeHead';

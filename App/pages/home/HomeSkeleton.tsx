@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { RefreshScrollView } from '../../services/RefreshScrollView';
+import { RefreshScrollView } from '../../services/refresh/RefreshScrollView';
 import { scaleSize } from '../../shell/constants';
 
 interface Props {

@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
-import { useFocusedBackPress, type FocusEvents } from '../../services/useFocusedBackPress';
+import { useFocusedBackPress, type FocusEvents } from '../../services/page/useFocusedBackPress';
 import { isAndroid } from '../../shell/platform';
 
 /** What a tab screen's navigation offers the back handling. */

@@ -1,5 +1,5 @@
-import { getFetchCache, HttpRequest, type Envelope } from '../../services/http';
-import { cacheKey, writeCacheSoon } from '../../services/offlineCache';
+import { getFetchCache, HttpRequest, type Envelope } from '../../services/request/http';
+import { cacheKey, writeCacheSoon } from '../../services/request/offlineCache';
 import { getUrl } from '../../shell/env';
 import { isRecord, records, text, wholeNumber, type UnknownRecord } from './homeData';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../jest/fakeHost';
 import { answerSite, renderLoginApp, requestedPaths } from '../../../jest/loginApp';
-import { LoginService } from '../../services/loginService';
-import { PageBase } from '../../services/pageBase';
+import { LoginService } from '../../services/bridge/loginService';
+import { PageBase } from '../../services/page/pageBase';
 import { isiOS } from '../../shell/platform';
 import { changeType } from './loginActions';
 
-jest.mock('../../services/http', () => ({
-  ...jest.requireActual('../../services/http'),
+jest.mock('../../services/request/http', () => ({
+  ...jest.requireActual('../../services/request/http'),
   HttpRequest: jest.fn(),
 }));
-jest.mock('../../services/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 
 const LOGGED_OUT = { ret: 10001, errmsg: '未登录' };
 const NOT_UNDER_REVIEW = { ret: 0, data: { isReviewVersion: 0 } };

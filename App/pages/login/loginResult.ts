@@ -1,6 +1,6 @@
 import { NativeApi } from '../../shell/nativeApi';
-import { LoginService } from '../../services/loginService';
-import { NativeBridge } from '../../services/nativeBridge';
+import { LoginService } from '../../services/bridge/loginService';
+import { NativeBridge } from '../../services/bridge/nativeBridge';
 
 /** What every login answer carries: the user's id and whether the account is new. */
 export interface LoginResult {

@@ -1,5 +1,5 @@
-import { failureText, HttpRequest } from '../../services/http';
-import { LoginService } from '../../services/loginService';
+import { failureText, HttpRequest } from '../../services/request/http';
+import { LoginService } from '../../services/bridge/loginService';
 import { asRecord, readAnswer } from './answers';
 import { readLoginResult, type LoginResult } from './loginResult';
 

@@ -1,6 +1,6 @@
-import { FAILURE_TEXT, failureText, HttpRequest } from '../../services/http';
-import { NativeBridge } from '../../services/nativeBridge';
-import { Toast } from '../../services/Toast';
+import { FAILURE_TEXT, failureText, HttpRequest } from '../../services/request/http';
+import { NativeBridge } from '../../services/bridge/nativeBridge';
+import { Toast } from '../../services/views/Toast';
 import { asRecord, readAnswer } from './answers';
 import { readLoginResult, type LoginResult } from './loginResult';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { fakeHost } from '../../../../jest/fakeHost';
-import { trackEvent } from '../../../services/tracker';
+import { trackEvent } from '../../../services/analytics/tracker';
 import { Constants } from '../../../shell/constants';
 import { HomeBanner } from './HomeBanner';
 import { miniProgramPage } from './miniProgram';
 
-jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 
 const slide = (n: number, extra: Record<string, unknown> = {}) => ({
   jumpType: 1,

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { TrackedTouchable } from '../../../services/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { isNumber, records, text, twoDigit, type UnknownRecord } from '../homeData';
 import { openMiniProgram } from './miniProgram';

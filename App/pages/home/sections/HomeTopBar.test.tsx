@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { trackEvent } from '../../../services/tracker';
+import { trackEvent } from '../../../services/analytics/tracker';
 import { scaleSize } from '../../../shell/constants';
 import { HomeTopBar, type HomeTopBarHandle } from './HomeTopBar';
 
-jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -1,6 +1,6 @@
 import React, { memo, useImperativeHandle, useRef } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { TrackedTouchable } from '../../../services/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { headBackground } from '../homeTheme';
 import { collapseFraction, collapseValues } from './topBarCollapse';

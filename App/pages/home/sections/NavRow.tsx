@@ -1,8 +1,8 @@
 import React, { useCallback, useRef } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { TrackedTouchable } from '../../../services/TrackedTouchable';
-import { AnimationPlayer } from '../../../shell/AnimationPlayer';
-import type { AnimationHandle } from '../../../shell/animationTypes';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { AnimationPlayer } from '../../../services/views/AnimationPlayer';
+import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { scaleSize } from '../../../shell/constants';
 import { sameClass, text, type UnknownRecord } from '../homeData';
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { trackEvent } from '../../../services/tracker';
+import { trackEvent } from '../../../services/analytics/tracker';
 import { getUrl } from '../../../shell/env';
 import { ProductArea } from './ProductArea';
 
-jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 
 // Every render of a list is one build of its panel: a built panel is shown again as it is.
 const mockBuilds: string[] = [];

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { trackEvent } from '../../../services/tracker';
+import { trackEvent } from '../../../services/analytics/tracker';
 import { channelGlobalData } from '../../../shell/globalData';
 import { ClassifiedProductCard } from './ClassifiedProductCard';
 import { ProductCard } from './ProductCard';
 import { ProductList } from './ProductList';
 
-jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 
 const product = (id: number, extra: Record<string, unknown> = {}) => ({
   title: `产品${id}`,

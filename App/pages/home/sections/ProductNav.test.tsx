@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { trackEvent } from '../../../services/tracker';
+import { trackEvent } from '../../../services/analytics/tracker';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { PinnedNavSlot, type PinnedSlotHandle } from './PinnedNavSlot';
 import { ProductNav, reachOffset, type ProductNavHandle } from './ProductNav';
 
-jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 // Tests have no native animation driver; animations run in JS.
-jest.mock('../../../services/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('../../../services/device/nativeDriver', () => ({ useNativeDriver: false }));
 
 const categories = [
   { class: 0, text: '推荐', track: 'nav_0' },

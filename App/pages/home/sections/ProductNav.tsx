@@ -7,8 +7,8 @@ import React, {
   useState,
 } from 'react';
 import { Animated } from 'react-native';
-import { useNativeDriver } from '../../../services/nativeDriver';
-import type { AnimationHandle } from '../../../shell/animationTypes';
+import { useNativeDriver } from '../../../services/device/nativeDriver';
+import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { records, sameClass, type UnknownRecord } from '../homeData';
 import { NavRow } from './NavRow';

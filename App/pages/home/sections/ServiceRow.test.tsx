@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { trackEvent } from '../../../services/tracker';
-import { getConsultLink } from '../../../services/urlUtil';
+import { trackEvent } from '../../../services/analytics/tracker';
+import { getConsultLink } from '../../../services/request/urlUtil';
 import { ServiceRow } from './ServiceRow';
 
-jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
-jest.mock('../../../services/urlUtil', () => ({
-  ...jest.requireActual('../../../services/urlUtil'),
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/request/urlUtil', () => ({
+  ...jest.requireActual('../../../services/request/urlUtil'),
   getConsultLink: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Linking, StyleSheet, Text, View } from 'react-native';
-import { TrackedTouchable } from '../../../services/TrackedTouchable';
-import { getConsultLink } from '../../../services/urlUtil';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { getConsultLink } from '../../../services/request/urlUtil';
 import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { TrackedTouchable } from '../../../services/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { viewAllAddress, viewAllLabel } from './productRules';
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { TrackedTouchable } from '../../../services/TrackedTouchable';
-import { UrlUtil } from '../../../services/urlUtil';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { UrlUtil } from '../../../services/request/urlUtil';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { isRecord, text } from '../homeData';

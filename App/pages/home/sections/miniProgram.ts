@@ -1,4 +1,4 @@
-import { NativeBridge } from '../../../services/nativeBridge';
+import { NativeBridge } from '../../../services/bridge/nativeBridge';
 
 const HOME_PAGE = '/pages/index/index';
 

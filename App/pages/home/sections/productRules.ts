@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { UrlUtil } from '../../../services/urlUtil';
+import { UrlUtil } from '../../../services/request/urlUtil';
 import { channelGlobalData } from '../../../shell/globalData';
 import { isNumber, isRecord, records, sameClass, text, type UnknownRecord } from '../homeData';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { scaleSize } from '../../../shell/constants';
-import { HttpRequest } from '../../../services/http';
-import { Toast } from '../../../services/Toast';
+import { HttpRequest } from '../../../services/request/http';
+import { Toast } from '../../../services/views/Toast';
 import { asRecord } from '../answers';
 import type { WayLink } from '../layer/LoginWayList';
 import type { PhoneCodeFieldsText } from '../phone/PhoneCodeFields';

@@ -3,19 +3,19 @@ import React from 'react';
 import { fakeHost } from '../../../../jest/fakeHost';
 import { requestingPage, settle, setUpCarrier, type CarrierSetup } from '../../../../jest/layerHarness';
 import { answerSite, type SiteAnswer } from '../../../../jest/loginApp';
-import { HttpRequest } from '../../../services/http';
-import type { MobileAuthRequest } from '../../../services/pageBase';
-import { Toast } from '../../../services/Toast';
+import { HttpRequest } from '../../../services/request/http';
+import type { MobileAuthRequest } from '../../../services/page/pageBase';
+import { Toast } from '../../../services/views/Toast';
 import { Constants } from '../../../shell/constants';
 import { DeviceEventEmitter } from 'react-native';
 import { carrierCheckResult, codeCheckResult } from './authResults';
 import { MobileAuthLayer } from './MobileAuthLayer';
 
-jest.mock('../../../services/http', () => ({
-  ...jest.requireActual('../../../services/http'),
+jest.mock('../../../services/request/http', () => ({
+  ...jest.requireActual('../../../services/request/http'),
   HttpRequest: jest.fn(),
 }));
-jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../web/HostWebView', () => {
   const { Text } = require('react-native');
   return { HostWebView: ({ url }: { url: string }) => <Text>{`web view: ${url}`}</Text> };

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Constants } from '../../../shell/constants';
-import { LoginService } from '../../../services/loginService';
-import { Toast } from '../../../services/Toast';
+import { LoginService } from '../../../services/bridge/loginService';
+import { Toast } from '../../../services/views/Toast';
 import { LayerRoot } from '../layer/LayerSheet';
 import { layerFacts, NO_LAYER_FACTS, useLayerRequests, type LayerFacts } from '../shared/useLayerRequests';
 import { AUTH_CANCEL, type AuthResult } from './authResults';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { failureText, HttpRequest } from '../../../services/http';
-import { LoginService } from '../../../services/loginService';
-import { Toast } from '../../../services/Toast';
+import { failureText, HttpRequest } from '../../../services/request/http';
+import { LoginService } from '../../../services/bridge/loginService';
+import { Toast } from '../../../services/views/Toast';
 import { asRecord } from '../answers';
 import type { WayLink } from '../layer/LoginWayList';
 import { MaskedNumberCard } from '../shared/MaskedNumberCard';

@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import fc from 'fast-check';
 import { base64Decode, base64Encode, decrypt, encrypt } from './CaptchaCipher';
-import { utf8Bytes } from '../../../services/encoding';
+import { utf8Bytes } from '../../../services/request/encoding';
 
 const KEY_TEXT = '0123456789abcdef';
 const key = Uint8Array.from(Buffer.from(KEY_TEXT, 'utf8'));

@@ -11,8 +11,8 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 import { Constants, scaleSize } from '../../../shell/constants';
-import { StatusBarUtil } from '../../../services/statusBarUtil';
-import { useNativeDriver } from '../../../services/nativeDriver';
+import { StatusBarUtil } from '../../../services/device/statusBarUtil';
+import { useNativeDriver } from '../../../services/device/nativeDriver';
 import {
   HANDLE_HEIGHT,
   HANDLE_WIDTH,

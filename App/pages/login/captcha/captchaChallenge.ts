@@ -1,6 +1,6 @@
 import { settings } from '../../../shell/settings';
 import { scaleSize } from '../../../shell/constants';
-import { utf8Bytes } from '../../../services/encoding';
+import { utf8Bytes } from '../../../services/request/encoding';
 import { decrypt, encrypt } from './CaptchaCipher';
 
 /** The picture box, the handle and the piece box, in device units. */

@@ -1,19 +1,19 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import type { Animated } from 'react-native';
 import { settings } from '../../../shell/settings';
-import { HttpRequest } from '../../../services/http';
-import { Toast } from '../../../services/Toast';
-import { trackEvent } from '../../../services/tracker';
+import { HttpRequest } from '../../../services/request/http';
+import { Toast } from '../../../services/views/Toast';
+import { trackEvent } from '../../../services/analytics/tracker';
 import { HANDLE_WIDTH, PICTURE_WIDTH } from './captchaChallenge';
 import { CaptchaSession, TRANSPARENT_PIXEL } from './captchaSession';
 
-jest.mock('../../../services/http', () => ({
-  ...jest.requireActual('../../../services/http'),
+jest.mock('../../../services/request/http', () => ({
+  ...jest.requireActual('../../../services/request/http'),
   HttpRequest: jest.fn(),
 }));
-jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 // Animated runs in JS here, so the tests can read where piece and handle are.
-jest.mock('../../../services/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('../../../services/device/nativeDriver', () => ({ useNativeDriver: false }));
 
 const request = HttpRequest as jest.MockedFunction<typeof HttpRequest>;
 const key = Buffer.from(settings.captchaCipherKey, 'utf8');

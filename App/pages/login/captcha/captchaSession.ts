@@ -1,9 +1,9 @@
 import { Animated } from 'react-native';
 import { Constants } from '../../../shell/constants';
-import { failureText, HttpRequest } from '../../../services/http';
-import { useNativeDriver } from '../../../services/nativeDriver';
-import { Toast } from '../../../services/Toast';
-import { trackEvent } from '../../../services/tracker';
+import { failureText, HttpRequest } from '../../../services/request/http';
+import { useNativeDriver } from '../../../services/device/nativeDriver';
+import { Toast } from '../../../services/views/Toast';
+import { trackEvent } from '../../../services/analytics/tracker';
 import { asRecord, readAnswer } from '../answers';
 import {
   answerText,

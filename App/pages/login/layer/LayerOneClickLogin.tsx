@@ -1,5 +1,5 @@
 import React from 'react';
-import { Toast } from '../../../services/Toast';
+import { Toast } from '../../../services/views/Toast';
 import { carrierLogin, ONE_CLICK_FAILED_TEXT } from '../oneClickLogin';
 import { MaskedNumberCard } from '../shared/MaskedNumberCard';
 import { useLoginEvent, type LayerModeProps } from './layerModeProps';

@@ -1,8 +1,8 @@
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { DeviceUtil } from '../../../services/deviceUtil';
-import { onHardwareBack } from '../../../services/hardwareBack';
+import { DeviceUtil } from '../../../services/device/deviceUtil';
+import { onHardwareBack } from '../../../services/page/hardwareBack';
 import { useSheetKeyboard } from './useSheetKeyboard';
 
 /** Room under the sheet's content; the home indicator of a notched iPhone needs 34 more. */

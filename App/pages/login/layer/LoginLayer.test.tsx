@@ -3,19 +3,19 @@ import React from 'react';
 import { fakeHost } from '../../../../jest/fakeHost';
 import { bridgeOk, requestingPage, settle, setUpCarrier, type CarrierSetup } from '../../../../jest/layerHarness';
 import { answerSite, requestedPaths, type SiteAnswer } from '../../../../jest/loginApp';
-import { HttpRequest } from '../../../services/http';
-import { LoginService } from '../../../services/loginService';
-import type { LayerResult } from '../../../services/pageBase';
-import { Toast } from '../../../services/Toast';
-import { TopNavigator } from '../../../services/topNavigator';
-import { trackEvent } from '../../../services/tracker';
+import { HttpRequest } from '../../../services/request/http';
+import { LoginService } from '../../../services/bridge/loginService';
+import type { LayerResult } from '../../../services/page/pageBase';
+import { Toast } from '../../../services/views/Toast';
+import { TopNavigator } from '../../../services/page/topNavigator';
+import { trackEvent } from '../../../services/analytics/tracker';
 import { LoginLayer } from './LoginLayer';
 
-jest.mock('../../../services/http', () => ({
-  ...jest.requireActual('../../../services/http'),
+jest.mock('../../../services/request/http', () => ({
+  ...jest.requireActual('../../../services/request/http'),
   HttpRequest: jest.fn(),
 }));
-jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../web/HostWebView', () => {
   const { Text } = require('react-native');
   return { HostWebView: ({ url }: { url: string }) => <Text>{`web view: ${url}`}</Text> };

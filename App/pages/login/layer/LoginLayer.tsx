@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Constants } from '../../../shell/constants';
-import { LoginService, type LoginRequest } from '../../../services/loginService';
-import { TopNavigator } from '../../../services/topNavigator';
-import { trackEvent } from '../../../services/tracker';
+import { LoginService, type LoginRequest } from '../../../services/bridge/loginService';
+import { TopNavigator } from '../../../services/page/topNavigator';
+import { trackEvent } from '../../../services/analytics/tracker';
 import { ProtocolLayer } from '../ProtocolLayer';
 import { useAgreementGate } from '../useAgreementGate';
 import { layerFacts, NO_LAYER_FACTS, useLayerRequests, type LayerFacts } from '../shared/useLayerRequests';

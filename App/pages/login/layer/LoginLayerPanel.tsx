@@ -1,5 +1,5 @@
 import React from 'react';
-import { Toast } from '../../../services/Toast';
+import { Toast } from '../../../services/views/Toast';
 import { announceLogin, type LoginResult } from '../loginResult';
 import { LayerPanelFrame } from '../shared/LayerPanelFrame';
 import type { LayerFacts } from '../shared/useLayerRequests';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../../jest/fakeHost';
 import { answerSite, renderLoginApp, type SiteAnswer } from '../../../../jest/loginApp';
-import { HttpRequest } from '../../../services/http';
-import { Toast } from '../../../services/Toast';
+import { HttpRequest } from '../../../services/request/http';
+import { Toast } from '../../../services/views/Toast';
 import { GlobalData } from '../../../shell/globalData';
 import type { BridgeAnswer } from '../../../shell/hostContract';
 import { isiOS } from '../../../shell/platform';
 import { changeType } from '../loginActions';
 
-jest.mock('../../../services/http', () => ({
-  ...jest.requireActual('../../../services/http'),
+jest.mock('../../../services/request/http', () => ({
+  ...jest.requireActual('../../../services/request/http'),
   HttpRequest: jest.fn(),
 }));
-jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 
 const show = jest.spyOn(Toast, 'show');
 const ok = (data: unknown): BridgeAnswer => ({ code: 0, msg: '', data });

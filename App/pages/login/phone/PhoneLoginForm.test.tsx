@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../../jest/fakeHost';
 import { answerSite, renderLoginApp, type SiteAnswer } from '../../../../jest/loginApp';
-import { HttpRequest } from '../../../services/http';
-import { Toast } from '../../../services/Toast';
+import { HttpRequest } from '../../../services/request/http';
+import { Toast } from '../../../services/views/Toast';
 import { changeType } from '../loginActions';
 
-jest.mock('../../../services/http', () => ({
-  ...jest.requireActual('../../../services/http'),
+jest.mock('../../../services/request/http', () => ({
+  ...jest.requireActual('../../../services/request/http'),
   HttpRequest: jest.fn(),
 }));
-jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 
 const show = jest.spyOn(Toast, 'show');
 

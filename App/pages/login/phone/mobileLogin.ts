@@ -1,5 +1,5 @@
-import { HttpRequest } from '../../../services/http';
-import { Toast } from '../../../services/Toast';
+import { HttpRequest } from '../../../services/request/http';
+import { Toast } from '../../../services/views/Toast';
 import { asRecord, readAnswer } from '../answers';
 import { readLoginResult, type LoginResult } from '../loginResult';
 

@@ -1,16 +1,16 @@
 import type { Animated } from 'react-native';
-import { HttpRequest } from '../../../services/http';
-import { Toast } from '../../../services/Toast';
-import { trackEvent } from '../../../services/tracker';
+import { HttpRequest } from '../../../services/request/http';
+import { Toast } from '../../../services/views/Toast';
+import { trackEvent } from '../../../services/analytics/tracker';
 import { nextCount } from './countdown';
 import { PhoneCodeForm, type FieldNumber } from './phoneCodeForm';
 
-jest.mock('../../../services/http', () => ({
-  ...jest.requireActual('../../../services/http'),
+jest.mock('../../../services/request/http', () => ({
+  ...jest.requireActual('../../../services/request/http'),
   HttpRequest: jest.fn(),
 }));
-jest.mock('../../../services/tracker', () => ({ trackEvent: jest.fn() }));
-jest.mock('../../../services/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/device/nativeDriver', () => ({ useNativeDriver: false }));
 
 const request = HttpRequest as jest.MockedFunction<typeof HttpRequest>;
 const show = jest.spyOn(Toast, 'show');

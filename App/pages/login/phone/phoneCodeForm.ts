@@ -1,10 +1,10 @@
 import { Animated } from 'react-native';
 import { getUrl } from '../../../shell/env';
-import { FAILURE_TEXT, failureText, HttpRequest } from '../../../services/http';
-import { useNativeDriver } from '../../../services/nativeDriver';
-import { Toast } from '../../../services/Toast';
-import { trackEvent } from '../../../services/tracker';
-import { UrlUtil } from '../../../services/urlUtil';
+import { FAILURE_TEXT, failureText, HttpRequest } from '../../../services/request/http';
+import { useNativeDriver } from '../../../services/device/nativeDriver';
+import { Toast } from '../../../services/views/Toast';
+import { trackEvent } from '../../../services/analytics/tracker';
+import { UrlUtil } from '../../../services/request/urlUtil';
 import { readAnswer } from '../answers';
 import { nextCount } from './countdown';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LoginService } from '../../../services/loginService';
-import { Toast } from '../../../services/Toast';
+import { LoginService } from '../../../services/bridge/loginService';
+import { Toast } from '../../../services/views/Toast';
 import type { LoginResult } from '../loginResult';
 import { carrierLogin, ONE_CLICK_FAILED_TEXT } from '../oneClickLogin';
 import type { AgreementGate } from '../useAgreementGate';

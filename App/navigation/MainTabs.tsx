@@ -1,0 +1,107 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { useMemo } from 'react';
+import { HomeScreen } from '../pages/home/HomeScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { LaunchProps, TabParamList, TabRouteName } from '../shell/navigationTypes';
+import { Storage } from '../shell/storage';
+import { TabBar, type TabBarRoute } from './TabBar';
+import { TabIcon } from './TabIcon';
+import {
+  GUIDES_VISITED_KEY,
+  TAB_TINT_FOCUSED,
+  TAB_TINT_NORMAL,
+  tabConfig,
+} from './tabConfig';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const DiscoveryScreen = () => (
+  <PlaceholderScreen
+    title="发现"
+    links={[
+      { label: '消息中心', route: 'Tips' },
+      { label: '网页桥接示例', url: '/demo/bridge' },
+    ]}
+  />
+);
+const GuideScreen = () => <PlaceholderScreen title="攻略" />;
+const MyScreen = () => (
+  <PlaceholderScreen
+    title="我的"
+    links={[
+      { label: '设置', route: 'Setting' },
+      { label: '登录', route: 'Login' },
+    ]}
+  />
+);
+
+/** Work done on a tab press before the navigator switches tabs. */
+export function beforeTabPress(name: TabRouteName): void {
+  if (name === 'GuangGuang') {
+    Storage.setItem(GUIDES_VISITED_KEY, '1').catch(() => undefined);
+  }
+  const icon = tabConfig[name].focusedIcon;
+  if (icon) {
+    icon.reset();
+    icon.play();
+  }
+}
+
+function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const routes: TabBarRoute[] = state.routes.map(route => ({ key: route.key, name: route.name }));
+  return (
+    <TabBar
+      routes={routes}
+      focusedIndex={state.index}
+      activeTintColor={TAB_TINT_FOCUSED}
+      inactiveTintColor={TAB_TINT_NORMAL}
+      accessibilityLabel={route =>
+        descriptors[route.key]?.options.tabBarAccessibilityLabel ??
+        tabConfig[route.name as TabRouteName].label
+      }
+      renderIcon={({ route, focused, tintColor }) => (
+        <TabIcon route={route.name as TabRouteName} focused={focused} tintColor={tintColor} />
+      )}
+      onPress={route => {
+        beforeTabPress(route.name as TabRouteName);
+        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+        const focused = state.routes[state.index]?.key === route.key;
+        if (!focused && !event.defaultPrevented) {
+          // merge keeps the tab's own params (its title): a plain navigate replaces them.
+          navigation.navigate(route.name, undefined, { merge: true });
+        }
+      }}
+      onLongPress={route => navigation.emit({ type: 'tabLongPress', target: route.key })}
+    />
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
+
+/** The bottom tabs; launch property `gl` leaves out the guides tab. */
+export function MainTabs({ launchProps }: { launchProps: LaunchProps }) {
+  const showGuides = !launchProps.gl;
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: TAB_TINT_FOCUSED,
+      tabBarInactiveTintColor: TAB_TINT_NORMAL,
+      tabBarShowLabel: false,
+      tabBarAllowFontScaling: false,
+    }),
+    [],
+  );
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="none"
+      tabBar={renderTabBar}
+      screenOptions={screenOptions}
+    >
+      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="Discovery" component={DiscoveryScreen} />
+      {showGuides ? <Tab.Screen name="GuangGuang" component={GuideScreen} /> : null}
+      <Tab.Screen name="My" component={MyScreen} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,119 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { AnimationPlayer } from '../services/views/AnimationPlayer';
+import type { AnimationHandle } from '../services/views/animationTypes';
+import { scaleSize } from '../shell/constants';
+import type { TabRouteName } from '../shell/navigationTypes';
+import { Storage } from '../shell/storage';
+import { GUIDES_VISITED_KEY, MY_RED_DOT_KEY, tabConfig } from './tabConfig';
+
+interface Props {
+  route: TabRouteName;
+  focused: boolean;
+  tintColor: string;
+}
+
+/** Whether the guides tab was ever opened; drives its red dot. */
+function useGuidesVisited(): string | null | undefined {
+  const [value, setValue] = useState<string | null | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    Storage.getItem(GUIDES_VISITED_KEY)
+      .then(stored => alive && setValue(stored))
+      .catch(() => alive && setValue(null));
+    const unsubscribe = Storage.addListener(GUIDES_VISITED_KEY, setValue);
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, []);
+  return value;
+}
+
+export function TabIcon({ route, focused, tintColor }: Props) {
+  const config = tabConfig[route];
+  const animation = useRef<AnimationHandle>(null);
+  const guidesVisited = useGuidesVisited();
+
+  useEffect(() => {
+    if (!focused) {
+      return undefined;
+    }
+    const handle: AnimationHandle = {
+      play: () => animation.current?.play(),
+      reset: () => animation.current?.reset(),
+    };
+    config.focusedIcon = handle;
+    return () => {
+      if (config.focusedIcon === handle) {
+        config.focusedIcon = null;
+      }
+    };
+  }, [config, focused]);
+
+  useEffect(() => {
+    if (focused && route === 'My') {
+      Storage.setItem(MY_RED_DOT_KEY, 'red').catch(() => undefined);
+    }
+  });
+
+  if (focused && route === 'Home') {
+    return (
+      <AnimationPlayer ref={animation} source={config.animation} style={styles.homeAnimation} />
+    );
+  }
+
+  const label = (
+    <Text allowFontScaling={false} style={[styles.label, { color: tintColor }]}>
+      {config.label}
+    </Text>
+  );
+
+  if (focused) {
+    return (
+      <View style={styles.cell}>
+        <AnimationPlayer ref={animation} source={config.animation} style={styles.icon} />
+        {label}
+      </View>
+    );
+  }
+
+  const showRedDot = route === 'GuangGuang' && guidesVisited !== undefined && guidesVisited !== '1';
+  return (
+    <View style={styles.cell}>
+      <View>
+        <Image source={config.picture} style={styles.icon} />
+        {showRedDot ? <View testID="guides-red-dot" style={styles.redDot} /> : null}
+      </View>
+      {label}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    alignItems: 'center',
+  },
+  homeAnimation: {
+    width: scaleSize(84),
+    height: scaleSize(84),
+  },
+  icon: {
+    width: scaleSize(64),
+    height: scaleSize(64),
+  },
+  label: {
+    fontSize: scaleSize(22),
+    lineHeight: scaleSize(24),
+    textAlign: 'center',
+  },
+  redDot: {
+    position: 'absolute',
+    top: scaleSize(5),
+    right: scaleSize(-2),
+    width: scaleSize(10),
+    height: scaleSize(10),
+    borderRadius: scaleSize(5),
+    backgroundColor: '#ff5c6f',
+  },
+});

@@ -1,0 +1,65 @@
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { Constants, scaleSize } from '../shell/constants';
+import { isiOS } from '../shell/platform';
+
+const backImage = () => <Image source={require('../Images/Common/back.png')} style={styles.back} />;
+
+/** Height of the header's own row, below the status bar. */
+export const HEADER_HEIGHT = 44;
+
+/** Default header and transition of every stack page. */
+export const HeaderDefaults: StackNavigationOptions = {
+  headerStyle: {
+    height: HEADER_HEIGHT,
+    backgroundColor: '#fff',
+    borderBottomWidth: 0,
+  },
+  headerShadowVisible: false,
+  headerTintColor: '#000',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: 17, maxWidth: Constants.screenWidth - 2 * 88 },
+  headerTitleAllowFontScaling: false,
+  headerBackImage: backImage,
+  headerBackTitle: '返回',
+  headerBackAccessibilityLabel: '返回',
+  headerBackTruncatedTitle: '返回',
+  headerBackButtonDisplayMode: 'default',
+  headerBackAllowFontScaling: false,
+  headerBackTitleStyle: {
+    height: 44,
+    lineHeight: 44,
+    fontSize: 17,
+    color: '#333',
+  },
+  headerLeftContainerStyle: {
+    height: 44,
+    paddingLeft: isiOS ? scaleSize(24) : scaleSize(24) - 13,
+  },
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  gestureDirection: 'horizontal',
+};
+
+const styles = StyleSheet.create({
+  back: {
+    width: 11,
+    height: 18,
+    marginRight: 3,
+  },
+});
+
+/**
+ * The header's height covers the status bar inset too, so the 44-high row
+ * keeps its size on devices that draw edge to edge.
+ */
+export function headerDefaultsFor(topInset: number): StackNavigationOptions {
+  if (!topInset) {
+    return HeaderDefaults;
+  }
+  return {
+    ...HeaderDefaults,
+    headerStyle: { ...(HeaderDefaults.headerStyle as object), height: HEADER_HEIGHT + topInset },
+  };
+}

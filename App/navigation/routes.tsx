@@ -1,0 +1,89 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { headerDefaultsFor } from './headerDefaults';
+import { indexHeaderOptions, type NestedState } from './indexHeader';
+import { LaunchPropsContext } from '../shell/launchProps';
+import { MainTabs } from './MainTabs';
+import type { LaunchProps, StackParamList } from '../shell/navigationTypes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { WebScreen } from '../web/WebScreen';
+import { LoginScreen } from '../pages/login/LoginScreen';
+import { buildPageOptions, readerOf } from '../services/page/pageOptions';
+
+const Stack = createStackNavigator<StackParamList>();
+
+const DetailScreen = () => <PlaceholderScreen title="测试页" />;
+const ChannelScreen = () => <PlaceholderScreen title="频道" />;
+const TipsScreen = () => <PlaceholderScreen title="消息中心" />;
+const SettingScreen = () => <PlaceholderScreen title="设置" />;
+
+/** Every pushable page, in route order. */
+export const StackRoutes = [
+  { name: 'Detail', component: DetailScreen },
+  { name: 'Web', component: WebScreen },
+  { name: 'Channel', component: ChannelScreen },
+  { name: 'Tips', component: TipsScreen },
+  { name: 'Login', component: LoginScreen },
+  { name: 'Setting', component: SettingScreen },
+] as const satisfies readonly { name: Exclude<keyof StackParamList, 'Index'>; component: React.ComponentType }[];
+
+export type AppNavigationRef = NavigationContainerRef<StackParamList>;
+
+interface ContainerHandlers {
+  navigationRef: React.Ref<AppNavigationRef>;
+  onStateChange: (state: NavigationState | undefined) => void;
+  onReady?: () => void;
+}
+
+function AppStack({ launchProps, Tabs }: { launchProps: LaunchProps; Tabs: React.ComponentType }) {
+  const { top } = useSafeAreaInsets();
+  const defaults = useMemo(() => headerDefaultsFor(top), [top]);
+  return (
+    <Stack.Navigator initialRouteName="Index" screenOptions={defaults}>
+      <Stack.Screen
+        name="Index"
+        component={Tabs}
+        initialParams={launchProps}
+        options={({ route, navigation }) =>
+          indexHeaderOptions(
+            navigation.getState().routes.find(r => r.key === route.key)?.state as
+              | NestedState
+              | undefined,
+            defaults,
+            top,
+          )
+        }
+      />
+      {StackRoutes.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={({ route }) => buildPageOptions(readerOf(route.params), defaults)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The navigator: the stack of pages with the bottom tabs as its first page. */
+export function createContainer(launchProps: LaunchProps, handlers: ContainerHandlers) {
+  const Tabs = () => <MainTabs launchProps={launchProps} />;
+  return (
+    <LaunchPropsContext.Provider value={launchProps}>
+      <NavigationContainer
+        ref={handlers.navigationRef}
+        onStateChange={handlers.onStateChange}
+        onReady={handlers.onReady}
+      >
+        <AppStack launchProps={launchProps} Tabs={Tabs} />
+      </NavigationContainer>
+    </LaunchPropsContext.Provider>
+  );
+}

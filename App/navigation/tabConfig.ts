@@ -1,0 +1,45 @@
+import type { ImageSourcePropType } from 'react-native';
+import type { AnimationHandle } from '../services/views/animationTypes';
+import type { TabRouteName } from '../shell/navigationTypes';
+
+export interface TabConfig {
+  label: string;
+  picture: ImageSourcePropType;
+  animation: object;
+  /** The icon currently drawn focused, so a press on the focused tab can replay it. */
+  focusedIcon: AnimationHandle | null;
+}
+
+export const tabConfig: Record<TabRouteName, TabConfig> = {
+  Home: {
+    label: '首页',
+    picture: require('../Images/Tabbar/home_nor.png'),
+    animation: require('../Images/Tabbar/home_focus.json'),
+    focusedIcon: null,
+  },
+  Discovery: {
+    label: '发现',
+    picture: require('../Images/Tabbar/discovery_nor.png'),
+    animation: require('../Images/Tabbar/discovery_focus.json'),
+    focusedIcon: null,
+  },
+  GuangGuang: {
+    label: '攻略',
+    picture: require('../Images/Tabbar/guangguang_nor.png'),
+    animation: require('../Images/Tabbar/guangguang_focus.json'),
+    focusedIcon: null,
+  },
+  My: {
+    label: '我的',
+    picture: require('../Images/Tabbar/my_nor.png'),
+    animation: require('../Images/Tabbar/my_focus.json'),
+    focusedIcon: null,
+  },
+};
+
+/** Storage keys of the tab bar. */
+export const GUIDES_VISITED_KEY = 'GuangPageHasActived';
+export const MY_RED_DOT_KEY = 'showRedDotv1';
+
+export const TAB_TINT_FOCUSED = '#8c7fee';
+export const TAB_TINT_NORMAL = '#999';

@@ -1,0 +1,222 @@
+import { DeviceEventEmitter } from 'react-native';
+import { fakeHost } from '../../../jest/fakeHost';
+import { Constants } from '../../shell/constants';
+import { GlobalData } from '../../shell/globalData';
+import type { BridgeAnswer } from '../../shell/hostContract';
+import { isAndroid, isiOS } from '../../shell/platform';
+import { HttpRequest } from '../request/http';
+import { FAST_LOGIN_UNAVAILABLE_TEXT, LoginService, type LoginRequest } from './loginService';
+import { OUTDATED_APP_TEXT } from './nativeBridge';
+
+jest.mock('../request/http', () => ({ HttpRequest: jest.fn() }));
+const httpRequest = jest.mocked(HttpRequest);
+
+const ok = (data: unknown): BridgeAnswer => ({ code: 0, msg: '', data });
+const hostPaths = () => fakeHost.postedPaths().filter(p => p !== '/meta/has');
+const requestedUrls = () => httpRequest.mock.calls.map(([options]) => options.url);
+
+/** The site answers by path; a path without an answer fails like a dropped connection. */
+function siteAnswers(answers: Record<string, unknown>): void {
+  httpRequest.mockImplementation(({ url }) =>
+    url in answers
+      ? Promise.resolve(answers[url] as never)
+      : Promise.reject(new Error('系统繁忙，请稍后重试')),
+  );
+}
+
+const request = (param: Record<string, unknown> = {}): LoginRequest => ({
+  target: 'page',
+  param,
+  success: jest.fn(),
+  fail: jest.fn(),
+});
+
+beforeEach(() => {
+  fakeHost.reset();
+  httpRequest.mockReset();
+  GlobalData.fastLoginData = { state: undefined, mobile: '', operatorType: '' };
+  GlobalData.isiOSReview = undefined;
+});
+
+describe('login events', () => {
+  it('announces login state changes until the listener unsubscribes', () => {
+    const listener = jest.fn();
+    const stop = LoginService.addLoginStateChangeListener(listener);
+    LoginService.loginStateChange(true);
+    LoginService.loginStateChange(false);
+    stop();
+    LoginService.loginStateChange(true);
+    expect(listener.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('asks for the layer with empty param and do-nothing actions by default', () => {
+    const onShow = jest.fn();
+    const subscription = DeviceEventEmitter.addListener(Constants.SHOW_LOGIN_LAYER, onShow);
+    LoginService.loginWithLayer('page');
+    subscription.remove();
+    const [payload] = onShow.mock.calls[0] as [LoginRequest];
+    expect(payload).toMatchObject({ target: 'page', param: {} });
+    expect(() => {
+      payload.success();
+      payload.fail(5555, '用户取消登录');
+    }).not.toThrow();
+  });
+});
+
+describe('fastPreLogin', () => {
+  it('asks state and number once, then answers from GlobalData', async () => {
+    fakeHost.on('/fastLoginV2/state', () => ok(true));
+    fakeHost.on('/fastLoginV2/preLogin', () => ok({ mobile: '138****5678', operatorType: 'CU' }));
+    const number = { mobile: '138****5678', operatorType: 'CU' };
+    await expect(LoginService.fastPreLogin()).resolves.toEqual(number);
+    await expect(LoginService.fastPreLogin()).resolves.toEqual(number);
+    expect(hostPaths()).toEqual(['/fastLoginV2/state', '/fastLoginV2/preLogin']);
+  });
+
+  it('fails at once when the host says one-click login is unavailable', async () => {
+    fakeHost.on('/fastLoginV2/state', () => ok(0));
+    fakeHost.on('/fastLoginV2/preLogin', () => ok({ mobile: '138****5678', operatorType: 'CM' }));
+    await expect(LoginService.fastPreLogin()).rejects.toBeUndefined();
+    await expect(LoginService.fastLogin()).rejects.toThrow(FAST_LOGIN_UNAVAILABLE_TEXT);
+    expect(hostPaths()).toEqual(['/fastLoginV2/state']);
+  });
+
+  it('leaves state unset when the state question fails, so it is asked again', async () => {
+    fakeHost.on('/fastLoginV2/state', () => ({ code: 1, msg: 'busy', data: null }));
+    await expect(LoginService.fastPreLogin()).rejects.toBeUndefined();
+    expect(GlobalData.fastLoginData.state).toBeUndefined();
+    await expect(LoginService.fastPreLogin()).rejects.toBeUndefined();
+    expect(hostPaths()).toEqual(['/fastLoginV2/state', '/fastLoginV2/state']);
+  });
+
+  it('empties a stale number when a pre-login fails, so the next one asks the host', async () => {
+    GlobalData.fastLoginData = { state: true, mobile: '139****0000', operatorType: '' };
+    let answer: BridgeAnswer = { code: 2, msg: '取号失败', data: null };
+    fakeHost.on('/fastLoginV2/preLogin', () => answer);
+    await expect(LoginService.fastPreLogin()).rejects.toBeUndefined();
+    expect(GlobalData.fastLoginData).toMatchObject({ mobile: '', operatorType: '' });
+    answer = ok({ mobile: '186****1234', operatorType: 'CT' });
+    await expect(LoginService.fastPreLogin()).resolves.toEqual({
+      mobile: '186****1234',
+      operatorType: 'CT',
+    });
+    expect(hostPaths()).toEqual(['/fastLoginV2/preLogin', '/fastLoginV2/preLogin']);
+  });
+});
+
+describe('fastLogin', () => {
+  beforeEach(() => {
+    GlobalData.fastLoginData.state = true;
+  });
+
+  it('pre-logs in, then gives the carrier token', async () => {
+    fakeHost.on('/fastLoginV2/preLogin', () => ok({ mobile: '138****5678', operatorType: 'CM' }));
+    fakeHost.on('/fastLoginV2/login', () => ok('carrier-token-13812345678'));
+    await expect(LoginService.fastLogin()).resolves.toBe('carrier-token-13812345678');
+    expect(hostPaths()).toEqual(['/fastLoginV2/preLogin', '/fastLoginV2/login']);
+  });
+
+  it.each([
+    ['pre-login', { code: 3, msg: '取号失败', data: null }, ok('t'), '取号失败'],
+    ['login', ok({}), { code: 4, msg: '授权失败', data: null }, '授权失败'],
+  ])('fails with the errmsg of a failed %s', async (_step, preLogin, login, text) => {
+    fakeHost.on('/fastLoginV2/preLogin', () => preLogin).on('/fastLoginV2/login', () => login);
+    await expect(LoginService.fastLogin()).rejects.toThrow(text);
+  });
+
+  it('tells the user to upgrade on a host without the paths', async () => {
+    await expect(LoginService.fastLogin()).rejects.toThrow(OUTDATED_APP_TEXT);
+  });
+});
+
+describe('layerLogin', () => {
+  beforeEach(() => {
+    fakeHost.on('/fastLoginV2/state', () => ok(true));
+    fakeHost.on('/fastLoginV2/preLogin', () => ok({ mobile: '138****5678', operatorType: 'CM' }));
+  });
+
+  it('calls success at once for a logged-in user of the login layer', async () => {
+    siteAnswers({ '/appbase/islogin4my': { ret: 0, data: { uid: 7 } } });
+    const asked = request();
+    await expect(LoginService.layerLogin(asked)).resolves.toBeUndefined();
+    expect(asked.success).toHaveBeenCalledTimes(1);
+    expect(requestedUrls()).toEqual(['/appbase/islogin4my']);
+    expect(hostPaths()).toEqual([]);
+  });
+
+  it('prepares the authorization layer for a logged-in user without calling success', async () => {
+    siteAnswers({
+      '/appbase/islogin4my': { ret: 0 },
+      '/appbase/getStatus': { ret: 0, data: { isReviewVersion: 0 } },
+    });
+    const asked = request({ desc: '登录后查看保单', mobile: 'old' });
+    const prepared = await LoginService.layerLogin(asked, { forAuthLayer: true });
+    expect(asked.success).not.toHaveBeenCalled();
+    expect(prepared).toEqual({
+      data: {
+        desc: '登录后查看保单',
+        mobile: '138****5678',
+        operatorType: 'CM',
+        isiOSReview: false,
+      },
+      success: asked.success,
+      fail: asked.fail,
+    });
+  });
+
+  it.each([
+    ['a logged-out answer', { ret: 10001, errmsg: '未登录' }],
+    ['a failed check', undefined],
+  ])(
+    'prepares the layer after %s, with an empty number when one-click is off',
+    async (_case, answer) => {
+      siteAnswers({
+        ...(answer ? { '/appbase/islogin4my': answer } : {}),
+        '/appbase/getStatus': { ret: 0, data: { isReviewVersion: 0 } },
+      });
+      fakeHost.on('/fastLoginV2/state', () => ok(false));
+      const asked = request({ icon: 'i' });
+      const prepared = await LoginService.layerLogin(asked);
+      expect(asked.success).not.toHaveBeenCalled();
+      expect(prepared?.data).toEqual({
+        icon: 'i',
+        mobile: '',
+        operatorType: '',
+        isiOSReview: false,
+      });
+    },
+  );
+
+  (isAndroid ? it : it.skip)('is never in review on Android and asks nobody', async () => {
+    siteAnswers({ '/appbase/islogin4my': { ret: 10001 } });
+    const prepared = await LoginService.layerLogin(request());
+    expect(prepared?.data.isiOSReview).toBe(false);
+    expect(GlobalData.isiOSReview).toBe(false);
+    expect(requestedUrls()).toEqual(['/appbase/islogin4my']);
+  });
+
+  const onIOS = isiOS ? describe : describe.skip;
+  onIOS('review flag on iOS', () => {
+    it.each([
+      [{ ret: 0, data: { isReviewVersion: 0 } }, false],
+      [{ ret: 0, data: { isReviewVersion: 1 } }, true],
+      [{ ret: 0, data: { isReviewVersion: '0' } }, true],
+      [{ ret: 500, data: { isReviewVersion: 0 } }, true],
+      ['', true],
+    ])('getStatus %p stores review %p and is not asked again', async (status, review) => {
+      siteAnswers({ '/appbase/islogin4my': { ret: 10001 }, '/appbase/getStatus': status });
+      expect((await LoginService.layerLogin(request()))?.data.isiOSReview).toBe(review);
+      await LoginService.layerLogin(request());
+      expect(GlobalData.isiOSReview).toBe(review);
+      expect(requestedUrls().filter(url => url === '/appbase/getStatus')).toHaveLength(1);
+    });
+
+    it('leaves the flag unset when getStatus fails and asks again next time', async () => {
+      siteAnswers({ '/appbase/islogin4my': { ret: 10001 } });
+      expect((await LoginService.layerLogin(request()))?.data.isiOSReview).toBe(false);
+      expect(GlobalData.isiOSReview).toBeUndefined();
+      await LoginService.layerLogin(request());
+      expect(requestedUrls().filter(url => url === '/appbase/getStatus')).toHaveLength(2);
+    });
+  });
+});

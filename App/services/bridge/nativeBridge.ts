@@ -1,0 +1,308 @@
+import type { BridgeAnswer } from '../../shell/hostContract';
+import { getApiModule } from '../../shell/hostModule';
+import { HttpRequest } from '../request/http';
+
+/** A host failure, shaped like a response envelope so pages can read `ret`/`errmsg`. */
+export interface BridgeFailure {
+  code: number;
+  msg: string;
+  data: unknown;
+  ret: number;
+  errmsg: string;
+}
+
+/** Code of the failures the client makes itself when the host cannot serve a path. */
+export const CAPABILITY_FAILURE_CODE = 10001;
+export const OUTDATED_APP_TEXT = '您的App版本过低，请升级到最新版本';
+export const SYSTEM_ERROR_TEXT = '系统错误，请稍后再试';
+/** The host's code for a share the user walked away from: not worth telling anyone. */
+export const SILENT_SHARE_CODE = 20001;
+
+export interface CheckJsApiOptions {
+  path: string;
+  success?: () => void;
+  fail?: (failure: BridgeFailure) => void;
+}
+
+export interface InvokeOptions<T = unknown> {
+  path: string;
+  data?: object;
+  /** The host lacks the path; receives the capability failure for callers that want its text. */
+  unsupport?: (failure: BridgeFailure) => void;
+  success?: (data: T) => void;
+  fail?: (failure: BridgeFailure) => void;
+  complete?: () => void;
+}
+
+export interface ShareOption {
+  title?: string;
+  desc?: string;
+  pic?: string;
+  url?: string;
+  succ?: (data: unknown) => void;
+  fail?: (failure: unknown) => void;
+}
+
+export interface ShareOptions {
+  wxFriendShare?: ShareOption | null;
+  wxTimelineShare?: ShareOption | null;
+  weiboShare?: ShareOption | null;
+  smsShare?: ShareOption | null;
+}
+
+export type SharePlatform = 'weixin_friend' | 'weixin_timeline' | 'weibo' | 'sms';
+
+/** Rejection of `invokeAsync` when the host does not know the path; carries the capability text. */
+export interface UnsupportedPath extends BridgeFailure {
+  unsupported: true;
+}
+
+function capabilityFailure(text: string): BridgeFailure {
+  return {
+    code: CAPABILITY_FAILURE_CODE,
+    msg: text,
+    ret: CAPABILITY_FAILURE_CODE,
+    errmsg: text,
+    data: null,
+  };
+}
+
+/** Reads a host answer defensively: a host that answers nothing must not crash the caller. */
+function readAnswer(raw: unknown): BridgeAnswer {
+  const record = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  return {
+    code: typeof record.code === 'number' ? record.code : -1,
+    msg: typeof record.msg === 'string' ? record.msg : '',
+    data: record.data,
+  };
+}
+
+/** Posts one call; false when the host has no bridge at all. */
+function post(path: string, data: object, answer: (a: BridgeAnswer) => void): boolean {
+  const module = getApiModule();
+  if (typeof module.postMessage !== 'function') {
+    return false;
+  }
+  module.postMessage(path, data, raw => answer(readAnswer(raw)));
+  return true;
+}
+
+function checkJsApi({ path, success, fail }: CheckJsApiOptions): void {
+  const asked = post('/meta/has', { api: path }, answer => {
+    if (answer.code !== 0) {
+      fail?.(capabilityFailure(SYSTEM_ERROR_TEXT));
+    } else if (answer.data) {
+      success?.();
+    } else {
+      fail?.(capabilityFailure(OUTDATED_APP_TEXT));
+    }
+  });
+  if (!asked) {
+    // A host that predates the bridge knows no path.
+    fail?.(capabilityFailure(OUTDATED_APP_TEXT));
+  }
+}
+
+function invoke<T = unknown>({
+  path,
+  data = {},
+  unsupport,
+  success,
+  fail,
+  complete,
+}: InvokeOptions<T>): void {
+  checkJsApi({
+    path,
+    fail: failure => {
+      unsupport?.(failure);
+      complete?.();
+    },
+    success: () => {
+      post(path, data, answer => {
+        if (answer.code === 0) {
+          success?.(answer.data as T);
+        } else {
+          fail?.({ ...answer, ret: answer.code, errmsg: answer.msg });
+        }
+        complete?.();
+      });
+    },
+  });
+}
+
+/** `invoke` as a promise: the answer's data, a `BridgeFailure`, or one marked `unsupported: true`. */
+export function invokeAsync<T = unknown>(path: string, data: object = {}): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    invoke<T>({
+      path,
+      data,
+      success: resolve,
+      fail: reject,
+      unsupport: failure => reject({ ...failure, unsupported: true } satisfies UnsupportedPath),
+    });
+  });
+}
+
+let bound: Record<keyof ShareOptions, ShareOption | null> = {
+  wxFriendShare: null,
+  wxTimelineShare: null,
+  weiboShare: null,
+  smsShare: null,
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Sends one share and hands the outcome to the option's own callbacks. */
+function sendShare(option: ShareOption, path: string, data: object): void {
+  invoke({
+    path,
+    data,
+    success: answer => option.succ?.(answer),
+    unsupport: failure => option.fail?.(failure),
+    fail: failure => {
+      if (failure.code !== SILENT_SHARE_CODE) {
+        option.fail?.(failure);
+      }
+    },
+  });
+}
+
+function shareBySms(option: ShareOption): void {
+  const title = text(option.title);
+  const desc = text(option.desc);
+  const url = text(option.url);
+  const message = `#${title}#${desc}`;
+  if (!url) {
+    sendShare(option, '/system/sendSms', { text: message });
+    return;
+  }
+  HttpRequest<unknown>({ url: '/appbase/genshorturlv2', method: 'POST', data: { url } }).then(
+    answer => {
+      // An answer without a short address still sends a working link: the long one.
+      const short = answer && typeof answer === 'object' ? answer.data : undefined;
+      const link = (typeof short === 'string' && short) || url;
+      sendShare(option, '/system/sendSms', { text: `${message}，点击查看详情 ${link}` });
+    },
+    error => option.fail?.(error),
+  );
+}
+
+const shareTargets: Record<
+  SharePlatform,
+  { key: keyof ShareOptions; send: (o: ShareOption) => void }
+> = {
+  weixin_friend: {
+    key: 'wxFriendShare',
+    send: o =>
+      sendShare(o, '/weixin/share', {
+        scene: 'friend',
+        type: 'webpage',
+        title: text(o.title),
+        description: text(o.desc),
+        thumb: text(o.pic),
+        url: text(o.url),
+      }),
+  },
+  weixin_timeline: {
+    key: 'wxTimelineShare',
+    send: o => {
+      const title = text(o.title);
+      const desc = text(o.desc);
+      sendShare(o, '/weixin/share', {
+        scene: 'timeline',
+        type: 'webpage',
+        // The timeline shows only the title, so it carries the description too.
+        title: title ? `【${title}】${desc}` : desc,
+        description: desc,
+        thumb: text(o.pic),
+        url: text(o.url),
+      });
+    },
+  },
+  weibo: {
+    key: 'weiboShare',
+    send: o =>
+      sendShare(o, '/weibo/share', {
+        type: 'webpage',
+        title: text(o.title),
+        description: text(o.desc),
+        thumb: text(o.pic),
+        url: text(o.url),
+        text: `#${text(o.title)}#${text(o.desc)}`,
+      }),
+  },
+  sms: { key: 'smsShare', send: shareBySms },
+};
+
+const isSharePlatform = (value: unknown): value is SharePlatform =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(shareTargets, value);
+
+function share({ platform }: { platform: unknown }): void {
+  if (!isSharePlatform(platform)) {
+    invoke({ path: '/ui/dialog/hideShareDialog' });
+    return;
+  }
+  const target = shareTargets[platform];
+  const option = bound[target.key];
+  if (!option) {
+    console.log(`[share] nothing bound for ${platform}`);
+    return;
+  }
+  target.send(option);
+}
+
+function bindShareDialog(options: ShareOptions): void {
+  bound = {
+    wxFriendShare: options.wxFriendShare || null,
+    wxTimelineShare: options.wxTimelineShare || null,
+    weiboShare: options.weiboShare || null,
+    smsShare: options.smsShare || null,
+  };
+  if (!Object.values(bound).some(Boolean)) {
+    return;
+  }
+  invoke<unknown>({
+    path: '/ui/dialog/showShareDialog',
+    success: data => {
+      const platform =
+        data && typeof data === 'object' ? (data as { platform?: unknown }).platform : undefined;
+      share({ platform });
+    },
+  });
+}
+
+/** Resolves with the answer's data, rejects with the failure; never settles on a host without the path. */
+function settleOnAnswer<T>(path: string, data: object): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    invoke<T>({ path, data, success: resolve, fail: reject });
+  });
+}
+
+/** The one client of the host's bridge paths. */
+export const NativeBridge = {
+  checkJsApi,
+  invoke,
+  bindShareDialog,
+  share,
+  checkUpdate(): void {
+    invoke({ path: '/system/checkUpdate' });
+  },
+  setJPushAlias(alias: string): void {
+    invoke({
+      path: '/jpush/setAlias',
+      data: { alias },
+      complete: () => invoke({ path: '/jpush/setTags', data: { tags: ['default'] } }),
+    });
+  },
+  savePhoto(src: string, referer?: string): Promise<unknown> {
+    return settleOnAnswer<unknown>(
+      '/image/storage',
+      referer === undefined ? { src } : { src, referer },
+    );
+  },
+  setClipboard(value: string): Promise<void> {
+    return settleOnAnswer<unknown>('/system/setClipboard', { type: 'text', data: value }).then(
+      () => undefined,
+    );
+  },
+};

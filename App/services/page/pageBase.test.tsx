@@ -1,0 +1,266 @@
+import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { page, renderPageStack } from '../../../jest/pageStack';
+import { Constants } from '../../shell/constants';
+import { getUrl } from '../../shell/env';
+import type { LoginRequest } from '../bridge/loginService';
+import type { MobileAuthRequest, RouteRequest } from './pageBase';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  DeviceEventEmitter.removeAllListeners(Constants.SHOW_LOGIN_LAYER);
+  DeviceEventEmitter.removeAllListeners(Constants.SHOW_MOBILE_AUTH_LAYER);
+});
+
+/** The app with a Detail page pushed over the home tab. */
+async function onDetail() {
+  const app = await renderPageStack();
+  await app.run(() => page('Home').navigateTo({ url: 'Detail', param: { from: 'home' } }));
+  expect(app.stack()).toBe('Index(Home) > Detail');
+  return app;
+}
+
+const rdurl = 'https://dev.velmora-test.com/order/list?tab=2&chn=my';
+
+describe('address rules of navigateTo', () => {
+  it.each<[string, RouteRequest, string, unknown]>([
+    [
+      'the personal centre opens the My tab',
+      { url: 'Web', param: { url: '/my' } },
+      'Index(My)',
+      { param: {} },
+    ],
+    [
+      'discovery opens its tab',
+      { url: 'Web', param: { url: getUrl('/discovery/index') } },
+      'Index(Discovery)',
+      { param: {} },
+    ],
+    [
+      'the home address opens the home tab',
+      { url: 'Web', param: { url: '/?chn=x' } },
+      'Index(Home)',
+      { param: {} },
+    ],
+    [
+      'the login address opens Login with its query',
+      { url: 'Web', param: { url: `/appbase/wxauth?rdurl=${encodeURIComponent(rdurl)}` } },
+      'Index(Home) > Detail > Login',
+      { param: { rdurl } },
+    ],
+    [
+      'the message centre pushes Tips',
+      { url: 'Web', param: { url: '/tips' } },
+      'Index(Home) > Detail > Tips',
+      { param: {} },
+    ],
+    [
+      'any other site page opens in the web container, made absolute',
+      { url: 'Web', param: { url: '/product/detail?id=7', title: 'x' } },
+      'Index(Home) > Detail > Web',
+      { param: { url: getUrl('/product/detail?id=7'), title: 'x' } },
+    ],
+    ['a tab route drops its param', { url: 'My', param: { a: 1 } }, 'Index(My)', { param: {} }],
+    ['the guides tab is a tab too', { url: 'GuangGuang' }, 'Index(GuangGuang)', { param: {} }],
+    [
+      'a stacked route is pushed with its param',
+      { url: 'Channel', param: { channelId: 3 } },
+      'Index(Home) > Detail > Channel',
+      { param: { channelId: 3 } },
+    ],
+  ])('%s', async (_, request, stack, params) => {
+    const app = await onDetail();
+    await app.run(() => page('Detail').navigateTo(request));
+    expect(app.stack()).toBe(stack);
+    const tabs = app.ref.getRootState()?.routes[0]?.state;
+    const focusedTab = tabs ? tabs.routes[tabs.index ?? 0] : undefined;
+    const landed = stack.endsWith(')') ? focusedTab?.params : app.top();
+    expect(landed).toEqual(params);
+  });
+
+  it('opens a tab from a tab page without pushing', async () => {
+    const app = await renderPageStack();
+    await app.run(() => page('Home').navigateTo({ url: 'Web', param: { url: '/my/index' } }));
+    expect(app.stack()).toBe('Index(My)');
+  });
+});
+
+describe('navigating by route', () => {
+  it.each<[string, (from: ReturnType<typeof page>) => void, string]>([
+    [
+      'redirectTo goes back to an open page of that name',
+      p => p.redirectTo({ url: 'Detail', param: { n: 2 } }),
+      'Index(Home) > Detail',
+    ],
+    [
+      'redirectTo opens a page that is not open',
+      p => p.redirectTo({ url: 'Login' }),
+      'Index(Home) > Detail > Tips > Login',
+    ],
+    [
+      'replaceTo swaps the top page',
+      p => p.replaceTo({ url: 'Channel', param: { n: 2 } }),
+      'Index(Home) > Detail > Channel',
+    ],
+    [
+      'replaceTo follows the address rules',
+      p => p.replaceTo({ url: 'Web', param: { url: '/my' } }),
+      'Index(My)',
+    ],
+    ['navigateBack goes back one page', p => p.navigateBack(), 'Index(Home) > Detail'],
+    [
+      'switchTab opens a tab inside Index',
+      p => p.switchTab({ url: 'Discovery', param: { k: 1 } }),
+      'Index(Discovery)',
+    ],
+  ])('%s', async (_, act_, stack) => {
+    const app = await onDetail();
+    await app.run(() => page('Detail').navigateTo({ url: 'Tips' }));
+    await app.run(() => act_(page('Tips')));
+    expect(app.stack()).toBe(stack);
+  });
+
+  it('redirectTo hands the new param to the page it goes back to', async () => {
+    const app = await onDetail();
+    await app.run(() => page('Detail').navigateTo({ url: 'Tips' }));
+    await app.run(() => page('Tips').redirectTo({ url: 'Detail', param: { n: 2 } }));
+    expect(app.top()).toEqual({ param: { n: 2 } });
+  });
+
+  it.each([
+    [true, 'Index(Home) > Detail > Web', { param: { url: getUrl('/order') } }],
+    [
+      false,
+      'Index(Home) > Detail > Login',
+      { param: { rd: { url: 'Web', param: { url: getUrl('/order') } } } },
+    ],
+  ])('navigateToWithLogin, logged in %s', async (isLogin, stack, params) => {
+    const app = await onDetail();
+    await app.run(() =>
+      page('Detail').navigateToWithLogin({ isLogin, url: 'Web', param: { url: getUrl('/order') } }),
+    );
+    expect(app.stack()).toBe(stack);
+    expect(app.top()).toEqual(params);
+  });
+});
+
+describe('the link opener', () => {
+  it.each<[string, unknown, string, unknown]>([
+    [
+      'a site path opens the web container',
+      '/claims/guide',
+      'Index(Home) > Web',
+      { param: { url: getUrl('/claims/guide') } },
+    ],
+    [
+      'an address of a native page opens that page',
+      '/tips/user',
+      'Index(Home) > Tips',
+      { param: {} },
+    ],
+    [
+      'a route record opens the route',
+      { route: 'Channel', param: { channelId: 2 } },
+      'Index(Home) > Channel',
+      { param: { channelId: 2 } },
+    ],
+    [
+      'a route record without param gets an empty one',
+      { route: 'Channel' },
+      'Index(Home) > Channel',
+      { param: {} },
+    ],
+  ])('%s, on the next frame', async (_, target, stack, params) => {
+    const app = await renderPageStack();
+    await act(async () => page('Home').onPress(target as string));
+    expect(app.stack()).toBe('Index(Home)');
+    await app.settle();
+    await app.settle();
+    expect(app.stack()).toBe(stack);
+    expect(app.top()).toEqual(params);
+  });
+
+  it.each([[''], [null], [undefined], [{ route: '' }], [{ url: '/x' }], [42]])(
+    'opens nothing for %p',
+    async target => {
+      const app = await renderPageStack();
+      const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+      await act(async () => page('Home').onPress(target as string));
+      await app.settle();
+      expect(frames).not.toHaveBeenCalled();
+      expect(app.stack()).toBe('Index(Home)');
+      frames.mockRestore();
+    },
+  );
+});
+
+describe('the login layer', () => {
+  /** Stands in for the layer: answers every request as `answer` says. */
+  function layerAnswers(answer: (request: LoginRequest) => void) {
+    const requests: LoginRequest[] = [];
+    DeviceEventEmitter.addListener(Constants.SHOW_LOGIN_LAYER, (request: LoginRequest) => {
+      requests.push(request);
+      answer(request);
+    });
+    return requests;
+  }
+
+  it.each<[string, (request: LoginRequest) => void, unknown]>([
+    ['a login', r => r.success(), { ret: 0, errmsg: '登录成功' }],
+    ['a cancel', r => r.fail(5555, '用户取消登录'), { ret: 5555, errmsg: '用户取消登录' }],
+    ['a refused login', r => r.fail(20001, '验证码错误'), { ret: 20001, errmsg: '验证码错误' }],
+  ])('resolves after %s', async (_, answer, result) => {
+    await renderPageStack();
+    const requests = layerAnswers(answer);
+    const home = page('Home');
+    await expect(home.loginWithLayer({ desc: '登录领福利', icon: '' })).resolves.toEqual(result);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.target).toBe(home);
+    expect(requests[0]?.param).toEqual({ desc: '登录领福利', icon: '' });
+  });
+});
+
+describe('the mobile-number layer', () => {
+  function layerAnswers(answer: (request: MobileAuthRequest) => void) {
+    const requests: MobileAuthRequest[] = [];
+    DeviceEventEmitter.addListener(
+      Constants.SHOW_MOBILE_AUTH_LAYER,
+      (request: MobileAuthRequest) => {
+        requests.push(request);
+        answer(request);
+      },
+    );
+    return requests;
+  }
+
+  it.each<[string, unknown, unknown]>([
+    ['fills in the defaults', {}, { ret: 0, errmsg: '授权成功', data: '' }],
+    [
+      'fills in the defaults of a result that is no record',
+      undefined,
+      { ret: 0, errmsg: '授权成功', data: '' },
+    ],
+    [
+      'passes the layer result on',
+      { ret: 0, errmsg: 'ok', data: '138****0000' },
+      { ret: 0, errmsg: 'ok', data: '138****0000' },
+    ],
+  ])('on success it %s', async (_, result, expected) => {
+    await renderPageStack();
+    const requests = layerAnswers(r => r.success(result));
+    const web = page('Home');
+    await expect(web.mobileAuthWithLayer()).resolves.toEqual(expected);
+    expect(requests[0]?.target).toBe(web);
+    expect(requests[0]?.param).toEqual({});
+  });
+
+  it('fails with the code and text of the layer', async () => {
+    await renderPageStack();
+    layerAnswers(r => r.fail({ ret: 5555, errmsg: '用户取消授权' }));
+    await expect(page('Home').mobileAuthWithLayer({ desc: 'd' })).rejects.toEqual({
+      ret: 5555,
+      errmsg: '用户取消授权',
+    });
+  });
+});

@@ -1,0 +1,43 @@
+import { renderPageStack } from '../../../jest/pageStack';
+import { TopNavigator } from './topNavigator';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  TopNavigator.setTopLevelNavigator(null);
+});
+
+describe('TopNavigator', () => {
+  it('navigates and pushes on the whole stack with the parameters as given', async () => {
+    const app = await renderPageStack();
+    TopNavigator.setTopLevelNavigator(app.ref);
+    const agreement = {
+      param: { url: 'https://dev.velmora-test.com/static/html/user/useragreement.html' },
+    };
+
+    await app.run(() => TopNavigator.navigate('Web', agreement));
+    expect(app.stack()).toBe('Index(Home) > Web');
+    expect(app.top()).toEqual(agreement);
+
+    // navigate stays on a page of the same name; push always opens another.
+    await app.run(() => TopNavigator.navigate('Web', agreement));
+    expect(app.stack()).toBe('Index(Home) > Web');
+    await app.run(() => TopNavigator.push('Web', { param: { url: 'x' } }));
+    expect(app.stack()).toBe('Index(Home) > Web > Web');
+    expect(app.top()).toEqual({ param: { url: 'x' } });
+  });
+
+  it('takes the ref object before the container is there, and does nothing until it is', async () => {
+    const holder: { current: null } = { current: null };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TopNavigator.setTopLevelNavigator(holder);
+    expect(() => TopNavigator.push('Tips')).not.toThrow();
+    expect(warn).toHaveBeenCalled();
+
+    const app = await renderPageStack();
+    TopNavigator.setTopLevelNavigator({ current: app.ref.current });
+    await app.run(() => TopNavigator.push('Tips'));
+    expect(app.stack()).toBe('Index(Home) > Tips');
+    warn.mockRestore();
+  });
+});

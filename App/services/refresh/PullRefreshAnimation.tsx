@@ -1,0 +1,140 @@
+import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { scaleSize } from '../../shell/constants';
+import { isiOS } from '../../shell/platform';
+import { useNativeDriver } from '../device/nativeDriver';
+import { pullFrameSource } from './pullFrameSource';
+import {
+  FRAME_COUNT,
+  PULL_HEADER_HEIGHT,
+  frameIndex,
+  frameOffsetRange,
+  frameOpacityRange,
+} from './pullToRefresh';
+import { startRefreshSession, type RefreshSession } from './refreshSession';
+
+/** What the scroll container tells the header about the pull. */
+export interface PullRefreshHandle {
+  /** The pulled fraction: 0 at rest, 1 at the threshold. Exactly 0 ends the refreshing look. */
+  setPullFraction(fraction: number): void;
+  /** The user let go beyond the threshold. */
+  startRefresh(): void;
+  /** A new pull begins: a finished refresh stops showing its picture. */
+  enterPullDown(): void;
+  isRefreshing(): boolean;
+}
+
+interface Props {
+  /** The page's refresh; it calls `done` once its data has arrived. */
+  onRefresh?: (done: () => void) => void;
+  /** The refresh is over: the container closes the header. */
+  onFinish: () => void;
+  ref?: Ref<PullRefreshHandle>;
+}
+
+const FRAMES = Array.from({ length: FRAME_COUNT }, (_, i) => i);
+const refreshingPicture = require('../../Images/Common/refresh_animation.gif');
+
+/** The pull-to-refresh header: a character that grows with the pull, a loop while refreshing. */
+export function PullRefreshAnimation({ onRefresh, onFinish, ref }: Props) {
+  const [frame] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(0));
+  const [opacities] = useState(() =>
+    FRAMES.map(i => frame.interpolate({ ...frameOpacityRange(i), extrapolate: 'clamp' })),
+  );
+  const [translateY] = useState(() =>
+    offset.interpolate({ ...frameOffsetRange, extrapolate: 'clamp' }),
+  );
+  const [showRefreshing, setShowRefreshing] = useState(false);
+  const shownIndex = useRef(0);
+  const session = useRef<RefreshSession | null>(null);
+  const latest = useRef({ onRefresh, onFinish });
+  latest.current = { onRefresh, onFinish };
+
+  useEffect(() => () => session.current?.cancel(), []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPullFraction(fraction) {
+        if (fraction === 0) {
+          setShowRefreshing(false);
+        }
+        const index = frameIndex(fraction);
+        if (index === shownIndex.current) {
+          return;
+        }
+        shownIndex.current = index;
+        offset.setValue(index);
+        if (isiOS) {
+          Animated.spring(frame, { toValue: index, useNativeDriver }).start();
+        } else {
+          frame.setValue(index);
+        }
+      },
+      startRefresh() {
+        if (session.current) {
+          return;
+        }
+        setShowRefreshing(true);
+        session.current = startRefreshSession(latest.current.onRefresh, () => {
+          session.current = null;
+          latest.current.onFinish();
+        });
+      },
+      enterPullDown() {
+        if (!session.current) {
+          setShowRefreshing(false);
+        }
+      },
+      isRefreshing: () => session.current !== null,
+    }),
+    [frame, offset],
+  );
+
+  return (
+    <View style={styles.header} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <Animated.View
+        testID="pull-frames"
+        style={[styles.picture, showRefreshing && styles.hidden, { transform: [{ translateY }] }]}
+      >
+        {FRAMES.map(i => (
+          <Animated.Image
+            key={i}
+            testID={`pull-frame-${i}`}
+            source={pullFrameSource(i)}
+            style={[styles.frame, { opacity: opacities[i] }]}
+          />
+        ))}
+      </Animated.View>
+      {showRefreshing && (
+        <Image testID="pull-refreshing" source={refreshingPicture} style={[styles.picture, styles.loop]} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: PULL_HEADER_HEIGHT,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: {
+    width: scaleSize(60),
+    height: scaleSize(60),
+  },
+  frame: {
+    ...StyleSheet.absoluteFill,
+    width: scaleSize(60),
+    height: scaleSize(60),
+  },
+  hidden: {
+    opacity: 0,
+  },
+  loop: {
+    position: 'absolute',
+  },
+});

@@ -1,0 +1,230 @@
+import { getUrl } from '../../shell/env';
+import { NativeApi } from '../../shell/nativeApi';
+import { wellFormed } from './encoding';
+import { cacheKey, readCache, writeCacheSoon } from './offlineCache';
+import { isConnected } from './reachability';
+
+export const FAILURE_TEXT = '系统繁忙，请稍后重试';
+const OFFLINE_TEXT = '请检查您的网络连接';
+const NO_CACHE_TEXT = '没有对应的缓存';
+export const OFFLINE_RET = 99999;
+export const NO_CACHE_RET = 99998;
+
+/** The site's JSON answer; any field may be missing or of another type. */
+export interface Envelope<T = unknown> {
+  ret?: number;
+  errmsg?: string;
+  data?: T;
+  code?: unknown;
+  msg?: string;
+  [key: string]: unknown;
+}
+
+/** A parameter record, or a list of {name, value} pairs. */
+export type RequestParams = Record<string, unknown> | readonly unknown[];
+
+export interface RequestOptions {
+  url: string;
+  data?: RequestParams | null;
+  method?: string;
+  cache?: boolean;
+}
+
+/** Headers of every request to the site, the analytics reports included. */
+export function requestHeaders(): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/x-www-form-urlencoded',
+    'User-Agent': NativeApi.USER_AGENT || '',
+    'X-Requested-From': 'KastVelmora',
+  };
+}
+
+/** The text to show for a rejection of a request or a host call. */
+export function failureText(error: unknown, fallback: string = FAILURE_TEXT): string {
+  if (typeof error === 'string' && error) {
+    return error;
+  }
+  if (error instanceof Error && error.message) {
+    return error.message;
+  }
+  if (error && typeof error === 'object') {
+    const { errmsg, msg } = error as { errmsg?: unknown; msg?: unknown };
+    if (typeof errmsg === 'string' && errmsg) {
+      return errmsg;
+    }
+    if (typeof msg === 'string' && msg) {
+      return msg;
+    }
+  }
+  return fallback;
+}
+
+// ---- Form encoding ----
+
+type AddPair = (name: string, value: unknown) => void;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * The members of a list or record in walking order. Anything with a numeric
+ * `length` is walked by index; a record only when that length is believable,
+ * so that {length: 1e12} cannot stall the app.
+ */
+function membersOf(value: Record<string, unknown> | readonly unknown[]): [string, unknown][] {
+  const { length } = value as { length?: unknown };
+  const walkable =
+    typeof length === 'number' &&
+    Number.isInteger(length) &&
+    length >= 0 &&
+    (Array.isArray(value) || length === 0 || length - 1 in value);
+  if (walkable) {
+    const record = value as Record<number, unknown>;
+    return Array.from({ length }, (_, i) => [String(i), record[i]]);
+  }
+  return Object.keys(value).map(name => [name, (value as Record<string, unknown>)[name]]);
+}
+
+function encodeMember(prefix: string, value: unknown, add: AddPair): void {
+  if (Array.isArray(value)) {
+    membersOf(value).forEach(([index, member]) => {
+      encodeMember(`${prefix}[${isObject(member) ? index : ''}]`, member, add);
+    });
+  } else if (isObject(value)) {
+    membersOf(value).forEach(([name, member]) => encodeMember(`${prefix}[${name}]`, member, add));
+  } else {
+    add(prefix, value);
+  }
+}
+
+const encode = (text: string): string => encodeURIComponent(wellFormed(text));
+
+/** Form encoding of a parameter record (nested names with brackets, spaces as "+"). */
+export function transformParam(record: RequestParams | null | undefined): string {
+  if (record === null || record === undefined) {
+    return '';
+  }
+  const pairs: string[] = [];
+  const add: AddPair = (name, raw) => {
+    const value = typeof raw === 'function' ? (raw as () => unknown)() : raw;
+    pairs.push(`${encode(name)}=${encode(value === null || value === undefined ? '' : String(value))}`);
+  };
+  if (Array.isArray(record)) {
+    record.forEach(pair => {
+      if (isObject(pair)) {
+        add(String(pair.name ?? ''), pair.value);
+      }
+    });
+  } else {
+    membersOf(record).forEach(([name, value]) => encodeMember(name, value, add));
+  }
+  return pairs.join('&').replace(/%20/g, '+');
+}
+
+// ---- Requests ----
+
+/** The path of an address, for the log: queries may carry personal data. */
+const withoutQuery = (url: string): string => url.split(/[?#]/)[0] ?? '';
+
+/** The body as an envelope: empty values give "", anything but an object or list fails. */
+function toEnvelope(body: string): Envelope | '' {
+  if (body.trim() === '') {
+    return '';
+  }
+  const value: unknown = JSON.parse(body);
+  if (!value) {
+    return '';
+  }
+  if (typeof value !== 'object') {
+    throw new Error(`answer is a bare ${typeof value}`);
+  }
+  const envelope = value as Envelope;
+  if ('code' in envelope) {
+    envelope.ret = envelope.code as number;
+  }
+  if ('msg' in envelope) {
+    envelope.errmsg = envelope.msg;
+  }
+  return envelope;
+}
+
+async function send(url: string, data: RequestOptions['data'], method: string): Promise<Envelope | ''> {
+  try {
+    const form = transformParam(data);
+    const isGet = method === 'GET';
+    const target = isGet ? `${url}${url.includes('?') ? '&' : '?'}${form}` : url;
+    const response = await fetch(target, {
+      method,
+      headers: requestHeaders(),
+      body: isGet ? undefined : form,
+      credentials: 'include',
+    });
+    const setCookie = response.headers.get('set-cookie');
+    if (setCookie) {
+      // The host's web view (WebKit on iOS) keeps its own cookie store.
+      NativeApi.setCookiesFromResponse(url, setCookie).catch(() => undefined);
+    }
+    return toEnvelope(await response.text());
+  } catch (error) {
+    console.log(`[HttpRequest] ${method} ${withoutQuery(url)} failed:`, failureText(error, String(error)));
+    throw new Error(FAILURE_TEXT);
+  }
+}
+
+async function cachedRead(url: string, data: RequestOptions['data']): Promise<Envelope | ''> {
+  let key: string;
+  try {
+    key = cacheKey(url, data);
+  } catch (error) {
+    console.log(`[HttpRequest] GET ${withoutQuery(url)} has parameters without JSON:`, String(error));
+    throw new Error(FAILURE_TEXT);
+  }
+  if (await isConnected()) {
+    const answer = await send(url, data, 'GET');
+    if (answer !== '') {
+      writeCacheSoon(key, answer);
+    }
+    return answer;
+  }
+  const stored = await readCache(key);
+  return (stored as Envelope | null) ?? { ret: OFFLINE_RET, msg: OFFLINE_TEXT };
+}
+
+/**
+ * The one request function of the pages. Resolves with the envelope whatever
+ * its `ret` says ("" for an empty body); rejects with the failure text only
+ * when no envelope could be had. A cached GET stores every answer and, while
+ * offline, answers from the store.
+ */
+export async function HttpRequest<T = unknown>({
+  url,
+  data = {},
+  method = 'POST',
+  cache = false,
+}: RequestOptions): Promise<Envelope<T> | ''> {
+  const verb = String(method).toUpperCase();
+  const absolute = getUrl(url);
+  const answer =
+    cache && verb === 'GET' ? await cachedRead(absolute, data) : await send(absolute, data, verb);
+  return answer as Envelope<T> | '';
+}
+
+/** The stored answer of a cached read, or the 99998 envelope; never rejects. */
+export async function getFetchCache<T = unknown>({
+  url,
+  data = {},
+}: {
+  url: string;
+  data?: RequestParams | null;
+}): Promise<Envelope<T>> {
+  try {
+    const stored = await readCache(cacheKey(url, data));
+    if (stored) {
+      return stored as Envelope<T>;
+    }
+  } catch {
+    // An old host without storage has no cache either.
+  }
+  return { ret: NO_CACHE_RET, msg: NO_CACHE_TEXT };
+}

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { scaleSize } from '../../shell/constants';
+
+export interface ErrorViewProps {
+  /** The grey line under the picture. */
+  text: string;
+  buttonText: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** What stands in place of content that failed: the failure picture, a line and a button to try again. */
+export function ErrorView({ text, buttonText, onPress, testID }: ErrorViewProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <Image source={require('../../Images/Common/fail_bg.png')} style={styles.picture} />
+      <Text style={styles.text}>{text}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={buttonText} style={styles.button} onPress={onPress}>
+        <Text style={styles.buttonText}>{buttonText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: scaleSize(200),
+    paddingHorizontal: scaleSize(80),
+    backgroundColor: '#fff',
+  },
+  picture: {
+    width: scaleSize(400),
+    height: scaleSize(300),
+  },
+  text: {
+    marginTop: scaleSize(30),
+    fontSize: scaleSize(26),
+    lineHeight: scaleSize(40),
+    color: '#999',
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: scaleSize(50),
+    width: scaleSize(240),
+    height: scaleSize(72),
+    borderRadius: scaleSize(36),
+    borderWidth: scaleSize(2),
+    borderColor: '#a69dff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    fontSize: scaleSize(28),
+    color: '#a69dff',
+  },
+});

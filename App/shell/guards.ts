@@ -1,0 +1,57 @@
+/**
+ * Readers for values that come from outside (server answers, host answers,
+ * stored texts). Each reader has one behaviour and never throws; page parsers
+ * build their typed models from these.
+ */
+
+export type UnknownRecord = Record<string, unknown>;
+
+/** A plain object: not null, not a list. */
+export function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a plain object, else an empty one. */
+export function recordOf(value: unknown): UnknownRecord {
+  return isRecord(value) ? value : {};
+}
+
+/** The value when it is a list, else an empty one. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The plain objects of a list, in order; anything else in it is left out. */
+export function recordsOf(value: unknown): UnknownRecord[] {
+  return listOf(value).filter(isRecord);
+}
+
+/** A text as it stands; anything else is "". */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A text, or a finite number written as text (ids and amounts come both ways); else "". */
+export function textOrNumberOf(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A finite number, or a text that is one ("12", " 3.5 "); else the fallback. */
+export function numberOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : fallback;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : fallback;
+  }
+  return fallback;
+}
+
+/** The texts of a list, in order; anything else in it is left out. */
+export function textsOf(value: unknown): string[] {
+  return listOf(value).filter((item): item is string => typeof item === 'string');
+}
