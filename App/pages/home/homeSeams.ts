@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ActivityPopup as ActivityPopupView } from './popup/ActivityPopup';
 
 /**
  * Layers of the home page that are built on their own. Each slot holds its
@@ -22,10 +23,13 @@ export interface SearchLayerProps {
 }
 
 export interface ActivityPopupProps {
-  navigation: unknown;
+  /** The hosting tab page's navigation: its focus brings another pass. */
+  navigation?: unknown;
   onPress: (url: string) => void;
+  /** Shown on a channel page, under its header. */
+  ifChannel?: boolean;
 }
 
 export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null = null;
 export const SearchLayer: ComponentType<SearchLayerProps> | null = null;
-export const ActivityPopup: ComponentType<ActivityPopupProps> | null = null;
+export const ActivityPopup: ComponentType<ActivityPopupProps> | null = ActivityPopupView;
