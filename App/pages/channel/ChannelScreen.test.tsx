@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { page, renderPageStack } from '../../../jest/pageStack';
 import { NativeBridge } from '../../services/bridge/nativeBridge';
-import { HttpRequest } from '../../services/request/http';
+import { HttpRequest, type Envelope } from '../../services/request/http';
 import { channelGlobalData } from '../../shell/globalData';
 import { createAppStore } from '../../shell/store';
 import { ChannelScreen } from './ChannelScreen';
@@ -50,10 +50,10 @@ beforeEach(() => {
   details = { ret: 0, data: { isLogin: 0, isNew: 0, productList: [] } };
   request.mockImplementation(async ({ url }) => {
     if (url === '/class/getAppChannelData') {
-      return first instanceof Error ? Promise.reject(first) : (first as object);
+      return first instanceof Error ? Promise.reject(first) : (first as Envelope);
     }
     if (url === '/class/getChannelPageData') {
-      return details instanceof Error ? Promise.reject(details) : (details as object);
+      return details instanceof Error ? Promise.reject(details) : (details as Envelope);
     }
     return { ret: 0, data: [] };
   });
