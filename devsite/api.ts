@@ -1,10 +1,12 @@
 import type { Hono } from 'hono';
 import { registerAccountApi } from './api/account';
 import { registerAnalyticsApi } from './api/analytics';
+import { registerChannelApi } from './api/channel';
 import { registerConsultApi } from './api/consult';
 import { registerHomeApi } from './api/home';
 import { registerLayerApi } from './api/layers';
 import { registerLoginApi } from './api/login';
+import { registerPopupApi } from './api/popup';
 import { registerShortUrlApi } from './api/shortUrl';
 import { registerSitePages } from './sitePages/register';
 
@@ -18,5 +20,7 @@ export function registerApi(app: Hono): void {
   registerLoginApi(app);
   registerLayerApi(app);
   registerHomeApi(app);
+  registerPopupApi(app);
+  registerChannelApi(app);
   registerSitePages(app);
 }
