@@ -92,8 +92,6 @@ export function popupCandidates(c: Context, switches: PopupSwitches): Record<str
       pic: picture(c, 'poster-pref'),
       url: '/act/multiActive?from=popup',
       sign: `yearend${year}`,
-      iconUrl: '/act/multiActive?from=icon',
-      iconImg: picture(c, 'icon-gift'),
     },
     {
       // Coming: its window opens in ten days.

@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
   closeIcon: {
     width: scaleSize(popupSizes.close),
     height: scaleSize(popupSizes.close),
+    tintColor: popupColors.close,
   },
   raised: {
     alignItems: 'center',

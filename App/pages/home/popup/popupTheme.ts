@@ -9,6 +9,8 @@ export const popupColors = {
   birthdayLine: 'rgba(200, 65, 46, 0.5)',
   birthdayButtonText: '#8A3A00',
   cardBackground: colors.white,
+  /** The close mark, light on the dark veil. */
+  close: colors.white,
   name: colors.textStrong,
   caption: colors.textSecondary,
 } as const;
