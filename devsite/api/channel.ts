@@ -146,9 +146,6 @@ function productOf(category: Category, product: Item, withAdviser: boolean, grou
     advantage: product.advantage,
     price: product.price,
     saleTimeUnit: product.unit ?? '',
-    recommendForNew: 0,
-    hot: 'false',
-    isnew: 'false',
     ...product.flags,
     ...(withAdviser ? ADVISER : {}),
   };
