@@ -37,6 +37,7 @@ export const ChannelProductNav = memo(function ChannelProductNavView({
 }: Props) {
   const [current, setCurrent] = useState(0);
   const [pinned, setPinned] = useState(false);
+  const pinnedNow = useRef(false);
   const offset = useRef(0);
   const offsetTop = getOffsetTop(isNew);
 
@@ -46,7 +47,11 @@ export const ChannelProductNav = memo(function ChannelProductNavView({
       onScroll(y: number) {
         offset.current = y;
         // Only crossing the resting offset redraws the row.
-        setPinned(y >= offsetTop);
+        const next = y >= offsetTop;
+        if (next !== pinnedNow.current) {
+          pinnedNow.current = next;
+          setPinned(next);
+        }
       },
     }),
     [offsetTop],

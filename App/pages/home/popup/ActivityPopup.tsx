@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
@@ -17,7 +17,7 @@ import { appPopupDeps, useActivityPopup } from './useActivityPopup';
  * The marketing popup of a page, drawn in the modal host while the page is
  * focused, and the floating activity icon, drawn on the page itself.
  */
-export function ActivityPopup({
+export const ActivityPopup = memo(function ActivityPopupView({
   navigation,
   onPress,
   ifChannel = false,
@@ -73,7 +73,7 @@ export function ActivityPopup({
       <Image source={{ uri: state.iconInfo.src }} style={styles.iconPicture} />
     </TrackedTouchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   icon: {
