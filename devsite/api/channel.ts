@@ -128,8 +128,8 @@ const CHANNELS: Record<number, Category[]> = {
 };
 
 const BOTTOM_BANNERS = (origin: string) => [
-  { img: `${origin}/static/images/channel/bottom-01.png`, url: '/act/familyCheck?chn=h5channel8', title: '家庭保障规划' },
-  { img: `${origin}/static/images/channel/bottom-02.png`, url: '/act/lesson?chn=h5channel8', title: '教育金怎么存' },
+  { picUrl: `${origin}/static/images/channel/bottom-01.png`, JumpChainUrl: '/act/familyCheck?chn=h5channel8', title: '家庭保障规划' },
+  { picUrl: `${origin}/static/images/channel/bottom-02.png`, JumpChainUrl: '/act/lesson?chn=h5channel8', title: '教育金怎么存' },
 ];
 
 const ADVISER = { recommendInfo: { picUrl: 'images/home/adviser-02.png', recommendWord: '顾问说：先给孩子配医疗和意外，再考虑重疾和教育金。' } };

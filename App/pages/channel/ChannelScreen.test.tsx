@@ -120,7 +120,7 @@ describe('ChannelScreen', () => {
       ret: 0,
       data: {
         newLayout: 1,
-        bottomBanner: [{ img: 'https://cdn/b.png', url: '/b', title: '家庭保障规划' }],
+        bottomBanner: [{ picUrl: 'https://cdn/b.png', JumpChainUrl: '/b', title: '家庭保障规划' }],
         productList: ordinary,
       },
     };
