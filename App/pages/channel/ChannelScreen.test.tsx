@@ -129,6 +129,7 @@ describe('ChannelScreen', () => {
     expect(screen.getByLabelText('产品21')).toBeTruthy();
     expect(screen.getByLabelText('产品31')).toBeTruthy();
     expect(screen.queryByLabelText('1对1专属保险顾问')).toBeNull();
+    expect(screen.getByText('家庭保障规划')).toBeTruthy();
   });
 
   it('builds each tab once: back on the first tab its list is the one built before', async () => {
