@@ -5,6 +5,7 @@ import { registerConsultApi } from './api/consult';
 import { registerHomeApi } from './api/home';
 import { registerLayerApi } from './api/layers';
 import { registerLoginApi } from './api/login';
+import { registerMyApi } from './api/my';
 import { registerShortUrlApi } from './api/shortUrl';
 import { registerSitePages } from './sitePages/register';
 
@@ -18,5 +19,6 @@ export function registerApi(app: Hono): void {
   registerLoginApi(app);
   registerLayerApi(app);
   registerHomeApi(app);
+  registerMyApi(app);
   registerSitePages(app);
 }
