@@ -145,7 +145,8 @@ const CONSULTANTS: Record<MyConsultant, Record<string, string>> = {
   lumi: {},
 };
 
-function personalRecord(user: SiteUser, switches: MySwitches): Record<string, unknown> {
+/** The personal record of `user` as the switches shape it. */
+export function personalRecord(user: SiteUser, switches: MySwitches): Record<string, unknown> {
   return {
     name: user.nickname || `用户${String(user.uid).slice(-4)}`,
     head: user.head,
@@ -204,7 +205,7 @@ export function myIconConfig(): Record<string, unknown> {
   };
 }
 
-const DEALS = [
+export const PENDING_DEALS = [
   {
     item_pic: `${PICS}/deal-1.png`,
     item_name: '安心百万医疗险（2026版）',
@@ -271,7 +272,7 @@ export function registerMyApi(app: Hono): void {
       return c.json(LOGGED_OUT);
     }
     const count = { none: 0, one: 1, three: 3 }[switches.deals];
-    return c.json(ok({ list: DEALS.slice(0, count) }));
+    return c.json(ok({ list: PENDING_DEALS.slice(0, count) }));
   });
 
   app.get('/my/isReviewVersion', c => c.json(ok({ iOSReview: switchesFor(c).review ? 1 : 0 })));
