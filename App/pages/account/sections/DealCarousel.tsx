@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   },
   bars: {
     width: scaleSize(accountSizes.dealBarWidth),
-    marginLeft: scaleSize(2),
+    marginLeft: scaleSize(10),
     justifyContent: 'center',
   },
   bar: {
