@@ -12,9 +12,13 @@ const request = HttpRequest as jest.MockedFunction<typeof HttpRequest>;
 const host = { initPage: jest.fn(), showLoginLayer: jest.fn(), toast: jest.fn() };
 const make = (questions: Question[] = threeQuestions) => new QuestionnaireFlow(questions, host);
 const chosenValues = (flow: QuestionnaireFlow) =>
-  flow.stepView()!.answers.filter(a => a.active).map(a => a.value);
+  flow
+    .stepView()!
+    .answers.filter(a => a.active)
+    .map(a => a.value);
 /** The body that went over the wire, field by field. */
-const sentBody = () => decodeURIComponent(transformParam(request.mock.calls[0]![0].data)).split('&');
+const sentBody = () =>
+  decodeURIComponent(transformParam(request.mock.calls[0]![0].data)).split('&');
 
 beforeEach(() => {
   request.mockReset();
@@ -26,7 +30,11 @@ describe('steps', () => {
   it('moves on from a first-step card and back again, showing every card on the first step', () => {
     const flow = make();
     flow.selectQuestion(1);
-    expect(flow.getState()).toMatchObject({ currentStep: 1, selectedValue: 'baby', selectedIndex: 1 });
+    expect(flow.getState()).toMatchObject({
+      currentStep: 1,
+      selectedValue: 'baby',
+      selectedIndex: 1,
+    });
     expect(flow.stepView()).toMatchObject({ isFirst: false, isLast: false, title: ['您的预算'] });
     flow.prev();
     expect(flow.getState()).toMatchObject({ currentStep: 0, selectedValue: '', selectedIndex: -1 });
@@ -91,7 +99,10 @@ describe('steps', () => {
     expect(chosenValues(flow)).toEqual(['parents']);
     request.mockResolvedValueOnce({ ret: 0 });
     await flow.confirmEvent();
-    expect(sentBody()).toEqual(['quest[0][title]=您想为谁挑选保险？', 'quest[0][answers][]=parents']);
+    expect(sentBody()).toEqual([
+      'quest[0][title]=您想为谁挑选保险？',
+      'quest[0][answers][]=parents',
+    ]);
     expect(host.initPage).toHaveBeenCalled();
   });
 });
@@ -144,10 +155,22 @@ describe('submission', () => {
     ['submit', 'another code', 'toast', '问卷已过期', { ret: 2, errmsg: '问卷已过期' }],
     ['submit', 'a text zero', 'toast', '系统繁忙，请稍后重试', { ret: '0', errmsg: '' }],
     ['submit', 'an empty body', 'toast', '系统繁忙，请稍后重试', ''],
-    ['submit', 'a failed request', 'toast', '系统繁忙，请稍后重试', new Error('系统繁忙，请稍后重试')],
+    [
+      'submit',
+      'a failed request',
+      'toast',
+      '系统繁忙，请稍后重试',
+      new Error('系统繁忙，请稍后重试'),
+    ],
     ['justBrowse', 0, 'initPage', undefined, { ret: 0 }],
     ['justBrowse', 10001, 'showLoginLayer', undefined, { ret: 10001 }],
-    ['justBrowse', 'a failed request', 'toast', '系统繁忙，请稍后重试', new Error('系统繁忙，请稍后重试')],
+    [
+      'justBrowse',
+      'a failed request',
+      'toast',
+      '系统繁忙，请稍后重试',
+      new Error('系统繁忙，请稍后重试'),
+    ],
   ] as const)('%s answered %s leads to %s', async (kind, _case, called, text, answer) => {
     if (answer instanceof Error) {
       request.mockRejectedValueOnce(answer);
@@ -160,7 +183,9 @@ describe('submission', () => {
     if (text) {
       expect(host.toast).toHaveBeenCalledWith(text);
     }
-    const others = (['initPage', 'showLoginLayer', 'toast'] as const).filter(name => name !== called);
+    const others = (['initPage', 'showLoginLayer', 'toast'] as const).filter(
+      name => name !== called,
+    );
     others.forEach(name => expect(host[name]).not.toHaveBeenCalled());
     expect(flow.getState().sending).toBe(false);
   });

@@ -158,9 +158,19 @@ export class QuestionnaireFlow {
       return;
     }
     if (question.multiSelect) {
-      this.set({ chosen: this.withChosen(currentStep, flags.map((on, i) => (i === index ? !on : on))) });
+      this.set({
+        chosen: this.withChosen(
+          currentStep,
+          flags.map((on, i) => (i === index ? !on : on)),
+        ),
+      });
     } else if (!flags[index]) {
-      this.set({ chosen: this.withChosen(currentStep, flags.map((_, i) => i === index)) });
+      this.set({
+        chosen: this.withChosen(
+          currentStep,
+          flags.map((_, i) => i === index),
+        ),
+      });
     }
   }
 

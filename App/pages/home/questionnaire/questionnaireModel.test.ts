@@ -55,7 +55,9 @@ function wellFormed(questions: Question[]) {
 describe('parseQuestionnaire', () => {
   it('reads a realistic list: one card chosen on the first step, one chip on a single-choice step', () => {
     const questions = parseQuestionnaire(realistic);
-    expect(questions.map(q => [q.title, q.multiSelect, q.answers.map(a => `${a.value}:${a.active}`)])).toEqual([
+    expect(
+      questions.map(q => [q.title, q.multiSelect, q.answers.map(a => `${a.value}:${a.active}`)]),
+    ).toEqual([
       [['您想为谁', '挑选保险？'], false, ['couple:true', 'baby:false']],
       [['您更关注', '哪些保障？'], true, ['critical:false', 'medical:true', 'accident:true']],
       [['预算'], false, ['any:true', '5000:false']],
@@ -71,22 +73,35 @@ describe('parseQuestionnaire', () => {
   });
 
   it('never throws when fields of a realistic list are replaced by random values', () => {
-    const paths = ['title', 'multiSelect', 'answers', 'answers.0', 'answers.0.label', 'answers.1.value', 'answers.0.active'];
+    const paths = [
+      'title',
+      'multiSelect',
+      'answers',
+      'answers.0',
+      'answers.0.label',
+      'answers.1.value',
+      'answers.0.active',
+    ];
     fc.assert(
-      fc.property(fc.nat(realistic.length - 1), fc.constantFrom(...paths), fc.jsonValue(), (q, path, value) => {
-        const list = structuredClone(realistic) as unknown as Record<string, unknown>[];
-        const keys = path.split('.');
-        let target: Record<string, unknown> = list[q]!;
-        for (const key of keys.slice(0, -1)) {
-          const next = target[key];
-          if (!next || typeof next !== 'object') {
-            return;
+      fc.property(
+        fc.nat(realistic.length - 1),
+        fc.constantFrom(...paths),
+        fc.jsonValue(),
+        (q, path, value) => {
+          const list = structuredClone(realistic) as unknown as Record<string, unknown>[];
+          const keys = path.split('.');
+          let target: Record<string, unknown> = list[q]!;
+          for (const key of keys.slice(0, -1)) {
+            const next = target[key];
+            if (!next || typeof next !== 'object') {
+              return;
+            }
+            target = next as Record<string, unknown>;
           }
-          target = next as Record<string, unknown>;
-        }
-        target[keys[keys.length - 1]!] = value;
-        wellFormed(parseQuestionnaire(list));
-      }),
+          target[keys[keys.length - 1]!] = value;
+          wellFormed(parseQuestionnaire(list));
+        },
+      ),
     );
   });
 });
@@ -95,7 +110,10 @@ describe('readSubmitAnswer', () => {
   it.each([
     [{ ret: 0 }, { kind: 'done' }],
     [{ ret: 10001, errmsg: '请先登录' }, { kind: 'login' }],
-    [{ ret: 3, errmsg: '提交过于频繁' }, { kind: 'refused', text: '提交过于频繁' }],
+    [
+      { ret: 3, errmsg: '提交过于频繁' },
+      { kind: 'refused', text: '提交过于频繁' },
+    ],
     [{ ret: '10001' }, { kind: 'refused', text: '系统繁忙' }],
     [null, { kind: 'refused', text: '系统繁忙' }],
   ])('%j gives %j', (answer, outcome) => {
@@ -103,6 +121,10 @@ describe('readSubmitAnswer', () => {
   });
 
   it('never throws on random JSON', () => {
-    fc.assert(fc.property(fc.jsonValue(), raw => void readSubmitAnswer(raw, '系统繁忙')));
+    fc.assert(
+      fc.property(fc.jsonValue(), raw => {
+        readSubmitAnswer(raw, '系统繁忙');
+      }),
+    );
   });
 });

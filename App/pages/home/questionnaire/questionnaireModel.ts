@@ -1,4 +1,11 @@
-import { isRecord, listOf, recordsOf, textOf, textOrNumberOf, textsOf } from '../../../shell/guards';
+import {
+  isRecord,
+  listOf,
+  recordsOf,
+  textOf,
+  textOrNumberOf,
+  textsOf,
+} from '../../../shell/guards';
 
 /** One answer of a question, as the layer draws and submits it. */
 export interface QuestionAnswer {
@@ -78,9 +85,7 @@ export function parseQuestionnaire(raw: unknown): Question[] {
 
 /** What the submission's answer leads to. */
 export type SubmitOutcome =
-  | { kind: 'done' }
-  | { kind: 'login' }
-  | { kind: 'refused'; text: string };
+  { kind: 'done' } | { kind: 'login' } | { kind: 'refused'; text: string };
 
 export const NOT_LOGGED_IN_RET = 10001;
 
