@@ -10,6 +10,7 @@ import { headerDefaultsFor } from './headerDefaults';
 import { indexHeaderOptions, type NestedState } from './indexHeader';
 import { LaunchPropsContext } from '../shell/launchProps';
 import { MainTabs } from './MainTabs';
+import { addressedStartState } from './startState';
 import type { LaunchProps, StackParamList } from '../shell/navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { WebScreen } from '../web/WebScreen';
@@ -79,6 +80,7 @@ export function createContainer(launchProps: LaunchProps, handlers: ContainerHan
     <LaunchPropsContext.Provider value={launchProps}>
       <NavigationContainer
         ref={handlers.navigationRef}
+        initialState={addressedStartState(launchProps)}
         onStateChange={handlers.onStateChange}
         onReady={handlers.onReady}
       >

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { inspector } from '../devMonitor';
+import { inspector, inspectorSections } from '../devMonitor';
 
 /** The one order the developer test page pays for. */
 const DEAL_ID = '73657232';
@@ -60,4 +60,13 @@ export function registerDetailApi(app: Hono): void {
       },
     });
   });
+
+  if (!inspectorSections.includes(detailSection)) {
+    inspectorSections.push(detailSection);
+  }
+}
+
+function detailSection(): string {
+  return `<h2 id="detail">开发者测试页</h2>
+<p>App 内没有入口：打开 <a href="/app.html#detail">/app.html#detail</a>，App 启动时直接叠在首页上。支付单 /pay/createDealPayV2 只认订单 ${DEAL_ID}。</p>`;
 }
