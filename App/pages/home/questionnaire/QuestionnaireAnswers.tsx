@@ -17,9 +17,9 @@ export interface QuestionnaireAnswersProps {
   onChip: (index: number) => void;
 }
 
-function Tag({ text }: { text: string }) {
+function Tag({ text, right = false }: { text: string; right?: boolean }) {
   return text ? (
-    <View style={styles.tag}>
+    <View style={[styles.tag, right && styles.tagRight]}>
       <Text allowFontScaling={false} style={styles.tagText} numberOfLines={1}>
         {text}
       </Text>
@@ -92,7 +92,7 @@ function Chip({
         {answer.label}
       </Text>
       <View style={styles.chipTag}>
-        <Tag text={answer.tips} />
+        <Tag text={answer.tips} right />
       </View>
     </TouchableOpacity>
   );
@@ -225,6 +225,12 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: scaleSize(22),
     backgroundColor: questColors.tag,
   },
+  tagRight: {
+    borderTopLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    borderTopRightRadius: scaleSize(20),
+    borderBottomLeftRadius: scaleSize(20),
+  },
   tagText: {
     fontSize: scaleSize(fontSizes.tiny),
     color: questColors.tagText,
@@ -305,7 +311,7 @@ const styles = StyleSheet.create({
   },
   chipTag: {
     position: 'absolute',
-    left: 0,
+    right: 0,
     top: 0,
   },
 });

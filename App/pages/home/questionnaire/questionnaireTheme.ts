@@ -9,7 +9,7 @@ export const questColors = {
   text: colors.text,
   muted: colors.textMuted,
   link: colors.textSecondary,
-  track: '#ECE9FF',
+  track: '#DCD7FB',
   card: colors.white,
   cardBorder: '#E6E2FF',
   chosenBorder: colors.brand,
