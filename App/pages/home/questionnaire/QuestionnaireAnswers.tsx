@@ -182,6 +182,8 @@ export function QuestionnaireAnswers(props: QuestionnaireAnswersProps) {
 const CARD_TOP = 60;
 const CARD_HEIGHT = 212;
 const CHIP_HEIGHT = 96;
+/** A chip's tag sits half out over its top edge. */
+const CHIP_TAG_RISE = 14;
 
 const styles = StyleSheet.create({
   area: {
@@ -226,10 +228,10 @@ const styles = StyleSheet.create({
     backgroundColor: questColors.tag,
   },
   tagRight: {
-    borderTopLeftRadius: 0,
+    borderTopLeftRadius: scaleSize(18),
     borderBottomRightRadius: 0,
-    borderTopRightRadius: scaleSize(20),
-    borderBottomLeftRadius: scaleSize(20),
+    borderTopRightRadius: scaleSize(18),
+    borderBottomLeftRadius: scaleSize(4),
   },
   tagText: {
     fontSize: scaleSize(fontSizes.tiny),
@@ -279,6 +281,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   chipRow: {
+    paddingTop: scaleSize(CHIP_TAG_RISE),
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: scaleSize(40),
@@ -312,6 +315,6 @@ const styles = StyleSheet.create({
   chipTag: {
     position: 'absolute',
     right: 0,
-    top: 0,
+    top: -scaleSize(CHIP_TAG_RISE),
   },
 });
