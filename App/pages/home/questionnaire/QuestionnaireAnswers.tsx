@@ -98,13 +98,12 @@ function Chip({
   );
 }
 
-function Chips({
-  view,
-  motion,
-  onChip,
-}: Pick<QuestionnaireAnswersProps, 'view' | 'motion' | 'onChip'>) {
+function Chips({ view, motion, onChip, firstAnswers, movedIndex }: QuestionnaireAnswersProps) {
+  // Without a picture up at the top right, the chips need not make room for one.
+  const value = firstAnswers[movedIndex]?.value;
+  const hasPicture = value !== undefined && answerPicture(value) !== null;
   return (
-    <View style={styles.later}>
+    <View style={hasPicture ? styles.later : styles.laterBare}>
       <Animated.View
         style={{ opacity: motion.noteOpacity, transform: [{ translateY: motion.noteShift }] }}
       >
@@ -270,6 +269,9 @@ const styles = StyleSheet.create({
   },
   later: {
     paddingTop: scaleSize(PICTURE.top + PICTURE.height + 10),
+  },
+  laterBare: {
+    paddingTop: scaleSize(24),
   },
   note: {
     marginLeft: scaleSize(40),

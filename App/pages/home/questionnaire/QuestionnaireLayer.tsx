@@ -21,11 +21,24 @@ interface SheetProps {
   showLoginLayer: () => void;
 }
 
-function ProgressBar({ progress }: { progress: Animated.Value }) {
+function ProgressBar({
+  progress,
+  step,
+  total,
+}: {
+  progress: Animated.Value;
+  step: number;
+  total: number;
+}) {
   // The filled part slides in from the left: a transform, so the native driver can run it.
   const shift = useMemo(() => Animated.subtract(progress, scaleSize(PROGRESS_WIDTH)), [progress]);
   return (
-    <View style={styles.track} accessibilityRole="progressbar">
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel="答题进度"
+      accessibilityValue={{ min: 0, max: total, now: step + 1 }}
+    >
       <Animated.View style={[styles.fill, { transform: [{ translateX: shift }] }]} />
     </View>
   );
@@ -118,7 +131,7 @@ function QuestionnaireSheet({ questions, initPage, showLoginLayer }: SheetProps)
               </TrackedTouchable>
             )}
           </View>
-          <ProgressBar progress={motion.progress} />
+          <ProgressBar progress={motion.progress} step={currentStep} total={totalStep} />
           <View style={[styles.side, styles.right]}>
             <TrackedTouchable
               dataTrack="Questionaire_stroll"
