@@ -50,7 +50,7 @@ describe('the footer', () => {
     [false, 0],
   ])('dials the hotline when the device can (%p)', async (canDial, dials) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canDial);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderFooter();
     await fireEvent.press(screen.getByLabelText(`电话:${settings.hotline.display}`));
