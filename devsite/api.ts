@@ -6,6 +6,7 @@ import { registerDetailApi } from './api/detail';
 import { registerHomeApi } from './api/home';
 import { registerLayerApi } from './api/layers';
 import { registerLoginApi } from './api/login';
+import { registerMyApi } from './api/my';
 import { registerQuestionnaireApi } from './api/questionnaire';
 import { registerShortUrlApi } from './api/shortUrl';
 import { registerSitePages } from './sitePages/register';
@@ -20,6 +21,7 @@ export function registerApi(app: Hono): void {
   registerLoginApi(app);
   registerLayerApi(app);
   registerHomeApi(app);
+  registerMyApi(app);
   registerQuestionnaireApi(app);
   registerDetailApi(app);
   registerSitePages(app);
