@@ -3,10 +3,13 @@ import { registerAccountApi } from './api/account';
 import { registerAnalyticsApi } from './api/analytics';
 import { registerChannelApi } from './api/channel';
 import { registerConsultApi } from './api/consult';
+import { registerDetailApi } from './api/detail';
 import { registerHomeApi } from './api/home';
 import { registerLayerApi } from './api/layers';
 import { registerLoginApi } from './api/login';
+import { registerMyApi } from './api/my';
 import { registerPopupApi } from './api/popup';
+import { registerQuestionnaireApi } from './api/questionnaire';
 import { registerShortUrlApi } from './api/shortUrl';
 import { registerSitePages } from './sitePages/register';
 
@@ -22,5 +25,8 @@ export function registerApi(app: Hono): void {
   registerHomeApi(app);
   registerPopupApi(app);
   registerChannelApi(app);
+  registerMyApi(app);
+  registerQuestionnaireApi(app);
+  registerDetailApi(app);
   registerSitePages(app);
 }

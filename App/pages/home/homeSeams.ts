@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ActivityPopup as ActivityPopupView } from './popup/ActivityPopup';
+import { QuestionnaireLayer as Questionnaire } from './questionnaire/QuestionnaireLayer';
 
 /**
  * Layers of the home page that are built on their own. Each slot holds its
@@ -30,6 +31,6 @@ export interface ActivityPopupProps {
   ifChannel?: boolean;
 }
 
-export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null = null;
+export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null = Questionnaire;
 export const SearchLayer: ComponentType<SearchLayerProps> | null = null;
 export const ActivityPopup: ComponentType<ActivityPopupProps> | null = ActivityPopupView;
