@@ -111,14 +111,15 @@ export class ChannelPageLogic {
     }
     const tabs = tabsOf(parsed.data.categories, this.state.channelId);
     const nameMap = Object.fromEntries(tabs.map(tab => [tab.id, tab.text]));
+    const patch: Partial<ChannelState> = { first: parsed.data, tabs, nameMap };
     if (this.state.firstFetching) {
       const firstTab = tabs[0];
       if (!firstTab) {
         this.fail(FIRST_FAILED, NO_TABS);
       }
-      this.set({ firstFetching: false, currentCatId: firstTab.id, productIndex: 0 });
+      Object.assign(patch, { firstFetching: false, currentCatId: firstTab.id, productIndex: 0 });
     }
-    this.set({ first: parsed.data, tabs, nameMap });
+    this.set(patch);
   }
 
   private applyPage(answer: unknown): void {
