@@ -163,8 +163,14 @@ function ChannelScreenPage() {
 }
 
 const styles = StyleSheet.create({
+  // Filling the screen rather than growing with it: in the browser a stack card
+  // takes its content's height, and the page's own scroll view would never scroll.
   page: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: channelColors.page,
   },
   separator: {
