@@ -2,6 +2,8 @@ import type { Hono } from 'hono';
 import { registerAccountApi } from './api/account';
 import { registerAnalyticsApi } from './api/analytics';
 import { registerConsultApi } from './api/consult';
+import { registerDiscoveryApi } from './api/discovery';
+import { registerGuideApi } from './api/guide';
 import { registerHomeApi } from './api/home';
 import { registerLayerApi } from './api/layers';
 import { registerLoginApi } from './api/login';
@@ -18,5 +20,7 @@ export function registerApi(app: Hono): void {
   registerLoginApi(app);
   registerLayerApi(app);
   registerHomeApi(app);
+  registerDiscoveryApi(app);
+  registerGuideApi(app);
   registerSitePages(app);
 }
