@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { NEWS, STORIES } from '../api/discovery';
+import { NEWS, STORIES } from '../api/discoveryContent';
 import { ALL_ARTICLES, ARTICLES_BY_TAG } from '../api/guideContent';
 import { escapeHtml } from './layout';
 import { contentPage, emptyState, hero, siteFoot } from './siteKit';
