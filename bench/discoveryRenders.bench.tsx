@@ -22,7 +22,11 @@ jest.mock('../App/services/analytics/tracker', () => ({
   genSessId: jest.fn(() => Promise.resolve('velapp_bench')),
 }));
 
-type ContainerProps = { onScroll?: (event: unknown) => void; children?: ReactNode; testID?: string };
+type ContainerProps = {
+  onScroll?: (event: unknown) => void;
+  children?: ReactNode;
+  testID?: string;
+};
 const mockContainers: ContainerProps[] = [];
 // The page's scroll events come from the container; the bench sends them itself.
 jest.mock('../App/services/refresh/RefreshScrollView', () => {
@@ -38,49 +42,93 @@ jest.mock('../App/services/refresh/RefreshScrollView', () => {
 
 // jest.mock must name its module literally, so each counted module is listed here.
 jest.mock('../App/pages/discovery/sections/ChannelGrid', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/discovery/sections/ChannelGrid'), ['ChannelGrid']),
+  require('./renderCounter').countedModule(
+    jest.requireActual('../App/pages/discovery/sections/ChannelGrid'),
+    ['ChannelGrid'],
+  ),
 );
 jest.mock('../App/pages/discovery/sections/ServiceTeamBlock', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/discovery/sections/ServiceTeamBlock'), ['ServiceTeamBlock']),
+  require('./renderCounter').countedModule(
+    jest.requireActual('../App/pages/discovery/sections/ServiceTeamBlock'),
+    ['ServiceTeamBlock'],
+  ),
 );
 jest.mock('../App/pages/discovery/sections/WelfareBlock', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/discovery/sections/WelfareBlock'), ['WelfareBlock']),
+  require('./renderCounter').countedModule(
+    jest.requireActual('../App/pages/discovery/sections/WelfareBlock'),
+    ['WelfareBlock'],
+  ),
 );
 jest.mock('../App/pages/discovery/sections/DiscoveryBanner', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/discovery/sections/DiscoveryBanner'), ['DiscoveryBanner']),
+  require('./renderCounter').countedModule(
+    jest.requireActual('../App/pages/discovery/sections/DiscoveryBanner'),
+    ['DiscoveryBanner'],
+  ),
 );
 jest.mock('../App/pages/discovery/sections/BrandNewsBlock', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/discovery/sections/BrandNewsBlock'), ['BrandNewsBlock']),
+  require('./renderCounter').countedModule(
+    jest.requireActual('../App/pages/discovery/sections/BrandNewsBlock'),
+    ['BrandNewsBlock'],
+  ),
 );
 jest.mock('../App/pages/discovery/sections/CommunityBlock', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/discovery/sections/CommunityBlock'), ['CommunityBlock']),
+  require('./renderCounter').countedModule(
+    jest.requireActual('../App/pages/discovery/sections/CommunityBlock'),
+    ['CommunityBlock'],
+  ),
 );
 jest.mock('../App/pages/discovery/sections/AboutBlock', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/discovery/sections/AboutBlock'), ['AboutBlock']),
+  require('./renderCounter').countedModule(
+    jest.requireActual('../App/pages/discovery/sections/AboutBlock'),
+    ['AboutBlock'],
+  ),
 );
 jest.mock('../App/pages/discovery/guide/ArticleCard', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/discovery/guide/ArticleCard'), ['ArticleCard']),
+  require('./renderCounter').countedModule(
+    jest.requireActual('../App/pages/discovery/guide/ArticleCard'),
+    ['ArticleCard'],
+  ),
 );
 jest.mock('../App/pages/discovery/guide/HotTagNav', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/discovery/guide/HotTagNav'), ['HotTagNav']),
+  require('./renderCounter').countedModule(
+    jest.requireActual('../App/pages/discovery/guide/HotTagNav'),
+    ['HotTagNav'],
+  ),
 );
 jest.mock('../App/pages/discovery/guide/LessonBlock', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/discovery/guide/LessonBlock'), ['LessonBlock']),
+  require('./renderCounter').countedModule(
+    jest.requireActual('../App/pages/discovery/guide/LessonBlock'),
+    ['LessonBlock'],
+  ),
 );
 
 const ORIGIN = 'http://localhost:8080';
 const ACTIVITIES = {
   code: 0,
   data: {
-    article_data: NEWS.map(n => ({ articleid: n.id, title: n.title, addtime: n.addtime, cover_link: `${ORIGIN}/n.png`, article_link: '/news' })),
-    community: STORIES.map(s => ({ title: s.title, pic: `${ORIGIN}/s.png`, desc: s.desc, url: '/story' })),
+    article_data: NEWS.map(n => ({
+      articleid: n.id,
+      title: n.title,
+      addtime: n.addtime,
+      cover_link: `${ORIGIN}/n.png`,
+      article_link: '/news',
+    })),
+    community: STORIES.map(s => ({
+      title: s.title,
+      pic: `${ORIGIN}/s.png`,
+      desc: s.desc,
+      url: '/story',
+    })),
     isNew: 0,
     hotTag: HOT_TAGS,
     tagList: TAGS,
     allLesson: LESSONS,
   },
 };
-const SLIDES = { code: 0, data: { slideData: [1, 2, 3].map(i => ({ pic: `${ORIGIN}/${i}.png`, url: `/act/${i}` })) } };
+const SLIDES = {
+  code: 0,
+  data: { slideData: [1, 2, 3].map(i => ({ pic: `${ORIGIN}/${i}.png`, url: `/act/${i}` })) },
+};
 
 function answerFor(path: string, body: string): unknown {
   switch (path) {
@@ -111,7 +159,8 @@ beforeAll(() => {
 });
 
 async function renderTab(name: string, Page: ComponentType) {
-  const { backHandlerHOC } = require('../App/pages/home/backHandlerHOC') as typeof import('../App/pages/home/backHandlerHOC');
+  const { backHandlerHOC } =
+    require('../App/pages/home/backHandlerHOC') as typeof import('../App/pages/home/backHandlerHOC');
   const Screen = backHandlerHOC(counted(`${name}Page`, Page));
   const Tab = createBottomTabNavigator();
   await render(
@@ -147,7 +196,9 @@ const DISCOVERY_BLOCKS = [
 
 describe('discovery and guides renders', () => {
   it('turning carousels redraw no block of the discovery page', async () => {
-    const { DiscoveryScreenPage } = require('../App/pages/discovery/DiscoveryScreen') as { DiscoveryScreenPage: ComponentType };
+    const { DiscoveryScreenPage } = require('../App/pages/discovery/DiscoveryScreen') as {
+      DiscoveryScreenPage: ComponentType;
+    };
     await renderTab('Discovery', DiscoveryScreenPage);
     expect(screen.getByTestId('community-block')).toBeTruthy();
     resetRenders();
@@ -155,14 +206,21 @@ describe('discovery and guides renders', () => {
     for (let i = 0; i < 25; i++) {
       await act(() => jest.advanceTimersByTimeAsync(1000));
     }
-    process.stdout.write(table('Renders during 25 s of turning carousels (8 banner turns, 5 card turns each):', DISCOVERY_BLOCKS));
+    process.stdout.write(
+      table(
+        'Renders during 25 s of turning carousels (8 banner turns, 5 card turns each):',
+        DISCOVERY_BLOCKS,
+      ),
+    );
     expect(DISCOVERY_BLOCKS.filter(name => renders[name])).toEqual([]);
     // The carousels did turn: five turns of three cards end on the third.
     expect(screen.getByTestId('service-tab-current')).toHaveTextContent('资深理赔管家');
   });
 
   it('scrolling the guides feed draws only the cards of the new pages', async () => {
-    const { GuideScreenPage } = require('../App/pages/discovery/guide/GuideScreen') as { GuideScreenPage: ComponentType };
+    const { GuideScreenPage } = require('../App/pages/discovery/guide/GuideScreen') as {
+      GuideScreenPage: ComponentType;
+    };
     mockContainers.length = 0;
     await renderTab('GuangGuang', GuideScreenPage);
     expect(screen.getByTestId('article-feed')).toBeTruthy();
@@ -174,7 +232,13 @@ describe('discovery and guides renders', () => {
     for (let y = 0; y <= 8000; y += 40) {
       const contentHeight = 1600 * pages + 200;
       await act(async () =>
-        onScroll?.({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: contentHeight }, layoutMeasurement: { height: visible } } }),
+        onScroll?.({
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { height: contentHeight },
+            layoutMeasurement: { height: visible },
+          },
+        }),
       );
       if (y >= contentHeight - 2 * visible && pages < 5) {
         await settle();
@@ -183,7 +247,12 @@ describe('discovery and guides renders', () => {
     }
     await settle();
     const names = ['GuangGuangPage', 'HotTagNav', 'ArticleCard'];
-    process.stdout.write(table(`Renders during 201 scroll offsets over ${pages} pages (${ALL_ARTICLES.length} articles):`, names));
+    process.stdout.write(
+      table(
+        `Renders during 201 scroll offsets over ${pages} pages (${ALL_ARTICLES.length} articles):`,
+        names,
+      ),
+    );
     expect(renders.GuangGuangPage ?? 0).toBe(0);
     // The raised look of the chip row, once.
     expect(renders.HotTagNav ?? 0).toBeLessThanOrEqual(1);

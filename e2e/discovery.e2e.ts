@@ -16,7 +16,14 @@ test.describe('discovery tab', () => {
     for (const label of ['少儿保险', '高保额保险', '团体保险']) {
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
-    for (const id of ['service-team', 'welfare-block', 'discovery-banner', 'brand-news', 'community-block', 'about-block']) {
+    for (const id of [
+      'service-team',
+      'welfare-block',
+      'discovery-banner',
+      'brand-news',
+      'community-block',
+      'about-block',
+    ]) {
       await expect(page.getByTestId(id)).toBeAttached();
     }
     await expect(page.getByText('专业服务团队')).toBeVisible();
@@ -26,7 +33,9 @@ test.describe('discovery tab', () => {
 
   test('a channel opens its class list in the web container', async ({ page }) => {
     await openDiscovery(page);
-    const opened = page.waitForRequest(request => request.url().includes('/blitz/class/itemlist?id=5&chn=discovery_new'));
+    const opened = page.waitForRequest(request =>
+      request.url().includes('/blitz/class/itemlist?id=5&chn=discovery_new'),
+    );
     await page.getByRole('button', { name: '旅行保险', exact: true }).click();
     await opened;
     await expect(page.locator('iframe')).toHaveCount(1);

@@ -46,14 +46,18 @@ test.describe('guides tab', () => {
     await expect(layer).toHaveCount(0);
     await expect(page.getByTestId('hot-tag-chosen')).toHaveText('意外险');
     await expect(cards(page)).toHaveCount(6);
-    await expect(page.getByRole('button', { name: '猝死算意外吗？选意外险要看这一条' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: '猝死算意外吗？选意外险要看这一条' }),
+    ).toBeVisible();
     await expect(page.getByText('没有更多了')).toBeVisible();
   });
 
   test('an article opens with its id as lid', async ({ page }) => {
     await guideForm(page, 'feed');
     await openGuides(page);
-    const opened = page.waitForRequest(request => /\/guide\/article\?id=\d+.*lid=\d+/.test(request.url()));
+    const opened = page.waitForRequest(request =>
+      /\/guide\/article\?id=\d+.*lid=\d+/.test(request.url()),
+    );
     await cards(page).first().click();
     await opened;
     await expect(page.locator('iframe').last().contentFrame().locator('h1')).toBeVisible();
@@ -65,7 +69,9 @@ test.describe('guides tab', () => {
     await expect(page.getByText('精算师讲保险')).toBeVisible();
     await expect(page.getByTestId('lesson-banner')).toBeVisible();
     await expect(page.getByTestId('hot-tag-nav')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '百万医疗险，一年几百元为什么敢赔百万？' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: '百万医疗险，一年几百元为什么敢赔百万？' }),
+    ).toBeVisible();
   });
 
   // The search layer is connected to the guides page's seam at merge; until then the button opens nothing.

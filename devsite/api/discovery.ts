@@ -11,13 +11,17 @@ import { guideActivities } from './guide';
  */
 
 export type DiscoveryUser = 'auto' | 'new' | 'old';
-export const discoverySwitches: { user: DiscoveryUser; slides: boolean } = { user: 'auto', slides: true };
+export const discoverySwitches: { user: DiscoveryUser; slides: boolean } = {
+  user: 'auto',
+  slides: true,
+};
 
 const origin = (c: Context) => new URL(c.req.url).origin;
 const picture = (c: Context, name: string) => `${origin(c)}/static/images/discovery/${name}.png`;
 
 function isNewVisitor(c: Context): boolean {
-  const user = (getCookie(c, 'dev_discovery_user') as DiscoveryUser | undefined) ?? discoverySwitches.user;
+  const user =
+    (getCookie(c, 'dev_discovery_user') as DiscoveryUser | undefined) ?? discoverySwitches.user;
   if (user === 'new' || user === 'old') {
     return user === 'new';
   }
@@ -52,11 +56,20 @@ function activities(c: Context) {
 export function registerDiscoveryApi(app: Hono): void {
   app.get('/discovery/getDiscovery', c => {
     const slides = [
-      { pic: picture(c, 'slide-01'), url: '/act/newUserGift?chn=discovery_banner', track: 'discovery_banner01_new' },
-      { pic: picture(c, 'slide-02'), url: '/pay/claimsactv2?eva=20190221&chn=discovery_banner#/claimsactV2Index', track: 'discovery_banner02_new' },
+      {
+        pic: picture(c, 'slide-01'),
+        url: '/act/newUserGift?chn=discovery_banner',
+        track: 'discovery_banner01_new',
+      },
+      {
+        pic: picture(c, 'slide-02'),
+        url: '/pay/claimsactv2?eva=20190221&chn=discovery_banner#/claimsactV2Index',
+        track: 'discovery_banner02_new',
+      },
       { pic: picture(c, 'slide-03'), url: '/act/lesson?chn=discovery_banner' },
     ];
-    const withSlides = (getCookie(c, 'dev_discovery_slides') ?? (discoverySwitches.slides ? '1' : '0')) === '1';
+    const withSlides =
+      (getCookie(c, 'dev_discovery_slides') ?? (discoverySwitches.slides ? '1' : '0')) === '1';
     return c.json({
       code: '0',
       msg: '',

@@ -1,9 +1,24 @@
 /** The discovery tab's news and stories. */
 
 export const NEWS = [
-  { id: 301, title: 'Velmora荣获“年度最具公信力保险经纪平台”称号', addtime: '2026-12-18', cover: 'news-01' },
-  { id: 302, title: '理赔服务升级：小额医疗险案件最快2分钟结案，全年协助理赔超43万件', addtime: '2026-12-06', cover: 'news-02' },
-  { id: 303, title: 'Velmora与华东理工大学保险系共建保险精算联合实验室', addtime: '2026-11-22', cover: 'news-03' },
+  {
+    id: 301,
+    title: 'Velmora荣获“年度最具公信力保险经纪平台”称号',
+    addtime: '2026-12-18',
+    cover: 'news-01',
+  },
+  {
+    id: 302,
+    title: '理赔服务升级：小额医疗险案件最快2分钟结案，全年协助理赔超43万件',
+    addtime: '2026-12-06',
+    cover: 'news-02',
+  },
+  {
+    id: 303,
+    title: 'Velmora与华东理工大学保险系共建保险精算联合实验室',
+    addtime: '2026-11-22',
+    cover: 'news-03',
+  },
 ] as const;
 
 export const STORIES = [

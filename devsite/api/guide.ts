@@ -13,7 +13,10 @@ import { ACTUARIES, ALL_ARTICLES, ARTICLES_BY_TAG, HOT_TAGS, LESSONS, TAGS } fro
  */
 
 export type GuideForm = 'feed' | 'lessons';
-export const guideSwitches: { form: GuideForm; failOnce: boolean } = { form: 'feed', failOnce: true };
+export const guideSwitches: { form: GuideForm; failOnce: boolean } = {
+  form: 'feed',
+  failOnce: true,
+};
 const FAILING = { subTag: 12, page: 2 };
 const PAGE_SIZE = 10;
 
@@ -38,11 +41,18 @@ function subTagOf(body: Record<string, unknown>): number | null {
 
 export function registerGuideApi(app: Hono): void {
   app.get('/activity/newWelfare/getUserIsOpen', c =>
-    c.json(currentUser(c) ? { code: 0, msg: '', data: { isOpen: 1 } } : { code: 10001, msg: '请先登录', data: null }),
+    c.json(
+      currentUser(c)
+        ? { code: 0, msg: '', data: { isOpen: 1 } }
+        : { code: 10001, msg: '请先登录', data: null },
+    ),
   );
 
   app.post('/discovery/getArticles', async c => {
-    const body = (await c.req.parseBody({ all: true }).catch(() => ({}))) as Record<string, unknown>;
+    const body = (await c.req.parseBody({ all: true }).catch(() => ({}))) as Record<
+      string,
+      unknown
+    >;
     const page = Math.max(1, Math.trunc(Number(body.page)) || 1);
     const subTag = subTagOf(body);
     if (subTag === FAILING.subTag && page === FAILING.page && guideSwitches.failOnce) {
@@ -50,7 +60,11 @@ export function registerGuideApi(app: Hono): void {
       return c.json({ code: 500, msg: '系统繁忙，请稍后重试', data: null });
     }
     const list = subTag === null ? ALL_ARTICLES : (ARTICLES_BY_TAG.get(subTag) ?? []);
-    return c.json({ code: 0, msg: '', data: { list: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) } });
+    return c.json({
+      code: 0,
+      msg: '',
+      data: { list: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) },
+    });
   });
 
   // The actuaries' pictures are named after them.
@@ -60,7 +74,11 @@ export function registerGuideApi(app: Hono): void {
     if (!file) {
       return c.notFound();
     }
-    const path = resolve(import.meta.dirname, '../public/static/discovery/img/index/actuarys', `${file}.png`);
+    const path = resolve(
+      import.meta.dirname,
+      '../public/static/discovery/img/index/actuarys',
+      `${file}.png`,
+    );
     c.header('Content-Type', 'image/png');
     return c.body(await readFile(path));
   });

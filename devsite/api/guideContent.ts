@@ -1,9 +1,33 @@
 /** The guides tab's content: the tag tree, its articles and the actuary's lessons. */
 
 export const TAGS = [
-  { label_id: 1, label_name: '险种', sub_tags: [{ id: 11, name: '重疾险' }, { id: 12, name: '医疗险' }, { id: 13, name: '意外险' }, { id: 14, name: '寿险' }] },
-  { label_id: 2, label_name: '人群', sub_tags: [{ id: 21, name: '少儿' }, { id: 22, name: '父母' }, { id: 23, name: '家庭支柱' }] },
-  { label_id: 3, label_name: '理赔', sub_tags: [{ id: 31, name: '理赔攻略' }, { id: 32, name: '健康告知' }] },
+  {
+    label_id: 1,
+    label_name: '险种',
+    sub_tags: [
+      { id: 11, name: '重疾险' },
+      { id: 12, name: '医疗险' },
+      { id: 13, name: '意外险' },
+      { id: 14, name: '寿险' },
+    ],
+  },
+  {
+    label_id: 2,
+    label_name: '人群',
+    sub_tags: [
+      { id: 21, name: '少儿' },
+      { id: 22, name: '父母' },
+      { id: 23, name: '家庭支柱' },
+    ],
+  },
+  {
+    label_id: 3,
+    label_name: '理赔',
+    sub_tags: [
+      { id: 31, name: '理赔攻略' },
+      { id: 32, name: '健康告知' },
+    ],
+  },
   { label_id: 4, label_name: '避坑', sub_tags: [{ id: 41, name: '条款解读' }] },
 ];
 
@@ -51,10 +75,19 @@ const TOPICS: Record<number, string[]> = {
     '高风险职业怎么买意外险',
   ],
   14: ['定期寿险保到60岁还是70岁', '房贷压力大，怎么用定寿转移风险', '寿险受益人写法定还是指定'],
-  21: ['孩子的第一份保险买什么', '少儿重疾险要保到多少岁', '学平险值不值得买', '给孩子买保险的三个误区'],
+  21: [
+    '孩子的第一份保险买什么',
+    '少儿重疾险要保到多少岁',
+    '学平险值不值得买',
+    '给孩子买保险的三个误区',
+  ],
   22: ['父母60岁了，还能买什么保险', '防癌险适合老人吗', '老人意外险重点看骨折保障'],
   23: ['家庭支柱的保障清单：四张保单配齐', '年收入20万，保费花多少合适'],
-  31: ['理赔材料清单：医疗险、重疾险、意外险分别要什么', '被拒赔了怎么办？三步申诉', '小额理赔线上提交全流程'],
+  31: [
+    '理赔材料清单：医疗险、重疾险、意外险分别要什么',
+    '被拒赔了怎么办？三步申诉',
+    '小额理赔线上提交全流程',
+  ],
   32: ['健康告知怎么答才不会被拒赔', '体检有异常，投保前要做什么', '乙肝小三阳能买哪些保险'],
   41: [],
 };
@@ -98,7 +131,18 @@ function articlesOf(subTag: number, count: number): GuideArticle[] {
 }
 
 /** 重疾险 has four pages (the last one short), 意外险 one short page, 医疗险 two pages; 条款解读 none. */
-const COUNTS: Record<number, number> = { 11: 34, 12: 18, 13: 6, 14: 3, 21: 4, 22: 3, 23: 2, 31: 3, 32: 3, 41: 0 };
+const COUNTS: Record<number, number> = {
+  11: 34,
+  12: 18,
+  13: 6,
+  14: 3,
+  21: 4,
+  22: 3,
+  23: 2,
+  31: 3,
+  32: 3,
+  41: 0,
+};
 
 export const ARTICLES_BY_TAG = new Map<number, GuideArticle[]>(
   Object.entries(COUNTS).map(([id, count]) => [Number(id), articlesOf(Number(id), count)]),
@@ -114,11 +158,23 @@ export const ALL_ARTICLES: GuideArticle[] = (() => {
 export const ACTUARIES: Record<string, string> = { 周启明: 'actuary-01', 林清: 'actuary-02' };
 
 export const LESSONS = [
-  { title: '买保险的顺序：先大人后小孩', subtitle: '家庭经济支柱先配齐重疾、医疗、意外和定寿', actuary: '周启明' },
-  { title: '百万医疗险，一年几百元为什么敢赔百万？', subtitle: '读懂免赔额和报销比例', actuary: '林清' },
+  {
+    title: '买保险的顺序：先大人后小孩',
+    subtitle: '家庭经济支柱先配齐重疾、医疗、意外和定寿',
+    actuary: '周启明',
+  },
+  {
+    title: '百万医疗险，一年几百元为什么敢赔百万？',
+    subtitle: '读懂免赔额和报销比例',
+    actuary: '林清',
+  },
   { title: '重疾险保额买多少才够？', subtitle: '至少覆盖3到5年的年收入', actuary: '周启明' },
   { title: '健康告知：怎么答才不会被拒赔', subtitle: '问什么答什么，如实回答', actuary: '林清' },
-  { title: '定期寿险：用最少的钱扛起房贷', subtitle: '保额等于负债加十年生活费', actuary: '周启明' },
+  {
+    title: '定期寿险：用最少的钱扛起房贷',
+    subtitle: '保额等于负债加十年生活费',
+    actuary: '周启明',
+  },
   { title: '给父母买保险，先看这三类', subtitle: '防癌险、意外险和惠民保', actuary: '' },
   { title: '少儿保险怎么配最划算', subtitle: '重疾、医疗、意外，一样不少', actuary: '林清' },
   { title: '理赔被拒，问题可能出在投保时', subtitle: '保单回溯期与如实告知', actuary: '周启明' },

@@ -34,7 +34,10 @@ function missing(title: string): string {
 }
 
 const guideArticles = new Map(
-  [...ALL_ARTICLES, ...[...ARTICLES_BY_TAG.values()].flat()].map(article => [String(article.articleid), article]),
+  [...ALL_ARTICLES, ...[...ARTICLES_BY_TAG.values()].flat()].map(article => [
+    String(article.articleid),
+    article,
+  ]),
 );
 
 export function registerDiscoveryPages(app: Hono): void {
@@ -51,16 +54,28 @@ export function registerDiscoveryPages(app: Hono): void {
   });
   app.get('/charity/story', c => {
     const story = STORIES.find(s => String(s.id) === c.req.query('id'));
-    return c.html(story ? textPage(story.title, '社会责任', 'Velmora公益', [story.desc, '感谢每一位参与的志愿者和合作伙伴，公益路上，我们一起走得更远。']) : missing('社会责任'));
+    return c.html(
+      story
+        ? textPage(story.title, '社会责任', 'Velmora公益', [
+            story.desc,
+            '感谢每一位参与的志愿者和合作伙伴，公益路上，我们一起走得更远。',
+          ])
+        : missing('社会责任'),
+    );
   });
   app.get('/guide/article', c => {
     const article = guideArticles.get(c.req.query('id') ?? '');
     return c.html(
       article
-        ? textPage(article.title, article.type === 2 ? '视频攻略' : '保险攻略', `${article.browse_num} 次阅读`, [
-            '买保险之前，先想清楚三件事：要转移的是什么风险、需要多少保额、每年能拿出多少预算。',
-            '把条款里的保障责任、免责条款和等待期读明白，再对比两到三款产品，往往比只看价格更重要。有疑问时，可以预约1v1顾问免费咨询。',
-          ])
+        ? textPage(
+            article.title,
+            article.type === 2 ? '视频攻略' : '保险攻略',
+            `${article.browse_num} 次阅读`,
+            [
+              '买保险之前，先想清楚三件事：要转移的是什么风险、需要多少保额、每年能拿出多少预算。',
+              '把条款里的保障责任、免责条款和等待期读明白，再对比两到三款产品，往往比只看价格更重要。有疑问时，可以预约1v1顾问免费咨询。',
+            ],
+          )
         : missing('保险攻略'),
     );
   });

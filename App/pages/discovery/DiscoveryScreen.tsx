@@ -17,7 +17,8 @@ import { useDiscoveryData } from './useDiscoveryData';
 /** The discovery tab: the brokerage's showcase, every tap a page of the site. */
 export function DiscoveryScreenPage() {
   const page = usePageBase();
-  const { renderBone, slideData, articleData, community, isNew, onRefresh } = useDiscoveryData(page);
+  const { renderBone, slideData, articleData, community, isNew, onRefresh } =
+    useDiscoveryData(page);
   return (
     <View style={styles.page} testID="discovery-page">
       {renderBone ? (

@@ -20,7 +20,12 @@ describe('discovery answers', () => {
 
   it.each([
     ['its slides', { slideData: [slide, slide], defaultBottomBanner: { pic: 'x' } }, 2, slide.pic],
-    ['the default banner without slides', { slideData: [], defaultBottomBanner: slide }, 1, slide.pic],
+    [
+      'the default banner without slides',
+      { slideData: [], defaultBottomBanner: slide },
+      1,
+      slide.pic,
+    ],
     ['one empty slide without either', {}, 1, ''],
   ])('the carousel holds %s', (_name, data, count, firstPic) => {
     const slides = readDiscovery({ code: 0, data });
@@ -46,7 +51,16 @@ describe('discovery answers', () => {
     const read = readActivities({
       code: '0',
       data: {
-        article_data: [{ articleid: 7, title: '保险常识', addtime: '2026-12-01', cover_link: 'c', article_link: '/a' }, 'x'],
+        article_data: [
+          {
+            articleid: 7,
+            title: '保险常识',
+            addtime: '2026-12-01',
+            cover_link: 'c',
+            article_link: '/a',
+          },
+          'x',
+        ],
         community: [{ title: '助学', pic: 'p', desc: 'd', url: '/s' }],
       },
     });
@@ -63,7 +77,9 @@ describe('discovery answers', () => {
   it('channels open their class list, the high-cover one its own page', () => {
     const byLabel = (label: string) => channelList.find(c => c.label === label)!;
     expect(channelAddress(byLabel('高保额保险'))).toBe('/class/highInsure?chn=discovery_new');
-    expect(channelAddress(byLabel('旅行保险'))).toBe('/blitz/class/itemlist?id=5&chn=discovery_new');
+    expect(channelAddress(byLabel('旅行保险'))).toBe(
+      '/blitz/class/itemlist?id=5&chn=discovery_new',
+    );
   });
 
   it('random answers never throw and give whole models or nothing', () => {
@@ -74,7 +90,9 @@ describe('discovery answers', () => {
           const activities = readActivities(answer);
           if (slides) {
             expect(slides.length).toBeGreaterThan(0);
-            slides.forEach(s => expect(typeof s.pic + typeof s.url + typeof s.track).toBe('stringstringstring'));
+            slides.forEach(s =>
+              expect(typeof s.pic + typeof s.url + typeof s.track).toBe('stringstringstring'),
+            );
           }
           if (activities) {
             expect(typeof activities.isNew).toBe('boolean');
@@ -88,7 +106,9 @@ describe('discovery answers', () => {
   it('mutated realistic answers keep every field typed', () => {
     const realistic = {
       slideData: [slide],
-      article_data: [{ articleid: 1, title: 't', addtime: 'd', cover_link: 'c', article_link: 'l' }],
+      article_data: [
+        { articleid: 1, title: 't', addtime: 'd', cover_link: 'c', article_link: 'l' },
+      ],
       community: [{ title: 't', pic: 'p', desc: 'd', url: 'u', track: 'k' }],
       isNew: 1,
     };

@@ -1,4 +1,12 @@
-import { isRecord, numberOf, recordOf, recordsOf, textOf, textOrNumberOf, type UnknownRecord } from '../../shell/guards';
+import {
+  isRecord,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  textOrNumberOf,
+  type UnknownRecord,
+} from '../../shell/guards';
 
 /**
  * The discovery tab's two answers, read once into what the blocks draw.

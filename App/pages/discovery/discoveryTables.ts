@@ -15,15 +15,78 @@ export interface Channel {
 }
 
 export const channelList: readonly Channel[] = [
-  { id: 1, name: 'children', label: '少儿保险', track: '1', url: '', icon: require('../../Images/Discovery/chn-children.png') },
-  { id: 2, name: 'adult', label: '成人保险', track: '2', url: '', icon: require('../../Images/Discovery/chn-adult.png') },
-  { id: 3, name: 'parents', label: '父母保险', track: '3', url: '', icon: require('../../Images/Discovery/chn-parents.png') },
-  { id: 8, name: 'family', label: '家庭保险', track: '8', url: '', icon: require('../../Images/Discovery/chn-family.png') },
-  { id: 10, name: 'edu', label: '财富保险', track: '10', url: '', icon: require('../../Images/Discovery/chn-edu.png') },
-  { id: null, name: 'high', label: '高保额保险', track: 'highInsure', url: '/class/highInsure', icon: require('../../Images/Discovery/chn-high.png') },
-  { id: 5, name: 'trip', label: '旅行保险', track: '5', url: '', icon: require('../../Images/Discovery/chn-trip.png') },
-  { id: 13, name: 'medic', label: '高端医疗', track: '13', url: '', icon: require('../../Images/Discovery/chn-medic.png') },
-  { id: 7, name: 'group', label: '团体保险', track: '7', url: '', icon: require('../../Images/Discovery/chn-group.png') },
+  {
+    id: 1,
+    name: 'children',
+    label: '少儿保险',
+    track: '1',
+    url: '',
+    icon: require('../../Images/Discovery/chn-children.png'),
+  },
+  {
+    id: 2,
+    name: 'adult',
+    label: '成人保险',
+    track: '2',
+    url: '',
+    icon: require('../../Images/Discovery/chn-adult.png'),
+  },
+  {
+    id: 3,
+    name: 'parents',
+    label: '父母保险',
+    track: '3',
+    url: '',
+    icon: require('../../Images/Discovery/chn-parents.png'),
+  },
+  {
+    id: 8,
+    name: 'family',
+    label: '家庭保险',
+    track: '8',
+    url: '',
+    icon: require('../../Images/Discovery/chn-family.png'),
+  },
+  {
+    id: 10,
+    name: 'edu',
+    label: '财富保险',
+    track: '10',
+    url: '',
+    icon: require('../../Images/Discovery/chn-edu.png'),
+  },
+  {
+    id: null,
+    name: 'high',
+    label: '高保额保险',
+    track: 'highInsure',
+    url: '/class/highInsure',
+    icon: require('../../Images/Discovery/chn-high.png'),
+  },
+  {
+    id: 5,
+    name: 'trip',
+    label: '旅行保险',
+    track: '5',
+    url: '',
+    icon: require('../../Images/Discovery/chn-trip.png'),
+  },
+  {
+    id: 13,
+    name: 'medic',
+    label: '高端医疗',
+    track: '13',
+    url: '',
+    icon: require('../../Images/Discovery/chn-medic.png'),
+  },
+  {
+    id: 7,
+    name: 'group',
+    label: '团体保险',
+    track: '7',
+    url: '',
+    icon: require('../../Images/Discovery/chn-group.png'),
+  },
 ];
 
 export const channelTrack = (channel: Channel): string => `discover_chn_${channel.track}`;
@@ -84,12 +147,28 @@ export interface AboutTile {
 
 export const aboutList: readonly (readonly [AboutTile, AboutTile])[] = [
   [
-    { title: '权威认证', lines: ['国家金融监管', '总局网销许可'], background: require('../../Images/Discovery/about-license.png') },
-    { title: '保险公司合作', lines: ['合作数家知名', '保险公司'], background: require('../../Images/Discovery/about-partner.png') },
+    {
+      title: '权威认证',
+      lines: ['国家金融监管', '总局网销许可'],
+      background: require('../../Images/Discovery/about-license.png'),
+    },
+    {
+      title: '保险公司合作',
+      lines: ['合作数家知名', '保险公司'],
+      background: require('../../Images/Discovery/about-partner.png'),
+    },
   ],
   [
-    { title: '科研合作', lines: researchPartner.lines, background: require('../../Images/Discovery/about-research.png') },
-    { title: '获奖荣誉', lines: ['数获行业机构', '权威媒体肯定'], background: require('../../Images/Discovery/about-award.png') },
+    {
+      title: '科研合作',
+      lines: researchPartner.lines,
+      background: require('../../Images/Discovery/about-research.png'),
+    },
+    {
+      title: '获奖荣誉',
+      lines: ['数获行业机构', '权威媒体肯定'],
+      background: require('../../Images/Discovery/about-award.png'),
+    },
   ],
 ];
 

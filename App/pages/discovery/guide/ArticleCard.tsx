@@ -45,7 +45,9 @@ export const ArticleCard = memo(function ArticleCardView({ article, onItemClick 
       style={styles.card}
       onPress={() => onItemClick(article)}
     >
-      {uri ? <Image source={{ uri }} style={[styles.picture, { height: COLUMN_WIDTH / ratio }]} /> : null}
+      {uri ? (
+        <Image source={{ uri }} style={[styles.picture, { height: COLUMN_WIDTH / ratio }]} />
+      ) : null}
       {article.isVideo ? (
         <Image source={require('../../../Images/Discovery/icon-video.png')} style={styles.video} />
       ) : null}
@@ -57,7 +59,10 @@ export const ArticleCard = memo(function ArticleCardView({ article, onItemClick 
         <Text style={styles.count}>{article.browseNum}</Text>
         {article.likesNum ? (
           <>
-            <Image source={require('../../../Images/Discovery/icon-likes.png')} style={[styles.icon, styles.likes]} />
+            <Image
+              source={require('../../../Images/Discovery/icon-likes.png')}
+              style={[styles.icon, styles.likes]}
+            />
             <Text style={styles.count}>{article.likesNum}</Text>
           </>
         ) : null}

@@ -1,4 +1,13 @@
-import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { DeviceUtil } from '../../../services/device/deviceUtil';
@@ -23,7 +32,8 @@ interface Props {
   ref?: Ref<ArticleFeedHandle>;
 }
 
-const fetchPage = (data: Record<string, unknown>) => HttpRequest({ url: ARTICLES_PATH, method: 'POST', data });
+const fetchPage = (data: Record<string, unknown>) =>
+  HttpRequest({ url: ARTICLES_PATH, method: 'POST', data });
 
 /** The tallest the tab's content may be: the screen less tab bar, header, status bar, home indicator. */
 const minHeight =
@@ -34,18 +44,33 @@ const minHeight =
   (DeviceUtil.isIPhoneX ? 34 : 0) -
   scaleSize(100);
 
-const Column = memo(function ColumnView({ articles, onItemClick }: { articles: readonly Article[]; onItemClick: (a: Article) => void }) {
+const Column = memo(function ColumnView({
+  articles,
+  onItemClick,
+}: {
+  articles: readonly Article[];
+  onItemClick: (a: Article) => void;
+}) {
   return (
     <View style={styles.column}>
       {articles.map(article => (
-        <ArticleCard key={article.articleid || article.title} article={article} onItemClick={onItemClick} />
+        <ArticleCard
+          key={article.articleid || article.title}
+          article={article}
+          onItemClick={onItemClick}
+        />
       ))}
     </View>
   );
 });
 
 /** The two-column feed of the chosen sub-tag, page by page. */
-export const ArticleFeed = memo(function ArticleFeedView({ chooseSubTagId, onPress, scrollToNav, ref }: Props) {
+export const ArticleFeed = memo(function ArticleFeedView({
+  chooseSubTagId,
+  onPress,
+  scrollToNav,
+  ref,
+}: Props) {
   const scrollRef = useRef(scrollToNav);
   scrollRef.current = scrollToNav;
   const [model] = useState(
@@ -88,13 +113,23 @@ export const ArticleFeed = memo(function ArticleFeedView({ chooseSubTagId, onPre
         <Column articles={view.right} onItemClick={onItemClick} />
       </View>
       {empty && view.failed ? (
-        <Image source={require('../../../Images/Discovery/feed-failed.png')} style={styles.emptyPicture} />
+        <Image
+          source={require('../../../Images/Discovery/feed-failed.png')}
+          style={styles.emptyPicture}
+        />
       ) : null}
       {empty && !view.failed && view.bottomText ? (
-        <Image source={require('../../../Images/Discovery/feed-empty.png')} style={styles.emptyPicture} />
+        <Image
+          source={require('../../../Images/Discovery/feed-empty.png')}
+          style={styles.emptyPicture}
+        />
       ) : null}
       {view.failed ? (
-        <TrackedTouchable accessibilityLabel={view.bottomText} style={styles.bottom} onPress={() => model.retry()}>
+        <TrackedTouchable
+          accessibilityLabel={view.bottomText}
+          style={styles.bottom}
+          onPress={() => model.retry()}
+        >
           <Text style={[styles.bottomText, styles.retryText]}>{view.bottomText}</Text>
         </TrackedTouchable>
       ) : (

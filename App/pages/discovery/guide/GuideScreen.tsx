@@ -2,7 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { usePageBase } from '../../../services/page/pageBase';
-import { RefreshScrollView, type RefreshScrollViewHandle } from '../../../services/refresh/RefreshScrollView';
+import {
+  RefreshScrollView,
+  type RefreshScrollViewHandle,
+} from '../../../services/refresh/RefreshScrollView';
 import { backHandlerHOC } from '../../home/backHandlerHOC';
 import { discoveryColors } from '../discoveryTheme';
 import { DiscoverySkeleton } from '../DiscoverySkeleton';
@@ -42,7 +45,10 @@ export function GuideScreenPage() {
   current.current = { content, chooseTagId };
 
   const scrollToNav = useCallback(() => {
-    setTimeout(() => requestAnimationFrame(() => scroll.current?.scrollTo(navOffsetTop.current)), 0);
+    setTimeout(
+      () => requestAnimationFrame(() => scroll.current?.scrollTo(navOffsetTop.current)),
+      0,
+    );
   }, []);
 
   const scrollToHotItem = useCallback((id: string) => {
@@ -159,7 +165,12 @@ export function GuideScreenPage() {
           </View>
         ) : null}
         {isJustEntry ? null : content.showActuary ? (
-          <ArticleFeed ref={feed} chooseSubTagId={chooseSubTagId} onPress={page.onPress} scrollToNav={scrollToNav} />
+          <ArticleFeed
+            ref={feed}
+            chooseSubTagId={chooseSubTagId}
+            onPress={page.onPress}
+            scrollToNav={scrollToNav}
+          />
         ) : (
           <LessonBlock lessons={content.lessons} onPress={page.onPress} />
         )}

@@ -22,7 +22,13 @@ interface Props {
 }
 
 /** The hot-tag chips with the filter button over the row's right end. */
-export const HotTagNav = memo(function HotTagNavView({ hotTags, chooseSubTagId, chooseHotItem, openFilter, ref }: Props) {
+export const HotTagNav = memo(function HotTagNavView({
+  hotTags,
+  chooseSubTagId,
+  chooseHotItem,
+  openFilter,
+  ref,
+}: Props) {
   const row = useRef<ScrollViewInstance>(null);
   const chipX = useRef<number[]>([]);
   const [raised, setRaised] = useState(false);
@@ -81,7 +87,10 @@ export const HotTagNav = memo(function HotTagNavView({ hotTags, chooseSubTagId, 
       <View style={styles.filterFrame}>
         <TrackedTouchable accessibilityLabel="筛选" style={styles.filter} onPress={openFilter}>
           <Text style={styles.filterText}>筛选</Text>
-          <Image source={require('../../../Images/Discovery/icon-filter.png')} style={styles.filterIcon} />
+          <Image
+            source={require('../../../Images/Discovery/icon-filter.png')}
+            style={styles.filterIcon}
+          />
         </TrackedTouchable>
       </View>
     </View>

@@ -23,9 +23,16 @@ export const LessonBlock = memo(function LessonBlockView({ lessons, onPress }: P
         <Text style={styles.heading} accessibilityRole="header">
           精算师讲保险
         </Text>
-        <TrackedTouchable accessibilityLabel="更多" style={styles.more} onPress={() => onPress(LESSON_MORE_PATH)}>
+        <TrackedTouchable
+          accessibilityLabel="更多"
+          style={styles.more}
+          onPress={() => onPress(LESSON_MORE_PATH)}
+        >
           <Text style={styles.moreText}>更多</Text>
-          <Image source={require('../../../Images/Discovery/icon-arrow-grey.png')} style={styles.arrow} />
+          <Image
+            source={require('../../../Images/Discovery/icon-arrow-grey.png')}
+            style={styles.arrow}
+          />
         </TrackedTouchable>
       </View>
       {layout.bannerPic ? (
@@ -65,7 +72,9 @@ export const LessonBlock = memo(function LessonBlockView({ lessons, onPress }: P
               </View>
             ) : null}
           </View>
-          {lesson.spic ? <Image source={{ uri: getImgUrl(lesson.spic) }} style={styles.spic} /> : null}
+          {lesson.spic ? (
+            <Image source={{ uri: getImgUrl(lesson.spic) }} style={styles.spic} />
+          ) : null}
         </TrackedTouchable>
       ))}
     </View>

@@ -80,7 +80,10 @@ export const TagFilterLayer = memo(function TagFilterLayerView({
   const spread = tags.length <= SPREAD_MAX;
   const tagCells = tags.map(tag => {
     const chosen = tag.labelId === chooseTagId;
-    const rotate = arrow(tag.labelId).interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+    const rotate = arrow(tag.labelId).interpolate({
+      inputRange: [0, 1],
+      outputRange: ['0deg', '180deg'],
+    });
     return (
       <TrackedTouchable
         key={tag.labelId}
@@ -115,7 +118,11 @@ export const TagFilterLayer = memo(function TagFilterLayerView({
           {spread ? (
             <View style={styles.tags}>{tagCells}</View>
           ) : (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.tags}
+            >
               {tagCells}
             </ScrollView>
           )}
@@ -129,7 +136,9 @@ export const TagFilterLayer = memo(function TagFilterLayerView({
                   style={styles.subTag}
                   onPress={() => chooseSubTag(sub.id)}
                 >
-                  <Text style={[styles.subTagText, chosen && styles.tagTextChosen]}>{sub.name}</Text>
+                  <Text style={[styles.subTagText, chosen && styles.tagTextChosen]}>
+                    {sub.name}
+                  </Text>
                 </TrackedTouchable>
               );
             })}

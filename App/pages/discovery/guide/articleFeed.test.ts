@@ -1,9 +1,20 @@
-import { ArticleFeedModel, articlePageCache, END_TEXT, FAILED_TEXT, LOADING_TEXT, MORE_TEXT } from './articleFeed';
+import {
+  ArticleFeedModel,
+  articlePageCache,
+  END_TEXT,
+  FAILED_TEXT,
+  LOADING_TEXT,
+  MORE_TEXT,
+} from './articleFeed';
 
 type Params = Record<string, unknown>;
 
 const rows = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => ({ articleid: from + i, url: `/a/${from + i}`, title: `第${from + i}篇` }));
+  Array.from({ length: count }, (_, i) => ({
+    articleid: from + i,
+    url: `/a/${from + i}`,
+    title: `第${from + i}篇`,
+  }));
 const page = (count: number, from = 1) => ({ code: 0, msg: '', data: { list: rows(count, from) } });
 
 /** A server whose answers the test releases one by one. */
@@ -13,16 +24,22 @@ function makeFeed() {
   const feed = new ArticleFeedModel({
     fetchPage: params =>
       new Promise((resolve, reject) => {
-        calls.push({ params, answer: resolve, fail: () => reject(new Error('系统繁忙，请稍后重试')) });
+        calls.push({
+          params,
+          answer: resolve,
+          fail: () => reject(new Error('系统繁忙，请稍后重试')),
+        });
       }),
     scrollToNav,
     log: () => undefined,
   });
-  const ids = () => [feed.getView().left, feed.getView().right].map(column => column.map(a => a.articleid));
+  const ids = () =>
+    [feed.getView().left, feed.getView().right].map(column => column.map(a => a.articleid));
   const settle = async () => {
     await jest.runAllTimersAsync();
   };
-  const end = () => feed.onScroll({ y: 1000 + Math.random(), contentHeight: 1500, visibleHeight: 600 });
+  const end = () =>
+    feed.onScroll({ y: 1000 + Math.random(), contentHeight: 1500, visibleHeight: 600 });
   return { feed, calls, scrollToNav, ids, settle, end };
 }
 
@@ -88,30 +105,36 @@ describe('article feed', () => {
   });
 
   it.each([
-    ['a refused answer', (call: { answer: (v: unknown) => void }) => call.answer({ code: 500, msg: '系统繁忙' })],
+    [
+      'a refused answer',
+      (call: { answer: (v: unknown) => void }) => call.answer({ code: 500, msg: '系统繁忙' }),
+    ],
     ['a failed request', (call: { fail: () => void }) => call.fail()],
-  ])('after %s it stops paging, keeps the columns and retries the same page', async (_name, failure) => {
-    const { feed, calls, ids, settle, end } = makeFeed();
-    feed.start('12');
-    calls[0]!.answer(page(10));
-    await settle();
-    end();
-    await settle();
-    failure(calls[1]!);
-    await settle();
-    expect(feed.getView()).toMatchObject({ bottomText: FAILED_TEXT, failed: true });
-    expect(ids()[0]).toHaveLength(5);
-    end();
-    await settle();
-    expect(calls).toHaveLength(2);
+  ])(
+    'after %s it stops paging, keeps the columns and retries the same page',
+    async (_name, failure) => {
+      const { feed, calls, ids, settle, end } = makeFeed();
+      feed.start('12');
+      calls[0]!.answer(page(10));
+      await settle();
+      end();
+      await settle();
+      failure(calls[1]!);
+      await settle();
+      expect(feed.getView()).toMatchObject({ bottomText: FAILED_TEXT, failed: true });
+      expect(ids()[0]).toHaveLength(5);
+      end();
+      await settle();
+      expect(calls).toHaveLength(2);
 
-    feed.retry();
-    expect(calls[2]!.params).toEqual({ page: 2, tagList: ['12'] });
-    calls[2]!.answer(page(3, 11));
-    await settle();
-    expect(ids().flat()).toHaveLength(13);
-    expect(feed.getView().bottomText).toBe(END_TEXT);
-  });
+      feed.retry();
+      expect(calls[2]!.params).toEqual({ page: 2, tagList: ['12'] });
+      calls[2]!.answer(page(3, 11));
+      await settle();
+      expect(ids().flat()).toHaveLength(13);
+      expect(feed.getView().bottomText).toBe(END_TEXT);
+    },
+  );
 
   it('drops the answer of a sub-tag the user has left', async () => {
     const { feed, calls, ids, settle, scrollToNav } = makeFeed();
@@ -122,7 +145,10 @@ describe('article feed', () => {
     await settle();
     calls[0]!.answer(page(10));
     await settle();
-    expect(ids()).toEqual([['500', '502'], ['501', '503']]);
+    expect(ids()).toEqual([
+      ['500', '502'],
+      ['501', '503'],
+    ]);
     expect(scrollToNav).toHaveBeenCalledTimes(1);
   });
 

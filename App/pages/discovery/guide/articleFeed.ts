@@ -132,7 +132,13 @@ export class ArticleFeedModel {
     this.later(() => this.getArticles({ isPull: true }));
   }
 
-  getArticles({ isPull = false, needScroll = false }: { isPull?: boolean; needScroll?: boolean }): void {
+  getArticles({
+    isPull = false,
+    needScroll = false,
+  }: {
+    isPull?: boolean;
+    needScroll?: boolean;
+  }): void {
     const params = articleParams(this.page, this.subTagId);
     const key = pageKey(params);
     const cached = articlePageCache.get(key);

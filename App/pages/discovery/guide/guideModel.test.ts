@@ -62,7 +62,12 @@ describe('article pages', () => {
       code: 0,
       data: { list: [{ type: 2, likes_num: 3 }, { type: 1 }] },
     })!;
-    expect([video!.isVideo, video!.likesNum, text!.isVideo, text!.likesNum]).toEqual([true, '3', false, '']);
+    expect([video!.isVideo, video!.likesNum, text!.isVideo, text!.likesNum]).toEqual([
+      true,
+      '3',
+      false,
+      '',
+    ]);
   });
 
   it.each([
@@ -103,7 +108,10 @@ describe('lesson block', () => {
   });
 
   it('a first lesson with a picture is the banner, the list the next nine', () => {
-    const lessons = [lesson('0', '', 'small.png'), ...Array.from({ length: 11 }, (_, i) => lesson(String(i + 1)))];
+    const lessons = [
+      lesson('0', '', 'small.png'),
+      ...Array.from({ length: 11 }, (_, i) => lesson(String(i + 1))),
+    ];
     const layout = lessonLayout(lessons);
     expect(layout.bannerPic).toBe('small.png');
     expect(layout.bannerTarget).toBe('/lesson/0?chn=discovery_new');

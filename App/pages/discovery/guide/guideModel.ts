@@ -197,7 +197,8 @@ export interface LessonLayout {
 
 const LESSON_CHN = 'discovery_new';
 
-export const lessonTarget = (url: string): string => (url ? UrlUtil.replaceChn(url, LESSON_CHN) : '');
+export const lessonTarget = (url: string): string =>
+  url ? UrlUtil.replaceChn(url, LESSON_CHN) : '';
 
 /** A first lesson with a picture is the banner and the list shows the next nine; else all are listed. */
 export function lessonLayout(lessons: readonly Lesson[]): LessonLayout {

@@ -41,7 +41,12 @@ export interface SearchData {
 export function useGuideData() {
   const dispatch = useDispatch();
   const [content, setContent] = useState<GuideContent>(EMPTY);
-  const [search, setSearch] = useState<SearchData>({ hotList: [], placeholder: '', wordJump: [], topGoods: {} });
+  const [search, setSearch] = useState<SearchData>({
+    hotList: [],
+    placeholder: '',
+    wordJump: [],
+    topGoods: {},
+  });
   const [renderBone, setRenderBone] = useState(true);
   const [isJustEntry, setIsJustEntry] = useState(true);
   const boneShown = useRef(true);

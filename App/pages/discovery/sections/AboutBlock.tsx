@@ -8,14 +8,23 @@ import { Card } from './Card';
 import { SectionHeader } from './SectionHeader';
 
 /** About us: the header with "了解更多" and four tiles that do not respond to taps. */
-export const AboutBlock = memo(function AboutBlockView({ onPress }: { onPress: (url: string) => void }) {
+export const AboutBlock = memo(function AboutBlockView({
+  onPress,
+}: {
+  onPress: (url: string) => void;
+}) {
   return (
     <Card testID="about-block">
       <SectionHeader title="关于我们" withLink onPress={onPress} />
       {aboutList.map(row => (
         <View key={row[0].title} style={styles.row}>
           {row.map(tile => (
-            <ImageBackground key={tile.title} source={tile.background} style={styles.tile} imageStyle={styles.tilePicture}>
+            <ImageBackground
+              key={tile.title}
+              source={tile.background}
+              style={styles.tile}
+              imageStyle={styles.tilePicture}
+            >
               <Text style={styles.title}>{tile.title}</Text>
               {tile.lines.map(line => (
                 <Text key={line} style={styles.line}>

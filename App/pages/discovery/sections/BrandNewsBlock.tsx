@@ -34,7 +34,11 @@ export const BrandNewsBlock = memo(function BrandNewsBlockView({ articles, onPre
             </Text>
             <Text style={styles.time}>{article.addtime}</Text>
           </View>
-          {article.cover ? <Image source={{ uri: article.cover }} style={styles.cover} /> : <View style={styles.cover} />}
+          {article.cover ? (
+            <Image source={{ uri: article.cover }} style={styles.cover} />
+          ) : (
+            <View style={styles.cover} />
+          )}
         </TrackedTouchable>
       ))}
     </Card>

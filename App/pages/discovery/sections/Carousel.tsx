@@ -1,5 +1,22 @@
-import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactElement, type Ref } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 /**
  * The shown slide of a carousel, watched by its pagination alone: a turn
@@ -45,7 +62,17 @@ interface Props<T> {
   ref?: Ref<CarouselHandle>;
 }
 
-function CarouselView<T>({ items, width, height, interval, index, keyOf, renderItem, testID, ref }: Props<T>) {
+function CarouselView<T>({
+  items,
+  width,
+  height,
+  interval,
+  index,
+  keyOf,
+  renderItem,
+  testID,
+  ref,
+}: Props<T>) {
   const list = useRef<FlatList<T>>(null);
   const [dragging, setDragging] = useState(false);
   const [turns, setTurns] = useState(0);
@@ -113,7 +140,11 @@ function CarouselView<T>({ items, width, height, interval, index, keyOf, renderI
         onScroll={onScroll}
         onScrollBeginDrag={() => setDragging(true)}
         onScrollEndDrag={() => setDragging(false)}
-        getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
+        getItemLayout={(_data, position) => ({
+          length: width,
+          offset: width * position,
+          index: position,
+        })}
       />
     </View>
   );

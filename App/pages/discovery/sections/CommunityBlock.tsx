@@ -12,7 +12,15 @@ import { SectionHeader } from './SectionHeader';
 const WIDTH = scaleSize(654);
 const HEIGHT = scaleSize(500);
 
-function StoryTitles({ stories, index, choose }: { stories: readonly Story[]; index: SlideIndex; choose: (i: number) => void }) {
+function StoryTitles({
+  stories,
+  index,
+  choose,
+}: {
+  stories: readonly Story[];
+  index: SlideIndex;
+  choose: (i: number) => void;
+}) {
   const shown = useSlideIndex(index);
   return (
     <View style={styles.titles} testID="community-titles">
@@ -50,7 +58,11 @@ export const CommunityBlock = memo(function CommunityBlockView({ stories, onPres
         style={styles.slide}
         onPress={() => onPress(story.url)}
       >
-        {story.pic ? <Image source={{ uri: story.pic }} style={styles.picture} /> : <View style={styles.picture} />}
+        {story.pic ? (
+          <Image source={{ uri: story.pic }} style={styles.picture} />
+        ) : (
+          <View style={styles.picture} />
+        )}
         <Text style={styles.desc} numberOfLines={4}>
           {story.desc}
         </Text>

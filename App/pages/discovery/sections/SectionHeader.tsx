@@ -15,10 +15,18 @@ interface Props {
 }
 
 /** The head of a discovery card: the header picture, the title, maybe a subtitle and "了解更多". */
-export const SectionHeader = memo(function SectionHeaderView({ title, subtitle, withLink, onPress }: Props) {
+export const SectionHeader = memo(function SectionHeaderView({
+  title,
+  subtitle,
+  withLink,
+  onPress,
+}: Props) {
   return (
     <View style={styles.header}>
-      <Image source={require('../../../Images/Discovery/section-header.png')} style={styles.picture} />
+      <Image
+        source={require('../../../Images/Discovery/section-header.png')}
+        style={styles.picture}
+      />
       <View style={styles.texts}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -32,7 +40,10 @@ export const SectionHeader = memo(function SectionHeaderView({ title, subtitle, 
           onPress={() => onPress?.(ABOUT_PATH)}
         >
           <Text style={styles.linkText}>了解更多</Text>
-          <Image source={require('../../../Images/Discovery/icon-arrow-grey.png')} style={styles.arrow} />
+          <Image
+            source={require('../../../Images/Discovery/icon-arrow-grey.png')}
+            style={styles.arrow}
+          />
         </TrackedTouchable>
       ) : null}
     </View>

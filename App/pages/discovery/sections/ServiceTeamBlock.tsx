@@ -34,7 +34,11 @@ function ServiceStrip({ index, choose }: { index: SlideIndex; choose: (i: number
 }
 
 /** The service team: three cards turning every 5 s, and a strip of their tabs that moves them. */
-export const ServiceTeamBlock = memo(function ServiceTeamBlockView({ onPress }: { onPress: (url: string) => void }) {
+export const ServiceTeamBlock = memo(function ServiceTeamBlockView({
+  onPress,
+}: {
+  onPress: (url: string) => void;
+}) {
   const [index] = useState(() => new SlideIndex());
   const carousel = useRef<CarouselHandle>(null);
   const choose = useCallback((i: number) => carousel.current?.changeSwiper(i), []);
@@ -45,10 +49,17 @@ export const ServiceTeamBlock = memo(function ServiceTeamBlockView({ onPress }: 
         accessibilityLabel={card.title}
         onPress={() => onPress(card.path)}
       >
-        <ImageBackground source={card.background} style={styles.card} imageStyle={styles.cardPicture}>
+        <ImageBackground
+          source={card.background}
+          style={styles.card}
+          imageStyle={styles.cardPicture}
+        >
           <View style={styles.titleRow}>
             <Text style={styles.title}>{card.title}</Text>
-            <Image source={require('../../../Images/Discovery/icon-arrow.png')} style={styles.arrow} />
+            <Image
+              source={require('../../../Images/Discovery/icon-arrow.png')}
+              style={styles.arrow}
+            />
           </View>
           {card.lines.map(line => (
             <View key={line} style={styles.lineRow}>

@@ -30,12 +30,18 @@ export const WelfareBlock = memo(function WelfareBlockView({ isNew, slides, onPr
           onPress={() => onPress(main.path)}
         >
           <View style={styles.tagLine}>
-            <Image source={require('../../../Images/Discovery/welfare-award.png')} style={styles.award} />
+            <Image
+              source={require('../../../Images/Discovery/welfare-award.png')}
+              style={styles.award}
+            />
             <Text style={styles.tagText}>{main.tagLine}</Text>
           </View>
           <Text style={styles.mainTitle}>{main.title}</Text>
           <Text style={styles.subtitle}>{main.subtitle}</Text>
-          <Image source={require('../../../Images/Discovery/welfare-redpacket.png')} style={styles.packet} />
+          <Image
+            source={require('../../../Images/Discovery/welfare-redpacket.png')}
+            style={styles.packet}
+          />
         </TrackedTouchable>
         <View style={styles.side}>
           {welfareSide.map(card => (
