@@ -66,6 +66,7 @@ export const HotTagNav = memo(function HotTagNavView({
           return (
             <View
               key={`${tag.id}-${i}`}
+              testID={`hot-tag-cell-${i}`}
               onLayout={event => {
                 chipX.current[i] = event.nativeEvent.layout.x;
               }}
