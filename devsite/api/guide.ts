@@ -1,7 +1,5 @@
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
-import { resolve } from 'node:path';
-import { readFile } from 'node:fs/promises';
 import { inspectorSections } from '../devMonitor';
 import { currentUser } from './account';
 import { ACTUARIES, ALL_ARTICLES, ARTICLES_BY_TAG, HOT_TAGS, LESSONS, TAGS } from './guideContent';
@@ -67,20 +65,10 @@ export function registerGuideApi(app: Hono): void {
     });
   });
 
-  // The actuaries' pictures are named after them.
-  app.get('/static/discovery/img/index/actuarys/:file', async c => {
-    const name = decodeURIComponent(c.req.param('file')).replace(/\.png$/, '');
-    const file = ACTUARIES[name];
-    if (!file) {
-      return c.notFound();
-    }
-    const path = resolve(
-      import.meta.dirname,
-      '../public/static/discovery/img/index/actuarys',
-      `${file}.png`,
-    );
-    c.header('Content-Type', 'image/png');
-    return c.body(await readFile(path));
+  // The lessons name each actuary's picture after the person; the site keeps them under file names.
+  app.get('/static/discovery/img/index/actuarys/:file', c => {
+    const file = ACTUARIES[decodeURIComponent(c.req.param('file')).replace(/\.png$/, '')];
+    return file ? c.redirect(`/static/images/guide/${file}.png`) : c.notFound();
   });
 
   app.post('/__dev/guide', async c => {
