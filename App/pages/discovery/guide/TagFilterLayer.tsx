@@ -121,7 +121,7 @@ export const TagFilterLayer = memo(function TagFilterLayerView({
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.tags}
+              contentContainerStyle={[styles.tags, styles.tagsScrolling]}
             >
               {tagCells}
             </ScrollView>
@@ -166,6 +166,9 @@ const styles = StyleSheet.create({
     height: scaleSize(96),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: discoveryColors.divider,
+  },
+  tagsScrolling: {
+    minWidth: '100%',
   },
   tag: {
     flexDirection: 'row',

@@ -10,7 +10,7 @@ import { Carousel, SlideIndex, useSlideIndex, type CarouselHandle } from './Caro
 import { SectionHeader } from './SectionHeader';
 
 const WIDTH = scaleSize(654);
-const HEIGHT = scaleSize(500);
+const HEIGHT = scaleSize(470);
 
 function StoryTitles({
   stories,
