@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { StatusBarUtil } from '../../../services/device/statusBarUtil';
@@ -25,14 +25,16 @@ interface Props {
 /** One turn value per tag: 1 is the open tag's arrow turned up. */
 function useArrows(tags: readonly Tag[], chooseTagId: string, isVisible: boolean) {
   const values = useRef(new Map<string, Animated.Value>());
-  const valueOf = (labelId: string) => {
+  const chosen = useRef(chooseTagId);
+  chosen.current = chooseTagId;
+  const valueOf = useCallback((labelId: string) => {
     let value = values.current.get(labelId);
     if (!value) {
-      value = new Animated.Value(labelId === chooseTagId ? 1 : 0);
+      value = new Animated.Value(labelId === chosen.current ? 1 : 0);
       values.current.set(labelId, value);
     }
     return value;
-  };
+  }, []);
   const shownTag = useRef(chooseTagId);
   const wasVisible = useRef(false);
   useEffect(() => {
@@ -55,9 +57,7 @@ function useArrows(tags: readonly Tag[], chooseTagId: string, isVisible: boolean
       Animated.timing(valueOf(labelId), { toValue, duration: TURN_MS, useNativeDriver }).start();
     turn(chooseTagId, 1);
     turn(previous, 0);
-    // valueOf only reads and fills the map; the turn follows the chosen tag.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chooseTagId, isVisible, tags]);
+  }, [chooseTagId, isVisible, tags, valueOf]);
   return valueOf;
 }
 
