@@ -2,11 +2,13 @@ import type { Hono } from 'hono';
 import { registerAccountApi } from './api/account';
 import { registerAnalyticsApi } from './api/analytics';
 import { registerConsultApi } from './api/consult';
+import { registerDetailApi } from './api/detail';
 import { registerDiscoveryApi } from './api/discovery';
 import { registerGuideApi } from './api/guide';
 import { registerHomeApi } from './api/home';
 import { registerLayerApi } from './api/layers';
 import { registerLoginApi } from './api/login';
+import { registerQuestionnaireApi } from './api/questionnaire';
 import { registerShortUrlApi } from './api/shortUrl';
 import { registerSitePages } from './sitePages/register';
 
@@ -22,5 +24,7 @@ export function registerApi(app: Hono): void {
   registerHomeApi(app);
   registerDiscoveryApi(app);
   registerGuideApi(app);
+  registerQuestionnaireApi(app);
+  registerDetailApi(app);
   registerSitePages(app);
 }
