@@ -4,6 +4,8 @@ import { registerAnalyticsApi } from './api/analytics';
 import { registerChannelApi } from './api/channel';
 import { registerConsultApi } from './api/consult';
 import { registerDetailApi } from './api/detail';
+import { registerDiscoveryApi } from './api/discovery';
+import { registerGuideApi } from './api/guide';
 import { registerHomeApi } from './api/home';
 import { registerLayerApi } from './api/layers';
 import { registerLoginApi } from './api/login';
@@ -26,6 +28,8 @@ export function registerApi(app: Hono): void {
   registerPopupApi(app);
   registerChannelApi(app);
   registerMyApi(app);
+  registerDiscoveryApi(app);
+  registerGuideApi(app);
   registerQuestionnaireApi(app);
   registerDetailApi(app);
   registerSitePages(app);
