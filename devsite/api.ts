@@ -6,6 +6,7 @@ import { registerHomeApi } from './api/home';
 import { registerLayerApi } from './api/layers';
 import { registerLoginApi } from './api/login';
 import { registerShortUrlApi } from './api/shortUrl';
+import { registerTipsApi } from './api/tips';
 import { registerSitePages } from './sitePages/register';
 
 /** Every endpoint the app calls, grouped by the pages that call them. */
@@ -17,6 +18,7 @@ export function registerApi(app: Hono): void {
   registerAccountApi(app);
   registerLoginApi(app);
   registerLayerApi(app);
+  registerTipsApi(app);
   registerHomeApi(app);
   registerSitePages(app);
 }

@@ -14,13 +14,13 @@ import type { LaunchProps, StackParamList } from '../shell/navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { WebScreen } from '../web/WebScreen';
 import { LoginScreen } from '../pages/login/LoginScreen';
+import { TipsScreen } from '../pages/tips/TipsScreen';
 import { buildPageOptions, readerOf } from '../services/page/pageOptions';
 
 const Stack = createStackNavigator<StackParamList>();
 
 const DetailScreen = () => <PlaceholderScreen title="测试页" />;
 const ChannelScreen = () => <PlaceholderScreen title="频道" />;
-const TipsScreen = () => <PlaceholderScreen title="消息中心" />;
 const SettingScreen = () => <PlaceholderScreen title="设置" />;
 
 /** Every pushable page, in route order. */
