@@ -32,6 +32,7 @@ export const settings = {
     footerBrand: 'images/brand/footer-brand.png',
     loginPhoneIcon: '/static/images/login/icon-phone.png',
     loginWechatIcon: '/static/images/login/icon-wechat.png',
+    searchHotFlame: '/static/images/search/flame.png',
   },
   /** The carriers' own terms of their one-click authentication, shown beside ours. */
   carrierTermsPages: {
