@@ -109,6 +109,8 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: scaleSize(fontSizes.regular),
     color: searchColors.text,
+    // The browser's focus ring would draw a box inside the rounded field.
+    outlineWidth: 0,
   },
   clearIcon: {
     width: scaleSize(32),

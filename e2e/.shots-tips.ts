@@ -1,0 +1,51 @@
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS } from './chromium';
+
+const BASE = 'http://localhost:8203';
+const out = (name: string) => `/tmp/tipsshots/${name}.png`;
+
+(async () => {
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: CHROMIUM_ARGS });
+  const page = await browser.newPage({ viewport: { width: 375, height: 740 } });
+  await page.goto(`${BASE}/app.html`);
+  await page.getByTestId('tab-Home').waitFor();
+  await page.getByTestId('top-bar-message').click();
+  await page.getByRole('checkbox', { name: '我已同意' }).click({ position: { x: 6, y: 8 } });
+  await page.getByRole('button', { name: '微信授权登录' }).click();
+  await page.getByTestId('host-sheet-weixin-auth').getByRole('button', { name: '允许' }).click();
+  await page.getByTestId('tips-page').waitFor();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: out('tips-mine') });
+  await page.getByTestId('tips-tab-1').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: out('tips-events') });
+  await page.getByTestId('tips-tab-0').click();
+  await page.getByTestId('tips-item-1024').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: out('tips-sheet') });
+  await page.getByTestId('tips-detail-shade').click({ position: { x: 20, y: 20 } });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: out('tips-after-read') });
+  await page.context().addCookies([{ name: 'dev_tips_box', value: 'empty', url: BASE }]);
+  await page.getByRole('button', { name: '清除未读' }).click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: out('tips-empty') });
+  await page.context().clearCookies({ name: 'dev_tips_box' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.waitForTimeout(800);
+  await page.evaluate(() => localStorage.setItem('historyList', JSON.stringify(['百万医疗险', '&quot;少儿&quot;重疾', '意外险', '定期寿险', '年金险', '父母防癌险', '旅行险', '理赔', '增额终身寿'])));
+  await page.getByTestId('top-bar-search').click();
+  await page.getByTestId('search-layer').waitFor();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: out('search-collapsed') });
+  await page.getByTestId('search-history-toggle').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: out('search-expanded') });
+  await page.getByTestId('search-scroll').evaluate(el => el.scrollTo(0, 400));
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: out('search-ranks') });
+  await browser.close();
+})().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
