@@ -118,8 +118,8 @@ const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 const sent = (url: string) => mockRequests.filter(request => request.url === url);
 const tabLabel = (index: 0 | 1) => screen.getByTestId(`tips-tab-${index}`).props.accessibilityLabel;
 const topRoute = (ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) => {
-  const state = ref.getRootState();
-  return state.routes[state.routes.length - 1];
+  const routes = ref.getRootState()?.routes ?? [];
+  return routes[routes.length - 1];
 };
 
 beforeEach(() => {
@@ -185,7 +185,7 @@ describe('the message centre', () => {
     if (opens === 'sheet') {
       expect(screen.getByTestId('tips-detail')).toBeTruthy();
       expect(screen.getByText('了解更多')).toBeTruthy();
-      expect(topRoute(ref).name).toBe('Tips');
+      expect(topRoute(ref)?.name).toBe('Tips');
       await fireEvent.press(screen.getByText('了解更多'));
       await settle();
     } else {

@@ -51,7 +51,7 @@ describe('reading the centre answers', () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), mutation.map(([key, value]) => {
         const copy = structuredClone(realistic) as Record<string, unknown> & { data: { tips: Record<string, unknown>[] } };
-        if (key === 'ret' || key === 'data') copy[key] = value;
+        if (key === 'ret' || key === 'data') (copy as Record<string, unknown>)[key] = value;
         else if (key === 'tips') copy.data.tips = value as never;
         else if (copy.data.tips[0]) copy.data.tips[0][key] = value;
         return copy;
