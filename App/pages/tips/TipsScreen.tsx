@@ -96,8 +96,10 @@ function TipsScreenPage() {
 }
 
 const styles = StyleSheet.create({
+  // Pinned to the card's edges: in the browser a stacked card grows with its content,
+  // and the list must scroll inside the screen for its end to be reached.
   page: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     backgroundColor: tipsColors.pageBackground,
   },
   list: {
