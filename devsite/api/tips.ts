@@ -60,7 +60,7 @@ function timeAgo(n: number): string {
 }
 
 /** A fresh mailbox: 24 messages of mine (three pages), 8 of events; the newest three and one are unread. */
-function freshMailbox(): Message[] {
+export function freshMailbox(): Message[] {
   const make = (cate: 1 | 2, templates: Template[], count: number, unread: number, firstId: number) =>
     Array.from({ length: count }, (_, i) => {
       const template = templates[i % templates.length] as Template;

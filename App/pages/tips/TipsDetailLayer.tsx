@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
@@ -15,7 +15,7 @@ interface Props {
 }
 
 /** A long message in full, in a sheet at the bottom over a dark shade. */
-export function TipsDetailLayer({ message, onClose, onOpenUrl }: Props) {
+export const TipsDetailLayer = memo(function TipsDetailLayerView({ message, onClose, onOpenUrl }: Props) {
   return (
     <Modal visible={message !== null} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill}>
@@ -50,7 +50,7 @@ export function TipsDetailLayer({ message, onClose, onOpenUrl }: Props) {
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: {

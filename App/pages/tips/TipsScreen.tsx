@@ -40,7 +40,7 @@ function environment(page: PageBase, loggedIn: () => void): TipsEnvironment {
 }
 
 /** The message centre: two tabs of messages, paged in as the list reaches its end. */
-function TipsScreenPage() {
+export function TipsScreenPage() {
   const page = usePageBase();
   const dispatch = useDispatch();
   const [state, centre] = useTipsCentre(() => environment(page, () => dispatch(updateLogin(true))));
