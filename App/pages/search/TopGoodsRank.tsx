@@ -157,9 +157,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: scaleSize(18),
   },
+  // The site's product covers are upright (180 by 236).
   cover: {
-    width: scaleSize(140),
-    height: scaleSize(105),
+    width: scaleSize(110),
+    height: scaleSize(144),
     borderRadius: scaleSize(10),
     overflow: 'hidden',
     backgroundColor: searchColors.pageBackground,
