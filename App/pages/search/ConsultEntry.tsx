@@ -26,7 +26,7 @@ export const ConsultEntry = memo(function ConsultEntryView({ to, keyboardHeight 
   };
   const space = Math.max(0, scaleSize(searchSizes.consultSpace) - keyboardHeight);
   return (
-    <View style={[styles.wrap, { paddingBottom: space }]}>
+    <View style={[styles.wrap, { paddingBottom: space }]} testID="search-consult-space">
       <TrackedTouchable
         accessibilityLabel="更多问题，可以咨询在线客服"
         onPress={consult}

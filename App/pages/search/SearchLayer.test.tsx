@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { trackEvent } from '../../services/analytics/tracker';
 import { getConsultLink } from '../../services/request/urlUtil';
 import { getUrl } from '../../shell/env';
+import { isAndroid } from '../../shell/platform';
 import { HISTORY_KEY } from '../../web/searchHistory';
 import { EMPTY_SEARCH_NOTICE, SearchLayer, type SearchLayerProps } from './SearchLayer';
 
@@ -194,6 +196,16 @@ describe('the consultant and closing', () => {
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(getConsultLink).toHaveBeenCalledWith({ scene: 'search2020' });
     expect(to.mock.calls).toEqual(opened.map(address => [address]));
+  });
+
+  it('gives up the space below the consultant to the Android keyboard', async () => {
+    await openLayer();
+    const space = () => StyleSheet.flatten(screen.getByTestId('search-consult-space').props.style).paddingBottom;
+    const full = space();
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 10 } }));
+    expect(space()).toBeCloseTo(isAndroid ? full - 10 : full);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(space()).toBe(full);
   });
 
   it('goes back through the host', async () => {
