@@ -3,12 +3,12 @@ import { getCookie } from 'hono/cookie';
 import { inspectorSections } from '../devMonitor';
 import { currentUser } from './account';
 import { homeCategories } from './homeCatalog';
+import { questionnaireFor } from './questionnaire';
 import { tipsUnreadCounts } from './tips';
 import {
   homeBanners,
   homeEntries,
   homeLoginTips,
-  homeQuestionnaire,
   homeWelfare,
   searchHotWords,
   topGoods,
@@ -130,7 +130,7 @@ export function registerHomeApi(app: Hono): void {
     return c.json(
       ok({
         ...pageRecord(c, switches, visitor),
-        questionareList: withQuestions ? homeQuestionnaire() : [],
+        questionareList: withQuestions ? questionnaireFor(c) : [],
       }),
     );
   });

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { QuestionnaireLayer as Questionnaire } from './questionnaire/QuestionnaireLayer';
 import { SearchLayer as SearchOverlay, type SearchLayerProps } from '../search/SearchLayer';
 
 export type { SearchLayerProps };
@@ -19,6 +20,6 @@ export interface ActivityPopupProps {
   onPress: (url: string) => void;
 }
 
-export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null = null;
+export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null = Questionnaire;
 export const SearchLayer: ComponentType<SearchLayerProps> | null = SearchOverlay;
 export const ActivityPopup: ComponentType<ActivityPopupProps> | null = null;
