@@ -162,15 +162,25 @@ describe('the message centre', () => {
     expect(sent('/tips/asyncReadUserTips')).toHaveLength(1);
   });
 
-  it('clears the unread marks and reloads', async () => {
-    mockReply = mailbox({ counts: [2, 1], mine: [message(5, { readtime: '0' })] });
+  it('clears the unread marks and reloads, the other tab on its next visit', async () => {
+    const events = [message(9, { readtime: '0' })];
+    mockReply = mailbox({ counts: [2, 1], mine: [message(5, { readtime: '0' })], events });
     await renderTips();
+    await fireEvent.press(screen.getByTestId('tips-tab-1'));
+    await fireEvent.press(screen.getByTestId('tips-tab-0'));
+    await settle();
     expect(tabLabel(1)).toBe('活动消息 (1)');
+    events[0] = message(9);
     await fireEvent.press(screen.getByText('清除未读'));
     await settle();
     expect(sent('/tips/readUserAllTips')).toHaveLength(1);
     expect(sent('/tips/userUnreadNum')).toHaveLength(2);
     expect([tabLabel(0), tabLabel(1)]).toEqual(['我的消息', '活动消息']);
+
+    await fireEvent.press(screen.getByTestId('tips-tab-1'));
+    await settle();
+    expect(sent('/tips/getUserTips').map(request => request.data?.cate)).toEqual([1, 2, 1, 2]);
+    expect(screen.queryAllByTestId('tips-unread-dot')).toHaveLength(0);
   });
 
   it.each([

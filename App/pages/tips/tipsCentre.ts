@@ -183,6 +183,10 @@ export class TipsCentre {
       .request({ url: READ_ALL_PATH, method: 'GET' })
       .then(answer => {
         if (isAllRead(answer)) {
+          // The other tab's loaded rows would still show their old unread dots: it loads afresh on its next visit.
+          const other: TabIndex = this.state.tab === 0 ? 1 : 0;
+          this.nextId = withTab(this.nextId, other, '0');
+          this.set({ lists: withTab(this.state.lists, other, undefined) });
           this.fullLoad();
         } else {
           this.env.log('清除未读失败', answer);
