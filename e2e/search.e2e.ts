@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, tab } from './app';
 
 /** The site page shown by the topmost web screen. */
 const site = (page: Page): FrameLocator => page.locator('iframe').last().contentFrame();
@@ -59,5 +59,22 @@ test.describe('search layer', () => {
     await page.getByTestId('search-input').fill('理赔');
     await page.keyboard.press('Enter');
     await expect.poll(() => siteAddress(site(page))).toMatch(/\/claims\/guidev2(\?[^#]*)?#\/brand$/);
+  });
+
+  test('the guides tab opens the same layer from its header, with the history of the home search', async ({ page }) => {
+    await openApp(page);
+    await openSearch(page);
+    await page.getByTestId('search-input').fill('意外险');
+    await page.getByTestId('search-submit').click();
+    await expect(site(page).locator('#resultHead')).toHaveText(/“意外险”的搜索结果/);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    await tab(page, 'GuangGuang').click();
+    await page.getByTestId('header-btn-search').click();
+    await expect(page.getByTestId('search-layer')).toBeVisible();
+    await expect(historyWords(page).first()).toHaveText('意外险');
+    await page.getByTestId('search-back').click();
+    await expect(page.getByTestId('search-layer')).toHaveCount(0);
   });
 });
