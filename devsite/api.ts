@@ -13,6 +13,7 @@ import { registerMyApi } from './api/my';
 import { registerPopupApi } from './api/popup';
 import { registerQuestionnaireApi } from './api/questionnaire';
 import { registerShortUrlApi } from './api/shortUrl';
+import { registerTipsApi } from './api/tips';
 import { registerSitePages } from './sitePages/register';
 
 /** Every endpoint the app calls, grouped by the pages that call them. */
@@ -24,6 +25,7 @@ export function registerApi(app: Hono): void {
   registerAccountApi(app);
   registerLoginApi(app);
   registerLayerApi(app);
+  registerTipsApi(app);
   registerHomeApi(app);
   registerPopupApi(app);
   registerChannelApi(app);
