@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageBase } from '../../services/page/pageBase';
 import { RefreshScrollView, type RefreshScrollViewHandle } from '../../services/refresh/RefreshScrollView';
 import { Constants, scaleSize } from '../../shell/constants';
+import { channelRouteOf } from '../channel/channelLinks';
 import { backHandlerHOC } from './backHandlerHOC';
 import { HomeHead } from './HomeHead';
 import { ActivityPopup, SearchLayer } from './homeSeams';
@@ -72,6 +73,18 @@ export function HomeScreenPage() {
     productNav.current?.onScroll(y);
   }, []);
 
+  // Category addresses of the channels the app draws open those channel pages.
+  const openLink = useCallback(
+    (url: string) => {
+      const channel = channelRouteOf(url);
+      if (channel) {
+        page.navigateTo({ url: 'Channel', param: channel });
+      } else {
+        page.onPress(url);
+      }
+    },
+    [page],
+  );
   const scrollTop = useCallback(() => scroll.current?.scrollTo(0), []);
   const scrollTo = useCallback((offset: number) => scroll.current?.scrollTo(offset), []);
 
@@ -140,7 +153,7 @@ export function HomeScreenPage() {
           indexData={indexData}
           isBigEvent={isBigEvent}
           isSpecialActivity={isSpecialActivity}
-          onPress={page.onPress}
+          onPress={openLink}
         />
         <ProductNav
           ref={productNav}
@@ -156,7 +169,7 @@ export function HomeScreenPage() {
             productList={indexData.productList}
             currentId={currentCatId}
             currentIndex={productIndex}
-            onPress={page.onPress}
+            onPress={openLink}
           />
           <ClaimPromiseBlock onPress={page.onPress} />
           <PartnerBlock onPress={page.onPress} />
