@@ -109,7 +109,9 @@ export class ArticleFeedModel {
 
   private restart(): void {
     this.generation += 1;
-    this.loading = false;
+    // Held until the new first page is asked for: an end of the list or a retry
+    // in between would otherwise ask a page of the old choice's count.
+    this.loading = true;
     this.page = 1;
     this.lastY = 0;
   }
