@@ -129,11 +129,19 @@ describe('discovery page', () => {
     expect(openedAddress().endsWith(path)).toBe(true);
   });
 
-  it('an empty default slide opens nothing when tapped', async () => {
-    site.answers.set(DISCOVERY, slides({ slideData: [] }));
+  it.each([
+    ['an empty default slide', { slideData: [] }],
+    [
+      'a slide with a track and no address',
+      { slideData: [{ pic: 'https://c/b.png', track: 'b_01' }] },
+    ],
+  ])('%s is no button and reports and opens nothing', async (_name, data) => {
+    site.answers.set(DISCOVERY, slides(data));
     await renderDiscovery();
+    expect(screen.queryByRole('button', { name: '活动图1' })).toBeNull();
     await fireEvent.press(screen.getByTestId('discovery-banner-0'));
     await settle();
+    expect(trackEvent).not.toHaveBeenCalled();
     expect(openedAddress()).toBe('');
   });
 
