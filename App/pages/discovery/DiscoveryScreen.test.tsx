@@ -1,7 +1,9 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoginService } from '../../services/bridge/loginService';
 import { scaleSize } from '../../shell/constants';
 import { DiscoveryScreen } from './DiscoveryScreen';
+import { GuideScreen } from './guide/GuideScreen';
 import {
   installSite,
   openedAddress,
@@ -157,6 +159,20 @@ describe('discovery page', () => {
     await release(DISCOVERY, slides({ slideData: [{ pic: 'https://c/b2.png', url: '/act/b' }] }));
     expect(done).toHaveBeenCalledTimes(1);
     expect(screen.getByText('品牌升级发布会')).toBeTruthy();
+  });
+
+  it('offline, the stored answers fill the banner and, from the guides page, the news and stories', async () => {
+    const online = await renderDiscovery();
+    await online.view.unmount();
+    const guide = await renderTab('GuangGuang', GuideScreen);
+    await guide.view.unmount();
+    expect(requests(ACTIVITIES).map(call => call.method)).toEqual(['POST', 'GET']);
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+    site.answers.clear();
+    await renderDiscovery();
+    expect(screen.getByTestId('discovery-banner-0')).toBeTruthy();
+    expect(screen.getByText('品牌升级发布会')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '乡村助学' })).toBeTruthy();
   });
 
   it('reloads from the network when the login state changes', async () => {
