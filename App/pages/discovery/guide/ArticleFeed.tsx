@@ -53,9 +53,11 @@ const Column = memo(function ColumnView({
 }) {
   return (
     <View style={styles.column}>
-      {articles.map(article => (
+      {articles.map((article, i) => (
+        // A column only grows at its end or starts over, and a later page may
+        // repeat an article: the position keeps every card's key unique and stable.
         <ArticleCard
-          key={article.articleid || article.title}
+          key={`${i}-${article.articleid}`}
           article={article}
           onItemClick={onItemClick}
         />

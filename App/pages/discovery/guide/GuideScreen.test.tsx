@@ -196,6 +196,26 @@ describe('guides page', () => {
     expect(requests(ARTICLES)).toHaveLength(1);
   });
 
+  it('an article the next page repeats is shown again, not dropped', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderGuide();
+    site.answers.set(ARTICLES, ok({ list: articles(10, 9) }));
+    await act(async () =>
+      mockContainers[mockContainers.length - 1]?.onScroll?.({
+        nativeEvent: {
+          contentOffset: { y: 900 },
+          contentSize: { height: 1500 },
+          layoutMeasurement: { height: 600 },
+        },
+      }),
+    );
+    await settle();
+    expect(requests(ARTICLES).map(call => call.body)).toEqual(['page=1', 'page=2']);
+    expect(cards()).toHaveLength(20);
+    expect(screen.getAllByText('攻略9')).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('an article opens with lid set to its id', async () => {
     await renderGuide();
     await fireEvent.press(screen.getByRole('button', { name: '攻略3' }));
