@@ -53,6 +53,7 @@ describe('article feed', () => {
   it('deals a page into two columns and pages on at the end of the list', async () => {
     const { feed, calls, ids, settle, end } = makeFeed();
     feed.start('');
+    expect(feed.getView().bottomText).toBe(LOADING_TEXT);
     calls[0]!.answer(page(10));
     await settle();
     expect(ids()).toEqual([

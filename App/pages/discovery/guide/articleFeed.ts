@@ -149,7 +149,8 @@ export class ArticleFeedModel {
       this.handleArticleList(cached, needScroll);
       return;
     }
-    if (isPull) {
+    // An empty feed says it is loading too, rather than stand blank under the chips.
+    if (isPull || (this.view.left.length === 0 && this.view.right.length === 0)) {
       this.update({ bottomText: LOADING_TEXT, failed: false });
     }
     const generation = this.generation;
