@@ -3,17 +3,24 @@ import { openApp } from './app';
 
 const openedFrames = (page: Page) => page.frames().map(frame => frame.url());
 
-/** From the home page's category link of the adults' class to its channel page. */
+/** The adults' channel, opened by its route (the browser run's "#channel=2" address). */
 async function openAdultsChannel(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page.getByTestId('home-banner')).toBeVisible();
-  await page.getByTestId('nav-item-2').click();
-  await page.getByRole('button', { name: '查看全部6款成人保险' }).click();
+  await page.goto('/app.html#channel=2');
   await expect(page.getByTestId('channel-page-2')).toBeVisible();
 }
 
 test.describe('channel pages', () => {
-  test('from a home category link to the channel, its product, and another channel', async ({ page }) => {
+  test("the home page's category link opens the site's category page", async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('home-banner')).toBeVisible();
+    await page.getByTestId('nav-item-2').click();
+    await page.getByRole('button', { name: '查看全部6款成人保险' }).click();
+    await expect
+      .poll(() => openedFrames(page))
+      .toContainEqual(expect.stringMatching(/\/blitz\/class\/itemlist\?id=2&chn=h5index$/));
+  });
+
+  test('the channel, its product, and another channel', async ({ page }) => {
     await openAdultsChannel(page);
     await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
     const nav = page.getByTestId('channel-nav');
@@ -21,7 +28,7 @@ test.describe('channel pages', () => {
     await page.getByRole('button', { name: '澄心百万医疗险' }).click();
     await expect
       .poll(() => openedFrames(page))
-      .toContainEqual(expect.stringMatching(/\/product\/detail\?chn=h5channel2_h5index&id=2201$/));
+      .toContainEqual(expect.stringMatching(/\/product\/detail\?chn=h5channel2&id=2201$/));
     await page.getByRole('button', { name: '返回' }).click();
 
     // The tab chosen before is still shown.
@@ -35,7 +42,7 @@ test.describe('channel pages', () => {
     await expect
       .poll(() => openedFrames(page))
       .toContainEqual(
-        expect.stringMatching(/\/product\/detail\?chn=h5channel5_h5index_otherchannel&id=5301$/),
+        expect.stringMatching(/\/product\/detail\?chn=h5channel5&id=5301$/),
       );
   });
 

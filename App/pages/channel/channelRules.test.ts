@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { channelGlobalData } from '../../shell/globalData';
-import { channelRouteOf } from './channelLinks';
 import { parseChannelFirst, parseChannelPage, type ChannelCategory, type ChannelProduct } from './channelModel';
 import {
   buttonText,
@@ -199,19 +198,5 @@ describe('channel answers', () => {
     ['no category list', { ret: 0, data: { productList: 'x' } }, '产品列表为空'],
   ])('rejects %s', (_, answer, message) => {
     expect(parseChannelFirst(answer)).toEqual({ ok: false, message });
-  });
-});
-
-describe('category addresses of the channels', () => {
-  it.each([
-    ['/blitz/class/itemlist?id=3&chn=h5index', { channelId: 3, chn: 'h5index' }],
-    ['https://m.velmora-test.com/class/itemlist?chn=my&id=10', { channelId: 10, chn: 'my' }],
-    ['/blitz/class/itemlist?id=5', { channelId: 5, chn: '' }],
-    ['/blitz/class/itemlist?id=0&chn=h5index', null],
-    ['/blitz/class/itemlist?id=13', null],
-    ['/blitz/class/itemlist?id=31', null],
-    ['/class/highInsure?chn=otherchannel', null],
-  ])('%s', (address, route) => {
-    expect(channelRouteOf(address)).toEqual(route);
   });
 });

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { usePageBase } from '../../services/page/pageBase';
 import { RefreshScrollView, type RefreshScrollViewHandle } from '../../services/refresh/RefreshScrollView';
 import { Constants, scaleSize } from '../../shell/constants';
-import { channelRouteOf } from '../channel/channelLinks';
 import { backHandlerHOC } from './backHandlerHOC';
 import { HomeHead } from './HomeHead';
 import { ActivityPopup, SearchLayer } from './homeSeams';
@@ -73,18 +72,6 @@ export function HomeScreenPage() {
     productNav.current?.onScroll(y);
   }, []);
 
-  // Category addresses of the channels the app draws open those channel pages.
-  const openLink = useCallback(
-    (url: string) => {
-      const channel = channelRouteOf(url);
-      if (channel) {
-        page.navigateTo({ url: 'Channel', param: channel });
-      } else {
-        page.onPress(url);
-      }
-    },
-    [page],
-  );
   const scrollTop = useCallback(() => scroll.current?.scrollTo(0), []);
   const scrollTo = useCallback((offset: number) => scroll.current?.scrollTo(offset), []);
 
@@ -153,7 +140,7 @@ export function HomeScreenPage() {
           indexData={indexData}
           isBigEvent={isBigEvent}
           isSpecialActivity={isSpecialActivity}
-          onPress={openLink}
+          onPress={page.onPress}
         />
         <ProductNav
           ref={productNav}
@@ -169,7 +156,7 @@ export function HomeScreenPage() {
             productList={indexData.productList}
             currentId={currentCatId}
             currentIndex={productIndex}
-            onPress={openLink}
+            onPress={page.onPress}
           />
           <ClaimPromiseBlock onPress={page.onPress} />
           <PartnerBlock onPress={page.onPress} />
