@@ -256,7 +256,7 @@ describe('the message centre', () => {
     const ref = await renderTips();
     await settle();
     const route = topRoute(ref);
-    expect(route?.name).toBe('Login');
+    expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Login']);
     expect(route?.params).toMatchObject({ param: { rdurl: getUrl('/tips') } });
   });
 });

@@ -207,7 +207,8 @@ export class PageBase {
   }
 
   replaceTo(request: RouteRequest): void {
-    const next = this.routeByAddress(request);
+    // The address of a page the app draws (login, message centre) takes this page's place as well.
+    const next = this.routeByAddress(request, native => this.replaceTo(native));
     if (next) {
       this.currentNavigation.dispatch(StackActions.replace(next.url, { param: next.param }));
     }
@@ -293,10 +294,10 @@ export class PageBase {
    * Site addresses of pages the app draws itself open those pages. Gives the
    * route to act on, or null when a rule has taken the request over.
    */
-  private routeByAddress({
-    url,
-    param = {},
-  }: RouteRequest): { url: string; param: PageParam } | null {
+  private routeByAddress(
+    { url, param = {} }: RouteRequest,
+    open: (native: RouteRequest) => void = native => this.navigateTo(native),
+  ): { url: string; param: PageParam } | null {
     if (isTabRoute(url)) {
       this.reLaunch({ url });
       return null;
@@ -318,13 +319,13 @@ export class PageBase {
       return null;
     }
     if (isLoginUrl(address)) {
-      this.navigateTo({ url: 'Login', param: UrlUtil.getParams(address) });
+      open({ url: 'Login', param: UrlUtil.getParams(address) });
       return null;
     }
     const native = isNativeUrl(address);
     const page = native ? (native[1] ?? '') : '';
     if (page) {
-      this.navigateTo({ url: page.charAt(0).toUpperCase() + page.slice(1) });
+      open({ url: page.charAt(0).toUpperCase() + page.slice(1) });
       return null;
     }
     return { url, param: { ...param, url: address } };
