@@ -195,6 +195,11 @@ describe('logging out', () => {
       return { code: 0, msg: '', data: null };
     });
     fakeHost.on('/jpush/setTags', () => ({ code: 0, msg: '', data: null }));
+    // A real host answers on a later turn, never within the call itself.
+    const answerAtOnce = fakeHost.module.postMessage!;
+    fakeHost.module.postMessage = (path, data, callback) => {
+      Promise.resolve().then(() => answerAtOnce(path, data, callback));
+    };
     await openSettings(true);
     store.subscribe(() => order.push(`store:${store.getState().global.isLogin}`));
     const stop = LoginService.addLoginStateChangeListener(state => order.push(`pages:${state}`));

@@ -139,7 +139,11 @@ export class SettingActions {
       Toast.show(failureText(error, LOGOUT_FAILED));
       return;
     }
-    NativeBridge.invoke({ path: '/jpush/setAlias', data: { alias: '' } });
+    // The host answers every call once, on a later turn; pushes for the old
+    // account must stop before the pages start acting logged out.
+    await new Promise<void>(resolve => {
+      NativeBridge.invoke({ path: '/jpush/setAlias', data: { alias: '' }, complete: resolve });
+    });
     this.dispatch(updateLogin(false));
     LoginService.loginStateChange(false);
     this.page.reLaunch({ url: 'My' });
