@@ -176,6 +176,35 @@ describe('the recommendation switch', () => {
   });
 
   it.each([
+    ['logged out', false, '/storage', '1'],
+    ['logged in', true, '/userConf/modifyUserConf', null],
+  ])('takes a second tap during a change as nothing (%s)', async (_name, isLogin, path, stored) => {
+    answers.set('/userConf/getUserConf', { code: 0, data: { reco_switch: 1 } });
+    await openSettings(isLogin);
+    // The first change is still on its way when the second tap comes.
+    let release = () => {};
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const send = jest.mocked(globalThis.fetch).getMockImplementation()!;
+    jest.mocked(globalThis.fetch).mockImplementation((...args) => held.then(() => send(...args)));
+    const keep = AsyncStorage.setItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      calls.push({ path: '/storage', body: `${key}=${value}` });
+      await held;
+      return keep(key, value);
+    });
+    await fireEvent.press(screen.getByRole('switch'));
+    await fireEvent.press(screen.getByRole('switch'));
+    release();
+    await settle();
+    expect(calls.filter(c => c.path === path)).toHaveLength(1);
+    expect(await AsyncStorage.getItem('person_recommend_closed')).toBe(stored);
+    expect(switchOn()).toBe(false);
+    expect(toasts().filter(t => t.startsWith('您已成功'))).toEqual(['您已成功关闭个性化推荐服务']);
+  });
+
+  it.each([
     ['without data', { code: 0, msg: '' }, '获取个性化推荐信息失败，请稍后重试'],
     ['refused with a message', { code: 500, msg: '服务维护中' }, '服务维护中'],
     ['that fails', new TypeError('Network request failed'), '系统繁忙，请稍后重试'],

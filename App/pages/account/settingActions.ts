@@ -26,6 +26,8 @@ type Navigator = Pick<PageBase, 'reLaunch'>;
  */
 export class SettingActions {
   private enabled = true;
+  /** A change is on its way: further taps would write the same value and flip the switch back. */
+  private switching = false;
 
   constructor(
     private readonly page: Navigator,
@@ -66,6 +68,18 @@ export class SettingActions {
   }
 
   async handleToggleSwitch(isLogin: boolean): Promise<void> {
+    if (this.switching) {
+      return;
+    }
+    this.switching = true;
+    try {
+      await this.writeSwitch(isLogin);
+    } finally {
+      this.switching = false;
+    }
+  }
+
+  private async writeSwitch(isLogin: boolean): Promise<void> {
     if (!isLogin) {
       try {
         await Storage.setItem(RECO_CLOSED_KEY, this.enabled ? '1' : '0');
