@@ -65,6 +65,25 @@ async function openSettings(isLogin: boolean) {
 
 const switchOn = () => screen.getByRole('switch').props.accessibilityState?.checked;
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(call => call[0]);
+/**
+ * Holds every site request and storage write (logged as path "/storage") until
+ * the returned release is called.
+ */
+function holdWrites(): () => void {
+  let release = () => {};
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  const send = jest.mocked(globalThis.fetch).getMockImplementation()!;
+  jest.mocked(globalThis.fetch).mockImplementation((...args) => held.then(() => send(...args)));
+  const keep = AsyncStorage.setItem.bind(AsyncStorage);
+  jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+    calls.push({ path: '/storage', body: `${key}=${value}` });
+    await held;
+    return keep(key, value);
+  });
+  return release;
+}
 async function tap(label: string) {
   await fireEvent.press(screen.getByLabelText(label));
   await settle();
@@ -182,18 +201,7 @@ describe('the recommendation switch', () => {
     answers.set('/userConf/getUserConf', { code: 0, data: { reco_switch: 1 } });
     await openSettings(isLogin);
     // The first change is still on its way when the second tap comes.
-    let release = () => {};
-    const held = new Promise<void>(resolve => {
-      release = resolve;
-    });
-    const send = jest.mocked(globalThis.fetch).getMockImplementation()!;
-    jest.mocked(globalThis.fetch).mockImplementation((...args) => held.then(() => send(...args)));
-    const keep = AsyncStorage.setItem.bind(AsyncStorage);
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
-      calls.push({ path: '/storage', body: `${key}=${value}` });
-      await held;
-      return keep(key, value);
-    });
+    const release = holdWrites();
     await fireEvent.press(screen.getByRole('switch'));
     await fireEvent.press(screen.getByRole('switch'));
     release();
@@ -241,6 +249,19 @@ describe('logging out', () => {
     expect(routes.map(r => r.name)).toEqual(['Index']);
     const tabs = routes[0]?.state;
     expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('My');
+  });
+
+  it('logs out once however often the row is tapped meanwhile', async () => {
+    fakeHost.on('/jpush/setAlias', () => ({ code: 0, msg: '', data: null }));
+    await openSettings(true);
+    const release = holdWrites();
+    await fireEvent.press(screen.getByLabelText('退出登录'));
+    await fireEvent.press(screen.getByLabelText('退出登录'));
+    release();
+    await settle();
+    expect(calls.filter(c => c.path === '/appbase/logout')).toHaveLength(1);
+    expect(fakeHost.postedPaths().filter(p => p === '/jpush/setAlias')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([

@@ -28,6 +28,7 @@ export class SettingActions {
   private enabled = true;
   /** A change is on its way: further taps would write the same value and flip the switch back. */
   private switching = false;
+  private loggingOut = false;
 
   constructor(
     private readonly page: Navigator,
@@ -143,6 +144,18 @@ export class SettingActions {
 
   /** The push alias goes first, then the store, then the pages; the app starts over on My. */
   async logout(): Promise<void> {
+    if (this.loggingOut) {
+      return;
+    }
+    this.loggingOut = true;
+    try {
+      await this.endSession();
+    } finally {
+      this.loggingOut = false;
+    }
+  }
+
+  private async endSession(): Promise<void> {
     try {
       const answer = readEnvelope(await HttpRequest({ url: LOGOUT_PATH, method: 'POST' }));
       if (!answer.ok) {
