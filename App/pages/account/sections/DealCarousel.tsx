@@ -62,8 +62,10 @@ export const DealCarousel = memo(function DealCarouselView({ dealList, onPress }
   };
 
   useEffect(() => {
+    // A new list (fewer deals after one was handled) starts again at its first deal.
     current.current = 0;
     setShown(0);
+    list.current?.scrollToOffset({ offset: 0, animated: false });
     startTurning();
     return () => {
       stopTurning();
