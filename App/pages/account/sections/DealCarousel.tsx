@@ -63,9 +63,11 @@ export const DealCarousel = memo(function DealCarouselView({ dealList, onPress }
 
   useEffect(() => {
     // A new list (fewer deals after one was handled) starts again at its first deal.
+    if (current.current !== 0) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
     current.current = 0;
     setShown(0);
-    list.current?.scrollToOffset({ offset: 0, animated: false });
     startTurning();
     return () => {
       stopTurning();
