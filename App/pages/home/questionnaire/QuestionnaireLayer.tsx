@@ -113,6 +113,7 @@ function QuestionnaireSheet({ questions, initPage, showLoginLayer }: SheetProps)
   return (
     <View style={styles.layer} testID="questionnaire-layer">
       <ScrollView
+        testID="questionnaire-sheet"
         style={styles.sheet}
         contentContainerStyle={{ paddingTop: top, paddingBottom: bottom }}
       >
