@@ -112,7 +112,7 @@ describe('searching', () => {
     await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(['意外险', '年金险']));
     let release: () => void = () => undefined;
     const read = AsyncStorage.getItem;
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+    const slowRead = jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
       key => new Promise(resolve => (release = () => resolve(read(key)))),
     );
     await openLayer({ placeholder: '百万医疗险' });
@@ -120,6 +120,7 @@ describe('searching', () => {
     expect(to).toHaveBeenCalledWith(searchPage('百万医疗险'));
     await act(async () => release());
     expect(await storedHistory()).toEqual(['百万医疗险', '意外险', '年金险']);
+    slowRead.mockRestore();
   });
 
   it('shows and searches a stored "&quot;" as a double quote', async () => {
