@@ -6,7 +6,7 @@ import {
   INCREMENT,
   UPDATE_LOGIN,
   type AppAction,
-  type LoginType,
+  type LoginPageWay,
 } from './actions';
 
 export interface GlobalSlice {
@@ -17,7 +17,7 @@ export interface HomeSlice {
   num: number;
 }
 export interface LoginSlice {
-  loginType: LoginType;
+  loginType: LoginPageWay;
   rdurl: string;
 }
 

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
-import { isRecord, isSet } from './homeData';
+import { isRecord } from '../../shell/guards';
+import { isSet } from './homeData';
 import { headBackground } from './homeTheme';
 import { EntryRow } from './sections/EntryRow';
 import { HomeBanner } from './sections/HomeBanner';

@@ -1,7 +1,8 @@
 import { getFetchCache, HttpRequest, type Envelope } from '../../services/request/http';
 import { cacheKey, writeCacheSoon } from '../../services/request/offlineCache';
 import { getUrl } from '../../shell/env';
-import { isRecord, records, text, wholeNumber, type UnknownRecord } from './homeData';
+import { isRecord, recordsOf, textOrNumberOf, type UnknownRecord } from '../../shell/guards';
+import { wholeNumber } from './homeData';
 
 export const FIRST_SCREEN_PATH = '/index/getFirstScreen';
 export const FULL_DATA_PATH = '/index/GetIndexDataV2';
@@ -73,9 +74,9 @@ export function readHotWords(answer: Answer): HotWords | null {
     return null;
   }
   return {
-    hotList: Array.isArray(data.hotSearchWord) ? data.hotSearchWord.map(text).filter(Boolean) : [],
-    placeholder: text(data.default[0]),
-    wordJump: records(data.wordJump),
+    hotList: Array.isArray(data.hotSearchWord) ? data.hotSearchWord.map(textOrNumberOf).filter(Boolean) : [],
+    placeholder: textOrNumberOf(data.default[0]),
+    wordJump: recordsOf(data.wordJump),
   };
 }
 

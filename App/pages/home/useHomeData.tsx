@@ -10,7 +10,8 @@ import { StatusBarUtil } from '../../services/device/statusBarUtil';
 import { genSessId, trackEvent } from '../../services/analytics/tracker';
 import { updateLogin } from '../../shell/actions';
 import type { RootState } from '../../shell/store';
-import { isNumber, isRecord, isSet, records, type UnknownRecord } from './homeData';
+import { isRecord, recordsOf, type UnknownRecord } from '../../shell/guards';
+import { isNumber, isSet } from './homeData';
 import {
   hasUnread,
   HOT_WORD_PATH,
@@ -109,7 +110,7 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     if (live) {
       keepFirstScreen(answer);
     }
-    const questions = records(record.questionareList);
+    const questions = recordsOf(record.questionareList);
     if (isHomePage.current && questions.length > 0 && QuestionnaireLayer) {
       setModalView(
         <QuestionnaireLayer

@@ -8,7 +8,8 @@ import type { RootState } from '../../shell/store';
 import { HttpRequest } from '../../services/request/http';
 import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
 import { usePageBase, type PageBase } from '../../services/page/pageBase';
-import { asRecord, readAnswer } from './answers';
+import { isRecord, recordOf } from '../../shell/guards';
+import { readSiteAnswer } from './answers';
 import { changeType } from './loginActions';
 import { announceLogin, readLoginResult, type LoginResult } from './loginResult';
 import { PhoneLoginForm } from './phone/PhoneLoginForm';
@@ -20,19 +21,18 @@ export async function checkReview(): Promise<boolean> {
     return false;
   }
   try {
-    const { ret, data } = readAnswer(await HttpRequest({ url: '/appbase/getStatus' }));
-    return !(ret === 0 && asRecord(data)?.isReviewVersion === 0);
+    const { ret, data } = readSiteAnswer(await HttpRequest({ url: '/appbase/getStatus' }));
+    return !(ret === 0 && recordOf(data).isReviewVersion === 0);
   } catch {
     return true;
   }
 }
 
 function readTarget(value: unknown): LoginTarget | null {
-  const record = asRecord(value);
-  if (!record || typeof record.url !== 'string' || !record.url) {
+  if (!isRecord(value) || typeof value.url !== 'string' || !value.url) {
     return null;
   }
-  return { url: record.url, param: asRecord(record.param) ?? {} };
+  return { url: value.url, param: recordOf(value.param) };
 }
 
 /** Tells everyone of the login, then leaves for where the user was going; the login page is replaced. */
@@ -54,7 +54,7 @@ function LoginScreenPage() {
   const dispatch = useDispatch();
   const loginType = useSelector((state: RootState) => state.login.loginType);
   const [isOnReview, setIsOnReview] = useState<boolean | undefined>(undefined);
-  const param = useRef<Record<string, unknown>>(asRecord(route.params?.param) ?? {});
+  const param = useRef<Record<string, unknown>>(recordOf(route.params?.param));
 
   const loginSuccess = useCallback(
     (result: LoginResult) => finishLogin(page, param.current, result),
@@ -65,7 +65,7 @@ function LoginScreenPage() {
     page.setNavigationBarTitle('登录');
     let open = true;
     HttpRequest({ url: '/appbase/islogin4my' })
-      .then(readAnswer)
+      .then(readSiteAnswer)
       .catch(() => null)
       .then(async answer => {
         if (!open) {

@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 import { getUrl } from '../../shell/env';
+import { recordOf } from '../../shell/guards';
 import { NATIVE_MESSAGE_EVENT, NOTIFICATION_MODULE } from '../../shell/hostContract';
 import { isiOS } from '../../shell/platform';
 
@@ -13,7 +14,7 @@ type MessageHandler = (page: NativeMessagePage, data: unknown) => void;
 
 const handlers: Record<string, MessageHandler> = {
   openUrl(page, data) {
-    const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;
+    const url = recordOf(data).url;
     if (typeof url === 'string' && url) {
       page.navigateTo({ url: 'Web', param: { url: getUrl(url) } });
     }

@@ -8,6 +8,7 @@ import {
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, LogBox } from 'react-native';
 import { Constants } from '../../shell/constants';
+import { isRecord, recordOf } from '../../shell/guards';
 import { getUrl, isDiscoveryUrl, isHomeUrl, isLoginUrl, isMyUrl, isNativeUrl } from '../../shell/env';
 import { TAB_ROUTE_NAMES, type LoginTarget, type TabRouteName } from '../../shell/navigationTypes';
 import type { HeaderButton, HeaderButtonPosition } from '../../shell/headerButtonTypes';
@@ -54,10 +55,6 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 const LOGIN_OK: LayerResult = { ret: 0, errmsg: '登录成功' };
 const AUTH_OK_TEXT = '授权成功';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isTabRoute(name: string): name is TabRouteName {
   return (TAB_ROUTE_NAMES as readonly string[]).includes(name);
@@ -109,8 +106,7 @@ export class PageBase {
   get param(): PageParam {
     const route = this.currentNavigation.getState()?.routes.find(r => r.key === this.routeKey);
     const params: unknown = route?.params;
-    const param = isRecord(params) ? params.param : undefined;
-    return isRecord(param) ? param : {};
+    return recordOf(recordOf(params).param);
   }
 
   private publishButtons(): void {
@@ -242,7 +238,7 @@ export class PageBase {
         target: this,
         param,
         success: result => {
-          const record = isRecord(result) ? result : {};
+          const record = recordOf(result);
           resolve({
             ret: typeof record.ret === 'number' ? record.ret : 0,
             errmsg: typeof record.errmsg === 'string' ? record.errmsg : AUTH_OK_TEXT,
@@ -250,7 +246,7 @@ export class PageBase {
           });
         },
         fail: result => {
-          const record = isRecord(result) ? result : {};
+          const record = recordOf(result);
           const failure: LayerResult = {
             ret: typeof record.ret === 'number' ? record.ret : -1,
             errmsg: typeof record.errmsg === 'string' ? record.errmsg : '',
@@ -284,7 +280,7 @@ export class PageBase {
     }
     if (isRecord(target) && typeof target.route === 'string' && target.route) {
       const route = target.route;
-      const param = isRecord(target.param) ? target.param : {};
+      const param = recordOf(target.param);
       requestAnimationFrame(() => this.navigateTo({ url: route, param }));
     }
   };

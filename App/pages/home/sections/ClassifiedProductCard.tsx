@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { isNumber, isRecord, text, twoDigit } from '../homeData';
+import { isRecord, textOrNumberOf } from '../../../shell/guards';
+import { isNumber, twoDigit } from '../homeData';
 import { ProductCardFrame, type ProductCardProps } from './productParts';
 import {
   advantageLines,
@@ -31,7 +32,7 @@ export const ClassifiedProductCard = memo(function ClassifiedProductCardView({
   const position = twoDigit(index + 1);
   const dataTrack = isHomeComponent
     ? `buy_new2020${position}`
-    : `pindaonew${text(channelId)}_buy_new2020${position}`;
+    : `pindaonew${textOrNumberOf(channelId)}_buy_new2020${position}`;
   return (
     <ProductCardFrame
       product={item}

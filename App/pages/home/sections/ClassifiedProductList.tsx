@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { isNumber, records, text } from '../homeData';
+import { recordsOf, textOrNumberOf } from '../../../shell/guards';
+import { isNumber } from '../homeData';
 import { ClassifiedProductCard } from './ClassifiedProductCard';
 import type { ProductListProps } from './ProductList';
 import { ViewAllLink } from './ViewAllLink';
@@ -21,22 +22,22 @@ export const ClassifiedProductList = memo(function ClassifiedProductListView({
   channelId,
   isHomeComponent = false,
 }: Props) {
-  const groups = records(product);
+  const groups = recordsOf(product);
   if (groups.length === 0) {
     return null;
   }
   const shown = groups.filter(group => {
-    const products = records(group.productList);
+    const products = recordsOf(group.productList);
     return (
       products.length > 0 &&
       (!isHomeComponent || products.some(item => isNumber(item.channelRecommend, 1)))
     );
   });
-  const count = groups.reduce((sum, group) => sum + records(group.productList).length, 0);
+  const count = groups.reduce((sum, group) => sum + recordsOf(group.productList).length, 0);
   return (
     <View>
       {shown.map((group, g) => {
-        const products = records(group.productList);
+        const products = recordsOf(group.productList);
         return (
           <View key={g} style={[styles.group, g < shown.length - 1 && styles.gap]}>
             <View style={styles.head}>
@@ -44,10 +45,10 @@ export const ClassifiedProductList = memo(function ClassifiedProductListView({
                 source={require('../../../Images/Index/icon-titleTop.png')}
                 style={styles.titleTop}
               />
-              <Text style={styles.title}>{text(group.text)}</Text>
+              <Text style={styles.title}>{textOrNumberOf(group.text)}</Text>
             </View>
             <Text style={styles.desc} numberOfLines={1}>
-              {text(group.desc)}
+              {textOrNumberOf(group.desc)}
             </Text>
             {products.map((item, i) => (
               <ClassifiedProductCard

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
-import { isRecord, records, text } from '../homeData';
+import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
 
 export interface Entry {
   icon: ImageSourcePropType | null;
@@ -65,17 +65,17 @@ function iconOf(icon: unknown): ImageSourcePropType | null {
 
 /** The server's entries when it sent any, else the default four. */
 export function entriesOf(indexData: unknown): Entry[] {
-  const fromServer = isRecord(indexData) ? records(indexData.indexRecIconNew) : [];
+  const fromServer = isRecord(indexData) ? recordsOf(indexData.indexRecIconNew) : [];
   if (fromServer.length === 0) {
     return [...DEFAULT_ENTRIES];
   }
   return fromServer.map(entry => ({
     icon: iconOf(entry.icon),
-    text: text(entry.text),
-    url: text(entry.url),
-    key: text(entry.key),
-    mark: text(entry.mark),
-    markBgColor: text(entry.markBgColor),
+    text: textOrNumberOf(entry.text),
+    url: textOrNumberOf(entry.url),
+    key: textOrNumberOf(entry.key),
+    mark: textOrNumberOf(entry.mark),
+    markBgColor: textOrNumberOf(entry.markBgColor),
   }));
 }
 

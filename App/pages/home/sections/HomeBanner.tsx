@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
-import { isNumber, records, text, twoDigit, type UnknownRecord } from '../homeData';
+import { recordsOf, textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
+import { isNumber, twoDigit } from '../homeData';
 import { openMiniProgram } from './miniProgram';
 
 export const MAX_SLIDES = 5;
@@ -28,15 +29,15 @@ export interface BannerSlide {
 
 /** The slides the carousel shows: the first five, each with its analytics key. */
 export function bannerSlides(bannerData: unknown): BannerSlide[] {
-  return records(bannerData)
+  return recordsOf(bannerData)
     .slice(0, MAX_SLIDES)
     .map((slide: UnknownRecord, i) => ({
       key: `index_rotation_new${twoDigit(i + 1)}`,
-      pic: text(slide.pic),
-      url: text(slide.url),
+      pic: textOrNumberOf(slide.pic),
+      url: textOrNumberOf(slide.url),
       isMiniProgram: isNumber(slide.jumpType, MINI_PROGRAM),
-      originId: text(slide.originId),
-      pagePath: text(slide.pagePath),
+      originId: textOrNumberOf(slide.originId),
+      pagePath: textOrNumberOf(slide.pagePath),
     }));
 }
 

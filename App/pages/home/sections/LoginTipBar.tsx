@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
-import { isRecord, text } from '../homeData';
+import { isRecord, textOrNumberOf } from '../../../shell/guards';
 
 export const DEFAULT_TIP_DESC = '新人福利：3万元保额意外保障';
 export const DEFAULT_TIP_BTN = '立即登录';
@@ -15,9 +15,9 @@ interface Props {
 /** The floating invitation to log in, over the foot of the page. */
 export const LoginTipBar = memo(function LoginTipBarView({ loginTips, showLoginLayer }: Props) {
   const tips = isRecord(loginTips) ? loginTips : {};
-  const icon = text(tips.icon);
-  const desc = text(tips.desc) || DEFAULT_TIP_DESC;
-  const btn = text(tips.btn) || DEFAULT_TIP_BTN;
+  const icon = textOrNumberOf(tips.icon);
+  const desc = textOrNumberOf(tips.desc) || DEFAULT_TIP_DESC;
+  const btn = textOrNumberOf(tips.btn) || DEFAULT_TIP_BTN;
   return (
     <TrackedTouchable
       dataTrack="login_new00"

@@ -4,7 +4,8 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { AnimationPlayer } from '../../../services/views/AnimationPlayer';
 import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { scaleSize } from '../../../shell/constants';
-import { sameClass, text, type UnknownRecord } from '../homeData';
+import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
+import { sameClass } from '../homeData';
 
 const WEALTH_ANIMATION = require('../../../Images/Index/nav-wealth.json');
 
@@ -75,12 +76,12 @@ export function NavRow({
       >
         {categories.map((category, position) => {
           const chosen = sameClass(category.class, currentClass);
-          const label = text(category.text);
+          const label = textOrNumberOf(category.text);
           const isWealth = wealthAnimated && sameClass(category.class, 10);
           return (
             <TrackedTouchable
-              key={`${position}-${text(category.class)}`}
-              dataTrack={text(category.track)}
+              key={`${position}-${textOrNumberOf(category.class)}`}
+              dataTrack={textOrNumberOf(category.track)}
               accessibilityLabel={label}
               testID={`${pinned ? 'pinned-' : ''}nav-item-${position}`}
               style={styles.item}

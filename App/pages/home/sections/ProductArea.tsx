@@ -1,6 +1,7 @@
 import React, { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { classNumber, isNumber, records, text, type UnknownRecord } from '../homeData';
+import { recordsOf, textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
+import { classNumber, isNumber } from '../homeData';
 import { BottomBannerList } from './BottomBannerList';
 import { ClassifiedProductList } from './ClassifiedProductList';
 import { ConsultantBanner } from './ConsultantBanner';
@@ -34,8 +35,8 @@ function buildPanel(
   onPress: (url: string) => void,
 ): ReactElement {
   const newLayout = isNumber(category.newLayout, 1);
-  const catName = position === 0 ? undefined : text(category.text);
-  const banners = records(category.bottomBanner);
+  const catName = position === 0 ? undefined : textOrNumberOf(category.text);
+  const banners = recordsOf(category.bottomBanner);
   return (
     <>
       {newLayout ? (
@@ -74,7 +75,7 @@ export function ProductArea({ productList, currentId, currentIndex, isNew, onPre
   const drawnList = useRef<unknown>(undefined);
   const classMap = useRef(new Map<number, UnknownRecord>());
   const slots = useRef<(ReactElement | null)[]>([]);
-  const categories = records(productList);
+  const categories = recordsOf(productList);
 
   if (categories.length === 0) {
     return <View />;

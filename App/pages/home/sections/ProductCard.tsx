@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { isRecord, records, text, twoDigit } from '../homeData';
+import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
+import { twoDigit } from '../homeData';
 import { ProductCardFrame, type ProductCardProps } from './productParts';
 import { advantageLines, homeProductAddress, isShownOnHome } from './productRules';
 
@@ -24,7 +25,7 @@ export const ProductCard = memo(function ProductCardView({
   if (!isRecord(item) || !isShownOnHome(item, id)) {
     return null;
   }
-  const chips = records(item.allTagList);
+  const chips = recordsOf(item.allTagList);
   return (
     <ProductCardFrame
       product={item}
@@ -45,10 +46,10 @@ export const ProductCard = memo(function ProductCardView({
             contentContainerStyle={styles.chipsContent}
           >
             {chips.map((chip, i) => {
-              const colours = CHIP_COLOURS[text(chip.class)] ?? CHIP_COLOURS.gray;
+              const colours = CHIP_COLOURS[textOrNumberOf(chip.class)] ?? CHIP_COLOURS.gray;
               return (
                 <View key={i} style={[styles.chip, { backgroundColor: colours?.backgroundColor }]}>
-                  <Text style={[styles.chipText, { color: colours?.color }]}>{text(chip.text)}</Text>
+                  <Text style={[styles.chipText, { color: colours?.color }]}>{textOrNumberOf(chip.text)}</Text>
                 </View>
               );
             })}

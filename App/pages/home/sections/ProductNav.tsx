@@ -10,7 +10,8 @@ import { Animated } from 'react-native';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
 import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { Constants, scaleSize } from '../../../shell/constants';
-import { records, sameClass, type UnknownRecord } from '../homeData';
+import { recordsOf, type UnknownRecord } from '../../../shell/guards';
+import { sameClass } from '../homeData';
 import { NavRow } from './NavRow';
 import type { PinnedSlotHandle } from './PinnedNavSlot';
 
@@ -101,7 +102,7 @@ function useWealthTurns(enabled: boolean) {
  * has scrolled it there; it redraws only when that look or the choice changes.
  */
 export function ProductNav({ productList, isNew, onPress, scrollTo, pinnedSlot, ref }: Props) {
-  const categories: UnknownRecord[] = records(productList);
+  const categories: UnknownRecord[] = recordsOf(productList);
   const [currentClass, setCurrentClass] = useState<unknown>(0);
   const [stickyNav, setStickyNav] = useState(false);
   const lastOffset = useRef(0);

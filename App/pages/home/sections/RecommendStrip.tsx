@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
-import { isRecord, text } from '../homeData';
+import { isRecord, textOrNumberOf } from '../../../shell/guards';
 import { recommendOf } from './productRules';
 
 /** An adviser's word on the product, under its card; nothing without one. */
@@ -11,12 +11,12 @@ export const RecommendStrip = memo(function RecommendStripView({ item }: { item:
   if (!info) {
     return null;
   }
-  const pic = text(info.picUrl);
+  const pic = textOrNumberOf(info.picUrl);
   return (
     <View style={styles.strip} testID="recommend-strip">
       {pic ? <Image source={{ uri: getImgUrl(pic) }} style={styles.avatar} /> : null}
       <Text style={styles.word} numberOfLines={2} ellipsizeMode="tail">
-        {text(info.recommendWord)}
+        {textOrNumberOf(info.recommendWord)}
       </Text>
       <Image
         source={require('../../../Images/Index/recommend-rightBg.png')}

@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { UrlUtil } from '../../../services/request/urlUtil';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
-import { isRecord, text } from '../homeData';
+import { isRecord, textOrNumberOf } from '../../../shell/guards';
 
 interface Props {
   welfare: unknown;
@@ -16,7 +16,7 @@ interface Props {
 
 /** The new-user benefits address with the page's channel mark; "" when there is none. */
 export function welfareAddress(welfare: unknown, chn: string): string {
-  const url = isRecord(welfare) ? text(welfare.url) : '';
+  const url = isRecord(welfare) ? textOrNumberOf(welfare.url) : '';
   return url ? UrlUtil.replaceChn(getUrl(url), chn) : '';
 }
 
@@ -27,7 +27,7 @@ export const WelfareBanner = memo(function WelfareBannerView({
   chn,
   dataTrack,
 }: Props) {
-  const img = isRecord(welfare) ? text(welfare.img) : '';
+  const img = isRecord(welfare) ? textOrNumberOf(welfare.img) : '';
   if (!img) {
     return null;
   }

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
-import { isNumber, text, type UnknownRecord } from '../homeData';
+import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
+import { isNumber } from '../homeData';
 import { cornerTip, titleLabel } from './productRules';
 import { RecommendStrip } from './RecommendStrip';
 
@@ -30,7 +31,7 @@ export function ProductPicture({
   isNew: unknown;
   showVideo?: boolean;
 }) {
-  const pic2 = text(product.pic2);
+  const pic2 = textOrNumberOf(product.pic2);
   const tip = cornerTip(product, isNew, getImgUrl);
   return (
     <View style={styles.pictureBox}>
@@ -66,7 +67,7 @@ export function ProductTitle({
     <View>
       <Text style={styles.title} numberOfLines={1}>
         {label ? label.indent : ''}
-        {text(product.title)}
+        {textOrNumberOf(product.title)}
       </Text>
       {label ? <Image source={label.picture} style={styles.titleLabel} /> : null}
     </View>
@@ -75,12 +76,12 @@ export function ProductTitle({
 
 /** Price as sent, its unit, the rate-table chip and, at the right, the review count. */
 export function PriceRow({ product }: { product: UnknownRecord }) {
-  const comments = text(product.commentTip);
+  const comments = textOrNumberOf(product.commentTip);
   return (
     <View style={styles.priceRow}>
       <View style={styles.price}>
-        <Text style={styles.priceValue}>{text(product.itemPrice)}</Text>
-        <Text style={styles.priceUnit}>{text(product.priceUnit)}</Text>
+        <Text style={styles.priceValue}>{textOrNumberOf(product.itemPrice)}</Text>
+        <Text style={styles.priceUnit}>{textOrNumberOf(product.priceUnit)}</Text>
         {isNumber(product.isBottomPrice, 1) ? (
           <View style={styles.rateChip}>
             <Text style={styles.rateText}>详见费率表</Text>
@@ -128,8 +129,8 @@ export function ProductCardFrame({
     <View style={style}>
       <TrackedTouchable
         dataTrack={dataTrack}
-        accessibilityLabel={text(product.title)}
-        testID={`product-card-${text(product.src)}`}
+        accessibilityLabel={textOrNumberOf(product.title)}
+        testID={`product-card-${textOrNumberOf(product.src)}`}
         style={styles.card}
         onPress={() => {
           const address = productAddress(product);

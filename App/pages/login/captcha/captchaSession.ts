@@ -4,7 +4,8 @@ import { failureText, HttpRequest } from '../../../services/request/http';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
 import { Toast } from '../../../services/views/Toast';
 import { trackEvent } from '../../../services/analytics/tracker';
-import { asRecord, readAnswer } from '../answers';
+import { isRecord } from '../../../shell/guards';
+import { readSiteAnswer } from '../answers';
 import {
   answerText,
   clampDrag,
@@ -140,16 +141,15 @@ export class CaptchaSession {
   };
 
   private takeChallenge(answer: unknown): void {
-    const { ret, data } = readAnswer(answer);
-    const record = asRecord(data);
-    if (ret !== 0 || !record) {
+    const { ret, data } = readSiteAnswer(answer);
+    if (ret !== 0 || !isRecord(data)) {
       return;
     }
-    const challenge = openChallenge(record.d, record.iv);
+    const challenge = openChallenge(data.d, data.iv);
     if (!challenge) {
       return;
     }
-    this.iv = record.iv as string;
+    this.iv = data.iv as string;
     this.token = challenge.token;
     const geometry = pieceGeometry(challenge.holeCheck);
     this.startPieceX = geometry.startPieceX;
@@ -249,7 +249,7 @@ export class CaptchaSession {
   }
 
   private onAnswer(answer: unknown): void {
-    const { ret, errmsg } = readAnswer(answer);
+    const { ret, errmsg } = readSiteAnswer(answer);
     switch (ret) {
       case 0:
         trackEvent('jigsaw_app_success');

@@ -5,7 +5,7 @@ import { useNativeDriver } from '../../../services/device/nativeDriver';
 import { Toast } from '../../../services/views/Toast';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { UrlUtil } from '../../../services/request/urlUtil';
-import { readAnswer } from '../answers';
+import { readSiteAnswer } from '../answers';
 import { nextCount } from './countdown';
 
 export type FieldName = 'phone' | 'imgCode' | 'messageCode';
@@ -197,7 +197,7 @@ export class PhoneCodeForm {
     if (this.disposed) {
       return;
     }
-    const { ret, errmsg } = readAnswer(answer);
+    const { ret, errmsg } = readSiteAnswer(answer);
     switch (ret) {
       case 0:
         Toast.show(CODE_SENT_TEXT);
