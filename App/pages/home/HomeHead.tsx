@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
-import { isRecord } from '../../shell/guards';
-import { isSet } from './homeData';
+import type { HomeModel } from './homeModel';
 import { headBackground } from './homeTheme';
 import { EntryRow } from './sections/EntryRow';
 import { HomeBanner } from './sections/HomeBanner';
@@ -14,7 +13,7 @@ export const WELFARE_HEIGHT = 198;
 const BAR_HEIGHT = 230;
 
 interface Props {
-  indexData: unknown;
+  home: HomeModel;
   isBigEvent: boolean;
   isSpecialActivity: boolean;
   onPress: (url: string) => void;
@@ -22,13 +21,12 @@ interface Props {
 
 /** The themed head under the top bar: banners, entries and, for new users, the benefits picture. */
 export const HomeHead = memo(function HomeHeadView({
-  indexData,
+  home,
   isBigEvent,
   isSpecialActivity,
   onPress,
 }: Props) {
-  const data = isRecord(indexData) ? indexData : {};
-  const isNew = isSet(data.isNew);
+  const { isNew } = home;
   const background = headBackground(isBigEvent, isSpecialActivity);
   return (
     <View style={[styles.head, { height: scaleSize(HEAD_HEIGHT + (isNew ? WELFARE_HEIGHT : 0)) }]}>
@@ -38,14 +36,14 @@ export const HomeHead = memo(function HomeHeadView({
         testID="home-head-background"
       />
       <View style={styles.strip} />
-      <HomeBanner bannerData={data.indexBanner} onPress={onPress} />
+      <HomeBanner slides={home.banners} onPress={onPress} />
       <View style={[styles.entries, isSpecialActivity && styles.entriesSpecial]}>
-        <EntryRow indexData={indexData} isSpecialActivity={isSpecialActivity} onPress={onPress} />
+        <EntryRow entries={home.entries} isSpecialActivity={isSpecialActivity} onPress={onPress} />
       </View>
       {isNew ? (
         <View style={styles.welfare}>
           <WelfareBanner
-            welfare={data.welfare}
+            welfare={home.welfare}
             onPress={onPress}
             chn="h5index"
             dataTrack="index_newbenifits_new"

@@ -17,6 +17,7 @@ import { Constants } from '../../shell/constants';
 import { NATIVE_MESSAGE_EVENT } from '../../shell/hostContract';
 import { createAppStore } from '../../shell/store';
 import { HomeScreen } from './HomeScreen';
+import { reachOffset } from './sections/ProductNav';
 
 jest.mock('../../services/analytics/tracker', () => ({
   ...jest.requireActual('../../services/analytics/tracker'),
@@ -382,5 +383,24 @@ describe('scrolling', () => {
     expect(backTopOpacity()).toBe(1);
     await fireEvent.press(screen.getByLabelText('回到顶部'));
     expect(mockScrollTo).toHaveBeenCalledWith(0);
+  });
+
+  // The navigation sticks where the head ends: with the new-user picture 198 units later, without it at once.
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('isNew %p: new-user picture %p, and the navigation sticks where the head ends', async (isNew, picture) => {
+    const welfare = { img: 'https://cdn.example/w.png', url: '/act/gift' };
+    answer(FULL, fullData({ isNew, welfare }));
+    await renderHome();
+    expect(screen.queryByTestId('welfare-banner') !== null).toBe(picture);
+    const pinned = () => screen.queryByTestId('product-nav-pinned') !== null;
+    await scrollTo(reachOffset(false));
+    expect(pinned()).toBe(!picture);
+    await scrollTo(reachOffset(true));
+    expect(pinned()).toBe(true);
   });
 });

@@ -35,7 +35,7 @@ export function HomeScreenPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {
     firstFetching,
-    indexData,
+    home,
     isLogin,
     loginTips,
     hotList,
@@ -104,8 +104,7 @@ export function HomeScreenPage() {
       </View>
     );
   }
-  const isNew = indexData.isNew;
-  const showTipBar = 'iOSReview' in indexData && !indexData.iOSReview && !isLogin;
+  const showTipBar = home.hasReviewFlag && !home.iOSReview && !isLogin;
   return (
     <View style={styles.page} testID="home-page">
       {searchPageShow && SearchLayer ? (
@@ -137,23 +136,23 @@ export function HomeScreenPage() {
           toMsg={toMsg}
         />
         <HomeHead
-          indexData={indexData}
+          home={home}
           isBigEvent={isBigEvent}
           isSpecialActivity={isSpecialActivity}
           onPress={page.onPress}
         />
         <ProductNav
           ref={productNav}
-          productList={indexData.productList}
-          isNew={isNew}
+          categories={home.categories}
+          isNew={home.isNew}
           onPress={onNavPress}
           scrollTo={scrollTo}
           pinnedSlot={pinnedSlot}
         />
         <View style={[styles.body, showTipBar && styles.bodyOverTipBar]}>
           <ProductArea
-            isNew={isNew}
-            productList={indexData.productList}
+            isNew={home.isNewOne}
+            categories={home.categories}
             currentId={currentCatId}
             currentIndex={productIndex}
             onPress={page.onPress}

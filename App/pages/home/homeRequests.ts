@@ -64,7 +64,7 @@ export function hasUnread(answer: Answer): boolean | null {
 export interface HotWords {
   hotList: string[];
   placeholder: string;
-  wordJump: unknown[];
+  wordJump: UnknownRecord[];
 }
 
 /** The search layer's words; null (change nothing) without a `default` list. */

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { UnknownRecord } from '../../shell/guards';
 
 /**
  * Layers of the home page that are built on their own. Each slot holds its
@@ -6,16 +7,17 @@ import type { ComponentType } from 'react';
  */
 
 export interface QuestionnaireLayerProps {
-  questionareList: unknown[];
+  /** Spelled as the site sends it. */
+  questionareList: UnknownRecord[];
   initPage: () => void;
   showLoginLayer: () => void;
 }
 
 export interface SearchLayerProps {
-  topGoods: Record<string, unknown>;
+  topGoods: UnknownRecord;
   hotList: string[];
   placeholder: string;
-  wordJump: unknown[];
+  wordJump: UnknownRecord[];
   onPress: (url: string) => void;
   to: (address: string) => void;
   back: () => void;

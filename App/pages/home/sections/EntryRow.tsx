@@ -80,18 +80,17 @@ export function entriesOf(indexData: unknown): Entry[] {
 }
 
 interface Props {
-  indexData: unknown;
+  entries: readonly Entry[];
   isSpecialActivity: boolean;
   onPress: (url: string) => void;
 }
 
 /** The row of entry icons under the banners. */
 export const EntryRow = memo(function EntryRowView({
-  indexData,
+  entries,
   isSpecialActivity,
   onPress,
 }: Props) {
-  const entries = entriesOf(indexData);
   return (
     <View style={styles.row}>
       {entries.map((entry, i) => {

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -10,47 +10,20 @@ import {
 } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
-import { recordsOf, textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
-import { isNumber, twoDigit } from '../homeData';
+import type { BannerSlide } from '../homeModel';
 import { openMiniProgram } from './miniProgram';
 
-export const MAX_SLIDES = 5;
 const TURN_MS = 3000;
-const MINI_PROGRAM = 2;
-
-export interface BannerSlide {
-  key: string;
-  pic: string;
-  url: string;
-  isMiniProgram: boolean;
-  originId: string;
-  pagePath: string;
-}
-
-/** The slides the carousel shows: the first five, each with its analytics key. */
-export function bannerSlides(bannerData: unknown): BannerSlide[] {
-  return recordsOf(bannerData)
-    .slice(0, MAX_SLIDES)
-    .map((slide: UnknownRecord, i) => ({
-      key: `index_rotation_new${twoDigit(i + 1)}`,
-      pic: textOrNumberOf(slide.pic),
-      url: textOrNumberOf(slide.url),
-      isMiniProgram: isNumber(slide.jumpType, MINI_PROGRAM),
-      originId: textOrNumberOf(slide.originId),
-      pagePath: textOrNumberOf(slide.pagePath),
-    }));
-}
 
 interface Props {
-  bannerData: unknown;
+  slides: BannerSlide[];
   onPress: (url: string) => void;
 }
 
 const pageWidth = Constants.screenWidth;
 
 /** The banner carousel of the home head: turns by itself every 3 s, swipeable. */
-export const HomeBanner = memo(function HomeBannerView({ bannerData, onPress }: Props) {
-  const slides = useMemo(() => bannerSlides(bannerData), [bannerData]);
+export const HomeBanner = memo(function HomeBannerView({ slides, onPress }: Props) {
   const list = useRef<FlatList<BannerSlide>>(null);
   const current = useRef(0);
   const [shown, setShown] = useState(0);

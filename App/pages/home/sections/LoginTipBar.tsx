@@ -2,22 +2,21 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
-import { isRecord, textOrNumberOf } from '../../../shell/guards';
+import type { LoginTips } from '../homeModel';
 
 export const DEFAULT_TIP_DESC = '新人福利：3万元保额意外保障';
 export const DEFAULT_TIP_BTN = '立即登录';
 
 interface Props {
-  loginTips: unknown;
+  loginTips: LoginTips;
   showLoginLayer: () => void;
 }
 
 /** The floating invitation to log in, over the foot of the page. */
 export const LoginTipBar = memo(function LoginTipBarView({ loginTips, showLoginLayer }: Props) {
-  const tips = isRecord(loginTips) ? loginTips : {};
-  const icon = textOrNumberOf(tips.icon);
-  const desc = textOrNumberOf(tips.desc) || DEFAULT_TIP_DESC;
-  const btn = textOrNumberOf(tips.btn) || DEFAULT_TIP_BTN;
+  const { icon } = loginTips;
+  const desc = loginTips.desc || DEFAULT_TIP_DESC;
+  const btn = loginTips.btn || DEFAULT_TIP_BTN;
   return (
     <TrackedTouchable
       dataTrack="login_new00"

@@ -16,7 +16,7 @@ export interface ProductListProps {
   product: unknown;
   /** The category's label, or nothing for the recommended category. */
   catName?: string;
-  isNew: unknown;
+  isNew: boolean;
   onPress: (url: string) => void;
   /** The category's class. */
   id: unknown;

@@ -10,7 +10,7 @@ import { Animated } from 'react-native';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
 import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { Constants, scaleSize } from '../../../shell/constants';
-import { recordsOf, type UnknownRecord } from '../../../shell/guards';
+import type { UnknownRecord } from '../../../shell/guards';
 import { sameClass } from '../homeData';
 import { NavRow } from './NavRow';
 import type { PinnedSlotHandle } from './PinnedNavSlot';
@@ -20,8 +20,9 @@ export interface ProductNavHandle {
 }
 
 interface Props {
-  productList: unknown;
-  isNew: unknown;
+  categories: UnknownRecord[];
+  /** The home data's `isNew` is set: the head is taller by the new-user picture. */
+  isNew: boolean;
   onPress: (classId: unknown, position: number) => void;
   scrollTo: (offset: number) => void;
   /** Where the row is pinned while the page has scrolled past it. */
@@ -33,7 +34,7 @@ interface Props {
 const BASE_REACH = 0.32 * Constants.screenWidth + scaleSize(182);
 const NEW_USER_EXTRA = scaleSize(198);
 
-export function reachOffset(isNew: unknown): number {
+export function reachOffset(isNew: boolean): number {
   return BASE_REACH + (isNew ? NEW_USER_EXTRA : 0);
 }
 
@@ -101,8 +102,7 @@ function useWealthTurns(enabled: boolean) {
  * The row of product categories. It sticks under the top bar once the page
  * has scrolled it there; it redraws only when that look or the choice changes.
  */
-export function ProductNav({ productList, isNew, onPress, scrollTo, pinnedSlot, ref }: Props) {
-  const categories: UnknownRecord[] = recordsOf(productList);
+export function ProductNav({ categories, isNew, onPress, scrollTo, pinnedSlot, ref }: Props) {
   const [currentClass, setCurrentClass] = useState<unknown>(0);
   const [stickyNav, setStickyNav] = useState(false);
   const lastOffset = useRef(0);

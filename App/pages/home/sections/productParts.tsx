@@ -13,7 +13,7 @@ export interface ProductCardProps {
   item: unknown;
   index: number;
   isLast: boolean;
-  isNew: unknown;
+  isNew: boolean;
   /** Class of the category the card is listed in. */
   id: unknown;
   onPress: (url: string) => void;
@@ -28,7 +28,7 @@ export function ProductPicture({
   showVideo = false,
 }: {
   product: UnknownRecord;
-  isNew: unknown;
+  isNew: boolean;
   showVideo?: boolean;
 }) {
   const pic2 = textOrNumberOf(product.pic2);
@@ -114,7 +114,7 @@ export function ProductCardFrame({
   tags,
 }: {
   product: UnknownRecord;
-  isNew: unknown;
+  isNew: boolean;
   dataTrack: string;
   productAddress: (product: UnknownRecord) => string;
   onPress: (url: string) => void;

@@ -44,10 +44,10 @@ export type CornerTip =
 /** The first corner tip that applies, or none. `customPicUrl` makes the remote path absolute. */
 export function cornerTip(
   product: UnknownRecord,
-  isNew: unknown,
+  isNew: boolean,
   customPicUrl: (path: string) => string,
 ): CornerTip | null {
-  if (isNumber(isNew, 1) && isNumber(product.recommendForNew, 1)) {
+  if (isNew && isNumber(product.recommendForNew, 1)) {
     return {
       kind: 'local',
       label: '新人优选',
