@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { AnimationHandle } from '../services/views/animationTypes';
 import type { TabRouteName } from '../shell/navigationTypes';
+import { colors } from '../shell/theme';
 
 export interface TabConfig {
   label: string;
@@ -41,5 +42,5 @@ export const tabConfig: Record<TabRouteName, TabConfig> = {
 export const GUIDES_VISITED_KEY = 'GuangPageHasActived';
 export const MY_RED_DOT_KEY = 'showRedDotv1';
 
-export const TAB_TINT_FOCUSED = '#8c7fee';
-export const TAB_TINT_NORMAL = '#999';
+export const TAB_TINT_FOCUSED = colors.brand;
+export const TAB_TINT_NORMAL = colors.textMuted;

@@ -12,6 +12,7 @@ import { ProgressBar } from './ProgressBar';
 import { siteOrigins } from './siteOrigin';
 import { WebErrorView } from './WebErrorView';
 import { PROGRESS_INITIAL, WebScreenController } from './webScreenController';
+import { colors } from '../shell/theme';
 
 const ignore = () => undefined;
 
@@ -86,7 +87,7 @@ export function WebScreen() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   web: {
     flex: 1,

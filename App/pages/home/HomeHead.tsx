@@ -2,10 +2,11 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import type { HomeModel } from './homeModel';
-import { headBackground } from './homeTheme';
+import { homeColors, headBackground } from './homeTheme';
 import { EntryRow } from './sections/EntryRow';
 import { HomeBanner } from './sections/HomeBanner';
 import { WelfareBanner } from './sections/WelfareBanner';
+import { colors } from '../../shell/theme';
 
 /** Head height without (and the extra with) the new-user picture; the navigation's reach offset is built on them. */
 export const HEAD_HEIGHT = 422;
@@ -70,16 +71,16 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: scaleSize(32),
-    backgroundColor: '#f5f6fa',
+    backgroundColor: colors.pageBackground,
   },
   entries: {
     height: scaleSize(187),
     marginHorizontal: scaleSize(15),
     borderRadius: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   entriesSpecial: {
-    backgroundColor: 'rgba(255, 255, 255, 0.86)',
+    backgroundColor: homeColors.entriesSpecial,
   },
   welfare: {
     marginTop: scaleSize(22),

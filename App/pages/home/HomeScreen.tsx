@@ -19,6 +19,7 @@ import { ProductArea } from './sections/ProductArea';
 import { ProductNav, type ProductNavHandle } from './sections/ProductNav';
 import { ServiceRow } from './sections/ServiceRow';
 import { useHomeData } from './useHomeData';
+import { colors } from '../../shell/theme';
 
 const SERVICE_TRACKS = {
   info: 'publicInfo',
@@ -174,7 +175,7 @@ export function HomeScreenPage() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f5f6fa',
+    backgroundColor: colors.pageBackground,
   },
   body: {
     paddingBottom: scaleSize(20),

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { siteAgreements, type AgreementLink } from './agreements';
+import { colors } from '../../shell/theme';
 
 const selectedIcon = require('../../Images/Common/selected.png');
 const unselectIcon = require('../../Images/Common/unselect.png');
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    color: '#999',
+    color: colors.textMuted,
   },
   indented: {
     paddingLeft: scaleSize(38),
@@ -100,9 +101,9 @@ const styles = StyleSheet.create({
     lineHeight: scaleSize(44),
   },
   link: {
-    color: '#8C7FEE',
+    color: colors.brand,
   },
   joint: {
-    color: '#999',
+    color: colors.textMuted,
   },
 });

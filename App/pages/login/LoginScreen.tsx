@@ -14,6 +14,7 @@ import { changeType } from './loginActions';
 import { announceLogin, readLoginResult, type LoginResult } from './loginResult';
 import { PhoneLoginForm } from './phone/PhoneLoginForm';
 import { WechatLoginPanel } from './WechatLoginPanel';
+import { colors } from '../../shell/theme';
 
 /** Store-review mode: Android never; iOS unless the site says this build is not under review. */
 export async function checkReview(): Promise<boolean> {
@@ -108,6 +109,6 @@ export const LoginScreen = normalBackHandlerHOC(LoginScreenPage);
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
+import { colors } from '../../shell/theme';
 
 interface ToastRecord {
   id: number;
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
   bubble: {
     maxWidth: scaleSize(560),
     borderRadius: scaleSize(12),
-    backgroundColor: 'rgba(0, 0, 0, 0.78)',
+    backgroundColor: colors.toastBackground,
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.25)',
   },
   press: {
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(22),
   },
   text: {
-    color: '#fff',
+    color: colors.white,
     fontSize: scaleSize(28),
     lineHeight: scaleSize(40),
     textAlign: 'center',

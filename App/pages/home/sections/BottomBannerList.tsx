@@ -4,6 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl, getUrl } from '../../../shell/env';
 import { recordsOf, textOrNumberOf } from '../../../shell/guards';
+import { colors } from '../../../shell/theme';
 
 interface Props {
   banner: unknown;
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(16),
     paddingVertical: scaleSize(28),
     borderRadius: scaleSize(20),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
   },
   next: {
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(18),
     fontSize: scaleSize(30),
     fontWeight: '700',
-    color: '#222',
+    color: colors.textStrong,
     textAlign: 'center',
   },
   picture: {

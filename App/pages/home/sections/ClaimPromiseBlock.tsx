@@ -2,6 +2,8 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
+import { colors } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 const ROWS: readonly (readonly { label: string; icon: ImageSourcePropType }[])[] = [
   [
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(36),
     lineHeight: scaleSize(50),
     fontWeight: '700',
-    color: '#333',
+    color: colors.text,
   },
   more: {
     flexDirection: 'row',
@@ -92,18 +94,18 @@ const styles = StyleSheet.create({
   },
   moreText: {
     fontSize: scaleSize(24),
-    color: '#8c7fee',
+    color: colors.brand,
   },
   arrow: {
     width: scaleSize(12),
     height: scaleSize(20),
     marginLeft: scaleSize(8),
-    tintColor: '#8c7fee',
+    tintColor: colors.brand,
   },
   subtitle: {
     marginTop: scaleSize(4),
     fontSize: scaleSize(24),
-    color: '#777',
+    color: homeColors.claimSubtitle,
   },
   row: {
     flexDirection: 'row',
@@ -121,6 +123,6 @@ const styles = StyleSheet.create({
   label: {
     marginTop: scaleSize(14),
     fontSize: scaleSize(24),
-    color: '#333',
+    color: colors.text,
   },
 });

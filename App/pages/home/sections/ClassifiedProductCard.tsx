@@ -10,6 +10,7 @@ import {
   classifiedTags,
   homeProductAddress,
 } from './productRules';
+import { homeColors } from '../homeTheme';
 
 interface Props extends ProductCardProps {
   channelId?: unknown;
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   gap: {
     paddingBottom: scaleSize(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#f0f0f3',
+    borderBottomColor: homeColors.cardDivider,
   },
   tags: {
     flexDirection: 'row',
@@ -80,19 +81,19 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(6),
   },
   tagYellow: {
-    backgroundColor: '#fff5e8',
+    backgroundColor: homeColors.tagYellowBackground,
   },
   tagRed: {
-    backgroundColor: '#fff0f0',
+    backgroundColor: homeColors.tagRedBackground,
   },
   tagText: {
     fontSize: scaleSize(20),
     lineHeight: scaleSize(34),
   },
   tagTextYellow: {
-    color: '#d9822b',
+    color: homeColors.tagYellow,
   },
   tagTextRed: {
-    color: '#f0454b',
+    color: homeColors.tagRed,
   },
 });

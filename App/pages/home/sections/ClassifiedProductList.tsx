@@ -6,6 +6,7 @@ import { isNumber } from '../homeData';
 import { ClassifiedProductCard } from './ClassifiedProductCard';
 import type { ProductListProps } from './ProductList';
 import { ViewAllLink } from './ViewAllLink';
+import { colors } from '../../../shell/theme';
 
 interface Props extends ProductListProps {
   channelId?: unknown;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(28),
     paddingBottom: scaleSize(20),
     borderRadius: scaleSize(20),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   gap: {
     marginBottom: scaleSize(20),
@@ -99,12 +100,12 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(32),
     lineHeight: scaleSize(44),
     fontWeight: '700',
-    color: '#222',
+    color: colors.textStrong,
   },
   desc: {
     marginTop: scaleSize(6),
     marginBottom: scaleSize(8),
     fontSize: scaleSize(24),
-    color: '#999',
+    color: colors.textMuted,
   },
 });

@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
+import { colors } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 export interface Entry {
   icon: ImageSourcePropType | null;
@@ -95,7 +97,7 @@ export const EntryRow = memo(function EntryRowView({
     <View style={styles.row}>
       {entries.map((entry, i) => {
         const icon = isSpecialActivity ? (SPECIAL_ICONS[i] ?? null) : entry.icon;
-        const color = entry.markBgColor || '#ff5c5c';
+        const color = entry.markBgColor || homeColors.entryMark;
         return (
           <TrackedTouchable
             key={`${i}-${entry.key}`}
@@ -161,7 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markText: {
-    color: '#fff',
+    color: colors.white,
     fontSize: scaleSize(18),
     fontWeight: '600',
   },
@@ -179,6 +181,6 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(8),
     fontSize: scaleSize(24),
     lineHeight: scaleSize(32),
-    color: '#333',
+    color: colors.text,
   },
 });

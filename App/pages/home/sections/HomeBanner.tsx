@@ -12,6 +12,8 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
 import type { BannerSlide } from '../homeModel';
 import { openMiniProgram } from './miniProgram';
+import { colors } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 const TURN_MS = 3000;
 
@@ -118,7 +120,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: scaleSize(20),
     overflow: 'hidden',
-    backgroundColor: '#ebe8fd',
+    backgroundColor: homeColors.slideBackground,
   },
   picture: {
     width: pageWidth - scaleSize(56),
@@ -137,10 +139,10 @@ const styles = StyleSheet.create({
     height: scaleSize(10),
     borderRadius: scaleSize(5),
     marginHorizontal: scaleSize(5),
-    backgroundColor: 'rgba(255, 255, 255, 0.55)',
+    backgroundColor: homeColors.bannerDot,
   },
   dotCurrent: {
     width: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

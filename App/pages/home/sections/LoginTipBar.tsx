@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import type { LoginTips } from '../homeModel';
+import { colors } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 export const DEFAULT_TIP_DESC = '新人福利：3万元保额意外保障';
 export const DEFAULT_TIP_BTN = '立即登录';
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(50),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.72)',
+    backgroundColor: homeColors.tipBarBackground,
   },
   icon: {
     width: scaleSize(52),
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginLeft: scaleSize(16),
     fontSize: scaleSize(26),
-    color: '#fff',
+    color: colors.white,
   },
   button: {
     marginLeft: 'auto',
@@ -76,6 +78,6 @@ const styles = StyleSheet.create({
   buttonText: {
     fontSize: scaleSize(26),
     fontWeight: '600',
-    color: '#fff',
+    color: colors.white,
   },
 });

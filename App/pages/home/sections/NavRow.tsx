@@ -6,6 +6,8 @@ import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { scaleSize } from '../../../shell/constants';
 import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
 import { sameClass } from '../homeData';
+import { colors } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 const WEALTH_ANIMATION = require('../../../Images/Index/nav-wealth.json');
 
@@ -120,12 +122,12 @@ const styles = StyleSheet.create({
     height: scaleSize(88),
   },
   resting: {
-    backgroundColor: '#f5f6fa',
+    backgroundColor: colors.pageBackground,
   },
   sticky: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5ea',
+    borderBottomColor: homeColors.navLine,
   },
   items: {
     flexGrow: 1,
@@ -140,12 +142,12 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: scaleSize(28),
-    color: '#666',
+    color: colors.textSecondary,
   },
   labelChosen: {
     fontSize: scaleSize(32),
     fontWeight: '700',
-    color: '#222',
+    color: colors.textStrong,
   },
   bar: {
     marginTop: scaleSize(6),
@@ -155,7 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   barChosen: {
-    backgroundColor: '#8c7fee',
+    backgroundColor: colors.brand,
   },
   player: {
     position: 'absolute',

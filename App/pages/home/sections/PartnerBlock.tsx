@@ -4,6 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { settings } from '../../../shell/settings';
+import { colors } from '../../../shell/theme';
 
 interface Props {
   onPress: (url: string) => void;
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleSize(20),
     paddingVertical: scaleSize(28),
     borderRadius: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   head: {
     flexDirection: 'row',
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     marginLeft: scaleSize(12),
     fontSize: scaleSize(32),
     fontWeight: '700',
-    color: '#333',
+    color: colors.text,
   },
   more: {
     flexDirection: 'row',
@@ -77,13 +78,13 @@ const styles = StyleSheet.create({
   },
   moreText: {
     fontSize: scaleSize(24),
-    color: '#999',
+    color: colors.textMuted,
   },
   arrow: {
     width: scaleSize(12),
     height: scaleSize(20),
     marginLeft: scaleSize(8),
-    tintColor: '#bbb',
+    tintColor: colors.textFaint,
   },
   logos: {
     paddingTop: scaleSize(24),

@@ -5,12 +5,14 @@ import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
 import { twoDigit } from '../homeData';
 import { ProductCardFrame, type ProductCardProps } from './productParts';
 import { advantageLines, homeProductAddress, isShownOnHome } from './productRules';
+import { colors } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 const CHIP_COLOURS: Record<string, { color: string; backgroundColor: string }> = {
-  purple: { color: '#7a6de0', backgroundColor: '#f1efff' },
-  yellow: { color: '#d9822b', backgroundColor: '#fff5e8' },
-  red: { color: '#f0454b', backgroundColor: '#fff0f0' },
-  gray: { color: '#888', backgroundColor: '#f3f3f5' },
+  purple: { color: homeColors.tagPurple, backgroundColor: homeColors.tagPurpleBackground },
+  yellow: { color: homeColors.tagYellow, backgroundColor: homeColors.tagYellowBackground },
+  red: { color: homeColors.tagRed, backgroundColor: homeColors.tagRedBackground },
+  gray: { color: homeColors.tagGray, backgroundColor: homeColors.tagGrayBackground },
 };
 
 /** A product of a plain-list category. */
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
     padding: scaleSize(10),
     paddingRight: scaleSize(20),
     borderRadius: scaleSize(20),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   gap: {
     marginBottom: scaleSize(20),

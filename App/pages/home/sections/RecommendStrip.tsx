@@ -4,6 +4,7 @@ import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { isRecord, textOrNumberOf } from '../../../shell/guards';
 import { recommendOf } from './productRules';
+import { homeColors } from '../homeTheme';
 
 /** An adviser's word on the product, under its card; nothing without one. */
 export const RecommendStrip = memo(function RecommendStripView({ item }: { item: unknown }) {
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(16),
     paddingRight: scaleSize(40),
     borderRadius: scaleSize(12),
-    backgroundColor: '#f6f4ff',
+    backgroundColor: homeColors.recommendBackground,
     overflow: 'hidden',
   },
   avatar: {
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: scaleSize(22),
     lineHeight: scaleSize(32),
-    color: '#6a62b8',
+    color: homeColors.recommendText,
   },
   decoration: {
     position: 'absolute',

@@ -7,6 +7,8 @@ import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
 import { isNumber } from '../homeData';
 import { cornerTip, titleLabel } from './productRules';
 import { RecommendStrip } from './RecommendStrip';
+import { colors } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 /** What both product cards get from their list. */
 export interface ProductCardProps {
@@ -170,7 +172,7 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(6),
     fontSize: scaleSize(24),
     lineHeight: scaleSize(34),
-    color: '#666',
+    color: colors.textSecondary,
   },
   spacer: {
     flex: 1,
@@ -180,7 +182,7 @@ const styles = StyleSheet.create({
     height: scaleSize(236),
     borderRadius: scaleSize(12),
     overflow: 'hidden',
-    backgroundColor: '#f1f2f6',
+    backgroundColor: homeColors.pictureBackground,
   },
   picture: {
     width: scaleSize(180),
@@ -203,7 +205,7 @@ const styles = StyleSheet.create({
     height: scaleSize(38),
   },
   tipText: {
-    color: '#fff',
+    color: colors.white,
     fontSize: scaleSize(20),
     fontWeight: '700',
   },
@@ -219,7 +221,7 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(30),
     lineHeight: scaleSize(42),
     fontWeight: '700',
-    color: '#222',
+    color: colors.textStrong,
   },
   titleLabel: {
     position: 'absolute',
@@ -241,23 +243,23 @@ const styles = StyleSheet.create({
   priceValue: {
     fontSize: scaleSize(36),
     fontWeight: '700',
-    color: '#ff4d4f',
+    color: colors.price,
   },
   priceUnit: {
     marginLeft: scaleSize(4),
     fontSize: scaleSize(22),
-    color: '#ff4d4f',
+    color: colors.price,
   },
   rateChip: {
     marginLeft: scaleSize(8),
     paddingHorizontal: scaleSize(8),
     borderRadius: scaleSize(6),
-    backgroundColor: '#fff1f0',
+    backgroundColor: homeColors.rateChipBackground,
   },
   rateText: {
     fontSize: scaleSize(20),
     lineHeight: scaleSize(32),
-    color: '#ff4d4f',
+    color: colors.price,
   },
   comments: {
     flexDirection: 'row',
@@ -266,12 +268,12 @@ const styles = StyleSheet.create({
   },
   commentText: {
     fontSize: scaleSize(22),
-    color: '#999',
+    color: colors.textMuted,
   },
   arrow: {
     width: scaleSize(10),
     height: scaleSize(17),
     marginLeft: scaleSize(8),
-    tintColor: '#bbb',
+    tintColor: colors.textFaint,
   },
 });

@@ -4,6 +4,7 @@ import { scaleSize } from '../../../shell/constants';
 import { DeviceUtil } from '../../../services/device/deviceUtil';
 import { onHardwareBack } from '../../../services/page/hardwareBack';
 import { useSheetKeyboard } from './useSheetKeyboard';
+import { colors } from '../../../shell/theme';
 
 /** Room under the sheet's content; the home indicator of a notched iPhone needs 34 more. */
 export function sheetBottomRoom(): number {
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.shade,
   },
   sheet: {
     position: 'absolute',
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: scaleSize(25),
     borderTopRightRadius: scaleSize(25),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

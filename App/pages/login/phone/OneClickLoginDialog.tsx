@@ -4,6 +4,7 @@ import { scaleSize } from '../../../shell/constants';
 import { AgreementLine } from '../AgreementLine';
 import { operatorOf } from '../agreements';
 import { SubmitButton } from '../SubmitButton';
+import { colors } from '../../../shell/theme';
 
 const closeIcon = require('../../../Images/Login/close.png');
 
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.shade,
   },
   card: {
     height: scaleSize(620),
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(64),
     paddingHorizontal: scaleSize(44),
     borderRadius: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   close: {
     position: 'absolute',
@@ -105,14 +106,14 @@ const styles = StyleSheet.create({
   title: {
     fontSize: scaleSize(36),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
   },
   mobile: {
     marginTop: scaleSize(56),
     fontSize: scaleSize(48),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
     letterSpacing: 1,
   },
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(16),
     minHeight: scaleSize(34),
     fontSize: scaleSize(24),
-    color: '#999',
+    color: colors.textMuted,
     textAlign: 'center',
   },
   button: {

@@ -19,6 +19,7 @@ import { OneClickLoginDialog } from './OneClickLoginDialog';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { useOneClickLogin } from './useOneClickLogin';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
+import { colors } from '../../../shell/theme';
 
 export interface PhoneLoginFormProps {
   loginSuccess: (result: LoginResult) => void;
@@ -109,7 +110,7 @@ export function PhoneLoginForm({ loginSuccess, onPress, isOnReview }: PhoneLogin
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   content: {
     paddingHorizontal: scaleSize(60),
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(40),
     fontSize: scaleSize(48),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text,
   },
   submit: {
     marginTop: scaleSize(80),
@@ -142,6 +143,6 @@ const styles = StyleSheet.create({
   },
   wechatText: {
     fontSize: scaleSize(28),
-    color: '#666',
+    color: colors.textSecondary,
   },
 });
