@@ -5,7 +5,7 @@ import { HttpRequest } from '../../services/request/http';
 import { LoginService } from '../../services/bridge/loginService';
 import { setModalView } from '../../services/views/ModalHost';
 import { NativeMessageReceiver } from '../../services/bridge/nativeMessageReceiver';
-import type { PageBase } from '../../services/page/pageBase';
+import type { PageBase, RouteRequest } from '../../services/page/pageBase';
 import { StatusBarUtil } from '../../services/device/statusBarUtil';
 import { genSessId, trackEvent } from '../../services/analytics/tracker';
 import { updateLogin } from '../../shell/actions';
@@ -223,8 +223,7 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     }
   };
   const hostPage = useRef({
-    navigateTo: (target: { url: string; param?: Record<string, unknown> }) =>
-      page.navigateTo(target),
+    navigateTo: (target: RouteRequest) => page.navigateTo(target),
     nativeGoToLogin: () => nativeGoToLogin(),
   });
   hostPage.current.nativeGoToLogin = () => nativeGoToLogin();

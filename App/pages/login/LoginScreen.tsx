@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { LoginTarget, StackParamList } from '../../shell/navigationTypes';
+import { routeNamed, type LoginTarget, type StackParamList } from '../../shell/navigationTypes';
 import { isAndroid } from '../../shell/platform';
 import type { RootState } from '../../shell/store';
 import { HttpRequest } from '../../services/request/http';
@@ -41,7 +41,7 @@ export function finishLogin(page: PageBase, param: Record<string, unknown>, resu
   announceLogin(result);
   const rd = readTarget(param.rd);
   if (rd) {
-    page.replaceTo({ url: rd.url, param: rd.param });
+    page.replaceTo({ url: routeNamed(rd.url), param: rd.param });
   } else if (typeof param.rdurl === 'string' && param.rdurl) {
     page.replaceTo({ url: 'Web', param: { url: param.rdurl } });
   } else {

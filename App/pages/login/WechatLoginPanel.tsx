@@ -22,7 +22,7 @@ export interface WechatLoginPanelProps {
   loginSuccess: (result: LoginResult) => void;
 }
 
-const openAgreement = (url: string) => TopNavigator.navigate('Web', { param: { url } });
+const openAgreement = (url: string) => TopNavigator.openLink(url);
 
 /** Log in with WeChat: the login page's first view. */
 export function WechatLoginPanel({ loginSuccess }: WechatLoginPanelProps) {

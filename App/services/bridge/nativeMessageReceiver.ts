@@ -3,10 +3,11 @@ import { getUrl } from '../../shell/env';
 import { recordOf } from '../../shell/guards';
 import { NATIVE_MESSAGE_EVENT, NOTIFICATION_MODULE } from '../../shell/hostContract';
 import { isiOS } from '../../shell/platform';
+import type { RouteRequest } from '../page/linkOpener';
 
 /** What a page lends its receiver: navigation for "openUrl", its login decision for "goToLogin". */
 export interface NativeMessagePage {
-  navigateTo(target: { url: string; param?: Record<string, unknown> }): unknown;
+  navigateTo(target: RouteRequest): unknown;
   nativeGoToLogin?(): void;
 }
 

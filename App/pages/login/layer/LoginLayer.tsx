@@ -112,7 +112,7 @@ export function LoginLayer() {
   // The sheet steps aside for the agreement page; the requester's focus brings it back.
   const dialogPrivacyPress = (url: string) => {
     setDisplay(false);
-    TopNavigator.push('Web', { param: { url } });
+    TopNavigator.openLink(url);
   };
 
   const { loginLayerDisplay, loginType, ...facts } = state;

@@ -43,7 +43,7 @@ export function PhoneLoginForm({ loginSuccess, onPress, isOnReview }: PhoneLogin
     mobileLogin({ phone, messageCode }, { loginSuccess });
   };
 
-  const privacyPress = (url: string) => TopNavigator.navigate('Web', { param: { url } });
+  const privacyPress = (url: string) => TopNavigator.openLink(url);
 
   return (
     <View style={styles.page}>
