@@ -2,7 +2,7 @@ import React, { createContext, useContext, useEffect, useState, type ReactNode }
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { DeviceUtil } from '../../../services/device/deviceUtil';
-import { onHardwareBack } from '../../../services/page/hardwareBack';
+import { useFocusedBackPress } from '../../../services/page/useFocusedBackPress';
 import { useSheetKeyboard } from './useSheetKeyboard';
 import { colors } from '../../../shell/theme';
 
@@ -34,13 +34,10 @@ export function LayerSheet({ inWeb, onCancel, reading = false, children, testID 
   const [overlay, setOverlay] = useState<ReactNode>(null);
 
   // Back must not leave the page under an open sheet.
-  useEffect(() => {
-    const subscription = onHardwareBack(() => {
-      onCancel();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onCancel]);
+  useFocusedBackPress(null, () => {
+    onCancel();
+    return true;
+  });
 
   return (
     <View style={styles.layer} testID={testID}>
