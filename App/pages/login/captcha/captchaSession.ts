@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 import { Constants } from '../../../shell/constants';
+import { createExternalStore } from '../../../shell/externalStore';
 import { failureText, HttpRequest } from '../../../services/request/http';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
 import { Toast } from '../../../services/views/Toast';
@@ -55,8 +56,11 @@ export class CaptchaSession {
   readonly handleX = new Animated.Value(0);
   readonly shakeOffset = new Animated.Value(0);
 
-  private view: CaptchaViewState = { status: 'loading', pieceWidth: 0, pieceY: 0 };
-  private listeners = new Set<() => void>();
+  private readonly store = createExternalStore<CaptchaViewState>({
+    status: 'loading',
+    pieceWidth: 0,
+    pieceY: 0,
+  });
   private startPieceX = 0;
   private startHandleX = 0;
   private pictureOffset = { x: 0, y: 0 };
@@ -75,18 +79,15 @@ export class CaptchaSession {
 
   constructor(private owner: CaptchaOwner) {}
 
-  getView = (): CaptchaViewState => this.view;
+  readonly getView = this.store.getSnapshot;
+  readonly subscribe = this.store.subscribe;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  private get view(): CaptchaViewState {
+    return this.store.getSnapshot();
+  }
 
   private set(change: Partial<CaptchaViewState>): void {
-    this.view = { ...this.view, ...change };
-    this.listeners.forEach(listener => listener());
+    this.store.set({ ...this.view, ...change });
   }
 
   setOwner(owner: CaptchaOwner): void {
