@@ -66,6 +66,8 @@ export function login(
 export const rootReducer = combineReducers({ global, home, login });
 export type RootState = ReturnType<typeof rootReducer>;
 
+export type AppStore = ReturnType<typeof createAppStore>;
+
 export function createAppStore() {
   return createStore(rootReducer);
 }
