@@ -39,6 +39,7 @@ export const tabConfig: Record<TabRouteName, TabConfig> = {
 };
 
 /** Storage keys of the tab bar. */
+/** Stored keys as earlier versions wrote them: renaming them would lose what users have seen. */
 export const GUIDES_VISITED_KEY = 'GuangPageHasActived';
 export const MY_RED_DOT_KEY = 'showRedDotv1';
 

@@ -1,5 +1,6 @@
 export const UPDATE_LOGIN = 'UPDATE_LOGIN';
 export const AGREE_CLAUSE = 'AGREE_CLAUSE';
+/** Actions of the `home` slice, part of the store contract though no page sends them. */
 export const INCREMENT = 'INCREMENT';
 export const DECREMENT = 'DECREMENT';
 export const CHANGE_TYPE = 'CHANGE_TYPE';

@@ -58,7 +58,7 @@ export class H5BridgeDispatcher {
     handlers.get(url)?.(screen, key, data);
   }
 
-  /** The screen has closed: later messages and answers go nowhere. */
+  /** The screen has closed: later messages and answers go nowhere. Spelled so in the contract; kept. */
   destory(): void {
     this.webScreen = null;
   }

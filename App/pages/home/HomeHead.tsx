@@ -47,6 +47,7 @@ export const HomeHead = memo(function HomeHeadView({
             welfare={home.welfare}
             onPress={onPress}
             chn="h5index"
+            // The analytics key as the reports spell it.
             dataTrack="index_newbenifits_new"
           />
         </View>

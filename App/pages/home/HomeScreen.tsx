@@ -21,6 +21,7 @@ import { ServiceRow } from './sections/ServiceRow';
 import { useHomeData } from './useHomeData';
 import { colors } from '../../shell/theme';
 
+/** Analytics keys as the reports know them, spellings included. */
 const SERVICE_TRACKS = {
   info: 'publicInfo',
   service: 'index_webCustomerSevice_new',

@@ -15,7 +15,7 @@ export type Answer = Envelope | '';
 /** The three home answers, in the order first screen, full data, unread count. */
 export type PendingAnswers = [Promise<Answer>, Promise<Answer>, Promise<Answer>];
 
-/** The stored copies, each under the address and parameters of its live request. */
+/** The stored copies, each under the address and parameters of its live request. The name is the contract's spelling. */
 export function requstCacheData(sessionId: string): PendingAnswers {
   return [
     getFetchCache({ url: getUrl(FIRST_SCREEN_PATH), data: FIRST_SCREEN_PARAMS }),

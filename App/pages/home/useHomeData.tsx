@@ -120,6 +120,7 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
           showLoginLayer={showLoginLayer}
         />,
       );
+      // The analytics key as the reports spell it.
       trackEvent('Questionaire_show', 'display');
     }
     if (isFirstVisit.current) {
@@ -157,6 +158,7 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     setMessageBtn({ hasUnRead: unread === true });
   };
 
+  // Named as the pages' contract spells it.
   const fecthAllData = async (fromCache: boolean): Promise<PendingAnswers> => {
     let sessionId = '';
     try {

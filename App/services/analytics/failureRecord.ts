@@ -5,6 +5,7 @@ export interface FailureRecord {
   errorMsg?: string;
   lineNo?: number;
   columnNo?: number;
+  /** The error endpoint's field name, spelled so. */
   errorStact?: string;
   errorType?: string;
 }

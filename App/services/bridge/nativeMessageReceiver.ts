@@ -66,6 +66,7 @@ export class NativeMessageReceiver {
     this.apis.delete(url);
   }
 
+  /** Spelled so in the pages' contract; kept. */
   destory(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;

@@ -38,7 +38,10 @@ export function reachOffset(isNew: boolean): number {
   return BASE_REACH + (isNew ? NEW_USER_EXTRA : 0);
 }
 
-/** Until 1 April 2023, 00:00 at UTC+8, the wealth category's label takes turns with an animation. */
+/**
+ * Until 1 April 2023, 00:00 at UTC+8, the wealth category's label takes turns with an animation.
+ * Both dates are past or near on purpose: the decorations stay, to come back by a date change.
+ */
 const WEALTH_ANIMATION_UNTIL = 1680278400000;
 /** Until 1 April 2026, 00:00 local time, class 7 carries the "new" picture. */
 const CLASS7_NEW_UNTIL = new Date(2026, 3, 1).getTime();

@@ -61,7 +61,7 @@ export class PhoneCodeForm {
   private readonly store = createExternalStore<PhoneCodeFormState>(initialState());
   /** An SMS code was sent by this form; never cleared. */
   private sentCode = false;
-  /** Sent as `needpigsaw`; 0 for good once the user gave up on the captcha. */
+  /** Sent as `needpigsaw` (the site's spelling); 0 for good once the user gave up on the captcha. */
   private needPigsaw: 0 | 1 = 1;
   private postData: Record<string, string | number> = {};
   private prevTime = 0;
