@@ -6,7 +6,7 @@ import { scaleSize } from '../shell/constants';
 import type { TabRouteName } from '../shell/navigationTypes';
 import { Storage } from '../shell/storage';
 import { GUIDES_VISITED_KEY, MY_RED_DOT_KEY, tabConfig } from './tabConfig';
-import { colors } from '../shell/theme';
+import { colors, fontSizes } from '../shell/theme';
 
 interface Props {
   route: TabRouteName;
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     height: scaleSize(64),
   },
   label: {
-    fontSize: scaleSize(22),
+    fontSize: scaleSize(fontSizes.caption),
     lineHeight: scaleSize(24),
     textAlign: 'center',
   },

@@ -5,7 +5,7 @@ import { Constants, scaleSize } from '../shell/constants';
 import { NativeBridge } from '../services/bridge/nativeBridge';
 import { Toast } from '../services/views/Toast';
 import { trackEvent } from '../services/analytics/tracker';
-import { colors } from '../shell/theme';
+import { colors, fontSizes } from '../shell/theme';
 
 /** A long-pressed picture of a site page. */
 export interface ToolBarData {
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   action: {
-    fontSize: scaleSize(30),
+    fontSize: scaleSize(fontSizes.large),
     color: colors.text,
   },
   strip: {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { operatorOf } from './agreements';
 import { AgreementLine } from './AgreementLine';
-import { colors } from '../../shell/theme';
+import { colors, fontSizes } from '../../shell/theme';
 
 export interface AgreementDialogProps {
   /** The one-click login is on offer: the carrier's terms come first. */
@@ -91,11 +91,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   refuseText: {
-    fontSize: scaleSize(30),
+    fontSize: scaleSize(fontSizes.large),
     color: colors.textMuted,
   },
   acceptText: {
-    fontSize: scaleSize(30),
+    fontSize: scaleSize(fontSizes.large),
     color: colors.white,
   },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { siteAgreements, type AgreementLink } from './agreements';
-import { colors } from '../../shell/theme';
+import { colors, fontSizes } from '../../shell/theme';
 
 const selectedIcon = require('../../Images/Common/selected.png');
 const unselectIcon = require('../../Images/Common/unselect.png');
@@ -93,11 +93,11 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(38),
   },
   small: {
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     lineHeight: scaleSize(36),
   },
   large: {
-    fontSize: scaleSize(28),
+    fontSize: scaleSize(fontSizes.regular),
     lineHeight: scaleSize(44),
   },
   link: {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
-import { colors } from '../../shell/theme';
+import { colors, fontSizes } from '../../shell/theme';
 
 export interface SubmitButtonProps {
   title: string;
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(12),
   },
   text: {
-    fontSize: scaleSize(32),
+    fontSize: scaleSize(fontSizes.title),
     color: colors.white,
   },
 });

@@ -13,7 +13,7 @@ import { ProtocolLayer } from './ProtocolLayer';
 import { SubmitButton } from './SubmitButton';
 import { useAgreementGate } from './useAgreementGate';
 import { wechatAuthLogin } from './wechatLogin';
-import { colors } from '../../shell/theme';
+import { colors, fontSizes } from '../../shell/theme';
 
 const humanPicture = require('../../Images/Login/human.png');
 const exchangePicture = require('../../Images/Common/login.png');
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   line: {
     marginTop: scaleSize(16),
-    fontSize: scaleSize(26),
+    fontSize: scaleSize(fontSizes.body),
     color: colors.textMuted,
     textAlign: 'center',
   },
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(10),
   },
   phoneText: {
-    fontSize: scaleSize(28),
+    fontSize: scaleSize(fontSizes.regular),
     color: colors.textSecondary,
   },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
-import { colors } from '../../shell/theme';
+import { colors, fontSizes } from '../../shell/theme';
 
 export interface ErrorViewProps {
   /** The grey line under the picture. */
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   },
   text: {
     marginTop: scaleSize(30),
-    fontSize: scaleSize(26),
+    fontSize: scaleSize(fontSizes.body),
     lineHeight: scaleSize(40),
     color: colors.textMuted,
     textAlign: 'center',
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {
-    fontSize: scaleSize(28),
+    fontSize: scaleSize(fontSizes.regular),
     color: colors.brandLight,
   },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore }
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { createExternalStore } from '../../shell/externalStore';
-import { colors } from '../../shell/theme';
+import { colors, fontSizes } from '../../shell/theme';
 
 interface ToastRecord {
   id: number;
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.white,
-    fontSize: scaleSize(28),
+    fontSize: scaleSize(fontSizes.regular),
     lineHeight: scaleSize(40),
     textAlign: 'center',
   },

@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl, getUrl } from '../../../shell/env';
 import { recordsOf, textOrNumberOf } from '../../../shell/guards';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 interface Props {
   banner: unknown;
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginBottom: scaleSize(18),
-    fontSize: scaleSize(30),
+    fontSize: scaleSize(fontSizes.large),
     fontWeight: '700',
     color: colors.textStrong,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 import { homeColors } from '../homeTheme';
 
 const ROWS: readonly (readonly { label: string; icon: ImageSourcePropType }[])[] = [
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: {
-    fontSize: scaleSize(36),
+    fontSize: scaleSize(fontSizes.headline),
     lineHeight: scaleSize(50),
     fontWeight: '700',
     color: colors.text,
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(16),
   },
   moreText: {
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     color: colors.brand,
   },
   arrow: {
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   },
   subtitle: {
     marginTop: scaleSize(4),
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     color: homeColors.claimSubtitle,
   },
   row: {
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   label: {
     marginTop: scaleSize(14),
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     color: colors.text,
   },
 });

@@ -11,6 +11,7 @@ import {
   homeProductAddress,
 } from './productRules';
 import { homeColors } from '../homeTheme';
+import { fontSizes } from '../../../shell/theme';
 
 interface Props extends ProductCardProps {
   channelId?: unknown;
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: homeColors.tagRedBackground,
   },
   tagText: {
-    fontSize: scaleSize(20),
+    fontSize: scaleSize(fontSizes.tiny),
     lineHeight: scaleSize(34),
   },
   tagTextYellow: {

@@ -6,7 +6,7 @@ import { isNumber } from '../homeData';
 import { ClassifiedProductCard } from './ClassifiedProductCard';
 import type { ProductListProps } from './ProductList';
 import { ViewAllLink } from './ViewAllLink';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 interface Props extends ProductListProps {
   channelId?: unknown;
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     height: scaleSize(16),
   },
   title: {
-    fontSize: scaleSize(32),
+    fontSize: scaleSize(fontSizes.title),
     lineHeight: scaleSize(44),
     fontWeight: '700',
     color: colors.textStrong,
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   desc: {
     marginTop: scaleSize(6),
     marginBottom: scaleSize(8),
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     color: colors.textMuted,
   },
 });

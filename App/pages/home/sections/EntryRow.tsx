@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 import { homeColors } from '../homeTheme';
 
 export interface Entry {
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   },
   label: {
     marginTop: scaleSize(8),
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     lineHeight: scaleSize(32),
     color: colors.text,
   },

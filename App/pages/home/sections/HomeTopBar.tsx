@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { headBackground } from '../homeTheme';
 import { collapseFraction, collapseValues } from './topBarCollapse';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 export interface HomeTopBarHandle {
   /** Called on every scroll event with the content offset (device units). */
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   },
   placeholder: {
     flex: 1,
-    fontSize: scaleSize(26),
+    fontSize: scaleSize(fontSizes.body),
     color: colors.textMuted,
   },
   buttonBox: {
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: colors.white,
-    fontSize: scaleSize(26),
+    fontSize: scaleSize(fontSizes.body),
     fontWeight: '600',
   },
 });

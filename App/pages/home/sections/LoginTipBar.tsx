@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import type { LoginTips } from '../homeModel';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 import { homeColors } from '../homeTheme';
 
 export const DEFAULT_TIP_DESC = '新人福利：3万元保额意外保障';
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     maxWidth: scaleSize(420),
     flexShrink: 1,
     marginLeft: scaleSize(16),
-    fontSize: scaleSize(26),
+    fontSize: scaleSize(fontSizes.body),
     color: colors.white,
   },
   button: {
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     backgroundImage: 'linear-gradient(90deg, #B6ADFB, #968AF4)',
   },
   buttonText: {
-    fontSize: scaleSize(26),
+    fontSize: scaleSize(fontSizes.body),
     fontWeight: '600',
     color: colors.white,
   },

@@ -6,7 +6,7 @@ import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { scaleSize } from '../../../shell/constants';
 import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
 import { sameClass } from '../homeData';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 import { homeColors } from '../homeTheme';
 
 const WEALTH_ANIMATION = require('../../../Images/Index/nav-wealth.json');
@@ -141,11 +141,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    fontSize: scaleSize(28),
+    fontSize: scaleSize(fontSizes.regular),
     color: colors.textSecondary,
   },
   labelChosen: {
-    fontSize: scaleSize(32),
+    fontSize: scaleSize(fontSizes.title),
     fontWeight: '700',
     color: colors.textStrong,
   },

@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { settings } from '../../../shell/settings';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 interface Props {
   onPress: (url: string) => void;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginLeft: scaleSize(12),
-    fontSize: scaleSize(32),
+    fontSize: scaleSize(fontSizes.title),
     fontWeight: '700',
     color: colors.text,
   },
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(16),
   },
   moreText: {
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     color: colors.textMuted,
   },
   arrow: {

@@ -5,7 +5,7 @@ import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
 import { twoDigit } from '../homeData';
 import { ProductCardFrame, type ProductCardProps } from './productParts';
 import { advantageLines, homeProductAddress, isShownOnHome } from './productRules';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 import { homeColors } from '../homeTheme';
 
 const CHIP_COLOURS: Record<string, { color: string; backgroundColor: string }> = {
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(6),
   },
   chipText: {
-    fontSize: scaleSize(20),
+    fontSize: scaleSize(fontSizes.tiny),
     lineHeight: scaleSize(34),
   },
 });

@@ -5,6 +5,7 @@ import { getImgUrl } from '../../../shell/env';
 import { isRecord, textOrNumberOf } from '../../../shell/guards';
 import { recommendOf } from './productRules';
 import { homeColors } from '../homeTheme';
+import { fontSizes } from '../../../shell/theme';
 
 /** An adviser's word on the product, under its card; nothing without one. */
 export const RecommendStrip = memo(function RecommendStripView({ item }: { item: unknown }) {
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   },
   word: {
     flex: 1,
-    fontSize: scaleSize(22),
+    fontSize: scaleSize(fontSizes.caption),
     lineHeight: scaleSize(32),
     color: homeColors.recommendText,
   },

@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { getConsultLink } from '../../../services/request/urlUtil';
 import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 import { homeColors } from '../homeTheme';
 
 export interface ServiceTracks {
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(8),
   },
   text: {
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     color: homeColors.serviceText,
   },
   hotline: {

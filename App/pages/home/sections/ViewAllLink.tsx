@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { viewAllAddress, viewAllLabel } from './productRules';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 interface Props {
   count: number;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   text: {
-    fontSize: scaleSize(26),
+    fontSize: scaleSize(fontSizes.body),
     color: colors.brand,
   },
   arrow: {

@@ -7,7 +7,7 @@ import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
 import { isNumber } from '../homeData';
 import { cornerTip, titleLabel } from './productRules';
 import { RecommendStrip } from './RecommendStrip';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 import { homeColors } from '../homeTheme';
 
 /** What both product cards get from their list. */
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   },
   advantage: {
     marginTop: scaleSize(6),
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     lineHeight: scaleSize(34),
     color: colors.textSecondary,
   },
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   },
   tipText: {
     color: colors.white,
-    fontSize: scaleSize(20),
+    fontSize: scaleSize(fontSizes.tiny),
     fontWeight: '700',
   },
   video: {
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(18),
   },
   title: {
-    fontSize: scaleSize(30),
+    fontSize: scaleSize(fontSizes.large),
     lineHeight: scaleSize(42),
     fontWeight: '700',
     color: colors.textStrong,
@@ -241,13 +241,13 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   priceValue: {
-    fontSize: scaleSize(36),
+    fontSize: scaleSize(fontSizes.headline),
     fontWeight: '700',
     color: colors.price,
   },
   priceUnit: {
     marginLeft: scaleSize(4),
-    fontSize: scaleSize(22),
+    fontSize: scaleSize(fontSizes.caption),
     color: colors.price,
   },
   rateChip: {
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     backgroundColor: homeColors.rateChipBackground,
   },
   rateText: {
-    fontSize: scaleSize(20),
+    fontSize: scaleSize(fontSizes.tiny),
     lineHeight: scaleSize(32),
     color: colors.price,
   },
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     paddingBottom: scaleSize(6),
   },
   commentText: {
-    fontSize: scaleSize(22),
+    fontSize: scaleSize(fontSizes.caption),
     color: colors.textMuted,
   },
   arrow: {

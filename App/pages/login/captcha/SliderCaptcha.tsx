@@ -23,7 +23,7 @@ import {
   type Touch,
 } from './captchaChallenge';
 import { CaptchaSession, type CaptchaViewState } from './captchaSession';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 const closeIcon = require('../../../Images/Login/close.png');
 const loadingIcon = require('../../../Images/Common/loading.png');
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   subtitle: {
     marginTop: scaleSize(14),
     marginBottom: scaleSize(30),
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     color: colors.textMuted,
     textAlign: 'center',
   },
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     height: scaleSize(60),
   },
   errorText: {
-    fontSize: scaleSize(26),
+    fontSize: scaleSize(fontSizes.body),
     color: colors.textMuted,
   },
   refresh: {

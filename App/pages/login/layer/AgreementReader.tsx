@@ -4,7 +4,7 @@ import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { HostWebView } from '../../../web/HostWebView';
 import { sheetBottomRoom } from './LayerSheet';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 const closeIcon = require('../../../Images/Login/close.png');
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   title: {
-    fontSize: scaleSize(30),
+    fontSize: scaleSize(fontSizes.large),
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',

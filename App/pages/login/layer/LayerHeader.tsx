@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 const logo = require('../../../Images/Login/logo.png');
 const closeIcon = require('../../../Images/Login/close.png');
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    fontSize: scaleSize(28),
+    fontSize: scaleSize(fontSizes.regular),
     color: colors.text,
   },
   close: {

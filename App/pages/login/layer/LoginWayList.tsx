@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 /** One link to another way of logging in (or of proving a number). */
 export interface WayLink<K> {
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.separator,
   },
   text: {
-    fontSize: scaleSize(26),
+    fontSize: scaleSize(fontSizes.body),
     color: colors.textSecondary,
   },
 });

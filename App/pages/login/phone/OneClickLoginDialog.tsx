@@ -4,7 +4,7 @@ import { scaleSize } from '../../../shell/constants';
 import { AgreementLine } from '../AgreementLine';
 import { operatorOf } from '../agreements';
 import { SubmitButton } from '../SubmitButton';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 const closeIcon = require('../../../Images/Login/close.png');
 
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     height: scaleSize(36),
   },
   title: {
-    fontSize: scaleSize(36),
+    fontSize: scaleSize(fontSizes.headline),
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   operator: {
     marginTop: scaleSize(16),
     minHeight: scaleSize(34),
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     color: colors.textMuted,
     textAlign: 'center',
   },

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import type { FieldName, FieldNumber, PhoneCodeForm, PhoneCodeFormState } from './phoneCodeForm';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 export interface PhoneCodeFieldsText {
   phoneLabel: string;
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   },
   label: {
     width: scaleSize(190),
-    fontSize: scaleSize(30),
+    fontSize: scaleSize(fontSizes.large),
     color: colors.text,
   },
   input: {
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: scaleSize(100),
     paddingVertical: 0,
-    fontSize: scaleSize(30),
+    fontSize: scaleSize(fontSizes.large),
     color: colors.text,
   },
   imgCode: {
@@ -192,11 +192,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldBackground,
   },
   countdown: {
-    fontSize: scaleSize(26),
+    fontSize: scaleSize(fontSizes.body),
     color: colors.textMuted,
   },
   getCode: {
-    fontSize: scaleSize(28),
+    fontSize: scaleSize(fontSizes.regular),
     color: colors.brand,
   },
 });

@@ -19,7 +19,7 @@ import { OneClickLoginDialog } from './OneClickLoginDialog';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { useOneClickLogin } from './useOneClickLogin';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 export interface PhoneLoginFormProps {
   loginSuccess: (result: LoginResult) => void;
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(12),
   },
   wechatText: {
-    fontSize: scaleSize(28),
+    fontSize: scaleSize(fontSizes.regular),
     color: colors.textSecondary,
   },
 });

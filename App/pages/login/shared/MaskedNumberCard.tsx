@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { operatorOf } from '../agreements';
 import { SheetModeLayout, type SheetViewParts } from './SheetModeLayout';
-import { colors } from '../../../shell/theme';
+import { colors, fontSizes } from '../../../shell/theme';
 
 export interface MaskedNumberCardProps<K> extends SheetViewParts<K> {
   /** The masked number the carrier reported. */
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   operator: {
     marginTop: scaleSize(14),
     minHeight: scaleSize(34),
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     color: colors.textMuted,
     textAlign: 'center',
   },
