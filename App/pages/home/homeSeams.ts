@@ -8,8 +8,8 @@ import { QuestionnaireLayer as Questionnaire } from './questionnaire/Questionnai
  */
 
 export interface QuestionnaireLayerProps {
-  /** Spelled as the site sends it. */
-  questionareList: UnknownRecord[];
+  /** As the site sent it (the name is the site's spelling); the layer reads its questions itself. */
+  questionareList: unknown[];
   initPage: () => void;
   showLoginLayer: () => void;
 }
@@ -18,7 +18,7 @@ export interface SearchLayerProps {
   topGoods: UnknownRecord;
   hotList: string[];
   placeholder: string;
-  wordJump: UnknownRecord[];
+  wordJump: unknown[];
   onPress: (url: string) => void;
   to: (address: string) => void;
   back: () => void;
