@@ -29,14 +29,16 @@ export const requestedPaths = (): string[] =>
   (HttpRequest as unknown as jest.Mock).mock.calls.map(([options]) => String(options.url));
 
 type Held = { path: string; release: (body: unknown) => void };
+/** One request that reached the site. */
+export type SiteCall = { path: string; method: string; body: string };
 
 /** The site behind `fetch`: answers by path, or held until the test releases them. */
 export const site = {
   answers: new Map<string, SiteAnswer>(),
   holding: new Set<string>(),
   held: [] as Held[],
-  /** The paths asked for, in order. */
-  calls: [] as string[],
+  /** The requests, in order. */
+  calls: [] as SiteCall[],
 };
 
 export function answer(path: string, body: SiteAnswer): void {
@@ -49,22 +51,29 @@ function respond(body: unknown): Promise<Response> {
     : Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
 }
 
-/** Empties the site and serves it to `fetch` (restore with jest.restoreAllMocks); unknown paths answer {ret 0, data {}}. */
-export function serveFetch(): void {
+/**
+ * Empties the site and serves it to `fetch` (restore with jest.restoreAllMocks).
+ * A path without an answer gets `fallback`.
+ */
+export function serveFetch(fallback: unknown = { ret: 0, data: {} }): void {
   site.answers.clear();
   site.holding.clear();
   site.held = [];
   site.calls = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(input => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = new URL(String(input));
-    site.calls.push(url.pathname);
+    site.calls.push({
+      path: url.pathname,
+      method: String(init?.method ?? 'GET'),
+      body: String(init?.body ?? ''),
+    });
     const data = Object.fromEntries(url.searchParams);
     if (site.holding.has(url.pathname)) {
       return new Promise<Response>(resolve => {
         site.held.push({ path: url.pathname, release: body => resolve(respond(body)) });
       });
     }
-    return respond(answerOf(site.answers.get(url.pathname) ?? { ret: 0, data: {} }, data));
+    return respond(answerOf(site.answers.has(url.pathname) ? site.answers.get(url.pathname) : fallback, data));
   });
 }
 
@@ -81,4 +90,5 @@ export async function release(path: string, body: unknown): Promise<void> {
   });
 }
 
-export const requests = (path: string): number => site.calls.filter(p => p === path).length;
+/** The requests of one path, in order. */
+export const requests = (path: string): SiteCall[] => site.calls.filter(call => call.path === path);

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -48,8 +49,8 @@ function Probe() {
   return <Text>{`page:${route.name}`}</Text>;
 }
 
-type TabName = (typeof TAB_NAMES)[number];
-type StackName = (typeof STACK_NAMES)[number];
+export type TabName = (typeof TAB_NAMES)[number];
+export type StackName = (typeof STACK_NAMES)[number];
 
 export interface PageStackOptions {
   /** Puts the Channel page inside a wrapper (the back-handling wrappers). */
@@ -58,6 +59,10 @@ export interface PageStackOptions {
   screens?: Partial<Record<TabName | StackName, ComponentType>>;
   /** The store the screens read; a fresh one by default. */
   store?: AppStore;
+  /** The tab shown first (Home). */
+  initialTab?: TabName;
+  /** The container's ref, when the test keeps its own. */
+  ref?: NavigationContainerRefWithCurrent<ParamListBase>;
   /** Hands the container to TopNavigator, as the app's root does. */
   topNavigator?: boolean;
   /** Timer rounds of one `settle` (1), and settles after a `run` (2). */
@@ -65,10 +70,14 @@ export interface PageStackOptions {
   runSettles?: number;
 }
 
-function tabsWith(screens: PageStackOptions['screens']) {
+function tabsWith(screens: PageStackOptions['screens'], initialTab: TabName | undefined) {
   return function Tabs() {
     return (
-      <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+      <Tab.Navigator
+        screenOptions={{ headerShown: false }}
+        tabBar={() => null}
+        initialRouteName={initialTab}
+      >
         {TAB_NAMES.map(name => (
           <Tab.Screen key={name} name={name} component={screens?.[name] ?? Probe} />
         ))}
@@ -103,12 +112,12 @@ export async function renderPageStack(
   const wrap = options.wrap ?? ((Page: ComponentType) => Page);
   const store = options.store ?? createAppStore();
   pages.clear();
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = options.ref ?? createNavigationContainerRef<ParamListBase>();
   if (options.topNavigator) {
     TopNavigator.setTopLevelNavigator(ref);
   }
   const stacked = wrap(Probe);
-  const Tabs = tabsWith(screens);
+  const Tabs = tabsWith(screens, options.initialTab);
   const screen = await render(
     <Provider store={store}>
       <SafeAreaProvider>

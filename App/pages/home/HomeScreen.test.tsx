@@ -154,12 +154,12 @@ describe('loading', () => {
     };
     await focusAgain();
     await act(async () => DeviceEventEmitter.emit(Constants.LOGIN_STATE_CHANGE, true));
-    expect(requests(FULL)).toBe(1);
+    expect(requests(FULL)).toHaveLength(1);
 
     site.holding.delete(FULL);
     await release(FULL, fullData());
     await focusAgain();
-    expect(requests(FULL)).toBe(2);
+    expect(requests(FULL)).toHaveLength(2);
   });
 });
 
