@@ -58,8 +58,8 @@ function respond(body: unknown): Promise<Response> {
 export function serveFetch(fallback: unknown = { ret: 0, data: {} }): void {
   site.answers.clear();
   site.holding.clear();
-  site.held = [];
-  site.calls = [];
+  site.held.length = 0;
+  site.calls.length = 0;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = new URL(String(input));
     site.calls.push({

@@ -30,7 +30,7 @@ const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
 
 export const TAB_NAMES = ['Home', 'Discovery', 'GuangGuang', 'My'] as const;
-export const STACK_NAMES = ['Detail', 'Web', 'Tips', 'Login', 'Channel'] as const;
+export const STACK_NAMES = ['Detail', 'Web', 'Tips', 'Login', 'Channel', 'Setting'] as const;
 
 // Header actions travel in route parameters on purpose (see pageBase.ts).
 const warn = console.warn.bind(console);
@@ -52,6 +52,8 @@ function Probe() {
 export type TabName = (typeof TAB_NAMES)[number];
 export type StackName = (typeof STACK_NAMES)[number];
 
+const NO_HEADER = { headerShown: false } as const;
+
 export interface PageStackOptions {
   /** Puts the Channel page inside a wrapper (the back-handling wrappers). */
   wrap?: (page: ComponentType) => ComponentType;
@@ -59,6 +61,8 @@ export interface PageStackOptions {
   screens?: Partial<Record<TabName | StackName, ComponentType>>;
   /** The store the screens read; a fresh one by default. */
   store?: AppStore;
+  /** Headers on the stacked pages, as the app draws them (true). */
+  headers?: boolean;
   /** The tab shown first (Home). */
   initialTab?: TabName;
   /** The container's ref, when the test keeps its own. */
@@ -108,7 +112,7 @@ export async function renderPageStack(
 ) {
   const options: PageStackOptions =
     typeof wrapOrOptions === 'function' ? { wrap: wrapOrOptions } : wrapOrOptions;
-  const { screens, settleRounds = 1, runSettles = 2 } = options;
+  const { screens, headers = true, settleRounds = 1, runSettles = 2 } = options;
   const wrap = options.wrap ?? ((Page: ComponentType) => Page);
   const store = options.store ?? createAppStore();
   pages.clear();
@@ -122,14 +126,16 @@ export async function renderPageStack(
     <Provider store={store}>
       <SafeAreaProvider>
         <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={HeaderDefaults}>
+          <Stack.Navigator screenOptions={headers ? HeaderDefaults : NO_HEADER}>
             <Stack.Screen name="Index" component={Tabs} options={{ headerShown: false }} />
             {STACK_NAMES.map(name => (
               <Stack.Screen
                 key={name}
                 name={name}
                 component={screens?.[name] ?? (name === 'Channel' ? stacked : Probe)}
-                options={({ route }) => buildPageOptions(readerOf(route.params), HeaderDefaults)}
+                options={({ route }) =>
+                  headers ? buildPageOptions(readerOf(route.params), HeaderDefaults) : NO_HEADER
+                }
               />
             ))}
           </Stack.Navigator>
