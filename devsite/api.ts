@@ -11,6 +11,7 @@ import { registerLoginApi } from './api/login';
 import { registerMyApi } from './api/my';
 import { registerQuestionnaireApi } from './api/questionnaire';
 import { registerShortUrlApi } from './api/shortUrl';
+import { registerTipsApi } from './api/tips';
 import { registerSitePages } from './sitePages/register';
 
 /** Every endpoint the app calls, grouped by the pages that call them. */
@@ -22,6 +23,7 @@ export function registerApi(app: Hono): void {
   registerAccountApi(app);
   registerLoginApi(app);
   registerLayerApi(app);
+  registerTipsApi(app);
   registerHomeApi(app);
   registerMyApi(app);
   registerDiscoveryApi(app);

@@ -15,6 +15,7 @@ import type { LaunchProps, StackParamList } from '../shell/navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { WebScreen } from '../web/WebScreen';
 import { LoginScreen } from '../pages/login/LoginScreen';
+import { TipsScreen } from '../pages/tips/TipsScreen';
 import { SettingScreen } from '../pages/account/SettingScreen';
 import { DetailScreen } from '../pages/detail/DetailScreen';
 import { buildPageOptions, readerOf } from '../services/page/pageOptions';
@@ -22,7 +23,6 @@ import { buildPageOptions, readerOf } from '../services/page/pageOptions';
 const Stack = createStackNavigator<StackParamList>();
 
 const ChannelScreen = () => <PlaceholderScreen title="频道" />;
-const TipsScreen = () => <PlaceholderScreen title="消息中心" />;
 
 /** Every pushable page, in route order. */
 export const StackRoutes = [

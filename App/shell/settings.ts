@@ -32,6 +32,7 @@ export const settings = {
     footerBrand: 'images/brand/footer-brand.png',
     loginPhoneIcon: '/static/images/login/icon-phone.png',
     loginWechatIcon: '/static/images/login/icon-wechat.png',
+    searchHotFlame: '/static/images/search/flame.png',
   },
   /** The personal centre's pictures on the site's static host. */
   myPictures: {

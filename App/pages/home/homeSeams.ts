@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
-import type { UnknownRecord } from '../../shell/guards';
 import { QuestionnaireLayer as Questionnaire } from './questionnaire/QuestionnaireLayer';
+import { SearchLayer as SearchOverlay, type SearchLayerProps } from '../search/SearchLayer';
+
+export type { SearchLayerProps };
 
 /**
  * Layers of the home page that are built on their own. Each slot holds its
@@ -14,21 +16,11 @@ export interface QuestionnaireLayerProps {
   showLoginLayer: () => void;
 }
 
-export interface SearchLayerProps {
-  topGoods: UnknownRecord;
-  hotList: string[];
-  placeholder: string;
-  wordJump: unknown[];
-  onPress: (url: string) => void;
-  to: (address: string) => void;
-  back: () => void;
-}
-
 export interface ActivityPopupProps {
   navigation: unknown;
   onPress: (url: string) => void;
 }
 
 export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null = Questionnaire;
-export const SearchLayer: ComponentType<SearchLayerProps> | null = null;
+export const SearchLayer: ComponentType<SearchLayerProps> | null = SearchOverlay;
 export const ActivityPopup: ComponentType<ActivityPopupProps> | null = null;
