@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     width: scaleSize(10),
     height: scaleSize(10),
     borderRadius: scaleSize(5),
-    backgroundColor: colors.badge,
+    backgroundColor: colors.tabDot,
   },
 });

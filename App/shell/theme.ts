@@ -41,11 +41,15 @@ export const colors = {
   /** Short upright separators between side-by-side items, outlines of plain buttons. */
   separator: '#ddd',
   /** Prices and amounts. */
-  price: '#ff4d4f',
+  price: '#f0454b',
+  /** Red dots and counts. */
+  badge: '#ff4d4f',
   /** The red dot of a tab with news. */
-  badge: '#ff5c6f',
-  /** The half-black shade behind sheets and dialogs. */
-  shade: 'rgba(0,0,0,0.7)',
+  tabDot: '#ff5c6f',
+  /** Half-black shade behind popups. */
+  shade: 'rgba(0, 0, 0, 0.5)',
+  /** The darker shade behind the login sheets and dialogs. */
+  sheetShade: 'rgba(0,0,0,0.7)',
   /** Behind the short texts of a toast. */
   toastBackground: 'rgba(0, 0, 0, 0.78)',
   /** The status bar of old Android versions, whose icons cannot turn dark on white. */

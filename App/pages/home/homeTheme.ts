@@ -16,6 +16,7 @@ export const homeColors = {
   cardDivider: '#f0f0f3',
   /** Behind a product picture until it is in. */
   pictureBackground: '#f1f2f6',
+  productPrice: '#ff4d4f',
   rateChipBackground: '#fff1f0',
   tagPurple: '#7a6de0',
   tagPurpleBackground: colors.brandPale,

@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
   },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: colors.shade,
+    backgroundColor: colors.sheetShade,
   },
 });

@@ -243,12 +243,12 @@ const styles = StyleSheet.create({
   priceValue: {
     fontSize: scaleSize(fontSizes.headline),
     fontWeight: '700',
-    color: colors.price,
+    color: homeColors.productPrice,
   },
   priceUnit: {
     marginLeft: scaleSize(4),
     fontSize: scaleSize(fontSizes.caption),
-    color: colors.price,
+    color: homeColors.productPrice,
   },
   rateChip: {
     marginLeft: scaleSize(8),
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   rateText: {
     fontSize: scaleSize(fontSizes.tiny),
     lineHeight: scaleSize(32),
-    color: colors.price,
+    color: homeColors.productPrice,
   },
   comments: {
     flexDirection: 'row',

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.shade,
+    backgroundColor: colors.sheetShade,
     zIndex: 30,
   },
   box: {

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: colors.shade,
+    backgroundColor: colors.sheetShade,
   },
   sheet: {
     position: 'absolute',

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: colors.shade,
+    backgroundColor: colors.sheetShade,
   },
   card: {
     height: scaleSize(620),
