@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ActivityPopup as ActivityPopupView } from './popup/ActivityPopup';
 import { QuestionnaireLayer as Questionnaire } from './questionnaire/QuestionnaireLayer';
 import { SearchLayer as SearchOverlay, type SearchLayerProps } from '../search/SearchLayer';
 
@@ -17,10 +18,13 @@ export interface QuestionnaireLayerProps {
 }
 
 export interface ActivityPopupProps {
-  navigation: unknown;
+  /** The hosting tab page's navigation: its focus brings another pass. */
+  navigation?: unknown;
   onPress: (url: string) => void;
+  /** Shown on a channel page, under its header. */
+  ifChannel?: boolean;
 }
 
 export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null = Questionnaire;
 export const SearchLayer: ComponentType<SearchLayerProps> | null = SearchOverlay;
-export const ActivityPopup: ComponentType<ActivityPopupProps> | null = null;
+export const ActivityPopup: ComponentType<ActivityPopupProps> | null = ActivityPopupView;
