@@ -6,6 +6,7 @@
 import { isRecord, recordOf, recordsOf, textOrNumberOf, type UnknownRecord } from '../../shell/guards';
 import { isNumber, isSet, twoDigit } from './homeData';
 import { entriesOf, type Entry } from './sections/EntryRow';
+import { readWelfare, type Welfare } from './welfare';
 
 export const MAX_SLIDES = 5;
 const MINI_PROGRAM = 2;
@@ -19,11 +20,6 @@ export interface BannerSlide {
   pagePath: string;
 }
 
-/** The new-user benefits picture and the address it opens. */
-export interface Welfare {
-  img: string;
-  url: string;
-}
 
 /** The texts of the login tip bar; empty ones fall back to the bar's own. */
 export interface LoginTips {
@@ -69,11 +65,6 @@ export function bannerSlides(bannerData: unknown): BannerSlide[] {
       originId: textOrNumberOf(slide.originId),
       pagePath: textOrNumberOf(slide.pagePath),
     }));
-}
-
-export function readWelfare(welfare: unknown): Welfare {
-  const record = recordOf(welfare);
-  return { img: textOrNumberOf(record.img), url: textOrNumberOf(record.url) };
 }
 
 export function readLoginTips(loginTips: unknown): LoginTips {
