@@ -49,7 +49,7 @@ function holdWrites(): () => void {
   jest.mocked(globalThis.fetch).mockImplementation((...args) => held.then(() => send(...args)));
   const keep = AsyncStorage.setItem.bind(AsyncStorage);
   jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
-    calls.push({ path: '/storage', body: `${key}=${value}` });
+    calls.push({ path: '/storage', method: 'SET', body: `${key}=${value}` });
     await held;
     return keep(key, value);
   });
