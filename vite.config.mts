@@ -74,6 +74,7 @@ export default defineConfig(({ mode }) => {
         host: resolve(root, 'web/index.html'),
         app: resolve(root, 'web/app.html'),
         bare: resolve(root, 'web/bare.html'),
+        bareNav: resolve(root, 'web/bareNav.html'),
       },
     },
   },

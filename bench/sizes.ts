@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { relative, resolve } from 'node:path';
+import { basename, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
 
@@ -20,17 +20,47 @@ function hermesc(): string {
   return resolve(root, 'node_modules/hermes-compiler/hermesc', folder, 'hermesc');
 }
 
+/** Hermes bytecode of a bundle, in bytes. */
+function bytecodeSize(bundle: string, out: string): number {
+  const hbc = resolve(out, `${basename(bundle)}.hbc`);
+  // hermesc warns about every undeclared global of the bundle; only its result matters here.
+  execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, bundle], { stdio: 'ignore' });
+  return statSync(hbc).size;
+}
+
+/** The yardstick app of bench/bareNav as a release bundle: the navigation libraries alone. */
+function bareNavBundle(platform: string, out: string): string {
+  const bundle = resolve(out, `bareNav.${platform}.bundle`);
+  execFileSync(
+    resolve(root, 'node_modules/.bin/react-native'),
+    [
+      'bundle',
+      '--platform', platform,
+      '--dev', 'false',
+      '--entry-file', 'bench/bareNav/index.js',
+      '--config', resolve(root, 'bench/bareNav/metro.config.js'),
+      '--bundle-output', bundle,
+      '--assets-dest', resolve(out, `assets-${platform}`),
+      '--reset-cache',
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  return bundle;
+}
+
 export function nativeBundleSizes(): void {
   execFileSync('node', [resolve(root, 'scripts/bundle.mjs')], { cwd: root, stdio: 'inherit' });
   const out = mkdtempSync(resolve(tmpdir(), 'velmora-hbc-'));
   for (const platform of ['android', 'ios']) {
     const bundle = resolve(root, 'build', platform, `index.${platform}.bundle`);
-    const hbc = resolve(out, `${platform}.hbc`);
-    // hermesc warns about every undeclared global of the bundle; only its result matters here.
-    execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, bundle], { stdio: 'ignore' });
+    const hbc = bytecodeSize(bundle, out);
+    const bareHbc = bytecodeSize(bareNavBundle(platform, out), out);
     const js = statSync(bundle).size;
     console.log(
-      `${platform.padEnd(8)} bundle ${kb(js).padStart(10)}  gzip ${kb(gzipSync(readFileSync(bundle)).length).padStart(9)}  hermes bytecode ${kb(statSync(hbc).size).padStart(10)}`,
+      `${platform.padEnd(8)} bundle ${kb(js).padStart(10)}  gzip ${kb(gzipSync(readFileSync(bundle)).length).padStart(9)}  hermes bytecode ${kb(hbc).padStart(10)}`,
+    );
+    console.log(
+      `${''.padEnd(8)} bare navigation app's bytecode ${kb(bareHbc).padStart(10)}   ratio ${(hbc / bareHbc).toFixed(2)}`,
     );
   }
 }

@@ -1,5 +1,7 @@
-// Start-up in chromium: navigation to the home tab's first paint, against a
-// bare react-native-web page from the same server, runs alternating.
+// Start-up in chromium: navigation to the home tab's first paint and content,
+// against two yardsticks from the same build and server, runs alternating: a
+// bare react-native-web page, and a page with the app's navigation libraries
+// and empty screens (what the libraries cost before the app adds anything).
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -20,6 +22,7 @@ export const milestones: Record<string, Record<string, string>> = {
     content: '[data-testid="home-banner"]',
   },
   bare: { firstPaint: '[data-testid="bare-ready"]' },
+  bareNav: { firstPaint: '[data-testid="bare-tab-Home"]' },
 };
 
 async function waitForServer(): Promise<void> {
@@ -94,11 +97,14 @@ export async function startup(): Promise<void> {
     });
     const app: Record<string, number[]> = {};
     const bare: number[] = [];
-    // One warm-up of each, then alternate so both see the same machine load.
+    const bareNav: number[] = [];
+    // One warm-up of each, then alternate so all three see the same machine load.
     await measure(browser, '/bare.html', milestones.bare!);
+    await measure(browser, '/bareNav.html', milestones.bareNav!);
     await measure(browser, '/app.html', milestones.app!);
     for (let i = 0; i < runs; i++) {
       bare.push((await measure(browser, '/bare.html', milestones.bare!)).firstPaint!);
+      bareNav.push((await measure(browser, '/bareNav.html', milestones.bareNav!)).firstPaint!);
       const marks = await measure(browser, '/app.html', milestones.app!);
       for (const [name, value] of Object.entries(marks)) {
         (app[name] ??= []).push(value);
@@ -106,13 +112,15 @@ export async function startup(): Promise<void> {
     }
     await browser.close();
     const bareMedian = median(bare);
-    console.log(
-      `start-up (median of ${runs}): bare react-native-web page ${bareMedian.toFixed(0)} ms`,
-    );
+    const bareNavMedian = median(bareNav);
+    console.log(`start-up (median of ${runs}):`);
+    console.log(`  bare react-native-web page   ${bareMedian.toFixed(0).padStart(6)} ms`);
+    console.log(`  bare navigation page         ${bareNavMedian.toFixed(0).padStart(6)} ms`);
+    console.log(`${''.padEnd(32)}           ratio to bare   ratio to bare navigation`);
     for (const [name, values] of Object.entries(app)) {
       const value = median(values);
       console.log(
-        `  app ${name.padEnd(14)} ${value.toFixed(0).padStart(6)} ms   ratio ${(value / bareMedian).toFixed(2)}`,
+        `  app ${name.padEnd(24)} ${value.toFixed(0).padStart(6)} ms   ${(value / bareMedian).toFixed(2).padStart(13)}   ${(value / bareNavMedian).toFixed(2).padStart(24)}`,
       );
     }
   } finally {
