@@ -71,13 +71,14 @@ async function measure(browser: Browser, path: string, marks: Record<string, str
   return result;
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
-export async function startup(): Promise<void> {
+/** Builds the browser pages into dist/bench and serves them with the dev site until `stop`. */
+export async function buildAndServe(): Promise<{ port: number; stop: () => void }> {
   process.env.VELMORA_WEB_OUT = out;
   await build({
     configFile: resolve(root, 'vite.config.mts'),
@@ -89,8 +90,19 @@ export async function startup(): Promise<void> {
     env: { ...process.env, PORT: String(port), VELMORA_WEB_OUT: out },
     stdio: 'ignore',
   });
+  const stop = () => server.kill('SIGTERM');
   try {
     await waitForServer();
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { port, stop };
+}
+
+export async function startup(): Promise<void> {
+  const server = await buildAndServe();
+  try {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
@@ -124,6 +136,6 @@ export async function startup(): Promise<void> {
       );
     }
   } finally {
-    server.kill('SIGTERM');
+    server.stop();
   }
 }
