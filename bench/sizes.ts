@@ -5,7 +5,6 @@ import { readFileSync, statSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, type Rollup } from 'vite';
 
 const root = resolve(import.meta.dirname, '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -65,22 +64,24 @@ export function nativeBundleSizes(): void {
   }
 }
 
+interface BuiltChunk {
+  fileName: string;
+  name: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  code: string;
+  modules: Record<string, number>;
+}
+
+/** Builds the browser pages (in a plain node process, see buildWeb.mjs) and reads back its chunks. */
+export function buildWeb(out: string): BuiltChunk[] {
+  execFileSync('node', [resolve(root, 'bench/buildWeb.mjs'), out], { cwd: root, stdio: 'inherit' });
+  return JSON.parse(readFileSync(resolve(root, out, 'chunks.json'), 'utf8')) as BuiltChunk[];
+}
+
 export async function webSizes(): Promise<void> {
-  let output: Rollup.OutputBundle = {};
-  await build({
-    configFile: resolve(root, 'vite.config.mts'),
-    logLevel: 'warn',
-    build: { outDir: resolve(root, 'dist/bench-sizes'), emptyOutDir: true },
-    plugins: [
-      {
-        name: 'velmora-bench-sizes',
-        generateBundle(_options, bundle) {
-          output = bundle;
-        },
-      },
-    ],
-  });
-  const chunks = Object.values(output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const chunks = buildWeb('dist/bench-sizes');
   const entry =
     chunks.find(c => c.isEntry && c.facadeModuleId?.endsWith('web/app.tsx')) ??
     chunks.find(c => c.name === 'app');
@@ -88,8 +89,8 @@ export async function webSizes(): Promise<void> {
     throw new Error('no entry chunk for the phone page');
   }
   // The entry and everything it imports statically load before the first paint.
-  const firstLoad = new Map<string, Rollup.OutputChunk>();
-  const visit = (chunk: Rollup.OutputChunk) => {
+  const firstLoad = new Map<string, BuiltChunk>();
+  const visit = (chunk: BuiltChunk) => {
     if (firstLoad.has(chunk.fileName)) {
       return;
     }
@@ -108,8 +109,8 @@ export async function webSizes(): Promise<void> {
   for (const chunk of firstLoad.values()) {
     raw += Buffer.byteLength(chunk.code);
     gzip += gzipSync(chunk.code).length;
-    for (const [id, info] of Object.entries(chunk.modules)) {
-      modules.push([id, info.renderedLength]);
+    for (const [id, size] of Object.entries(chunk.modules)) {
+      modules.push([id, size]);
     }
   }
   console.log(`browser  first-load JS ${kb(raw)} (gzip ${kb(gzip)}) in ${firstLoad.size} files`);

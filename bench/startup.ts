@@ -5,8 +5,8 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { buildWeb } from './sizes';
 
 const root = resolve(import.meta.dirname, '..');
 const out = 'dist/bench';
@@ -79,12 +79,7 @@ export const median = (values: number[]) => {
 
 /** Builds the browser pages into dist/bench and serves them with the dev site until `stop`. */
 export async function buildAndServe(): Promise<{ port: number; stop: () => void }> {
-  process.env.VELMORA_WEB_OUT = out;
-  await build({
-    configFile: resolve(root, 'vite.config.mts'),
-    logLevel: 'warn',
-    mode: 'production',
-  });
+  buildWeb(out);
   const server = spawn(resolve(root, 'node_modules/.bin/tsx'), ['devsite/server.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), VELMORA_WEB_OUT: out },

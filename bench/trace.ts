@@ -94,13 +94,25 @@ export function summarise(events: TraceEvent[]): string[] {
 
   // Main-thread time by kind, up to the last event traced.
   const kinds: [string, RegExp][] = [
-    ['script compile on the main thread (incl. lazy)', /^(v8\.compile|v8\.compileModule|V8\.CompileLazy|V8\.CompileCode|v8\.produceCache|v8\.produceModuleCache)$/],
+    [
+      'script compile on the main thread (incl. lazy)',
+      /^(v8\.compile|v8\.compileModule|V8\.CompileLazy|V8\.CompileCode|v8\.produceCache|v8\.produceModuleCache)$/,
+    ],
     ['script evaluation (top level of modules)', /^(v8\.evaluateModule|EvaluateScript)$/],
-    ['callbacks (timers, idle, events, promises)', /^(FunctionCall|TimerFire|FireIdleCallback|EventDispatch|FireAnimationFrame|RunMicrotasks|v8\.callFunction)$/],
-    ['style and layout', /^(UpdateLayoutTree|Layout|RecalculateStyles|ParseAuthorStyleSheet|InvalidateLayout)$/],
+    [
+      'callbacks (timers, idle, events, promises)',
+      /^(FunctionCall|TimerFire|FireIdleCallback|EventDispatch|FireAnimationFrame|RunMicrotasks|v8\.callFunction)$/,
+    ],
+    [
+      'style and layout',
+      /^(UpdateLayoutTree|Layout|RecalculateStyles|ParseAuthorStyleSheet|InvalidateLayout)$/,
+    ],
     ['paint', /^(Paint|PrePaint|Layerize|UpdateLayer|CompositeLayers|Commit)$/],
     ['HTML parse', /^ParseHTML$/],
-    ['garbage collection', /^(MinorGC|MajorGC|V8\.GCScavenger|V8\.GCFinalizeMC|BlinkGC\.AtomicPhase)$/],
+    [
+      'garbage collection',
+      /^(MinorGC|MajorGC|V8\.GCScavenger|V8\.GCFinalizeMC|BlinkGC\.AtomicPhase)$/,
+    ],
   ];
   const complete = events.filter(e => e.ph === 'X' && onMain(e) && e.ts >= zero && e.dur);
   // Only the outermost event of each kind counts, so nested ones are not summed twice.
@@ -120,7 +132,9 @@ export function summarise(events: TraceEvent[]): string[] {
     lines.push(`  ${label.padEnd(44)} ${ms(total)}`);
   }
   // Module scripts are parsed and compiled off the main thread while they stream in.
-  const background = events.filter(e => e.ph === 'X' && e.name === 'v8.parseOnBackground' && e.ts >= zero);
+  const background = events.filter(
+    e => e.ph === 'X' && e.name === 'v8.parseOnBackground' && e.ts >= zero,
+  );
   const parseTotal = background.reduce((sum, e) => sum + (e.dur ?? 0), 0);
   const parseEnd = Math.max(0, ...background.map(e => at(e) + (e.dur ?? 0)));
   lines.push(
@@ -128,7 +142,14 @@ export function summarise(events: TraceEvent[]): string[] {
   );
   if (firstContentful) {
     const busy = events
-      .filter(e => e.ph === 'X' && e.name === 'RunTask' && onMain(e) && e.ts >= zero && e.ts < firstContentful.ts)
+      .filter(
+        e =>
+          e.ph === 'X' &&
+          e.name === 'RunTask' &&
+          onMain(e) &&
+          e.ts >= zero &&
+          e.ts < firstContentful.ts,
+      )
       .reduce((sum, e) => sum + Math.min(e.dur ?? 0, firstContentful.ts - e.ts), 0);
     lines.push(`  main thread busy before the first contentful paint ${ms(busy)}`);
   }
@@ -161,7 +182,9 @@ export function summarise(events: TraceEvent[]): string[] {
   }
   const pictures = requests.filter(r => isPicture(r.url));
   if (pictures.length) {
-    lines.push(`    ${pictures.length} pictures, the first sent at ${ms(pictures[0]!.start).trim()}`);
+    lines.push(
+      `    ${pictures.length} pictures, the first sent at ${ms(pictures[0]!.start).trim()}`,
+    );
   }
 
   // Idle callbacks: how long each waited between being asked for and running.
@@ -186,7 +209,9 @@ async function main(): Promise<void> {
     const events = await traceColdStart(server.port);
     const file = resolve(root, 'dist/bench/cold-start.trace.json');
     writeFileSync(file, JSON.stringify({ traceEvents: events }));
-    console.log(`cold start of /app.html (trace written to ${file}; open it in the browser's performance panel):`);
+    console.log(
+      `cold start of /app.html (trace written to ${file}; open it in the browser's performance panel):`,
+    );
     summarise(events).forEach(line => console.log(line));
   } finally {
     server.stop();

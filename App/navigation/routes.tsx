@@ -12,8 +12,8 @@ import { LaunchPropsContext } from '../shell/launchProps';
 import { MainTabs } from './MainTabs';
 import type { LaunchProps, StackParamList } from '../shell/navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { WebScreen } from '../web/WebScreen';
-import { LoginScreen } from '../pages/login/LoginScreen';
+import { lazyScreen } from './lazyScreen';
+import { colors } from '../shell/theme';
 import { buildPageOptions, readerOf } from '../services/page/pageOptions';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -26,10 +26,10 @@ const SettingScreen = () => <PlaceholderScreen title="设置" />;
 /** Every pushable page, in route order. */
 export const StackRoutes = [
   { name: 'Detail', component: DetailScreen },
-  { name: 'Web', component: WebScreen },
+  { name: 'Web', component: lazyScreen(() => require('../web/WebScreen').WebScreen, { background: colors.white }) },
   { name: 'Channel', component: ChannelScreen },
   { name: 'Tips', component: TipsScreen },
-  { name: 'Login', component: LoginScreen },
+  { name: 'Login', component: lazyScreen(() => require('../pages/login/LoginScreen').LoginScreen, { background: colors.white }) },
   { name: 'Setting', component: SettingScreen },
 ] as const satisfies readonly { name: Exclude<keyof StackParamList, 'Index'>; component: React.ComponentType }[];
 
