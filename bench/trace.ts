@@ -42,7 +42,7 @@ async function readStream(session: CDPSession, handle: string): Promise<string> 
 }
 
 /** One cold start (fresh context, empty cache) traced from navigation to the home content. */
-async function traceColdStart(port: number): Promise<TraceEvent[]> {
+async function traceColdStart(port: number, path: string, marker: string): Promise<TraceEvent[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 780 } });
@@ -55,8 +55,8 @@ async function traceColdStart(port: number): Promise<TraceEvent[]> {
       transferMode: 'ReturnAsStream',
       traceConfig: { includedCategories: CATEGORIES },
     });
-    await page.goto(`http://localhost:${port}/app.html`);
-    await page.locator(milestones.app!.content!).first().waitFor({ timeout: 20_000 });
+    await page.goto(`http://localhost:${port}${path}`);
+    await page.locator(marker).first().waitFor({ timeout: 20_000 });
     // Let what the content's arrival set off settle into the trace.
     await page.waitForTimeout(300);
     await session.send('Tracing.end');
@@ -71,7 +71,7 @@ async function traceColdStart(port: number): Promise<TraceEvent[]> {
 const ms = (micros: number) => `${(micros / 1000).toFixed(0).padStart(5)} ms`;
 
 /** What a reader of the docs needs: main-thread work by kind, requests and idle waits, in ms from navigation. */
-export function summarise(events: TraceEvent[]): string[] {
+export function summarise(events: TraceEvent[], path: string): string[] {
   const mainThreads = new Set(
     events
       .filter(e => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -80,10 +80,10 @@ export function summarise(events: TraceEvent[]): string[] {
   const onMain = (e: TraceEvent) => mainThreads.has(`${e.pid}:${e.tid}`);
   const navigation = events
     .filter(e => e.name === 'navigationStart' && onMain(e))
-    .filter(e => String(e.args?.data?.documentLoaderURL ?? '').includes('/app.html'))
+    .filter(e => String(e.args?.data?.documentLoaderURL ?? '').includes(path))
     .at(-1);
   if (!navigation) {
-    throw new Error('no navigation of the phone page in the trace');
+    throw new Error(`no navigation of ${path} in the trace`);
   }
   const zero = navigation.ts;
   const at = (e: TraceEvent) => e.ts - zero;
@@ -177,8 +177,8 @@ export function summarise(events: TraceEvent[]): string[] {
   const requests = [...sent.values()].sort((a, b) => a.start - b.start);
   const isPicture = (url: string) => /\.(png|jpe?g|gif|svg|webp)(\?|$)/.test(url);
   for (const { url, start, end } of requests.filter(r => !isPicture(r.url))) {
-    const path = url.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '');
-    lines.push(`    ${ms(start)} → ${end === undefined ? '     —  ' : ms(end)}  ${path}`);
+    const address = url.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '');
+    lines.push(`    ${ms(start)} → ${end === undefined ? '     —  ' : ms(end)}  ${address}`);
   }
   const pictures = requests.filter(r => isPicture(r.url));
   if (pictures.length) {
@@ -204,15 +204,19 @@ export function summarise(events: TraceEvent[]): string[] {
 }
 
 async function main(): Promise<void> {
+  // `npm run bench:trace -- bareNav` traces the navigation yardstick instead.
+  const page = process.argv[2] === 'bareNav' ? 'bareNav' : 'app';
+  const path = `/${page}.html`;
+  const marker = page === 'app' ? milestones.app!.content! : milestones.bareNav!.firstPaint!;
   const server = await buildAndServe();
   try {
-    const events = await traceColdStart(server.port);
-    const file = resolve(root, 'dist/bench/cold-start.trace.json');
+    const events = await traceColdStart(server.port, path, marker);
+    const file = resolve(root, `dist/bench/cold-start-${page}.trace.json`);
     writeFileSync(file, JSON.stringify({ traceEvents: events }));
     console.log(
-      `cold start of /app.html (trace written to ${file}; open it in the browser's performance panel):`,
+      `cold start of ${path} (trace: ${file}; it opens in the browser's performance panel):`,
     );
-    summarise(events).forEach(line => console.log(line));
+    summarise(events, path).forEach(line => console.log(line));
   } finally {
     server.stop();
   }

@@ -158,12 +158,8 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
   };
 
   const fecthAllData = async (fromCache: boolean): Promise<PendingAnswers> => {
-    let sessionId = '';
-    try {
-      sessionId = await genSessId();
-    } catch {
-      // The unread count goes out without a session id.
-    }
+    // Only the unread count carries the session id: the other two go out while it is read.
+    const sessionId = genSessId().catch(() => '');
     const pending = fromCache ? requstCacheData(sessionId) : requestNewData(sessionId);
     const [first, full, unread] = pending;
     first.then(

@@ -5,17 +5,31 @@ import type { AnimationHandle, AnimationPlayerProps } from './animationTypes';
 
 type Lottie = typeof import('lottie-web').default;
 
+/** The player waits for a quiet moment at start: the first screen's content comes first. */
+const QUIET_WAIT_MS = 1000;
+
+const quietMoment = () =>
+  new Promise<void>(done => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => done(), { timeout: QUIET_WAIT_MS });
+    } else {
+      setTimeout(done, 0);
+    }
+  });
+
 let player: Promise<Lottie> | null = null;
 /** The player is not needed for the first paint: its file comes on demand, once. */
 function loadPlayer(): Promise<Lottie> {
   // The light player draws SVG only: no WASM, nothing downloaded.
-  player ??= import('lottie-web/build/player/lottie_light').then(
-    module => module.default,
-    (error: unknown) => {
-      player = null;
-      throw error;
-    },
-  );
+  player ??= quietMoment()
+    .then(() => import('lottie-web/build/player/lottie_light'))
+    .then(
+      module => module.default,
+      (error: unknown) => {
+        player = null;
+        throw error;
+      },
+    );
   return player;
 }
 
