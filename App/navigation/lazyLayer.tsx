@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { FAILURE_TEXT } from '../services/request/http';
 import { Toast } from '../services/views/Toast';
-import { deferredModule } from './deferredModule';
-import type { DeferredModule, ModuleLoader } from './deferredModuleTypes';
-import { useDeferredModule } from './lazyScreen';
+import { deferredModule } from '../shell/deferredModule';
+import type { DeferredModule, ModuleLoader } from '../shell/deferredModuleTypes';
+import { useDeferredModule } from '../services/views/lazyView';
 
 type LayerComponent = React.ComponentType<Record<string, never>>;
 

@@ -6,7 +6,7 @@ import { lazyLayer } from './lazyLayer';
 import { lazyScreen } from './lazyScreen';
 
 // As in the browser: the code comes after the first render.
-jest.mock('./deferredModule', () => jest.requireActual('./deferredModule.web'));
+jest.mock('../shell/deferredModule', () => jest.requireActual('../shell/deferredModule.web'));
 
 /** A loader whose module arrives (or fails) when the test says so. */
 function controlledLoader<T>(module: T) {
@@ -61,7 +61,7 @@ describe('lazyScreen', () => {
 
   it('on devices has the code at once: required on first use, once', () => {
     const { deferredModule } =
-      jest.requireActual<typeof import('./deferredModule')>('./deferredModule');
+      jest.requireActual<typeof import('../shell/deferredModule')>('../shell/deferredModule');
     const loader = jest.fn(() => Page);
     const module = deferredModule(loader);
     expect(loader).not.toHaveBeenCalled();

@@ -1,48 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAILURE_TEXT } from '../services/request/http';
 import { ErrorView } from '../services/views/ErrorView';
 import { RETRY_TEXT } from '../services/views/ContentErrorBoundary';
 import { colors } from '../shell/theme';
-import { deferredModule } from './deferredModule';
-import type { DeferredModule, ModuleLoader } from './deferredModuleTypes';
-
-/** Waits for a deferred module; null until it is here. `failed` with a retry when its fetch failed. */
-export function useDeferredModule<T>(module: DeferredModule<T>): {
-  value: T | null;
-  failed: boolean;
-  retry: () => void;
-} {
-  const [value, setValue] = useState<{ module: T } | null>(() => {
-    const ready = module.current();
-    return ready === null ? null : { module: ready };
-  });
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (value) {
-      return undefined;
-    }
-    let alive = true;
-    module.load().then(
-      loaded => alive && setValue({ module: loaded }),
-      (error: unknown) => {
-        console.log('[deferredModule] fetch failed:', String(error));
-        if (alive) {
-          setFailed(true);
-        }
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [module, value, attempt]);
-  const retry = () => {
-    setFailed(false);
-    setAttempt(n => n + 1);
-  };
-  return { value: value ? value.module : null, failed, retry };
-}
+import { deferredModule } from '../shell/deferredModule';
+import type { ModuleLoader } from '../shell/deferredModuleTypes';
+import { useDeferredModule } from '../services/views/lazyView';
 
 /**
  * A page whose code comes when it is first shown:
