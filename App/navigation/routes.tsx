@@ -10,6 +10,7 @@ import { headerDefaultsFor } from './headerDefaults';
 import { indexHeaderOptions, type NestedState } from './indexHeader';
 import { LaunchPropsContext } from '../shell/launchProps';
 import { MainTabs } from './MainTabs';
+import { addressedStartState } from './startState';
 import type { LaunchProps, StackParamList } from '../shell/navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
@@ -18,14 +19,13 @@ import { buildPageOptions, readerOf } from '../services/page/pageOptions';
 
 const Stack = createStackNavigator<StackParamList>();
 
-const DetailScreen = () => <PlaceholderScreen title="测试页" />;
 const ChannelScreen = () => <PlaceholderScreen title="频道" />;
 const TipsScreen = () => <PlaceholderScreen title="消息中心" />;
 const SettingScreen = () => <PlaceholderScreen title="设置" />;
 
 /** Every pushable page, in route order. */
 export const StackRoutes = [
-  { name: 'Detail', component: DetailScreen },
+  { name: 'Detail', component: lazyScreen(() => require('../pages/detail/DetailScreen').DetailScreen) },
   { name: 'Web', component: lazyScreen(() => require('../web/WebScreen').WebScreen, { background: colors.white }) },
   { name: 'Channel', component: ChannelScreen },
   { name: 'Tips', component: TipsScreen },
@@ -79,6 +79,7 @@ export function createContainer(launchProps: LaunchProps, handlers: ContainerHan
     <LaunchPropsContext.Provider value={launchProps}>
       <NavigationContainer
         ref={handlers.navigationRef}
+        initialState={addressedStartState(launchProps)}
         onStateChange={handlers.onStateChange}
         onReady={handlers.onReady}
       >

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyView } from '../../services/views/lazyView';
 
 /**
  * Layers of the home page that are built on their own. Each slot holds its
@@ -26,6 +27,10 @@ export interface ActivityPopupProps {
   onPress: (url: string) => void;
 }
 
-export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null = null;
+// Its code comes with the first questionnaire shown.
+export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null =
+  lazyView<QuestionnaireLayerProps>(
+    () => require('./questionnaire/QuestionnaireLayer').QuestionnaireLayer,
+  );
 export const SearchLayer: ComponentType<SearchLayerProps> | null = null;
 export const ActivityPopup: ComponentType<ActivityPopupProps> | null = null;
