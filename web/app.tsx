@@ -12,6 +12,6 @@ AppRegistry.runApplication('KastVelmora', {
 // Pages and layers come on demand; once the start is over, their files are
 // fetched in a quiet moment, so that the first tap on one does not wait.
 const PRELOAD_AFTER_MS = 2000;
-window.addEventListener('load', () =>
-  setTimeout(() => requestIdleCallback(preloadDeferredModules, { timeout: 2000 }), PRELOAD_AFTER_MS),
-);
+const whenQuiet = (task: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : task();
+window.addEventListener('load', () => setTimeout(() => whenQuiet(preloadDeferredModules), PRELOAD_AFTER_MS));
