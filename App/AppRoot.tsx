@@ -15,7 +15,6 @@ import { Store } from './shell/store';
 import { ModalHost } from './services/views/ModalHost';
 import { ToastHost } from './services/views/Toast';
 import { TopNavigator } from './services/page/topNavigator';
-import { AppToolBar } from './web/AppToolBar';
 import { lazyLayer } from './navigation/lazyLayer';
 import { Constants } from './shell/constants';
 
@@ -28,6 +27,7 @@ const MobileAuthLayer = lazyLayer(
   Constants.SHOW_MOBILE_AUTH_LAYER,
   () => require('./pages/login/auth/MobileAuthLayer').MobileAuthLayer,
 );
+const AppToolBar = lazyLayer(Constants.SHOW_TOOL_BAR, () => require('./web/AppToolBar').AppToolBar);
 
 /** The root: store, navigator and the overlays above it. */
 export function AppRoot(launchProps: LaunchProps) {
