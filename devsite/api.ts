@@ -3,11 +3,15 @@ import { registerAccountApi } from './api/account';
 import { registerAnalyticsApi } from './api/analytics';
 import { registerConsultApi } from './api/consult';
 import { registerDetailApi } from './api/detail';
+import { registerDiscoveryApi } from './api/discovery';
+import { registerGuideApi } from './api/guide';
 import { registerHomeApi } from './api/home';
 import { registerLayerApi } from './api/layers';
 import { registerLoginApi } from './api/login';
+import { registerMyApi } from './api/my';
 import { registerQuestionnaireApi } from './api/questionnaire';
 import { registerShortUrlApi } from './api/shortUrl';
+import { registerTipsApi } from './api/tips';
 import { registerSitePages } from './sitePages/register';
 
 /** Every endpoint the app calls, grouped by the pages that call them. */
@@ -19,7 +23,11 @@ export function registerApi(app: Hono): void {
   registerAccountApi(app);
   registerLoginApi(app);
   registerLayerApi(app);
+  registerTipsApi(app);
   registerHomeApi(app);
+  registerMyApi(app);
+  registerDiscoveryApi(app);
+  registerGuideApi(app);
   registerQuestionnaireApi(app);
   registerDetailApi(app);
   registerSitePages(app);

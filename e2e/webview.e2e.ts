@@ -179,7 +179,8 @@ test.describe('web screen navigation', () => {
     { link: '首页', expectOpened: (page: Page) => expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true') },
     { link: '我的', expectOpened: (page: Page) => expect(tab(page, 'My')).toHaveAttribute('aria-selected', 'true') },
     { link: '发现', expectOpened: (page: Page) => expect(tab(page, 'Discovery')).toHaveAttribute('aria-selected', 'true') },
-    { link: '消息中心', expectOpened: (page: Page) => expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible() },
+    // Logged out, the message centre hands over to the login page at once.
+    { link: '消息中心', expectOpened: (page: Page) => expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible() },
     { link: '登录', expectOpened: (page: Page) => expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible() },
   ]) {
     test(`the "${link}" address opens the native page and loads nothing`, async ({ page }) => {

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useMemo } from 'react';
 import { HomeScreen } from '../pages/home/HomeScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { LaunchProps, TabParamList, TabRouteName } from '../shell/navigationTypes';
 import { Storage } from '../shell/storage';
 import { TabBar, type TabBarRoute } from './TabBar';
@@ -15,25 +15,10 @@ import {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const DiscoveryScreen = () => (
-  <PlaceholderScreen
-    title="发现"
-    links={[
-      { label: '消息中心', route: 'Tips' },
-      { label: '网页桥接示例', url: '/demo/bridge' },
-    ]}
-  />
-);
-const GuideScreen = () => <PlaceholderScreen title="攻略" />;
-const MyScreen = () => (
-  <PlaceholderScreen
-    title="我的"
-    links={[
-      { label: '设置', route: 'Setting' },
-      { label: '登录', route: 'Login' },
-    ]}
-  />
-);
+// The home page is the first screen; the other tabs' code comes when they are first shown.
+const DiscoveryScreen = lazyScreen(() => require('../pages/discovery/DiscoveryScreen').DiscoveryScreen);
+const GuideScreen = lazyScreen(() => require('../pages/discovery/guide/GuideScreen').GuideScreen);
+const MyScreen = lazyScreen(() => require('../pages/account/MyScreen').MyScreen);
 
 /** Work done on a tab press before the navigator switches tabs. */
 export function beforeTabPress(name: TabRouteName): void {

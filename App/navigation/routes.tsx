@@ -20,17 +20,15 @@ import { buildPageOptions, readerOf } from '../services/page/pageOptions';
 const Stack = createStackNavigator<StackParamList>();
 
 const ChannelScreen = () => <PlaceholderScreen title="频道" />;
-const TipsScreen = () => <PlaceholderScreen title="消息中心" />;
-const SettingScreen = () => <PlaceholderScreen title="设置" />;
 
 /** Every pushable page, in route order. */
 export const StackRoutes = [
   { name: 'Detail', component: lazyScreen(() => require('../pages/detail/DetailScreen').DetailScreen) },
   { name: 'Web', component: lazyScreen(() => require('../web/WebScreen').WebScreen, { background: colors.white }) },
   { name: 'Channel', component: ChannelScreen },
-  { name: 'Tips', component: TipsScreen },
+  { name: 'Tips', component: lazyScreen(() => require('../pages/tips/TipsScreen').TipsScreen) },
   { name: 'Login', component: lazyScreen(() => require('../pages/login/LoginScreen').LoginScreen, { background: colors.white }) },
-  { name: 'Setting', component: SettingScreen },
+  { name: 'Setting', component: lazyScreen(() => require('../pages/account/SettingScreen').SettingScreen) },
 ] as const satisfies readonly { name: Exclude<keyof StackParamList, 'Index'>; component: React.ComponentType }[];
 
 export type AppNavigationRef = NavigationContainerRef<StackParamList>;

@@ -32,6 +32,14 @@ export const settings = {
     footerBrand: 'images/brand/footer-brand.png',
     loginPhoneIcon: '/static/images/login/icon-phone.png',
     loginWechatIcon: '/static/images/login/icon-wechat.png',
+    searchHotFlame: '/static/images/search/flame.png',
+  },
+  /** The personal centre's pictures on the site's static host. */
+  myPictures: {
+    pageBackground: '/static/images/my/page-bg.png',
+    consultantAgentBg: '/static/images/my/consultant-agent-bg.png',
+    consultantPlainBg: '/static/images/my/consultant-plain-bg.png',
+    consultantLumiBg: '/static/images/my/consultant-lumi-bg.png',
   },
   /** The carriers' own terms of their one-click authentication, shown beside ours. */
   carrierTermsPages: {

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { lazyView } from '../../services/views/lazyView';
+import type { SearchLayerProps } from '../search/SearchLayer';
+
+export type { SearchLayerProps };
 
 /**
  * Layers of the home page that are built on their own. Each slot holds its
@@ -12,25 +15,17 @@ export interface QuestionnaireLayerProps {
   showLoginLayer: () => void;
 }
 
-export interface SearchLayerProps {
-  topGoods: Record<string, unknown>;
-  hotList: string[];
-  placeholder: string;
-  wordJump: unknown[];
-  onPress: (url: string) => void;
-  to: (address: string) => void;
-  back: () => void;
-}
-
 export interface ActivityPopupProps {
   navigation: unknown;
   onPress: (url: string) => void;
 }
 
-// Its code comes with the first questionnaire shown.
+// Their code comes when they are first shown.
 export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null =
   lazyView<QuestionnaireLayerProps>(
     () => require('./questionnaire/QuestionnaireLayer').QuestionnaireLayer,
   );
-export const SearchLayer: ComponentType<SearchLayerProps> | null = null;
+export const SearchLayer: ComponentType<SearchLayerProps> | null = lazyView<SearchLayerProps>(
+  () => require('../search/SearchLayer').SearchLayer,
+);
 export const ActivityPopup: ComponentType<ActivityPopupProps> | null = null;
