@@ -12,20 +12,17 @@ import { LaunchPropsContext } from '../shell/launchProps';
 import { MainTabs } from './MainTabs';
 import { addressedStartState } from './startState';
 import type { LaunchProps, StackParamList } from '../shell/navigationTypes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import { colors } from '../shell/theme';
 import { buildPageOptions, readerOf } from '../services/page/pageOptions';
 
 const Stack = createStackNavigator<StackParamList>();
 
-const ChannelScreen = () => <PlaceholderScreen title="频道" />;
-
 /** Every pushable page, in route order. */
 export const StackRoutes = [
   { name: 'Detail', component: lazyScreen(() => require('../pages/detail/DetailScreen').DetailScreen) },
   { name: 'Web', component: lazyScreen(() => require('../web/WebScreen').WebScreen, { background: colors.white }) },
-  { name: 'Channel', component: ChannelScreen },
+  { name: 'Channel', component: lazyScreen(() => require('../pages/channel/ChannelScreen').ChannelScreen) },
   { name: 'Tips', component: lazyScreen(() => require('../pages/tips/TipsScreen').TipsScreen) },
   { name: 'Login', component: lazyScreen(() => require('../pages/login/LoginScreen').LoginScreen, { background: colors.white }) },
   { name: 'Setting', component: lazyScreen(() => require('../pages/account/SettingScreen').SettingScreen) },

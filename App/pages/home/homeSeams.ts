@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyView } from '../../services/views/lazyView';
 import type { SearchLayerProps } from '../search/SearchLayer';
+import { ActivityPopup as ActivityPopupView } from './popup/ActivityPopup';
 
 export type { SearchLayerProps };
 
@@ -16,8 +17,11 @@ export interface QuestionnaireLayerProps {
 }
 
 export interface ActivityPopupProps {
-  navigation: unknown;
+  /** The hosting tab page's navigation: its focus brings another pass. */
+  navigation?: unknown;
   onPress: (url: string) => void;
+  /** Shown on a channel page, under its header. */
+  ifChannel?: boolean;
 }
 
 // Their code comes when they are first shown.
@@ -28,4 +32,5 @@ export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null =
 export const SearchLayer: ComponentType<SearchLayerProps> | null = lazyView<SearchLayerProps>(
   () => require('../search/SearchLayer').SearchLayer,
 );
-export const ActivityPopup: ComponentType<ActivityPopupProps> | null = null;
+// Mounted with the page: it asks for its own data at once.
+export const ActivityPopup: ComponentType<ActivityPopupProps> | null = ActivityPopupView;
