@@ -8,6 +8,7 @@ import { renderPageStack } from '../../../jest/pageStack';
 import { PageBase } from '../../services/page/pageBase';
 import { Constants } from '../../shell/constants';
 import { NATIVE_MESSAGE_EVENT } from '../../shell/hostContract';
+import { genSessId } from '../../services/analytics/tracker';
 import { HomeScreen } from './HomeScreen';
 import { reachOffset } from './sections/ProductNav';
 
@@ -90,6 +91,20 @@ afterEach(() => {
 });
 
 describe('loading', () => {
+  it('sends the first loads when the page is first shown, without waiting for a timer or the session id', async () => {
+    let sessionRead: (id: string) => void = () => undefined;
+    // The stored-copy pass asks first, then the live one.
+    jest.mocked(genSessId).mockReturnValueOnce(new Promise(() => undefined));
+    jest.mocked(genSessId).mockReturnValueOnce(new Promise(done => (sessionRead = done)));
+    // No settling: the loads must go out with the first render.
+    await renderPageStack({ screens: { Home: HomeScreen }, settleRounds: 0 });
+    await act(async () => undefined);
+    expect(site.calls.map(call => call.path)).toEqual(expect.arrayContaining([FIRST, FULL]));
+    expect(requests(UNREAD)).toHaveLength(0);
+    await act(async () => sessionRead('velapp_session'));
+    expect(requests(UNREAD)).toHaveLength(1);
+  });
+
   it('keeps the skeleton while only the full answer has arrived', async () => {
     site.holding.add(FIRST);
     await renderHome();
