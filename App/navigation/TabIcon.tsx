@@ -6,6 +6,7 @@ import { scaleSize } from '../shell/constants';
 import type { TabRouteName } from '../shell/navigationTypes';
 import { Storage } from '../shell/storage';
 import { GUIDES_VISITED_KEY, MY_RED_DOT_KEY, tabConfig } from './tabConfig';
+import { colors, fontSizes } from '../shell/theme';
 
 interface Props {
   route: TabRouteName;
@@ -59,7 +60,12 @@ export function TabIcon({ route, focused, tintColor }: Props) {
 
   if (focused && route === 'Home') {
     return (
-      <AnimationPlayer ref={animation} source={config.animation} style={styles.homeAnimation} />
+      <AnimationPlayer
+        ref={animation}
+        source={config.animation}
+        poster={config.picture}
+        style={styles.homeAnimation}
+      />
     );
   }
 
@@ -72,7 +78,12 @@ export function TabIcon({ route, focused, tintColor }: Props) {
   if (focused) {
     return (
       <View style={styles.cell}>
-        <AnimationPlayer ref={animation} source={config.animation} style={styles.icon} />
+        <AnimationPlayer
+          ref={animation}
+          source={config.animation}
+          poster={config.picture}
+          style={styles.icon}
+        />
         {label}
       </View>
     );
@@ -103,7 +114,7 @@ const styles = StyleSheet.create({
     height: scaleSize(64),
   },
   label: {
-    fontSize: scaleSize(22),
+    fontSize: scaleSize(fontSizes.caption),
     lineHeight: scaleSize(24),
     textAlign: 'center',
   },
@@ -114,6 +125,6 @@ const styles = StyleSheet.create({
     width: scaleSize(10),
     height: scaleSize(10),
     borderRadius: scaleSize(5),
-    backgroundColor: '#ff5c6f',
+    backgroundColor: colors.tabDot,
   },
 });

@@ -13,6 +13,7 @@ import { BackTopButton, type BackTopHandle } from '../home/sections/BackTopButto
 import { PartnerBlock } from '../home/sections/PartnerBlock';
 import { ServiceRow } from '../home/sections/ServiceRow';
 import { WelfareBanner } from '../home/sections/WelfareBanner';
+import { readWelfare } from '../home/welfare';
 import { showsTabRow } from './channelRules';
 import { ChannelTable, channelIdOf } from './channelTable';
 import { channelColors } from './channelTheme';
@@ -24,6 +25,8 @@ import { OtherChannelsBlock } from './sections/OtherChannelsBlock';
 import { useChannelPage } from './useChannelPage';
 
 const BACK_ICON = require('../../Images/Common/back.png');
+/** Before the page data arrives: no picture. */
+const NO_WELFARE = readWelfare(null);
 
 /** The share record of a channel: its title, selling line, icon and site page. */
 export function shareRecord(channelId: number): ShareOption {
@@ -116,7 +119,7 @@ function ChannelScreenPage() {
       >
         <ChannelBanner banner={entry.banner} />
         <WelfareBanner
-          welfare={state.page?.welfare}
+          welfare={state.page?.welfare ?? NO_WELFARE}
           onPress={page.onPress}
           chn={`h5channel${channelId}`}
           dataTrack={`pindaonew${channelId}_newbenifits`}

@@ -1,11 +1,12 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
-import { isRecord, isSet } from './homeData';
-import { headBackground } from './homeTheme';
+import type { HomeModel } from './homeModel';
+import { homeColors, headBackground } from './homeTheme';
 import { EntryRow } from './sections/EntryRow';
 import { HomeBanner } from './sections/HomeBanner';
 import { WelfareBanner } from './sections/WelfareBanner';
+import { colors } from '../../shell/theme';
 
 /** Head height without (and the extra with) the new-user picture; the navigation's reach offset is built on them. */
 export const HEAD_HEIGHT = 422;
@@ -13,7 +14,7 @@ export const WELFARE_HEIGHT = 198;
 const BAR_HEIGHT = 230;
 
 interface Props {
-  indexData: unknown;
+  home: HomeModel;
   isBigEvent: boolean;
   isSpecialActivity: boolean;
   onPress: (url: string) => void;
@@ -21,13 +22,12 @@ interface Props {
 
 /** The themed head under the top bar: banners, entries and, for new users, the benefits picture. */
 export const HomeHead = memo(function HomeHeadView({
-  indexData,
+  home,
   isBigEvent,
   isSpecialActivity,
   onPress,
 }: Props) {
-  const data = isRecord(indexData) ? indexData : {};
-  const isNew = isSet(data.isNew);
+  const { isNew } = home;
   const background = headBackground(isBigEvent, isSpecialActivity);
   return (
     <View style={[styles.head, { height: scaleSize(HEAD_HEIGHT + (isNew ? WELFARE_HEIGHT : 0)) }]}>
@@ -37,16 +37,17 @@ export const HomeHead = memo(function HomeHeadView({
         testID="home-head-background"
       />
       <View style={styles.strip} />
-      <HomeBanner bannerData={data.indexBanner} onPress={onPress} />
+      <HomeBanner slides={home.banners} onPress={onPress} />
       <View style={[styles.entries, isSpecialActivity && styles.entriesSpecial]}>
-        <EntryRow indexData={indexData} isSpecialActivity={isSpecialActivity} onPress={onPress} />
+        <EntryRow entries={home.entries} isSpecialActivity={isSpecialActivity} onPress={onPress} />
       </View>
       {isNew ? (
         <View style={styles.welfare}>
           <WelfareBanner
-            welfare={data.welfare}
+            welfare={home.welfare}
             onPress={onPress}
             chn="h5index"
+            // The analytics key as the reports spell it.
             dataTrack="index_newbenifits_new"
           />
         </View>
@@ -71,16 +72,16 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: scaleSize(32),
-    backgroundColor: '#f5f6fa',
+    backgroundColor: colors.pageBackground,
   },
   entries: {
     height: scaleSize(187),
     marginHorizontal: scaleSize(15),
     borderRadius: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   entriesSpecial: {
-    backgroundColor: 'rgba(255, 255, 255, 0.86)',
+    backgroundColor: homeColors.entriesSpecial,
   },
   welfare: {
     marginTop: scaleSize(22),

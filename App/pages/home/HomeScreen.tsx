@@ -19,7 +19,9 @@ import { ProductArea } from './sections/ProductArea';
 import { ProductNav, type ProductNavHandle } from './sections/ProductNav';
 import { ServiceRow } from './sections/ServiceRow';
 import { useHomeData } from './useHomeData';
+import { colors } from '../../shell/theme';
 
+/** Analytics keys as the reports know them, spellings included. */
 const SERVICE_TRACKS = {
   info: 'publicInfo',
   service: 'index_webCustomerSevice_new',
@@ -35,7 +37,7 @@ export function HomeScreenPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {
     firstFetching,
-    indexData,
+    home,
     isLogin,
     loginTips,
     hotList,
@@ -104,8 +106,7 @@ export function HomeScreenPage() {
       </View>
     );
   }
-  const isNew = indexData.isNew;
-  const showTipBar = 'iOSReview' in indexData && !indexData.iOSReview && !isLogin;
+  const showTipBar = home.hasReviewFlag && !home.iOSReview && !isLogin;
   return (
     <View style={styles.page} testID="home-page">
       {searchPageShow && SearchLayer ? (
@@ -137,23 +138,23 @@ export function HomeScreenPage() {
           toMsg={toMsg}
         />
         <HomeHead
-          indexData={indexData}
+          home={home}
           isBigEvent={isBigEvent}
           isSpecialActivity={isSpecialActivity}
           onPress={page.onPress}
         />
         <ProductNav
           ref={productNav}
-          productList={indexData.productList}
-          isNew={isNew}
+          categories={home.categories}
+          isNew={home.isNew}
           onPress={onNavPress}
           scrollTo={scrollTo}
           pinnedSlot={pinnedSlot}
         />
         <View style={[styles.body, showTipBar && styles.bodyOverTipBar]}>
           <ProductArea
-            isNew={isNew}
-            productList={indexData.productList}
+            isNew={home.isNewOne}
+            categories={home.categories}
             currentId={currentCatId}
             currentIndex={productIndex}
             onPress={page.onPress}
@@ -175,7 +176,7 @@ export function HomeScreenPage() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f5f6fa',
+    backgroundColor: colors.pageBackground,
   },
   body: {
     paddingBottom: scaleSize(20),

@@ -5,12 +5,14 @@ import { HttpRequest } from '../../services/request/http';
 import { LoginService } from '../../services/bridge/loginService';
 import { setModalView } from '../../services/views/ModalHost';
 import { NativeMessageReceiver } from '../../services/bridge/nativeMessageReceiver';
-import type { PageBase } from '../../services/page/pageBase';
+import type { PageBase, RouteRequest } from '../../services/page/pageBase';
 import { StatusBarUtil } from '../../services/device/statusBarUtil';
 import { genSessId, trackEvent } from '../../services/analytics/tracker';
 import { updateLogin } from '../../shell/actions';
 import type { RootState } from '../../shell/store';
-import { isNumber, isRecord, isSet, records, type UnknownRecord } from './homeData';
+import { isRecord, type UnknownRecord } from '../../shell/guards';
+import { isSet } from './homeData';
+import { EMPTY_HOME, readHomeModel, readLoginTips, type HomeModel, type LoginTips } from './homeModel';
 import {
   hasUnread,
   HOT_WORD_PATH,
@@ -25,20 +27,13 @@ import {
   type PendingAnswers,
 } from './homeRequests';
 import { QuestionnaireLayer } from './homeSeams';
-import { whenIdle } from './whenIdle';
 
 export const HOME_TITLE = 'Velmora保险经纪';
 const EMPTY_TIPS = { btn: '', desc: '', icon: '' };
-/** The first loads wait for the opening work to settle, but not longer than this. */
-const SETTLE_TIMEOUT_MS = 500;
 const ICON_UNREAD = require('../../Images/Common/icon_tips_unread.png');
 const ICON_READ = require('../../Images/Common/icon_tips_read.png');
 
 const log = (text: string, detail?: unknown) => console.log(text, detail ?? '');
-
-/** Grey theme: `bg_gray` of `bigEvent` is the number 1. */
-const isGrey = (record: UnknownRecord) =>
-  isRecord(record.bigEvent) && isNumber(record.bigEvent.bg_gray, 1);
 
 /**
  * The home page's data: the two loading passes, the reloads on focus and on
@@ -49,12 +44,12 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
   const storeIsLogin = useSelector((state: RootState) => state.global.isLogin);
 
   const [firstFetching, setFirstFetching] = useState(true);
-  const [indexData, setIndexData] = useState<UnknownRecord>({});
-  const [isLogin, setIsLogin] = useState<unknown>(undefined);
-  const [loginTips, setLoginTips] = useState<unknown>('');
+  const [home, setHome] = useState<HomeModel>(EMPTY_HOME);
+  const [isLogin, setIsLogin] = useState(false);
+  const [loginTips, setLoginTips] = useState<LoginTips>(readLoginTips(''));
   const [hotList, setHotList] = useState<string[]>([]);
   const [placeholder, setPlaceholder] = useState('');
-  const [wordJump, setWordJump] = useState<unknown[]>([]);
+  const [wordJump, setWordJump] = useState<UnknownRecord[]>([]);
   const [topGoods, setTopGoods] = useState<UnknownRecord>({});
   const [isBigEvent, setIsBigEvent] = useState(false);
   const [isSpecialActivity, setIsSpecialActivity] = useState(false);
@@ -64,8 +59,9 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
   const isHomePage = useRef(true);
   const appNeedGoToLogin = useRef(false);
   // What answers and host messages read after the render that made them.
-  const indexDataRef = useRef<UnknownRecord>({});
-  const loginTipsRef = useRef<unknown>('');
+  const homeRef = useRef<HomeModel>(EMPTY_HOME);
+  /** The login layer gets the tips as the site sent them. */
+  const layerParamRef = useRef<UnknownRecord>({});
   const storeIsLoginRef = useRef(storeIsLogin);
   storeIsLoginRef.current = storeIsLogin;
 
@@ -90,13 +86,15 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
   const showLoginLayer = useCallback(() => {
     setModalView(null);
     page
-      .loginWithLayer(isRecord(loginTipsRef.current) ? loginTipsRef.current : {})
+      .loginWithLayer(layerParamRef.current)
       .catch(() => undefined);
   }, [page]);
 
-  const applyTheme = (record: UnknownRecord) => {
-    setIsBigEvent(isGrey(record));
-    setIsSpecialActivity(isSet(record.isSpecialActivity));
+  const applyModel = (model: HomeModel) => {
+    homeRef.current = model;
+    setHome(model);
+    setIsBigEvent(model.isGrey);
+    setIsSpecialActivity(model.isSpecialActivity);
   };
 
   const applyFirstScreen = (answer: Answer, live: boolean) => {
@@ -109,7 +107,8 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     if (live) {
       keepFirstScreen(answer);
     }
-    const questions = records(record.questionareList);
+    const model = readHomeModel(record);
+    const questions = model.questions;
     if (isHomePage.current && questions.length > 0 && QuestionnaireLayer) {
       setModalView(
         <QuestionnaireLayer
@@ -118,12 +117,11 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
           showLoginLayer={showLoginLayer}
         />,
       );
+      // The analytics key as the reports spell it.
       trackEvent('Questionaire_show', 'display');
     }
     if (isFirstVisit.current) {
-      indexDataRef.current = record;
-      setIndexData(record);
-      applyTheme(record);
+      applyModel(model);
     }
   };
 
@@ -133,20 +131,20 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
       log('网络错误，接口请求失败', answer);
       return;
     }
+    const model = readHomeModel(record);
     if (live) {
+      // The store's flag is a set one ("0" is logged out); the page's own reads are truthy ones.
       dispatch(updateLogin(isSet(record.isLogin)));
     }
-    if (isFirstVisit.current && !record.iOSReview && !record.isLogin && appNeedGoToLogin.current) {
+    if (isFirstVisit.current && !model.iOSReview && !model.isLogin && appNeedGoToLogin.current) {
       page.navigateTo({ url: 'Login', param: { rd: { url: 'Home', param: {} } } });
     }
     isFirstVisit.current = false;
-    const tips = record.loginTips || EMPTY_TIPS;
-    indexDataRef.current = record;
-    loginTipsRef.current = tips;
-    setIndexData(record);
-    setIsLogin(record.isLogin);
-    setLoginTips(tips);
-    applyTheme(record);
+    const tips: unknown = record.loginTips || EMPTY_TIPS;
+    layerParamRef.current = isRecord(tips) ? tips : {};
+    applyModel(model);
+    setIsLogin(model.isLogin);
+    setLoginTips(readLoginTips(tips));
   };
 
   const applyUnread = (answer: Answer) => {
@@ -157,13 +155,10 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     setMessageBtn({ hasUnRead: unread === true });
   };
 
+  // Named as the pages' contract spells it.
   const fecthAllData = async (fromCache: boolean): Promise<PendingAnswers> => {
-    let sessionId = '';
-    try {
-      sessionId = await genSessId();
-    } catch {
-      // The unread count goes out without a session id.
-    }
+    // Only the unread count carries the session id: the other two go out while it is read.
+    const sessionId = genSessId().catch(() => '');
     const pending = fromCache ? requstCacheData(sessionId) : requestNewData(sessionId);
     const [first, full, unread] = pending;
     first.then(
@@ -213,18 +208,17 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
   }, []);
 
   const nativeGoToLogin = () => {
-    const record = indexDataRef.current;
-    if (!('isLogin' in record)) {
+    const model = homeRef.current;
+    if (!model.hasLoginFlag) {
       appNeedGoToLogin.current = true;
       return;
     }
-    if (!record.iOSReview && !record.isLogin) {
+    if (!model.iOSReview && !model.isLogin) {
       showLoginLayer();
     }
   };
   const hostPage = useRef({
-    navigateTo: (target: { url: string; param?: Record<string, unknown> }) =>
-      page.navigateTo(target),
+    navigateTo: (target: RouteRequest) => page.navigateTo(target),
     nativeGoToLogin: () => nativeGoToLogin(),
   });
   hostPage.current.nativeGoToLogin = () => nativeGoToLogin();
@@ -261,20 +255,20 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     };
   }, [page, navigation]);
 
-  // First show: once the opening animations and pending work have settled (the thread is idle).
+  // First show. Nothing at start holds the first loads up (no opening animation, no touch),
+  // so they go out at once: waiting for an idle turn would only queue them behind the
+  // drawing of the tab bar.
   const firstShow = useRef({ getHotWord, getTopGoods });
   useEffect(() => {
-    return whenIdle(() => {
-      fetchRef.current(true);
-      fetchRef.current(false);
-      firstShow.current.getHotWord();
-      firstShow.current.getTopGoods();
-    }, SETTLE_TIMEOUT_MS);
+    fetchRef.current(true);
+    fetchRef.current(false);
+    firstShow.current.getHotWord();
+    firstShow.current.getTopGoods();
   }, []);
 
   return {
     firstFetching,
-    indexData,
+    home,
     isLogin,
     loginTips,
     hotList,

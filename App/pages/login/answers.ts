@@ -1,31 +1,19 @@
+import { numberOf, recordOf, textOf } from '../../shell/guards';
+
 /** A site answer read defensively: any field may be missing or of another type. */
-export interface ReadAnswer {
+export interface SiteAnswer {
   /** The answer's `ret` as a number; NaN when it has none. */
   ret: number;
   errmsg: string;
   data: unknown;
 }
 
-function asNumber(value: unknown): number {
-  if (typeof value === 'number') {
-    return value;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    return Number(value);
-  }
-  return NaN;
-}
-
-export function readAnswer(answer: unknown): ReadAnswer {
-  const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+/** The `ret`, `errmsg` and `data` of a site answer (a list or no object gives no fields). */
+export function readSiteAnswer(answer: unknown): SiteAnswer {
+  const record = recordOf(answer);
   return {
-    ret: asNumber(record.ret),
-    errmsg: typeof record.errmsg === 'string' ? record.errmsg : '',
+    ret: numberOf(record.ret, NaN),
+    errmsg: textOf(record.errmsg),
     data: record.data,
   };
 }
-
-export const asRecord = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;

@@ -1,18 +1,8 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { HeaderDefaults } from '../../navigation/headerDefaults';
-import { buildPageOptions, readerOf } from '../../services/page/pageOptions';
+import type { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { renderPageStack } from '../../../jest/pageStack';
 import { getUrl } from '../../shell/env';
-import { createAppStore } from '../../shell/store';
 import { TipsScreen } from './TipsScreen';
 
 jest.mock('../../services/analytics/tracker', () => ({
@@ -80,38 +70,13 @@ function mailbox(tabs: { counts?: [number, number]; mine?: object[]; events?: ob
   };
 }
 
-// Header actions travel in route parameters on purpose (see pageBase.ts); failures are only logged.
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) {
-    warn(...args);
-  }
-});
+// Failures are only logged.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const Stack = createStackNavigator();
-const Page = ({ name }: { name: string }) => <Text>{`page:${name}`}</Text>;
-
 async function renderTips() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator
-            initialRouteName="Tips"
-            screenOptions={({ route }) => buildPageOptions(readerOf(route.params), HeaderDefaults)}
-          >
-            <Stack.Screen name="Tips" component={TipsScreen} />
-            <Stack.Screen name="Web">{() => <Page name="Web" />}</Stack.Screen>
-            <Stack.Screen name="Login">{() => <Page name="Login" />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await settle();
-  return ref;
+  const app = await renderPageStack({ screens: { Tips: TipsScreen } });
+  await app.open('Tips');
+  return app.ref;
 }
 
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
@@ -277,7 +242,7 @@ describe('the message centre', () => {
     const ref = await renderTips();
     await settle();
     const route = topRoute(ref);
-    expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Login']);
+    expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Index', 'Login']);
     expect(route?.params).toMatchObject({ param: { rdurl: getUrl('/tips') } });
   });
 });

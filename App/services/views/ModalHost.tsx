@@ -1,22 +1,12 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { createExternalStore } from '../../shell/externalStore';
 
-let currentView: ReactNode | null = null;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => currentView;
+const shown = createExternalStore<ReactNode | null>(null);
 
 /** Puts one view over every page, replacing the one shown; null takes it away. */
 export function setModalView(view: ReactNode | null): void {
-  currentView = view ?? null;
-  listeners.forEach(listener => listener());
+  shown.set(view ?? null);
 }
 
 /**
@@ -24,7 +14,7 @@ export function setModalView(view: ReactNode | null): void {
  * does not cover the page.
  */
 export function ModalHost() {
-  const view = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const view = useSyncExternalStore(shown.subscribe, shown.getSnapshot, shown.getSnapshot);
   if (view === null) {
     return null;
   }

@@ -72,7 +72,7 @@ const TabView = memo(function TabViewView({
       {first.newLayout ? (
         <ClassifiedProductList
           product={first.categories.slice(1).map(c => c.raw)}
-          isNew={isNew ? 1 : 0}
+          isNew={isNew}
           onPress={onPress}
           id={catId}
           channelId={channelId}
