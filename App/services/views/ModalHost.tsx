@@ -19,6 +19,12 @@ export function setModalView(view: ReactNode | null): void {
   listeners.forEach(listener => listener());
 }
 
+/** The view the host holds now, or null. */
+export const modalView = snapshot;
+
+/** Calls `listener` whenever the host's view changes; returns the unsubscribe. */
+export const subscribeModalView = subscribe;
+
 /**
  * The overlay above the navigator. It lets touches through wherever its view
  * does not cover the page.
