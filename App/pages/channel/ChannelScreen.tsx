@@ -15,7 +15,7 @@ import { ServiceRow } from '../home/sections/ServiceRow';
 import { WelfareBanner } from '../home/sections/WelfareBanner';
 import { showsTabRow } from './channelRules';
 import { ChannelTable, channelIdOf } from './channelTable';
-import { channelColors } from './channelTheme';
+import { channelColors, channelSizes } from './channelTheme';
 import { ChannelAboutBlock } from './sections/ChannelAboutBlock';
 import { ChannelBanner } from './sections/ChannelBanner';
 import { ChannelProductLists } from './sections/ChannelProductLists';
@@ -115,12 +115,15 @@ function ChannelScreenPage() {
         testID="channel-scroll"
       >
         <ChannelBanner banner={entry.banner} />
-        <WelfareBanner
-          welfare={state.page?.welfare}
-          onPress={page.onPress}
-          chn={`h5channel${channelId}`}
-          dataTrack={`pindaonew${channelId}_newbenifits`}
-        />
+        {/* The benefits picture takes the room the tab row's resting offset counts on. */}
+        <View style={textOf(state.page?.welfare?.img) ? styles.welfare : undefined}>
+          <WelfareBanner
+            welfare={state.page?.welfare}
+            onPress={page.onPress}
+            chn={`h5channel${channelId}`}
+            dataTrack={`pindaonew${channelId}_newbenifits`}
+          />
+        </View>
         {withTabs ? (
           <ChannelProductNav
             ref={nav}
@@ -172,6 +175,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: channelColors.page,
+  },
+  welfare: {
+    paddingVertical: scaleSize((channelSizes.welfareHeight - channelSizes.welfarePicture) / 2),
   },
   separator: {
     height: scaleSize(1),
