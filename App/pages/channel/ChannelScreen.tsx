@@ -16,7 +16,7 @@ import { WelfareBanner } from '../home/sections/WelfareBanner';
 import { readWelfare } from '../home/welfare';
 import { showsTabRow } from './channelRules';
 import { ChannelTable, channelIdOf } from './channelTable';
-import { channelColors } from './channelTheme';
+import { channelColors, channelSizes } from './channelTheme';
 import { ChannelAboutBlock } from './sections/ChannelAboutBlock';
 import { ChannelBanner } from './sections/ChannelBanner';
 import { ChannelProductLists } from './sections/ChannelProductLists';
@@ -118,12 +118,15 @@ function ChannelScreenPage() {
         testID="channel-scroll"
       >
         <ChannelBanner banner={entry.banner} />
-        <WelfareBanner
-          welfare={state.page?.welfare ?? NO_WELFARE}
-          onPress={page.onPress}
-          chn={`h5channel${channelId}`}
-          dataTrack={`pindaonew${channelId}_newbenifits`}
-        />
+        {/* The benefits picture takes the room the tab row's resting offset counts on. */}
+        <View style={state.page?.welfare?.img ? styles.welfare : undefined}>
+          <WelfareBanner
+            welfare={state.page?.welfare ?? NO_WELFARE}
+            onPress={page.onPress}
+            chn={`h5channel${channelId}`}
+            dataTrack={`pindaonew${channelId}_newbenifits`}
+          />
+        </View>
         {withTabs ? (
           <ChannelProductNav
             ref={nav}
@@ -175,6 +178,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: channelColors.page,
+  },
+  welfare: {
+    paddingVertical: scaleSize((channelSizes.welfareHeight - channelSizes.welfarePicture) / 2),
   },
   separator: {
     height: scaleSize(1),

@@ -9,6 +9,12 @@ export function setModalView(view: ReactNode | null): void {
   shown.set(view ?? null);
 }
 
+/** The view the host holds now, or null. */
+export const modalView = shown.getSnapshot;
+
+/** Calls `listener` whenever the host's view changes; returns the unsubscribe. */
+export const subscribeModalView = shown.subscribe;
+
 /**
  * The overlay above the navigator. It lets touches through wherever its view
  * does not cover the page.
