@@ -205,6 +205,27 @@ describe('the message centre', () => {
     expect(sent('/tips/userUnreadNum')).toHaveLength(1);
   });
 
+  it('loads a tab first chosen while older messages were loading once they arrive', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const base = mailbox({ mine: [message(22), message(21)], events: [message(9)] });
+    mockReply = request =>
+      request.url === '/tips/getUserTips' && request.data?.nextId === '21'
+        ? new Promise<Reply>(resolve => (release = resolve))
+        : base(request);
+    await renderTips();
+    const end = { nativeEvent: { contentOffset: { y: 400 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1000 } } };
+    await act(async () => mockScroll.onScroll?.(end));
+    await fireEvent.press(screen.getByTestId('tips-tab-1'));
+    await settle();
+    expect(sent('/tips/getUserTips').map(request => request.data?.cate)).toEqual([1, 1]);
+    await act(async () => release({ ret: 0, data: { tips: [message(20)] } }));
+    await settle();
+    expect(sent('/tips/getUserTips').map(request => request.data?.cate)).toEqual([1, 1, 2]);
+    expect(screen.getByTestId('tips-item-9')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tips-tab-0'));
+    expect(screen.getByTestId('tips-item-20')).toBeTruthy();
+  });
+
   it('ends the pull with the first answer', async () => {
     mockReply = mailbox({ mine: [message(3)] });
     await renderTips();
@@ -221,7 +242,7 @@ describe('the message centre', () => {
     const ref = await renderTips();
     await settle();
     const route = topRoute(ref);
-    expect(route?.name).toBe('Login');
+    expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Index', 'Login']);
     expect(route?.params).toMatchObject({ param: { rdurl: getUrl('/tips') } });
   });
 });

@@ -196,9 +196,14 @@ export class PageBase {
   }
 
   replaceTo(request: RouteRequest): void {
-    const next = routeByAddress(this.links, request);
+    // The address of a page the app draws (login, message centre) takes this page's place as well.
+    const replacing: LinkNavigator = {
+      ...this.links,
+      push: (route, params) => this.currentNavigation.dispatch(StackActions.replace(route, params)),
+    };
+    const next = routeByAddress(replacing, request);
     if (next) {
-      this.currentNavigation.dispatch(StackActions.replace(next.url, { param: next.param }));
+      replacing.push(next.url, { param: next.param });
     }
   }
 
