@@ -178,7 +178,7 @@ describe('ChannelScreen', () => {
     const record = {
       title: 'Velmora父母保险频道',
       desc: expect.any(String),
-      pic: expect.stringContaining('images/channel/share-parents.png'),
+      pic: expect.stringContaining('images/channel/share-3.png'),
       url: expect.stringMatching(/^https?:\/\/.+\/class\/itemlist\?id=3$/),
     };
     expect(bind).toHaveBeenCalledWith({
