@@ -9,13 +9,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Hono } from 'hono';
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { registerChannelApi } from '../devsite/api/channel';
 import { getOffsetTop } from '../App/pages/channel/sections/ChannelProductNav';
 import { createAppStore } from '../App/shell/store';
 import { renders, resetRenders } from './renderCounter';
+import { containers } from './scrollContainer';
 
 jest.mock('../App/services/analytics/tracker', () => ({
   ...jest.requireActual('../App/services/analytics/tracker'),
@@ -23,19 +24,10 @@ jest.mock('../App/services/analytics/tracker', () => ({
   genSessId: jest.fn(() => Promise.resolve('velapp_bench')),
 }));
 
-type ContainerProps = { onScroll?: (event: unknown) => void; children?: ReactNode; testID?: string };
-const mockContainers: ContainerProps[] = [];
 // The page's scroll events come from the container; the bench sends them itself.
-jest.mock('../App/services/refresh/RefreshScrollView', () => {
-  const { createElement } = jest.requireActual('react');
-  const { ScrollView } = jest.requireActual('react-native');
-  return {
-    RefreshScrollView: (props: ContainerProps) => {
-      mockContainers.push(props);
-      return createElement(ScrollView, { testID: props.testID }, props.children);
-    },
-  };
-});
+jest.mock('../App/services/refresh/RefreshScrollView', () =>
+  require('./scrollContainer').refreshContainerStandIn(),
+);
 
 // jest.mock must name its module literally, so each counted module is listed here.
 jest.mock('../App/pages/channel/ChannelScreen', () =>
@@ -174,7 +166,7 @@ describe('channel page renders', () => {
     await renderChannel(1);
     expect(screen.queryByTestId('channel-skeleton')).toBeNull();
     resetRenders();
-    const onScroll = mockContainers[mockContainers.length - 1]?.onScroll;
+    const onScroll = containers[containers.length - 1]?.onScroll;
     const down = Array.from({ length: 100 }, (_, i) => i * 20);
     for (const y of [...down, ...down.slice().reverse()]) {
       await act(async () => onScroll?.(scrollEvent(y)));

@@ -8,13 +8,14 @@ import NetInfo from '@react-native-community/netinfo';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ALL_ARTICLES, HOT_TAGS, LESSONS, TAGS } from '../devsite/api/guideContent';
 import { NEWS, STORIES } from '../devsite/api/discoveryContent';
 import { createAppStore } from '../App/shell/store';
 import { counted, renders, resetRenders } from './renderCounter';
+import { containers } from './scrollContainer';
 
 jest.mock('../App/services/analytics/tracker', () => ({
   ...jest.requireActual('../App/services/analytics/tracker'),
@@ -22,23 +23,10 @@ jest.mock('../App/services/analytics/tracker', () => ({
   genSessId: jest.fn(() => Promise.resolve('velapp_bench')),
 }));
 
-type ContainerProps = {
-  onScroll?: (event: unknown) => void;
-  children?: ReactNode;
-  testID?: string;
-};
-const mockContainers: ContainerProps[] = [];
 // The page's scroll events come from the container; the bench sends them itself.
-jest.mock('../App/services/refresh/RefreshScrollView', () => {
-  const { createElement } = jest.requireActual('react');
-  const { ScrollView } = jest.requireActual('react-native');
-  return {
-    RefreshScrollView: (props: ContainerProps) => {
-      mockContainers.push(props);
-      return createElement(ScrollView, { testID: props.testID }, props.children);
-    },
-  };
-});
+jest.mock('../App/services/refresh/RefreshScrollView', () =>
+  require('./scrollContainer').refreshContainerStandIn(),
+);
 
 // jest.mock must name its module literally, so each counted module is listed here.
 jest.mock('../App/pages/discovery/sections/ChannelGrid', () =>
@@ -221,11 +209,11 @@ describe('discovery and guides renders', () => {
     const { GuideScreenPage } = require('../App/pages/discovery/guide/GuideScreen') as {
       GuideScreenPage: ComponentType;
     };
-    mockContainers.length = 0;
+    containers.length = 0;
     await renderTab('GuangGuang', GuideScreenPage);
     expect(screen.getByTestId('article-feed')).toBeTruthy();
     resetRenders();
-    const onScroll = mockContainers[mockContainers.length - 1]?.onScroll;
+    const onScroll = containers[containers.length - 1]?.onScroll;
     const visible = 800;
     let pages = 1;
     // Each page adds about 1,600 px of content; the scroll walks down in steps of 40 px.

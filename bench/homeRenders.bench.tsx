@@ -9,7 +9,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { homeCategories } from '../devsite/api/homeCatalog';
@@ -17,6 +17,7 @@ import { homeBanners, homeEntries, homeLoginTips } from '../devsite/api/homeCont
 import { reachOffset } from '../App/pages/home/sections/ProductNav';
 import { createAppStore } from '../App/shell/store';
 import { counted, renders, resetRenders } from './renderCounter';
+import { containers } from './scrollContainer';
 
 jest.mock('../App/services/analytics/tracker', () => ({
   ...jest.requireActual('../App/services/analytics/tracker'),
@@ -24,23 +25,10 @@ jest.mock('../App/services/analytics/tracker', () => ({
   genSessId: jest.fn(() => Promise.resolve('velapp_bench')),
 }));
 
-type ContainerProps = {
-  onScroll?: (event: unknown) => void;
-  children?: ReactNode;
-  testID?: string;
-};
-const mockContainers: ContainerProps[] = [];
 // The page's scroll events come from the container; the bench sends them itself.
-jest.mock('../App/services/refresh/RefreshScrollView', () => {
-  const { createElement } = jest.requireActual('react');
-  const { ScrollView } = jest.requireActual('react-native');
-  return {
-    RefreshScrollView: (props: ContainerProps) => {
-      mockContainers.push(props);
-      return createElement(ScrollView, { testID: props.testID }, props.children);
-    },
-  };
-});
+jest.mock('../App/services/refresh/RefreshScrollView', () =>
+  require('./scrollContainer').refreshContainerStandIn(),
+);
 
 // jest.mock must name its module literally, so each counted module is listed here.
 jest.mock('../App/pages/home/sections/HomeTopBar', () =>
@@ -230,7 +218,7 @@ describe('home page renders', () => {
     expect(screen.queryByTestId('home-skeleton')).toBeNull();
     resetRenders();
 
-    const onScroll = mockContainers[mockContainers.length - 1]?.onScroll;
+    const onScroll = containers[containers.length - 1]?.onScroll;
     // Down past the sticky point and the collapse, then back up to the top.
     const down = Array.from({ length: OFFSETS / 2 }, (_, i) => i * STEP);
     for (const y of [...down, ...down.slice().reverse()]) {

@@ -7,35 +7,23 @@ import NetInfo from '@react-native-community/netinfo';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { myIconConfig, mySwitches, PENDING_DEALS, personalRecord } from '../devsite/api/my';
 import { createAppStore } from '../App/shell/store';
 import { counted, renders, resetRenders } from './renderCounter';
+import { containers } from './scrollContainer';
 
 jest.mock('../App/services/analytics/tracker', () => ({
   ...jest.requireActual('../App/services/analytics/tracker'),
   trackEvent: jest.fn(),
 }));
 
-type ContainerProps = {
-  onScroll?: (event: unknown) => void;
-  children?: ReactNode;
-  testID?: string;
-};
-const mockContainers: ContainerProps[] = [];
 // The page's scroll events come from the container; the bench sends them itself.
-jest.mock('../App/services/refresh/RefreshScrollView', () => {
-  const { createElement } = jest.requireActual('react');
-  const { ScrollView } = jest.requireActual('react-native');
-  return {
-    RefreshScrollView: (props: ContainerProps) => {
-      mockContainers.push(props);
-      return createElement(ScrollView, { testID: props.testID }, props.children);
-    },
-  };
-});
+jest.mock('../App/services/refresh/RefreshScrollView', () =>
+  require('./scrollContainer').refreshContainerStandIn(),
+);
 
 // jest.mock must name its module literally, so each counted module is listed here.
 jest.mock('../App/pages/account/sections/MyTopBar', () =>
@@ -157,7 +145,7 @@ describe('personal centre renders', () => {
     expect(TRACKED.filter(name => !renders[name])).toEqual([]);
     resetRenders();
 
-    const onScroll = mockContainers[mockContainers.length - 1]?.onScroll;
+    const onScroll = containers[containers.length - 1]?.onScroll;
     // Down through the top bar's fade and on, then back to the top.
     const down = Array.from({ length: OFFSETS / 2 }, (_, i) => i * STEP);
     for (const y of [...down, ...down.slice().reverse()]) {

@@ -7,12 +7,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { freshMailbox } from '../devsite/api/tips';
 import { createAppStore } from '../App/shell/store';
 import { counted, renders, resetRenders } from './renderCounter';
+import { containers } from './scrollContainer';
 
 jest.mock('../App/services/analytics/tracker', () => ({
   ...jest.requireActual('../App/services/analytics/tracker'),
@@ -41,18 +42,10 @@ jest.mock('../App/services/request/http', () => ({
   },
 }));
 
-type ContainerProps = { onScroll?: (event: unknown) => void; children?: ReactNode };
-const mockContainers: ContainerProps[] = [];
-jest.mock('../App/services/refresh/RefreshScrollView', () => {
-  const { createElement } = jest.requireActual('react');
-  const { ScrollView } = jest.requireActual('react-native');
-  return {
-    RefreshScrollView: (props: ContainerProps) => {
-      mockContainers.push(props);
-      return createElement(ScrollView, null, props.children);
-    },
-  };
-});
+// The page's scroll events come from the container; the bench sends them itself.
+jest.mock('../App/services/refresh/RefreshScrollView', () =>
+  require('./scrollContainer').refreshContainerStandIn(),
+);
 
 jest.mock('../App/pages/tips/TipsItem', () =>
   require('./renderCounter').countedModule(jest.requireActual('../App/pages/tips/TipsItem'), ['TipsItem']),
@@ -117,7 +110,7 @@ async function renderTips() {
   await settle();
 }
 
-const onScroll = () => mockContainers[mockContainers.length - 1]?.onScroll;
+const onScroll = () => containers[containers.length - 1]?.onScroll;
 
 describe('message centre renders', () => {
   it('scrolling redraws nothing; a new page draws its rows only; a read mark its row only', async () => {
