@@ -1,20 +1,12 @@
 /** A site answer read defensively: any field may be missing or of another type. */
 export interface ReadAnswer {
-  /** The answer's `ret` as a number; NaN when it has none. */
+  /** The answer's `ret`; NaN when it is no number (a text "0" is no success). */
   ret: number;
   errmsg: string;
   data: unknown;
 }
 
-function asNumber(value: unknown): number {
-  if (typeof value === 'number') {
-    return value;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    return Number(value);
-  }
-  return NaN;
-}
+const asNumber = (value: unknown): number => (typeof value === 'number' ? value : NaN);
 
 export function readAnswer(answer: unknown): ReadAnswer {
   const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
