@@ -9,6 +9,8 @@ export type BridgeHandler = (screen: WebScreenApi, key: unknown, data: unknown) 
 
 type Fields = Record<string, unknown>;
 
+const EMPTY_KEYWORD_TEXT = '搜索词不能为空';
+
 const fieldsOf = (data: unknown): Fields =>
   data && typeof data === 'object' && !Array.isArray(data) ? (data as Fields) : {};
 
@@ -104,8 +106,9 @@ export const historyHandlers: [string, BridgeHandler][] = [
     (screen, key, data) => {
       const keyword = textOf(fieldsOf(data).keyword);
       const failed = () => reply(screen, key, { code: 10001, msg: '添加历史记录失败', data: null });
-      if (!keyword) {
-        failed();
+      if (!keyword.trim()) {
+        // Not a failed read: the page sent nothing to keep.
+        reply(screen, key, { code: 10001, msg: EMPTY_KEYWORD_TEXT, data: null });
         return;
       }
       readHistory().then(list => {
