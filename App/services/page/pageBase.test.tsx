@@ -121,6 +121,26 @@ describe('navigating by route', () => {
     expect(app.stack()).toBe(stack);
   });
 
+  it.each([
+    [
+      'switchTab',
+      (p: ReturnType<typeof page>) => p.switchTab({ url: 'Discovery', param: { k: 1 } }),
+    ],
+    ['reLaunch', (p: ReturnType<typeof page>) => p.reLaunch({ url: 'Discovery', param: { k: 1 } })],
+  ])("%s keeps the tab page's own params", async (_, leave) => {
+    const app = await renderPageStack();
+    await app.run(() => page('Home').switchTab({ url: 'Discovery' }));
+    await app.run(() => page('Discovery').setNavigationBarTitle('发现'));
+    await app.run(() => page('Discovery').navigateTo({ url: 'Detail' }));
+    await app.run(() => leave(page('Detail')));
+    expect(app.stack()).toBe('Index(Discovery)');
+    const tabs = app.ref.getRootState()?.routes[0]?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.params).toEqual({
+      navigationTitle: '发现',
+      param: { k: 1 },
+    });
+  });
+
   it('redirectTo hands the new param to the page it goes back to', async () => {
     const app = await onDetail();
     await app.run(() => page('Detail').navigateTo({ url: 'Tips' }));

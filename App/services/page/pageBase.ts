@@ -182,7 +182,8 @@ export class PageBase {
   switchTab({ url, param = {} }: RouteRequest): void {
     const params = { param };
     if (isTabRoute(url)) {
-      this.currentNavigation.navigate('Index', { screen: url, params }, { pop: true });
+      // merge keeps the tab's own params (its title); a plain navigate would replace them.
+      this.currentNavigation.navigate('Index', { screen: url, params, merge: true }, { pop: true });
     } else {
       this.currentNavigation.navigate(url, params, { pop: true });
     }
