@@ -8,7 +8,7 @@ import type { MobileAuthRequest } from '../../../services/page/pageBase';
 import { Toast } from '../../../services/views/Toast';
 import { Constants } from '../../../shell/constants';
 import { DeviceEventEmitter } from 'react-native';
-import { carrierCheckResult, codeCheckResult } from './authResults';
+import { AUTH_BUSY, carrierCheckResult, codeCheckResult } from './authResults';
 import { MobileAuthLayer } from './MobileAuthLayer';
 
 jest.mock('../../../services/request/http', () => ({
@@ -122,9 +122,11 @@ describe('showing the layer', () => {
       DeviceEventEmitter.emit(Constants.SHOW_MOBILE_AUTH_LAYER, request(second));
     });
     await settle();
+    expect(second).toHaveBeenCalledWith(AUTH_BUSY);
     await press('关闭');
     expect(first).toHaveBeenCalledWith({ ret: 60999, errmsg: '用户取消授权' });
-    expect(second).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -163,11 +165,14 @@ describe('the carrier-verified number', () => {
 
     await act(async () => answer({ code: 10073, msg: '本机号码认证失败', ret: 10073, errmsg: '本机号码认证失败' }));
     await settle();
-    expect(outcome()).toEqual({ rejected: { ret: 10073, errmsg: '本机号码认证失败' } });
     expect(show).toHaveBeenCalledWith('本机号码认证失败', 2000);
     expect(sheetShown()).toBe(true);
     await press('授权');
     expect(logins()).toHaveLength(2);
+    // The refusal reaches the page only when the sheet closes without a number.
+    expect(outcome()).toBe('pending');
+    await press('关闭');
+    expect(outcome()).toEqual({ rejected: { ret: 10073, errmsg: '本机号码认证失败' } });
   });
 
   it.each<[string, CarrierSetup, SiteAnswer, string]>([
@@ -210,9 +215,27 @@ describe('a typed number with an SMS code', () => {
     await typeNumberAndCode('13812345678', '1234');
     await tickAgreement();
     await press('授权');
-    expect(outcome()).toEqual({ rejected: { ret: 10062, errmsg: '验证码已过期' } });
     expect(show).toHaveBeenCalledWith('验证码已过期', 2000);
     expect(sheetShown()).toBe(true);
+    expect(outcome()).toBe('pending');
+    await press('关闭');
+    expect(outcome()).toEqual({ rejected: { ret: 10062, errmsg: '验证码已过期' } });
+  });
+
+  it('hands back the number when a right code follows a refused one', async () => {
+    let refuse = true;
+    const { outcome } = await raise({
+      carrier: { mobile: '' },
+      answers: {
+        '/user/verCodeCk': () => Promise.resolve(refuse ? { code: 10061, msg: '验证码错误' } : { code: 0 }),
+      },
+    });
+    await typeNumberAndCode('13812345678', '1234');
+    await tickAgreement();
+    await press('授权');
+    refuse = false;
+    await press('授权');
+    expect(outcome()).toEqual({ resolved: { ret: 0, errmsg: '授权成功', data: '13812345678' } });
   });
 
   it('asks for the agreements after the field checks', async () => {

@@ -9,7 +9,7 @@ import type { LayerResult } from '../../../services/page/pageBase';
 import { Toast } from '../../../services/views/Toast';
 import { TopNavigator } from '../../../services/page/topNavigator';
 import { trackEvent } from '../../../services/analytics/tracker';
-import { LoginLayer } from './LoginLayer';
+import { LOGIN_BUSY_CODE, LOGIN_BUSY_TEXT, LoginLayer } from './LoginLayer';
 
 jest.mock('../../../services/request/http', () => ({
   ...jest.requireActual('../../../services/request/http'),
@@ -61,6 +61,16 @@ const wayLinks = () => {
   const list = screen.queryByTestId('way-list');
   return list ? within(list).getAllByRole('button').map(link => link.props.accessibilityLabel) : [];
 };
+/** Logs in with the current mode's button, typing number and code where the mode asks for them. */
+async function login() {
+  if (screen.queryByLabelText('手机号')) {
+    await fireEvent.changeText(screen.getByLabelText('手机号'), '13812345678');
+    await fireEvent.changeText(screen.getByLabelText('短信验证码'), '1234');
+    await press('验证并登录');
+  } else {
+    await press('一键登录');
+  }
+}
 const sheetShown = () => screen.queryByTestId('login-layer') !== null;
 const requestsTo = (url: string) =>
   (HttpRequest as jest.Mock).mock.calls.map(([options]) => options).filter(options => options.url === url);
@@ -79,9 +89,22 @@ describe('showing the layer', () => {
     });
     await settle();
     expect(requestsTo('/appbase/islogin4my')).toHaveLength(1);
+    // The dropped one is answered at once, so its page does not wait for ever.
+    expect(second).toHaveBeenCalledWith(LOGIN_BUSY_CODE, LOGIN_BUSY_TEXT);
     await press('关闭');
     expect(first).toHaveBeenCalledWith(5555, '用户取消登录');
-    expect(second).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request while the sheet is shown takes it over and answers the earlier requester', async () => {
+    const { result: earlier } = await raise();
+    const later = requestingPage().page.loginWithLayer({ desc: '第二个' });
+    await settle();
+    await expect(earlier).resolves.toEqual({ ret: LOGIN_BUSY_CODE, errmsg: LOGIN_BUSY_TEXT });
+    expect(screen.getByText('第二个')).toBeTruthy();
+    await press('关闭');
+    await expect(later).resolves.toEqual({ ret: 5555, errmsg: '用户取消登录' });
   });
 
   it('answers a logged-in user at once and shows nothing', async () => {
@@ -181,22 +204,37 @@ describe('logging in', () => {
     ['one-click', {}, ['使用手机号登录'], { '/appbase/oneclicklogin': { ret: 10072, errmsg: '一键登录已失效' } }, { ret: 10072, errmsg: '一键登录已失效' }],
     ['SMS code', {}, ['使用手机号登录', '其他手机号'], { '/appbase/login': { ret: 10058, errmsg: '短信验证码错误' } }, { ret: 10058, errmsg: '短信验证码错误' }],
     ['SMS code without a ret', {}, ['使用手机号登录', '其他手机号'], { '/appbase/login': { errmsg: '登录异常' } }, { ret: -1, errmsg: '登录异常' }],
-  ])('a refused %s login reports its code and message and keeps the sheet', async (_name, carrier, taps, answers, expected) => {
-    const { result } = await raise({ carrier, answers });
+  ])('a refused %s login keeps the sheet and is reported when it closes', async (_name, carrier, taps, answers, expected) => {
+    const { result, answered } = await raise({ carrier, answers });
     for (const tap of taps) {
       await press(tap);
     }
     await tickAgreement();
-    if (screen.queryByLabelText('手机号')) {
-      await fireEvent.changeText(screen.getByLabelText('手机号'), '13812345678');
-      await fireEvent.changeText(screen.getByLabelText('短信验证码'), '1234');
-      await press('验证并登录');
-    } else {
-      await press('一键登录');
-    }
-    await expect(result).resolves.toEqual(expected);
+    await login();
     expect(show).toHaveBeenLastCalledWith(expected.errmsg);
     expect(sheetShown()).toBe(true);
+    expect(answered).not.toHaveBeenCalled();
+    await press('关闭');
+    await expect(result).resolves.toEqual(expected);
+    expect(answered).toHaveBeenCalledTimes(1);
+  });
+
+  it('a login after a refusal in the same sheet answers success', async () => {
+    let refuse = true;
+    const { result, answered } = await raise({
+      answers: {
+        '/appbase/login': () =>
+          Promise.resolve(refuse ? { ret: 10058, errmsg: '短信验证码错误' } : { ret: 0, data: { uid: 42 } }),
+      },
+    });
+    await press('使用手机号登录');
+    await press('其他手机号');
+    await tickAgreement();
+    await login();
+    refuse = false;
+    await login();
+    await expect(result).resolves.toEqual({ ret: 0, errmsg: '登录成功' });
+    expect(answered).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, CarrierSetup, SiteAnswer, string]>([
@@ -217,6 +255,7 @@ describe('logging in', () => {
     const { result } = await raise({ answers: { '/appbase/login': { ret: 10070, errmsg: '微信授权已失效' } } });
     await tickAgreement();
     await press('授权登录');
+    await press('关闭');
     await expect(result).resolves.toEqual({ ret: 10070, errmsg: '微信授权已失效' });
     expect(requestedPaths()).toContain('/appbase/login?logintype=wx&code=wx-code');
   });
