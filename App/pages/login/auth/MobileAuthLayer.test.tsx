@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { fakeHost } from '../../../../jest/fakeHost';
-import { requestingPage, settle, setUpCarrier, type CarrierSetup } from '../../../../jest/layerHarness';
+import {
+  requestingPage,
+  settle,
+  setUpCarrier,
+  type CarrierSetup,
+} from '../../../../jest/layerHarness';
 import { answerSite, type SiteAnswer } from '../../../../jest/loginApp';
 import { HttpRequest } from '../../../services/request/http';
 import type { MobileAuthRequest } from '../../../services/page/pageBase';
@@ -53,14 +58,21 @@ const press = async (name: string) => {
   await fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 };
-const tickAgreement = () => fireEvent.press(screen.getByRole('checkbox', { name: '授权代表您已经同意' }));
+const tickAgreement = () =>
+  fireEvent.press(screen.getByRole('checkbox', { name: '授权代表您已经同意' }));
 const sheetShown = () => screen.queryByTestId('mobile-auth-layer') !== null;
 const wayLinks = () => {
   const list = screen.queryByTestId('way-list');
-  return list ? within(list).getAllByRole('button').map(link => link.props.accessibilityLabel) : [];
+  return list
+    ? within(list)
+        .getAllByRole('button')
+        .map(link => link.props.accessibilityLabel)
+    : [];
 };
 const requestsTo = (url: string) =>
-  (HttpRequest as jest.Mock).mock.calls.map(([options]) => options).filter(options => options.url === url);
+  (HttpRequest as jest.Mock).mock.calls
+    .map(([options]) => options)
+    .filter(options => options.url === url);
 const showsCodeView = () => screen.queryByLabelText('验证码') !== null;
 
 async function typeNumberAndCode(phone: string, code: string) {
@@ -73,7 +85,13 @@ describe('showing the layer', () => {
     const { outcome } = await raise({
       answers: {
         '/appbase/islogin4my': { ret: 0, data: { uid: 7 } },
-        '/appbase/getJverInfo': { code: 0, msg: '', ret: 0, errmsg: '', data: { phone: '13812345678' } },
+        '/appbase/getJverInfo': {
+          code: 0,
+          msg: '',
+          ret: 0,
+          errmsg: '',
+          data: { phone: '13812345678' },
+        },
       },
     });
     expect(screen.getByText('授权手机号，方便顾问联系您')).toBeTruthy();
@@ -163,7 +181,9 @@ describe('the carrier-verified number', () => {
     expect(logins()).toHaveLength(1);
     expect(requestsTo('/appbase/getJverInfo')).toHaveLength(1);
 
-    await act(async () => answer({ code: 10073, msg: '本机号码认证失败', ret: 10073, errmsg: '本机号码认证失败' }));
+    await act(async () =>
+      answer({ code: 10073, msg: '本机号码认证失败', ret: 10073, errmsg: '本机号码认证失败' }),
+    );
     await settle();
     expect(show).toHaveBeenCalledWith('本机号码认证失败', 2000);
     expect(sheetShown()).toBe(true);
@@ -176,8 +196,18 @@ describe('the carrier-verified number', () => {
   });
 
   it.each<[string, CarrierSetup, SiteAnswer, string]>([
-    ['the check request fails', {}, new Error('系统繁忙，请稍后重试'), '授权失败，请使用短信验证码获取授权'],
-    ['the host refuses the carrier login', { login: () => ({ code: 3, msg: '取号失败', data: null }) }, {}, '取号失败'],
+    [
+      'the check request fails',
+      {},
+      new Error('系统繁忙，请稍后重试'),
+      '授权失败，请使用短信验证码获取授权',
+    ],
+    [
+      'the host refuses the carrier login',
+      { login: () => ({ code: 3, msg: '取号失败', data: null }) },
+      {},
+      '取号失败',
+    ],
   ])('only tells the user when %s', async (_name, carrier, answer, message) => {
     const { outcome } = await raise({ carrier, answers: { '/appbase/getJverInfo': answer } });
     await tickAgreement();
@@ -200,6 +230,27 @@ describe('a typed number with an SMS code', () => {
       { url: '/user/verCodeCk', data: { phone: ' 13812345678 ', code: '1234' } },
     ]);
     expect(outcome()).toEqual({ resolved: { ret: 0, errmsg: '授权成功', data: ' 13812345678 ' } });
+  });
+
+  it('checks the code once for a double tap on "授权"', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { outcome } = await raise({
+      carrier: { mobile: '' },
+      answers: { '/user/verCodeCk': () => new Promise(resolve => (answer = resolve)) },
+    });
+    await typeNumberAndCode('13812345678', '1234');
+    await tickAgreement();
+    const button = screen.getByRole('button', { name: '授权' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(requestsTo('/user/verCodeCk')).toHaveLength(1);
+    await act(async () => answer({ code: 0 }));
+    await settle();
+    expect(outcome()).toEqual({ resolved: { ret: 0, errmsg: '授权成功', data: '13812345678' } });
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('lets the code be longer than four characters', async () => {
@@ -227,7 +278,8 @@ describe('a typed number with an SMS code', () => {
     const { outcome } = await raise({
       carrier: { mobile: '' },
       answers: {
-        '/user/verCodeCk': () => Promise.resolve(refuse ? { code: 10061, msg: '验证码错误' } : { code: 0 }),
+        '/user/verCodeCk': () =>
+          Promise.resolve(refuse ? { code: 10061, msg: '验证码错误' } : { code: 0 }),
       },
     });
     await typeNumberAndCode('13812345678', '1234');
@@ -252,10 +304,26 @@ describe('a typed number with an SMS code', () => {
 
 describe('result records', () => {
   it.each([
-    ['a number', { code: 0, msg: '', data: { phone: '13812345678' } }, { ret: 0, errmsg: '授权成功', data: '13812345678' }],
-    ['a refusal with its message', { code: 10073, msg: '认证失败' }, { ret: 10073, errmsg: '认证失败' }],
-    ['a refusal without one', { code: 10073, msg: '' }, { ret: 10073, errmsg: '授权出错了，请使用短信验证码获取授权' }],
-    ['code 0 without a number, which is no success', { code: 0, data: {} }, { ret: -1, errmsg: '授权出错了，请使用短信验证码获取授权' }],
+    [
+      'a number',
+      { code: 0, msg: '', data: { phone: '13812345678' } },
+      { ret: 0, errmsg: '授权成功', data: '13812345678' },
+    ],
+    [
+      'a refusal with its message',
+      { code: 10073, msg: '认证失败' },
+      { ret: 10073, errmsg: '认证失败' },
+    ],
+    [
+      'a refusal without one',
+      { code: 10073, msg: '' },
+      { ret: 10073, errmsg: '授权出错了，请使用短信验证码获取授权' },
+    ],
+    [
+      'code 0 without a number, which is no success',
+      { code: 0, data: {} },
+      { ret: -1, errmsg: '授权出错了，请使用短信验证码获取授权' },
+    ],
   ])('carrier check: %s', (_name, answer, result) => {
     expect(carrierCheckResult(answer)).toEqual(result);
   });
@@ -263,9 +331,17 @@ describe('result records', () => {
   it.each([
     ['code 0', { code: 0 }, { ret: 0, errmsg: '授权成功', data: ' 138 ' }],
     ['code and msg', { code: 10061, msg: '验证码错误' }, { ret: 10061, errmsg: '验证码错误' }],
-    ['errmsg before msg', { code: 10061, errmsg: '错误一', msg: '错误二' }, { ret: 10061, errmsg: '错误一' }],
+    [
+      'errmsg before msg',
+      { code: 10061, errmsg: '错误一', msg: '错误二' },
+      { ret: 10061, errmsg: '错误一' },
+    ],
     ['ret without code', { ret: 10062 }, { ret: 10062, errmsg: '授权失败，请稍候重试' }],
-    ['ret 0 without code, which is no success', { ret: 0 }, { ret: -1, errmsg: '授权失败，请稍候重试' }],
+    [
+      'ret 0 without code, which is no success',
+      { ret: 0 },
+      { ret: -1, errmsg: '授权失败，请稍候重试' },
+    ],
   ])('SMS code check: %s', (_name, answer, result) => {
     expect(codeCheckResult(answer, ' 138 ')).toEqual(result);
   });

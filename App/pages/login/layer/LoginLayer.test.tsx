@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { fakeHost } from '../../../../jest/fakeHost';
-import { bridgeOk, requestingPage, settle, setUpCarrier, type CarrierSetup } from '../../../../jest/layerHarness';
+import {
+  bridgeOk,
+  requestingPage,
+  settle,
+  setUpCarrier,
+  type CarrierSetup,
+} from '../../../../jest/layerHarness';
 import { answerSite, requestedPaths, type SiteAnswer } from '../../../../jest/loginApp';
 import { HttpRequest } from '../../../services/request/http';
 import { LoginService } from '../../../services/bridge/loginService';
@@ -37,7 +43,11 @@ async function raise({
   carrier = {},
   answers = {},
   param = {},
-}: { carrier?: CarrierSetup; answers?: Record<string, SiteAnswer>; param?: Record<string, unknown> } = {}) {
+}: {
+  carrier?: CarrierSetup;
+  answers?: Record<string, SiteAnswer>;
+  param?: Record<string, unknown>;
+} = {}) {
   setUpCarrier(carrier);
   answerSite({ ...LOGGED_OUT, ...answers });
   await render(<LoginLayer />);
@@ -59,7 +69,11 @@ const agreementRow = () => screen.getByRole('checkbox');
 const tickAgreement = () => fireEvent.press(agreementRow());
 const wayLinks = () => {
   const list = screen.queryByTestId('way-list');
-  return list ? within(list).getAllByRole('button').map(link => link.props.accessibilityLabel) : [];
+  return list
+    ? within(list)
+        .getAllByRole('button')
+        .map(link => link.props.accessibilityLabel)
+    : [];
 };
 /** Logs in with the current mode's button, typing number and code where the mode asks for them. */
 async function login() {
@@ -73,7 +87,9 @@ async function login() {
 }
 const sheetShown = () => screen.queryByTestId('login-layer') !== null;
 const requestsTo = (url: string) =>
-  (HttpRequest as jest.Mock).mock.calls.map(([options]) => options).filter(options => options.url === url);
+  (HttpRequest as jest.Mock).mock.calls
+    .map(([options]) => options)
+    .filter(options => options.url === url);
 
 describe('showing the layer', () => {
   it('drops a second request while the first one is being prepared', async () => {
@@ -108,7 +124,9 @@ describe('showing the layer', () => {
   });
 
   it('answers a logged-in user at once and shows nothing', async () => {
-    const { answered } = await raise({ answers: { '/appbase/islogin4my': { ret: 0, data: { uid: 7 } } } });
+    const { answered } = await raise({
+      answers: { '/appbase/islogin4my': { ret: 0, data: { uid: 7 } } },
+    });
     expect(answered).toHaveBeenCalledWith({ ret: 0, errmsg: '登录成功' });
     expect(sheetShown()).toBe(false);
     expect(trackEvent).not.toHaveBeenCalled();
@@ -121,8 +139,18 @@ describe('showing the layer', () => {
   });
 
   it.each([
-    ['the default line and the logo', {}, '新人福利：3万保额意外保障', require('../../../Images/Login/logo.png')],
-    ['the asked line and icon', { desc: '登录后查看保单', icon: ' https://cdn.test/i.png ' }, '登录后查看保单', { uri: 'https://cdn.test/i.png' }],
+    [
+      'the default line and the logo',
+      {},
+      '新人福利：3万保额意外保障',
+      require('../../../Images/Login/logo.png'),
+    ],
+    [
+      'the asked line and icon',
+      { desc: '登录后查看保单', icon: ' https://cdn.test/i.png ' },
+      '登录后查看保单',
+      { uri: 'https://cdn.test/i.png' },
+    ],
   ])('shows %s in the header', async (_name, param, text, icon) => {
     await raise({ param });
     expect(screen.getByText(text)).toBeTruthy();
@@ -133,11 +161,41 @@ describe('showing the layer', () => {
 describe('modes and their way links', () => {
   it.each<[string, CarrierSetup, string[], string, string[]]>([
     ['WeChat', {}, [], '授权登录', ['使用手机号登录']],
-    ['one-click from "使用手机号登录"', {}, ['使用手机号登录'], '一键登录', ['其他手机号', '微信登录']],
-    ['SMS from "其他手机号"', {}, ['使用手机号登录', '其他手机号'], '验证并登录', ['本机手机号', '微信登录']],
-    ['back to one-click from "本机手机号"', {}, ['使用手机号登录', '其他手机号', '本机手机号'], '一键登录', ['其他手机号', '微信登录']],
-    ['SMS without a carrier number', { mobile: '' }, ['使用手机号登录'], '验证并登录', ['微信登录']],
-    ['WeChat again', { mobile: '' }, ['使用手机号登录', '微信登录'], '授权登录', ['使用手机号登录']],
+    [
+      'one-click from "使用手机号登录"',
+      {},
+      ['使用手机号登录'],
+      '一键登录',
+      ['其他手机号', '微信登录'],
+    ],
+    [
+      'SMS from "其他手机号"',
+      {},
+      ['使用手机号登录', '其他手机号'],
+      '验证并登录',
+      ['本机手机号', '微信登录'],
+    ],
+    [
+      'back to one-click from "本机手机号"',
+      {},
+      ['使用手机号登录', '其他手机号', '本机手机号'],
+      '一键登录',
+      ['其他手机号', '微信登录'],
+    ],
+    [
+      'SMS without a carrier number',
+      { mobile: '' },
+      ['使用手机号登录'],
+      '验证并登录',
+      ['微信登录'],
+    ],
+    [
+      'WeChat again',
+      { mobile: '' },
+      ['使用手机号登录', '微信登录'],
+      '授权登录',
+      ['使用手机号登录'],
+    ],
     ['SMS at once in review mode', { isiOSReview: true }, [], '验证并登录', []],
   ])('%s', async (_name, carrier, taps, button, links) => {
     await raise({ carrier });
@@ -155,7 +213,10 @@ describe('modes and their way links', () => {
     await raise();
     await press('使用手机号登录');
     await press('其他手机号');
-    expect((trackEvent as jest.Mock).mock.calls.slice(1)).toEqual([['login_new03'], ['login_new041']]);
+    expect((trackEvent as jest.Mock).mock.calls.slice(1)).toEqual([
+      ['login_new03'],
+      ['login_new041'],
+    ]);
   });
 
   it('clears the accepted agreements on a mode switch, so the login asks again', async () => {
@@ -191,7 +252,9 @@ describe('logging in', () => {
     expect(requestsTo('/appbase/oneclicklogin')).toEqual([
       { url: '/appbase/oneclicklogin', data: { token: 'carrier-token-13812345678' } },
     ]);
-    expect(fakeHost.posted.filter(p => p.path.startsWith('/jpush') || p.path.startsWith('/visit'))).toEqual([
+    expect(
+      fakeHost.posted.filter(p => p.path.startsWith('/jpush') || p.path.startsWith('/visit')),
+    ).toEqual([
       { path: '/jpush/setAlias', data: { alias: '42' } },
       { path: '/visit/userRegister', data: { xid: '42' } },
     ]);
@@ -201,22 +264,102 @@ describe('logging in', () => {
   });
 
   it.each<[string, CarrierSetup, string[], Record<string, SiteAnswer>, LayerResult]>([
-    ['one-click', {}, ['使用手机号登录'], { '/appbase/oneclicklogin': { ret: 10072, errmsg: '一键登录已失效' } }, { ret: 10072, errmsg: '一键登录已失效' }],
-    ['SMS code', {}, ['使用手机号登录', '其他手机号'], { '/appbase/login': { ret: 10058, errmsg: '短信验证码错误' } }, { ret: 10058, errmsg: '短信验证码错误' }],
-    ['SMS code without a ret', {}, ['使用手机号登录', '其他手机号'], { '/appbase/login': { errmsg: '登录异常' } }, { ret: -1, errmsg: '登录异常' }],
-  ])('a refused %s login keeps the sheet and is reported when it closes', async (_name, carrier, taps, answers, expected) => {
-    const { result, answered } = await raise({ carrier, answers });
-    for (const tap of taps) {
-      await press(tap);
-    }
+    [
+      'one-click',
+      {},
+      ['使用手机号登录'],
+      { '/appbase/oneclicklogin': { ret: 10072, errmsg: '一键登录已失效' } },
+      { ret: 10072, errmsg: '一键登录已失效' },
+    ],
+    [
+      'SMS code',
+      {},
+      ['使用手机号登录', '其他手机号'],
+      { '/appbase/login': { ret: 10058, errmsg: '短信验证码错误' } },
+      { ret: 10058, errmsg: '短信验证码错误' },
+    ],
+    [
+      'SMS code without a ret',
+      {},
+      ['使用手机号登录', '其他手机号'],
+      { '/appbase/login': { errmsg: '登录异常' } },
+      { ret: -1, errmsg: '登录异常' },
+    ],
+  ])(
+    'a refused %s login keeps the sheet and is reported when it closes',
+    async (_name, carrier, taps, answers, expected) => {
+      const { result, answered } = await raise({ carrier, answers });
+      for (const tap of taps) {
+        await press(tap);
+      }
+      await tickAgreement();
+      await login();
+      expect(show).toHaveBeenLastCalledWith(expected.errmsg);
+      expect(sheetShown()).toBe(true);
+      expect(answered).not.toHaveBeenCalled();
+      await press('关闭');
+      await expect(result).resolves.toEqual(expected);
+      expect(answered).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['SMS code "验证并登录"', ['使用手机号登录', '其他手机号'], '/appbase/login', false],
+    ['"一键登录"', ['使用手机号登录'], '/appbase/oneclicklogin', false],
+    ['"同意" of the one-click dialog', ['使用手机号登录'], '/appbase/oneclicklogin', true],
+  ])(
+    'a double tap on %s sends one login and answers success once',
+    async (_name, taps, url, viaDialog) => {
+      let answer: (value: unknown) => void = () => undefined;
+      const { result, answered } = await raise({
+        answers: { [url]: () => new Promise(resolve => (answer = resolve)) },
+      });
+      for (const tap of taps) {
+        await press(tap);
+      }
+      if (screen.queryByLabelText('手机号')) {
+        await fireEvent.changeText(screen.getByLabelText('手机号'), '13812345678');
+        await fireEvent.changeText(screen.getByLabelText('短信验证码'), '1234');
+      }
+      const name = screen.queryByLabelText('手机号') ? '验证并登录' : '一键登录';
+      if (viaDialog) {
+        await press(name);
+      } else {
+        await tickAgreement();
+      }
+      const button = screen.getByRole('button', { name: viaDialog ? '同意' : name });
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await settle();
+      expect(requestsTo(url)).toHaveLength(1);
+      expect(
+        fakeHost.postedPaths().filter(path => path === '/fastLoginV2/login').length,
+      ).toBeLessThanOrEqual(1);
+      await act(async () => answer({ ret: 0, data: { uid: 42 } }));
+      await settle();
+      await expect(result).resolves.toEqual({ ret: 0, errmsg: '登录成功' });
+      expect(answered).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenLastCalledWith('登录成功', 2000);
+    },
+  );
+
+  it('drops a login answer that comes after the sheet was closed', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { result } = await raise({
+      answers: { '/appbase/login': () => new Promise(resolve => (answer = resolve)) },
+    });
+    await press('使用手机号登录');
+    await press('其他手机号');
     await tickAgreement();
     await login();
-    expect(show).toHaveBeenLastCalledWith(expected.errmsg);
-    expect(sheetShown()).toBe(true);
-    expect(answered).not.toHaveBeenCalled();
     await press('关闭');
-    await expect(result).resolves.toEqual(expected);
-    expect(answered).toHaveBeenCalledTimes(1);
+    show.mockClear();
+    await act(async () => answer({ ret: 10058, errmsg: '短信验证码错误' }));
+    await settle();
+    await expect(result).resolves.toEqual({ ret: 5555, errmsg: '用户取消登录' });
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('a login after a refusal in the same sheet answers success', async () => {
@@ -224,7 +367,9 @@ describe('logging in', () => {
     const { result, answered } = await raise({
       answers: {
         '/appbase/login': () =>
-          Promise.resolve(refuse ? { ret: 10058, errmsg: '短信验证码错误' } : { ret: 0, data: { uid: 42 } }),
+          Promise.resolve(
+            refuse ? { ret: 10058, errmsg: '短信验证码错误' } : { ret: 0, data: { uid: 42 } },
+          ),
       },
     });
     await press('使用手机号登录');
@@ -239,7 +384,12 @@ describe('logging in', () => {
 
   it.each<[string, CarrierSetup, SiteAnswer, string]>([
     ['the request fails', {}, new Error('系统繁忙，请稍后重试'), '登录失败，请使用短信验证码登录'],
-    ['the carrier refuses', { login: () => ({ code: 3, msg: '取号失败', data: null }) }, { ret: 0 }, '取号失败'],
+    [
+      'the carrier refuses',
+      { login: () => ({ code: 3, msg: '取号失败', data: null }) },
+      { ret: 0 },
+      '取号失败',
+    ],
   ])('one-click login where %s only tells the user', async (_name, carrier, answer, message) => {
     const { answered } = await raise({ carrier, answers: { '/appbase/oneclicklogin': answer } });
     await press('使用手机号登录');
@@ -252,7 +402,9 @@ describe('logging in', () => {
 
   it('a refused WeChat login reports its code', async () => {
     fakeHost.on('/weixin/auth', () => bridgeOk({ code: 'wx-code' }));
-    const { result } = await raise({ answers: { '/appbase/login': { ret: 10070, errmsg: '微信授权已失效' } } });
+    const { result } = await raise({
+      answers: { '/appbase/login': { ret: 10070, errmsg: '微信授权已失效' } },
+    });
     await tickAgreement();
     await press('授权登录');
     await press('关闭');
@@ -281,8 +433,12 @@ describe('cancelling and the agreements', () => {
     await fireEvent.changeText(screen.getByLabelText('手机号'), '13812345678');
     await fireEvent.changeText(screen.getByLabelText('短信验证码'), '1234');
     await press('验证并登录');
-    await fireEvent.press(within(screen.getByTestId('agreement-dialog')).getByRole('link', { name: '《隐私条款》' }));
-    expect(push).toHaveBeenCalledWith('Web', { param: { url: expect.stringMatching(/priviteagreement\.html$/) } });
+    await fireEvent.press(
+      within(screen.getByTestId('agreement-dialog')).getByRole('link', { name: '《隐私条款》' }),
+    );
+    expect(push).toHaveBeenCalledWith('Web', {
+      param: { url: expect.stringMatching(/priviteagreement\.html$/) },
+    });
     expect(sheetShown()).toBe(false);
 
     await requester.regainFocus();

@@ -38,7 +38,9 @@ describe('useLayerRequests', () => {
     await emit({ target: 'page', param: 'not a record', success: 1 });
     await emit({ target: 'second' });
     expect(prepare).toHaveBeenCalledTimes(1);
-    const [request] = prepare.mock.calls[0] as unknown as [{ target: unknown; param: unknown; success: () => void }];
+    const [request] = prepare.mock.calls[0] as unknown as [
+      { target: unknown; param: unknown; success: () => void },
+    ];
     expect(request.target).toBe('page');
     expect(request.param).toEqual({});
     expect(() => request.success()).not.toThrow();
