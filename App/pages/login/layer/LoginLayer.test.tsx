@@ -16,12 +16,18 @@ import { Toast } from '../../../services/views/Toast';
 import { TopNavigator } from '../../../services/page/topNavigator';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { LOGIN_BUSY_CODE, LOGIN_BUSY_TEXT, LoginLayer } from './LoginLayer';
+import { useSheetKeyboard } from './useSheetKeyboard';
 
 jest.mock('../../../services/request/http', () => ({
   ...jest.requireActual('../../../services/request/http'),
   HttpRequest: jest.fn(),
 }));
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
+// Counts the sheet's renders: it asks after the keyboard on each.
+jest.mock('./useSheetKeyboard', () => {
+  const actual = jest.requireActual('./useSheetKeyboard');
+  return { useSheetKeyboard: jest.fn(actual.useSheetKeyboard) };
+});
 jest.mock('../../../web/HostWebView', () => {
   const { Text } = require('react-native');
   return { HostWebView: ({ url }: { url: string }) => <Text>{`web view: ${url}`}</Text> };
@@ -410,6 +416,23 @@ describe('logging in', () => {
     await press('关闭');
     await expect(result).resolves.toEqual({ ret: 10070, errmsg: '微信授权已失效' });
     expect(requestedPaths()).toContain('/appbase/login?logintype=wx&code=wx-code');
+  });
+});
+
+describe('the sheet', () => {
+  it('draws itself again only when the captcha shows or hides, not on every change of the form', async () => {
+    await raise({ answers: { '/user/queryverify': { ret: 10065 } } });
+    await press('使用手机号登录');
+    await press('其他手机号');
+    await fireEvent.changeText(screen.getByLabelText('手机号'), '13812345678');
+    await press('获取验证码');
+    expect(screen.getByTestId('captcha-loading')).toBeTruthy();
+    const sheetRenders = jest.mocked(useSheetKeyboard).mock.calls.length;
+    for (const typed of ['1', '12', '123']) {
+      await fireEvent.changeText(screen.getByLabelText('短信验证码'), typed);
+    }
+    await settle();
+    expect(jest.mocked(useSheetKeyboard).mock.calls.length).toBe(sheetRenders);
   });
 });
 
