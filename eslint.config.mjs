@@ -1,19 +1,53 @@
-import rnConfig from '@react-native/eslint-config/flat';
+import js from '@eslint/js';
+import reactNativePlugin from '@react-native/eslint-plugin';
+import eslintComments from 'eslint-plugin-eslint-comments';
+import jestPlugin from 'eslint-plugin-jest';
+import reactPlugin from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNative from 'eslint-plugin-react-native';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The React Native config's Flow plugin crashes on ESLint 9; our code has no Flow.
-const withoutFlow = rnConfig
-  .filter(entry => !entry.plugins || !('ft-flow' in entry.plugins))
-  .map(entry => {
-    if (!entry.rules) {
-      return entry;
-    }
-    const rules = Object.fromEntries(
-      Object.entries(entry.rules).filter(([name]) => !name.startsWith('ft-flow/')),
-    );
-    return { ...entry, rules };
-  });
+// Lint is built from the parts we use: the core and TypeScript recommendations,
+// the hooks rules, and the handful of React, React Native, Jest and
+// disable-comment rules that catch real mistakes here.
+const base = {
+  languageOptions: {
+    ecmaVersion: 'latest',
+    sourceType: 'module',
+    globals: { ...globals.es2021, __DEV__: 'readonly' },
+  },
+  plugins: {
+    'eslint-comments': eslintComments,
+    react: reactPlugin,
+    'react-hooks': reactHooks,
+    'react-native': reactNative,
+    '@react-native': reactNativePlugin,
+    jest: jestPlugin,
+  },
+  settings: { react: { version: '19' } },
+  rules: {
+    'eslint-comments/no-aggregating-enable': 'error',
+    'eslint-comments/no-unlimited-disable': 'error',
+    'eslint-comments/no-unused-disable': 'error',
+    'eslint-comments/no-unused-enable': 'error',
+    'react/jsx-no-comment-textnodes': 'error',
+    'react/jsx-no-duplicate-props': 'error',
+    'react/no-string-refs': 'error',
+    'react/no-unstable-nested-components': 'error',
+    'react/self-closing-comp': 'error',
+    'react-hooks/rules-of-hooks': 'error',
+    'react-hooks/exhaustive-deps': 'warn',
+    '@react-native/no-deep-imports': 'error',
+    'jest/no-focused-tests': 'error',
+    'jest/no-identical-title': 'error',
+    'jest/valid-expect': 'error',
+    'no-bitwise': 'error',
+    eqeqeq: ['error', 'smart'],
+    'no-var': 'error',
+    'prefer-const': 'error',
+  },
+};
 
 // Imports point down only: navigation -> pages -> web -> services -> shell. Tests and
 // the jest harness compose whole apps and may reach any layer.
@@ -49,20 +83,17 @@ export default [
   {
     ignores: ['node_modules/', 'build/', 'dist/', 'coverage/', 'test-results/', '.reassure/'],
   },
-  ...withoutFlow,
+  js.configs.recommended,
+  base,
   ...tseslint.configs.recommended.map(config => ({
     ...config,
     files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
   })),
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
-    plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'react-native/no-inline-styles': 'off',
       'no-shadow': 'off',
       '@typescript-eslint/no-shadow': 'error',
     },
@@ -73,11 +104,12 @@ export default [
     languageOptions: { sourceType: 'module' },
   },
   {
-    files: ['*.config.js', 'jest.setup.js', 'babel.config.js', 'metro.config.js', '**/*.cjs'],
-    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly' } },
+    files: ['*.config.js', 'jest.setup.js', 'babel.config.js', 'metro.config.js', 'bench/jest.config.js', '**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.jest } },
   },
   {
     files: ['host/**', 'web/**', 'devsite/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off', 'no-bitwise': 'off' },
   },
 ];

@@ -28,7 +28,7 @@ export class FakeHost {
     this.storage.clear();
     this.handlers.clear();
     this.posted = [];
-    // eslint-disable-next-line consistent-this, @typescript-eslint/no-this-alias -- the members below outlive `this` binding
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the members below outlive `this` binding
     const host = this;
     const cookieText = () => [...host.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
     this.module = {

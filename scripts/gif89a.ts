@@ -1,8 +1,10 @@
+import { GIFEncoder } from 'gifenc';
+
 /**
- * A small GIF89a writer for looping animations: one shared palette of at most
- * 255 colours plus a transparent index, LZW-compressed frames, the NETSCAPE
- * loop block. Pixels come in as RGBA; partly transparent pixels are blended
- * over the background the animation is shown on, since GIF has 1-bit alpha.
+ * Looping GIF animations: one shared palette of at most 255 colours plus a
+ * transparent index; gifenc writes the file (LZW, blocks, the loop extension).
+ * Pixels come in as RGBA; partly transparent pixels are blended over the
+ * background the animation is shown on, since GIF has 1-bit alpha.
  */
 
 export interface RgbaFrame {
@@ -94,80 +96,6 @@ function nearest(palette: Rgb[], rgb: Rgb): number {
   return best;
 }
 
-/** Variable-width LZW as GIF wants it, packed little-endian into bytes. */
-export function lzwEncode(indices: Uint8Array, minCodeSize: number): Uint8Array {
-  const clear = 1 << minCodeSize;
-  const end = clear + 1;
-  const out: number[] = [];
-  let bitBuffer = 0;
-  let bitCount = 0;
-  let codeSize = minCodeSize + 1;
-  const emit = (code: number) => {
-    bitBuffer |= code << bitCount;
-    bitCount += codeSize;
-    while (bitCount >= 8) {
-      out.push(bitBuffer & 255);
-      bitBuffer >>>= 8;
-      bitCount -= 8;
-    }
-  };
-
-  let table = new Map<string, number>();
-  let next = end + 1;
-  const reset = () => {
-    table = new Map();
-    next = end + 1;
-    codeSize = minCodeSize + 1;
-  };
-
-  emit(clear);
-  let prefix = indices.length ? String(indices[0]) : '';
-  let prefixCode = indices.length ? indices[0]! : 0;
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i]!;
-    const key = `${prefix},${k}`;
-    const known = table.get(key);
-    if (known !== undefined) {
-      prefix = key;
-      prefixCode = known;
-      continue;
-    }
-    emit(prefixCode);
-    if (next < 4096) {
-      table.set(key, next++);
-      // The decoder widens one code later than the encoder adds the entry.
-      if (next > 1 << codeSize && codeSize < 12) {
-        codeSize++;
-      }
-    } else {
-      emit(clear);
-      reset();
-    }
-    prefix = String(k);
-    prefixCode = k;
-  }
-  if (indices.length) {
-    emit(prefixCode);
-  }
-  emit(end);
-  if (bitCount > 0) {
-    out.push(bitBuffer & 255);
-  }
-  return Uint8Array.from(out);
-}
-
-function subBlocks(data: Uint8Array): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < data.length; i += 255) {
-    const chunk = data.subarray(i, i + 255);
-    out.push(chunk.length, ...chunk);
-  }
-  out.push(0);
-  return out;
-}
-
-const u16 = (v: number) => [v & 255, (v >> 8) & 255];
-
 /** An endlessly looping GIF of the frames, all width x height. */
 export function encodeGif(
   frames: RgbaFrame[],
@@ -205,27 +133,19 @@ export function encodeGif(
     return index;
   };
 
-  const bytes: number[] = [
-    ...Buffer.from('GIF89a', 'ascii'),
-    ...u16(width),
-    ...u16(height),
-    0xf7, // global table of 256 entries, 8-bit colour resolution
-    TRANSPARENT,
-    0,
-    ...palette.flat(),
-    // Loop forever.
-    0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00,
-  ];
+  const gif = GIFEncoder();
   frames.forEach((frame, f) => {
     const indices = Uint8Array.from(blended[f]!, p => (p === null ? TRANSPARENT : indexOf(p)));
-    bytes.push(
-      // Graphic control: restore to background after each frame, index 0 transparent.
-      0x21, 0xf9, 0x04, (2 << 2) | 1, ...u16(frame.delayCs), TRANSPARENT, 0x00,
-      0x2c, ...u16(0), ...u16(0), ...u16(width), ...u16(height), 0x00,
-      8,
-      ...subBlocks(lzwEncode(indices, 8)),
-    );
+    // Restore to background after each frame; index 0 is transparent.
+    gif.writeFrame(indices, width, height, {
+      palette: f === 0 ? palette : undefined,
+      delay: frame.delayCs * 10,
+      transparent: true,
+      transparentIndex: TRANSPARENT,
+      dispose: 2,
+      repeat: 0,
+    });
   });
-  bytes.push(0x3b);
-  return Uint8Array.from(bytes);
+  gif.finish();
+  return gif.bytes();
 }
