@@ -43,6 +43,17 @@ describe('EntryRow', () => {
     });
   });
 
+  it.each([[99999], [1], [3.7], [1e308], [-1]])(
+    'draws the default picture for the unknown asset id %p',
+    async icon => {
+      const data = { indexRecIconNew: [entry(1, { icon })] };
+      await render(<EntryRow indexData={data} isSpecialActivity={false} onPress={jest.fn()} />);
+      expect(screen.getByTestId('home-entry-icon-0').props.source).toEqual(
+        require('../../../Images/Index/default.png'),
+      );
+    },
+  );
+
   it('shows the theme pictures on the first four entries of the special-activity theme, none on the fifth', async () => {
     const data = { indexRecIconNew: [1, 2, 3, 4, 5].map(n => entry(n)) };
     await render(<EntryRow indexData={data} isSpecialActivity onPress={jest.fn()} />);

@@ -56,11 +56,17 @@ const SPECIAL_ICONS: readonly ImageSourcePropType[] = [
   require('../../../Images/Index/special/entry4.png'),
 ];
 
+const DEFAULT_ICON: ImageSourcePropType = require('../../../Images/Index/default.png');
+
+/** A server number names a bundled picture only when the app has one under that id. */
 function iconOf(icon: unknown): ImageSourcePropType | null {
   if (typeof icon === 'string') {
     return icon ? { uri: icon } : null;
   }
-  return typeof icon === 'number' ? icon : null;
+  if (typeof icon !== 'number') {
+    return null;
+  }
+  return Number.isInteger(icon) && Image.resolveAssetSource(icon) ? icon : DEFAULT_ICON;
 }
 
 /** The server's entries when it sent any, else the default four. */
