@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
+import { SectionBoundary } from '../../services/views/SectionBoundary';
 import { isRecord, isSet } from './homeData';
 import { headBackground } from './homeTheme';
 import { EntryRow } from './sections/EntryRow';
@@ -37,18 +38,24 @@ export const HomeHead = memo(function HomeHeadView({
         testID="home-head-background"
       />
       <View style={styles.strip} />
-      <HomeBanner bannerData={data.indexBanner} onPress={onPress} />
+      <SectionBoundary data={indexData}>
+        <HomeBanner bannerData={data.indexBanner} onPress={onPress} />
+      </SectionBoundary>
       <View style={[styles.entries, isSpecialActivity && styles.entriesSpecial]}>
-        <EntryRow indexData={indexData} isSpecialActivity={isSpecialActivity} onPress={onPress} />
+        <SectionBoundary data={indexData}>
+          <EntryRow indexData={indexData} isSpecialActivity={isSpecialActivity} onPress={onPress} />
+        </SectionBoundary>
       </View>
       {isNew ? (
         <View style={styles.welfare}>
-          <WelfareBanner
-            welfare={data.welfare}
-            onPress={onPress}
-            chn="h5index"
-            dataTrack="index_newbenifits_new"
-          />
+          <SectionBoundary data={indexData}>
+            <WelfareBanner
+              welfare={data.welfare}
+              onPress={onPress}
+              chn="h5index"
+              dataTrack="index_newbenifits_new"
+            />
+          </SectionBoundary>
         </View>
       ) : null}
     </View>

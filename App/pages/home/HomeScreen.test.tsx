@@ -16,6 +16,7 @@ import { PageBase } from '../../services/page/pageBase';
 import { Constants } from '../../shell/constants';
 import { NATIVE_MESSAGE_EVENT } from '../../shell/hostContract';
 import { createAppStore } from '../../shell/store';
+import { ErrorReporter } from '../../services/analytics/errorReporter';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../services/analytics/tracker', () => ({
@@ -23,6 +24,25 @@ jest.mock('../../services/analytics/tracker', () => ({
   trackEvent: jest.fn(),
   genSessId: jest.fn(() => Promise.resolve('velapp_session')),
 }));
+
+jest.mock('../../services/analytics/errorReporter', () => ({
+  ...jest.requireActual('../../services/analytics/errorReporter'),
+  ErrorReporter: jest.fn(),
+}));
+let mockBannerFails = false;
+jest.mock('./sections/HomeBanner', () => {
+  const actual = jest.requireActual('./sections/HomeBanner');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    HomeBanner: (props: object) => {
+      if (mockBannerFails) {
+        throw new Error('banner broke');
+      }
+      return createElement(actual.HomeBanner, props);
+    },
+  };
+});
 
 // The container is tested on its own; here it only hands over what the page gives it.
 type ContainerProps = {
@@ -240,6 +260,23 @@ describe('loading', () => {
     await release(FULL, fullData());
     await focusAgain();
     expect(requests(FULL)).toBe(2);
+  });
+});
+
+describe('a section that fails to draw', () => {
+  afterEach(() => {
+    mockBannerFails = false;
+  });
+
+  it('takes only itself down and is reported once', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockBannerFails = true;
+    await renderHome();
+    expect(screen.queryByTestId('content-error')).toBeNull();
+    expect(screen.getByText('全量入口')).toBeTruthy();
+    expect(screen.getByTestId('home-head-background')).toBeTruthy();
+    expect(ErrorReporter).toHaveBeenCalledTimes(1);
+    expect(ErrorReporter).toHaveBeenCalledWith(expect.objectContaining({ errorMsg: 'banner broke' }));
   });
 });
 

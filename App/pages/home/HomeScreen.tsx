@@ -2,7 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePageBase } from '../../services/page/pageBase';
-import { RefreshScrollView, type RefreshScrollViewHandle } from '../../services/refresh/RefreshScrollView';
+import { SectionBoundary } from '../../services/views/SectionBoundary';
+import {
+  RefreshScrollView,
+  type RefreshScrollViewHandle,
+} from '../../services/refresh/RefreshScrollView';
 import { Constants, scaleSize } from '../../shell/constants';
 import { backHandlerHOC } from './backHandlerHOC';
 import { HomeHead } from './HomeHead';
@@ -127,47 +131,65 @@ export function HomeScreenPage() {
         stickyHeaderIndices={[0]}
         testID="home-scroll"
       >
-        <HomeTopBar
-          ref={topBar}
-          placeholder={placeholder}
-          isBigEvent={isBigEvent}
-          isSpecialActivity={isSpecialActivity}
-          searchPageShow={searchPageShow}
-          search={setSearchPageVisible}
-          toMsg={toMsg}
-        />
+        <SectionBoundary data={indexData}>
+          <HomeTopBar
+            ref={topBar}
+            placeholder={placeholder}
+            isBigEvent={isBigEvent}
+            isSpecialActivity={isSpecialActivity}
+            searchPageShow={searchPageShow}
+            search={setSearchPageVisible}
+            toMsg={toMsg}
+          />
+        </SectionBoundary>
         <HomeHead
           indexData={indexData}
           isBigEvent={isBigEvent}
           isSpecialActivity={isSpecialActivity}
           onPress={page.onPress}
         />
-        <ProductNav
-          ref={productNav}
-          productList={indexData.productList}
-          isNew={isNew}
-          onPress={onNavPress}
-          scrollTo={scrollTo}
-          pinnedSlot={pinnedSlot}
-        />
-        <View style={[styles.body, showTipBar && styles.bodyOverTipBar]}>
-          <ProductArea
-            isNew={isNew}
+        <SectionBoundary data={indexData}>
+          <ProductNav
+            ref={productNav}
             productList={indexData.productList}
-            currentId={currentCatId}
-            currentIndex={productIndex}
-            onPress={page.onPress}
+            isNew={isNew}
+            onPress={onNavPress}
+            scrollTo={scrollTo}
+            pinnedSlot={pinnedSlot}
           />
-          <ClaimPromiseBlock onPress={page.onPress} />
-          <PartnerBlock onPress={page.onPress} />
-          <ServiceRow onPress={page.onPress} dataTrack={SERVICE_TRACKS} />
-          <HomeFooter />
+        </SectionBoundary>
+        <View style={[styles.body, showTipBar && styles.bodyOverTipBar]}>
+          <SectionBoundary data={indexData}>
+            <ProductArea
+              isNew={isNew}
+              productList={indexData.productList}
+              currentId={currentCatId}
+              currentIndex={productIndex}
+              onPress={page.onPress}
+            />
+          </SectionBoundary>
+          <SectionBoundary data={indexData}>
+            <ClaimPromiseBlock onPress={page.onPress} />
+          </SectionBoundary>
+          <SectionBoundary data={indexData}>
+            <PartnerBlock onPress={page.onPress} />
+          </SectionBoundary>
+          <SectionBoundary data={indexData}>
+            <ServiceRow onPress={page.onPress} dataTrack={SERVICE_TRACKS} />
+          </SectionBoundary>
+          <SectionBoundary data={indexData}>
+            <HomeFooter />
+          </SectionBoundary>
         </View>
       </RefreshScrollView>
       <PinnedNavSlot ref={pinnedSlot} top={PINNED_TOP} />
       <BackTopButton ref={backTop} scrollTop={scrollTop} />
-      {showTipBar ? <LoginTipBar loginTips={loginTips} showLoginLayer={showLoginLayer} /> : null}
-      {ActivityPopup ? <ActivityPopup navigation={navigation} onPress={page.onPress} /> : null}
+      <SectionBoundary data={indexData}>
+        {showTipBar ? <LoginTipBar loginTips={loginTips} showLoginLayer={showLoginLayer} /> : null}
+      </SectionBoundary>
+      <SectionBoundary data={indexData}>
+        {ActivityPopup ? <ActivityPopup navigation={navigation} onPress={page.onPress} /> : null}
+      </SectionBoundary>
     </View>
   );
 }
