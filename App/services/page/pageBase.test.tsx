@@ -201,6 +201,27 @@ describe('the link opener', () => {
     expect(app.top()).toEqual(params);
   });
 
+  it.each([
+    ['the same card twice', '/product/1', '/product/1'],
+    ['two cards', '/product/1', { route: 'Channel' }],
+  ])(
+    'opens one page for %s tapped within one frame, and the next tap opens again',
+    async (_, first, second) => {
+      const app = await renderPageStack();
+      await act(async () => {
+        page('Home').onPress(first);
+        page('Home').onPress(second as string);
+      });
+      await app.settle();
+      await app.settle();
+      expect(app.stack()).toBe('Index(Home) > Web');
+      await act(async () => page('Home').onPress('/product/2'));
+      await app.settle();
+      await app.settle();
+      expect(app.stack()).toBe('Index(Home) > Web > Web');
+    },
+  );
+
   it.each([[''], [null], [undefined], [{ route: '' }], [{ url: '/x' }], [42]])(
     'opens nothing for %p',
     async target => {

@@ -269,26 +269,38 @@ export class PageBase {
     }
   }
 
+  /** An opening is waiting for the next frame: further taps of the burst open nothing more. */
+  private opening = false;
+
   /**
    * The shared link opener: a site address opens in the web container, a
    * {route, param} record opens that page; both on the next frame, so the
-   * tap's own feedback is drawn first.
+   * tap's own feedback is drawn first. One page per burst of taps.
    */
   onPress = (target: LinkTarget): void => {
     if (typeof target === 'string') {
       if (target) {
-        requestAnimationFrame(() =>
-          this.navigateTo({ url: 'Web', param: { url: getUrl(target) } }),
-        );
+        this.openNextFrame(() => this.navigateTo({ url: 'Web', param: { url: getUrl(target) } }));
       }
       return;
     }
     if (isRecord(target) && typeof target.route === 'string' && target.route) {
       const route = target.route;
       const param = isRecord(target.param) ? target.param : {};
-      requestAnimationFrame(() => this.navigateTo({ url: route, param }));
+      this.openNextFrame(() => this.navigateTo({ url: route, param }));
     }
   };
+
+  private openNextFrame(open: () => void): void {
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
+    requestAnimationFrame(() => {
+      this.opening = false;
+      open();
+    });
+  }
 
   /**
    * Site addresses of pages the app draws itself open those pages. Gives the
