@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { channelGlobalData } from '../../../shell/globalData';
 import { ClassifiedProductCard } from './ClassifiedProductCard';
@@ -7,6 +8,13 @@ import { ProductCard } from './ProductCard';
 import { ProductList } from './ProductList';
 
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
+
+// react-native loads its components on first use. Loading (and, on a cold cache,
+// compiling) the list machinery inside the first test took seconds under load
+// and ran into the test time limit; load it with the file instead.
+[FlatList, Image, ScrollView, Text, TouchableOpacity, View].forEach(component =>
+  expect(component).toBeDefined(),
+);
 
 const product = (id: number, extra: Record<string, unknown> = {}) => ({
   title: `产品${id}`,
