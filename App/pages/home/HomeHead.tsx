@@ -6,7 +6,7 @@ import { isRecord, isSet } from './homeData';
 import { headBackground } from './homeTheme';
 import { EntryRow } from './sections/EntryRow';
 import { HomeBanner } from './sections/HomeBanner';
-import { WelfareBanner } from './sections/WelfareBanner';
+import { WelfareBanner, welfarePicture } from './sections/WelfareBanner';
 
 /** Head height without (and the extra with) the new-user picture; the navigation's reach offset is built on them. */
 export const HEAD_HEIGHT = 422;
@@ -20,6 +20,11 @@ interface Props {
   onPress: (url: string) => void;
 }
 
+/** The band of the benefits picture is there only for a new user with a picture to show. */
+export function showsWelfare(indexData: unknown): boolean {
+  return isRecord(indexData) && isSet(indexData.isNew) && welfarePicture(indexData.welfare) !== '';
+}
+
 /** The themed head under the top bar: banners, entries and, for new users, the benefits picture. */
 export const HomeHead = memo(function HomeHeadView({
   indexData,
@@ -28,10 +33,13 @@ export const HomeHead = memo(function HomeHeadView({
   onPress,
 }: Props) {
   const data = isRecord(indexData) ? indexData : {};
-  const isNew = isSet(data.isNew);
+  const withWelfare = showsWelfare(data);
   const background = headBackground(isBigEvent, isSpecialActivity);
   return (
-    <View style={[styles.head, { height: scaleSize(HEAD_HEIGHT + (isNew ? WELFARE_HEIGHT : 0)) }]}>
+    <View
+      style={[styles.head, { height: scaleSize(HEAD_HEIGHT + (withWelfare ? WELFARE_HEIGHT : 0)) }]}
+      testID="home-head"
+    >
       <Image
         source={background.source}
         style={[styles.background, { height: scaleSize(background.height) }]}
@@ -46,7 +54,7 @@ export const HomeHead = memo(function HomeHeadView({
           <EntryRow indexData={indexData} isSpecialActivity={isSpecialActivity} onPress={onPress} />
         </SectionBoundary>
       </View>
-      {isNew ? (
+      {withWelfare ? (
         <View style={styles.welfare}>
           <SectionBoundary data={indexData}>
             <WelfareBanner

@@ -13,11 +13,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { fakeHost } from '../../../jest/fakeHost';
 import { PageBase } from '../../services/page/pageBase';
-import { Constants } from '../../shell/constants';
+import { Constants, scaleSize } from '../../shell/constants';
 import { NATIVE_MESSAGE_EVENT } from '../../shell/hostContract';
 import { createAppStore } from '../../shell/store';
 import { ErrorReporter } from '../../services/analytics/errorReporter';
+import { HEAD_HEIGHT, WELFARE_HEIGHT } from './HomeHead';
 import { HomeScreen } from './HomeScreen';
+import { reachOffset } from './sections/ProductNav';
 
 jest.mock('../../services/analytics/tracker', () => ({
   ...jest.requireActual('../../services/analytics/tracker'),
@@ -276,7 +278,9 @@ describe('a section that fails to draw', () => {
     expect(screen.getByText('全量入口')).toBeTruthy();
     expect(screen.getByTestId('home-head-background')).toBeTruthy();
     expect(ErrorReporter).toHaveBeenCalledTimes(1);
-    expect(ErrorReporter).toHaveBeenCalledWith(expect.objectContaining({ errorMsg: 'banner broke' }));
+    expect(ErrorReporter).toHaveBeenCalledWith(
+      expect.objectContaining({ errorMsg: 'banner broke' }),
+    );
   });
 });
 
@@ -409,6 +413,30 @@ describe('scrolling', () => {
         nativeEvent: { contentOffset: { x: 0, y } },
       });
     });
+
+  it.each([
+    ['with the picture', { img: 'https://cdn.example/welfare.png', url: '/act/new' }, true],
+    ['without a picture', { img: '', url: '/act/new' }, false],
+    ['without welfare', undefined, false],
+  ])(
+    'a new user %s: the benefits band and the sticking offset follow the picture',
+    async (_, welfare, shown) => {
+      const categories = [
+        { class: 0, text: '推荐', product: [] },
+        { class: 1, text: '意外', product: [] },
+      ];
+      answer(FULL, fullData({ isNew: 1, welfare, productList: categories }));
+      await renderHome();
+      const extra = shown ? scaleSize(WELFARE_HEIGHT) : 0;
+      expect(StyleSheet.flatten(screen.getByTestId('home-head').props.style).height).toBeCloseTo(
+        scaleSize(HEAD_HEIGHT) + extra,
+      );
+      await scrollTo(3000);
+      await fireEvent.press(screen.getAllByLabelText('意外')[0]!);
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(mockScrollTo).toHaveBeenLastCalledWith(reachOffset(0) + extra);
+    },
+  );
 
   it('shows back-to-top only beyond half the screen height, and scrolls to the top with it', async () => {
     await renderHome();

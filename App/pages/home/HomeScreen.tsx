@@ -9,7 +9,7 @@ import {
 } from '../../services/refresh/RefreshScrollView';
 import { Constants, scaleSize } from '../../shell/constants';
 import { backHandlerHOC } from './backHandlerHOC';
-import { HomeHead } from './HomeHead';
+import { HomeHead, showsWelfare } from './HomeHead';
 import { ActivityPopup, SearchLayer } from './homeSeams';
 import { HomeSkeleton } from './HomeSkeleton';
 import { BackTopButton, type BackTopHandle } from './sections/BackTopButton';
@@ -152,7 +152,7 @@ export function HomeScreenPage() {
           <ProductNav
             ref={productNav}
             productList={indexData.productList}
-            isNew={isNew}
+            isNew={showsWelfare(indexData)}
             onPress={onNavPress}
             scrollTo={scrollTo}
             pinnedSlot={pinnedSlot}

@@ -20,6 +20,7 @@ export interface ProductNavHandle {
 
 interface Props {
   productList: unknown;
+  /** The head has the new-user benefits band, which moves the sticking offset down. */
   isNew: unknown;
   onPress: (classId: unknown, position: number) => void;
   scrollTo: (offset: number) => void;

@@ -20,6 +20,11 @@ export function welfareAddress(welfare: unknown, chn: string): string {
   return url ? UrlUtil.replaceChn(getUrl(url), chn) : '';
 }
 
+/** The benefits picture's address; "" when there is none (and nothing is drawn, not even room). */
+export function welfarePicture(welfare: unknown): string {
+  return isRecord(welfare) ? text(welfare.img) : '';
+}
+
 /** The new-user benefits picture; nothing at all without a picture. */
 export const WelfareBanner = memo(function WelfareBannerView({
   welfare,
@@ -27,7 +32,7 @@ export const WelfareBanner = memo(function WelfareBannerView({
   chn,
   dataTrack,
 }: Props) {
-  const img = isRecord(welfare) ? text(welfare.img) : '';
+  const img = welfarePicture(welfare);
   if (!img) {
     return null;
   }
