@@ -43,6 +43,17 @@ describe('EntryRow', () => {
     });
   });
 
+  it.each([
+    [4, false],
+    [5, true],
+    [7, true],
+  ])('with %i entries the row scrolls sideways: %s', async (count, scrolls) => {
+    const data = { indexRecIconNew: Array.from({ length: count }, (_, i) => entry(i + 1)) };
+    await render(<EntryRow indexData={data} isSpecialActivity={false} onPress={jest.fn()} />);
+    expect(labels()).toHaveLength(count);
+    expect(screen.getByTestId('home-entry-row').props.horizontal === true).toBe(scrolls);
+  });
+
   it.each([[99999], [1], [3.7], [1e308], [-1]])(
     'draws the default picture for the unknown asset id %p',
     async icon => {

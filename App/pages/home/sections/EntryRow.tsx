@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { isRecord, records, text } from '../homeData';
@@ -91,6 +91,9 @@ interface Props {
   onPress: (url: string) => void;
 }
 
+/** Four entries fill the row; more would leave the screen, so the row then scrolls sideways. */
+const ROW_CAPACITY = 4;
+
 /** The row of entry icons under the banners. */
 export const EntryRow = memo(function EntryRowView({
   indexData,
@@ -98,39 +101,53 @@ export const EntryRow = memo(function EntryRowView({
   onPress,
 }: Props) {
   const entries = entriesOf(indexData);
-  return (
-    <View style={styles.row}>
-      {entries.map((entry, i) => {
-        const icon = isSpecialActivity ? (SPECIAL_ICONS[i] ?? null) : entry.icon;
-        const color = entry.markBgColor || '#ff5c5c';
-        return (
-          <TrackedTouchable
-            key={`${i}-${entry.key}`}
-            dataTrack={entry.key}
-            accessibilityLabel={entry.text}
-            testID={`home-entry-${i}`}
-            style={styles.entry}
-            onPress={() => onPress(entry.url)}
-          >
-            <View style={styles.iconBox}>
-              {icon ? (
-                <Image source={icon} style={styles.icon} testID={`home-entry-icon-${i}`} />
-              ) : null}
-              {entry.mark ? (
-                <View style={styles.mark} pointerEvents="none">
-                  <View style={[styles.markLabel, { backgroundColor: color }]}>
-                    <Text style={styles.markText} numberOfLines={1}>{` ${entry.mark} `}</Text>
-                  </View>
-                  <View style={[styles.markPointer, { borderTopColor: color }]} />
-                </View>
-              ) : null}
+  const items = entries.map((entry, i) => {
+    const icon = isSpecialActivity ? (SPECIAL_ICONS[i] ?? null) : entry.icon;
+    const color = entry.markBgColor || '#ff5c5c';
+    return (
+      <TrackedTouchable
+        key={`${i}-${entry.key}`}
+        dataTrack={entry.key}
+        accessibilityLabel={entry.text}
+        testID={`home-entry-${i}`}
+        style={styles.entry}
+        onPress={() => onPress(entry.url)}
+      >
+        <View style={styles.iconBox}>
+          {icon ? (
+            <Image source={icon} style={styles.icon} testID={`home-entry-icon-${i}`} />
+          ) : null}
+          {entry.mark ? (
+            <View style={styles.mark} pointerEvents="none">
+              <View style={[styles.markLabel, { backgroundColor: color }]}>
+                <Text style={styles.markText} numberOfLines={1}>{` ${entry.mark} `}</Text>
+              </View>
+              <View style={[styles.markPointer, { borderTopColor: color }]} />
             </View>
-            <Text style={styles.label} numberOfLines={1}>
-              {entry.text}
-            </Text>
-          </TrackedTouchable>
-        );
-      })}
+          ) : null}
+        </View>
+        <Text style={styles.label} numberOfLines={1}>
+          {entry.text}
+        </Text>
+      </TrackedTouchable>
+    );
+  });
+  if (entries.length > ROW_CAPACITY) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.scroller}
+        contentContainerStyle={styles.scrollRow}
+        testID="home-entry-row"
+      >
+        {items}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.row} testID="home-entry-row">
+      {items}
     </View>
   );
 });
@@ -139,6 +156,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
+    paddingTop: scaleSize(19),
+  },
+  scroller: {
+    flexGrow: 0,
+  },
+  scrollRow: {
     paddingTop: scaleSize(19),
   },
   entry: {
