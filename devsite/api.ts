@@ -2,9 +2,12 @@ import type { Hono } from 'hono';
 import { registerAccountApi } from './api/account';
 import { registerAnalyticsApi } from './api/analytics';
 import { registerConsultApi } from './api/consult';
+import { registerDetailApi } from './api/detail';
 import { registerHomeApi } from './api/home';
 import { registerLayerApi } from './api/layers';
 import { registerLoginApi } from './api/login';
+import { registerMyApi } from './api/my';
+import { registerQuestionnaireApi } from './api/questionnaire';
 import { registerShortUrlApi } from './api/shortUrl';
 import { registerSitePages } from './sitePages/register';
 
@@ -18,5 +21,8 @@ export function registerApi(app: Hono): void {
   registerLoginApi(app);
   registerLayerApi(app);
   registerHomeApi(app);
+  registerMyApi(app);
+  registerQuestionnaireApi(app);
+  registerDetailApi(app);
   registerSitePages(app);
 }

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
-import { inspector, inspectorPage } from './devMonitor';
+import { inspector, inspectorDataKeys, inspectorPage } from './devMonitor';
 import { registerApi } from './api';
 import { registerNotFoundPage } from './sitePages/notFound';
 
@@ -18,7 +18,7 @@ export function createDevSite(): Hono {
 
   app.get('/__dev', c => c.html(inspectorPage()));
   app.get('/__dev/data.json', c =>
-    c.json({ events: inspector.events, errors: inspector.errors, notes: inspector.notes }),
+    c.json({ ...inspectorDataKeys(), events: inspector.events, errors: inspector.errors, notes: inspector.notes }),
   );
   app.post('/__dev/clear', c => {
     inspector.clear();

@@ -7,6 +7,12 @@ export interface InspectorRecord {
 /** Extra parts of the inspector page (forms of dev-site switches), each drawn as HTML. */
 export const inspectorSections: (() => string)[] = [];
 
+/** Further keys of /__dev/data.json, each read when the file is asked for. */
+export const inspectorData: Record<string, () => unknown> = {};
+
+export const inspectorDataKeys = (): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(inspectorData).map(([key, read]) => [key, read()]));
+
 export const inspector = {
   events: [] as InspectorRecord[],
   errors: [] as InspectorRecord[],

@@ -43,10 +43,10 @@ test('the cold start and every tab switch send exactly one page view each, as th
   const steps = [
     ['Discovery', '发现', 'Index/Home'],
     ['GuangGuang', '攻略', 'Index/Discovery'],
-    ['My', '我的', 'Index/GuangGuang'],
+    ['My', '我的保险', 'Index/GuangGuang'],
     ['Home', 'Velmora保险经纪', 'Index/My'],
     ['Discovery', '发现', 'Index/Home'],
-    ['My', '我的', 'Index/Discovery'],
+    ['My', '我的保险', 'Index/Discovery'],
   ] as const;
   // Each click follows a run past the title wait, so a late second view of
   // the page before would reach the dev site ahead of the next page's view.

@@ -17,7 +17,7 @@ async function reportsOf(page: Page, errorMsg: string): Promise<Fields[]> {
 async function openPageWithContainer(page: Page): Promise<void> {
   await openApp(page);
   await tab(page, 'My').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '登录账号', exact: true }).click();
   await page.getByRole('button', { name: '使用手机号登录 >' }).click();
   await expect(page.getByRole('textbox', { name: '手机号' })).toBeVisible();
 }

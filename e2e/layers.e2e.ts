@@ -90,7 +90,7 @@ test.describe('mobile-number layer for a site page', () => {
 test('the login page offers the one-click card and logs in with it', async ({ page }) => {
   await openApp(page);
   await tab(page, 'My').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '登录账号', exact: true }).click();
   await page.getByRole('button', { name: '使用手机号登录 >' }).click();
   const card = page.getByTestId('one-click-dialog');
   await expect(card.getByText('138****5678')).toBeVisible();

@@ -2,14 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, tab } from './app';
 
 type HostLog = { kind: string; text: string }[];
-type PhoneWindow = { __velmoraHost: { log(): HostLog } };
+type PhoneWindow = {
+  __velmoraHost: {
+    log(): HostLog;
+    pushNativeMessage(message: { url: string; data: unknown }): void;
+  };
+};
 
 /** A number of its own for each test: the dev site keeps codes and captchas per number. */
 const freshNumber = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 async function openLoginPage(page: Page) {
   await tab(page, 'My').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '登录账号', exact: true }).click();
   await expect(page.getByRole('button', { name: '微信授权登录' })).toBeVisible();
 }
 
@@ -87,14 +92,19 @@ test('logs in with an SMS code after a real captcha drag and lands on My', async
   );
 });
 
-test('logs in with WeChat through the host sheet once the agreements are accepted', async ({ page }) => {
+test('logs in with WeChat through the host sheet once the agreements are accepted', async ({
+  page,
+}) => {
   await openApp(page);
   await openLoginPage(page);
   await page.getByRole('button', { name: '微信授权登录' }).click();
   await expect(page.getByText('温馨提示')).toBeVisible();
   await page.getByRole('button', { name: '拒绝' }).click();
   await expect(page.getByText('温馨提示')).toHaveCount(0);
-  await expect(page.getByRole('checkbox', { name: '我已同意' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('checkbox', { name: '我已同意' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
 
   await page.getByRole('button', { name: '微信授权登录' }).click();
   const login = page.waitForRequest(r => r.url().includes('/appbase/login?logintype=wx&code='));
@@ -114,7 +124,10 @@ test('a logged-in user who opens the login page leaves it at once', async ({ pag
   await openApp(page);
   await openLoginPage(page);
   await tapCheckMark(page, '我已同意');
-  await expect(page.getByRole('checkbox', { name: '我已同意' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: '我已同意' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.getByRole('button', { name: '微信授权登录' }).click();
   await page.getByTestId('host-sheet-weixin-auth').getByRole('button', { name: '允许' }).click();
   await expectLoggedInOnMy(page);
@@ -124,10 +137,17 @@ test('a logged-in user who opens the login page leaves it at once', async ({ pag
       () =>
         (window as unknown as PhoneWindow).__velmoraHost
           .log()
-          .filter(entry => entry.kind === 'bridge' && entry.text.startsWith('/jpush/setAlias')).length,
+          .filter(entry => entry.kind === 'bridge' && entry.text.startsWith('/jpush/setAlias'))
+          .length,
     );
   const before = await aliases();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  // The logged-in My page offers no login entry; the host can still ask for the login page.
+  await page.evaluate(() =>
+    (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({
+      url: '/native/openUrl',
+      data: { url: '/appbase/wxauth' },
+    }),
+  );
   await expect(page.getByRole('button', { name: '微信授权登录' })).toHaveCount(0);
   await expectLoggedInOnMy(page);
   await expect.poll(aliases).toBeGreaterThan(before);

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useMemo } from 'react';
 import { HomeScreen } from '../pages/home/HomeScreen';
+import { MyScreen } from '../pages/account/MyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { LaunchProps, TabParamList, TabRouteName } from '../shell/navigationTypes';
 import { Storage } from '../shell/storage';
@@ -25,15 +26,6 @@ const DiscoveryScreen = () => (
   />
 );
 const GuideScreen = () => <PlaceholderScreen title="攻略" />;
-const MyScreen = () => (
-  <PlaceholderScreen
-    title="我的"
-    links={[
-      { label: '设置', route: 'Setting' },
-      { label: '登录', route: 'Login' },
-    ]}
-  />
-);
 
 /** Work done on a tab press before the navigator switches tabs. */
 export function beforeTabPress(name: TabRouteName): void {

@@ -10,18 +10,19 @@ import { headerDefaultsFor } from './headerDefaults';
 import { indexHeaderOptions, type NestedState } from './indexHeader';
 import { LaunchPropsContext } from '../shell/launchProps';
 import { MainTabs } from './MainTabs';
+import { addressedStartState } from './startState';
 import type { LaunchProps, StackParamList } from '../shell/navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { WebScreen } from '../web/WebScreen';
 import { LoginScreen } from '../pages/login/LoginScreen';
+import { SettingScreen } from '../pages/account/SettingScreen';
+import { DetailScreen } from '../pages/detail/DetailScreen';
 import { buildPageOptions, readerOf } from '../services/page/pageOptions';
 
 const Stack = createStackNavigator<StackParamList>();
 
-const DetailScreen = () => <PlaceholderScreen title="测试页" />;
 const ChannelScreen = () => <PlaceholderScreen title="频道" />;
 const TipsScreen = () => <PlaceholderScreen title="消息中心" />;
-const SettingScreen = () => <PlaceholderScreen title="设置" />;
 
 /** Every pushable page, in route order. */
 export const StackRoutes = [
@@ -79,6 +80,7 @@ export function createContainer(launchProps: LaunchProps, handlers: ContainerHan
     <LaunchPropsContext.Provider value={launchProps}>
       <NavigationContainer
         ref={handlers.navigationRef}
+        initialState={addressedStartState(launchProps)}
         onStateChange={handlers.onStateChange}
         onReady={handlers.onReady}
       >

@@ -40,6 +40,13 @@ export const settings = {
     loginPhoneIcon: '/static/images/login/icon-phone.png',
     loginWechatIcon: '/static/images/login/icon-wechat.png',
   },
+  /** The personal centre's pictures on the site's static host. */
+  myPictures: {
+    pageBackground: '/static/images/my/page-bg.png',
+    consultantAgentBg: '/static/images/my/consultant-agent-bg.png',
+    consultantPlainBg: '/static/images/my/consultant-plain-bg.png',
+    consultantLumiBg: '/static/images/my/consultant-lumi-bg.png',
+  },
   /** The carriers' own terms of their one-click authentication, shown beside ours. */
   carrierTermsPages: {
     CM: 'https://wap.cmpassport.com/resources/html/contract.html',

@@ -3,11 +3,11 @@ import { getCookie } from 'hono/cookie';
 import { inspectorSections } from '../devMonitor';
 import { currentUser } from './account';
 import { homeCategories } from './homeCatalog';
+import { questionnaireFor } from './questionnaire';
 import {
   homeBanners,
   homeEntries,
   homeLoginTips,
-  homeQuestionnaire,
   homeWelfare,
   searchHotWords,
   topGoods,
@@ -129,7 +129,7 @@ export function registerHomeApi(app: Hono): void {
     return c.json(
       ok({
         ...pageRecord(c, switches, visitor),
-        questionareList: withQuestions ? homeQuestionnaire() : [],
+        questionareList: withQuestions ? questionnaireFor(c) : [],
       }),
     );
   });

@@ -71,32 +71,6 @@ export function homeLoginTips(origin: string): Record<string, unknown> {
   };
 }
 
-export function homeQuestionnaire(): Record<string, unknown>[] {
-  return [
-    {
-      title: ['您想为谁', '挑选保险？'],
-      multiSelect: 0,
-      answers: [
-        { label: '为自己和伴侣', value: 'couple', tips: '最多人选', active: false },
-        { label: '为孩子', value: 'baby', active: false },
-        { label: '为父母', value: 'parents', active: false },
-      ],
-    },
-    {
-      title: ['您更关注', '哪些保障？'],
-      multiSelect: 1,
-      answers: [
-        { label: '重疾险', value: 'critical', tips: '热门', active: false },
-        { label: '医疗险', value: 'medical', active: false },
-        { label: '意外险', value: 'accident', active: false },
-        { label: '寿险', value: 'life', active: false },
-        { label: '年金险', value: 'annuity', active: false },
-        { label: '还不确定', value: 'unsure', active: false },
-      ],
-    },
-  ];
-}
-
 export function searchHotWords(): Record<string, unknown> {
   return {
     hotSearchWord: [

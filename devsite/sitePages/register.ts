@@ -14,6 +14,7 @@ import {
   RECORD_PAGES,
   recordsPage,
 } from './memberPages';
+import { registerMyPages } from './myPages';
 import { productDetailPage } from './productDetail';
 import { classListPage, curatedPicksPage, highCoverPage, searchResultsPage } from './productLists';
 import { FAMILY_CHECK, KIDS_CHECK, LUMI_ADVISOR, quizPage } from './quiz';
@@ -73,4 +74,5 @@ export function registerSitePages(app: Hono): void {
   app.get('/solidact/index/membership', c => c.html(membershipPage(viewerOf(c))));
   app.get('/UserProfile', c => c.html(profilePage(viewerOf(c))));
   app.get('/appbase/deleteaccount', c => c.html(deleteAccountPage(viewerOf(c))));
+  registerMyPages(app);
 }

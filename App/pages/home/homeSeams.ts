@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { QuestionnaireLayer as Questionnaire } from './questionnaire/QuestionnaireLayer';
 
 /**
  * Layers of the home page that are built on their own. Each slot holds its
@@ -26,6 +27,6 @@ export interface ActivityPopupProps {
   onPress: (url: string) => void;
 }
 
-export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null = null;
+export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null = Questionnaire;
 export const SearchLayer: ComponentType<SearchLayerProps> | null = null;
 export const ActivityPopup: ComponentType<ActivityPopupProps> | null = null;

@@ -1,0 +1,379 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { fakeHost } from '../../../jest/fakeHost';
+import { Constants, scaleSize } from '../../shell/constants';
+import { getUrl } from '../../shell/env';
+import { createAppStore } from '../../shell/store';
+import { MyScreen } from './MyScreen';
+
+jest.mock('../../services/analytics/tracker', () => ({
+  ...jest.requireActual('../../services/analytics/tracker'),
+  trackEvent: jest.fn(),
+}));
+
+// The container is tested on its own; here it only hands over what the page gives it.
+type ContainerProps = {
+  onRefresh?: (done: () => void) => void;
+  children?: ReactNode;
+  testID?: string;
+};
+const mockContainers: ContainerProps[] = [];
+jest.mock('../../services/refresh/RefreshScrollView', () => {
+  const { createElement } = jest.requireActual('react');
+  const { ScrollView: Scroll } = jest.requireActual('react-native');
+  return {
+    RefreshScrollView: (props: ContainerProps) => {
+      mockContainers.push(props);
+      return createElement(Scroll, { testID: props.testID }, props.children);
+    },
+  };
+});
+
+type Body = Record<string, unknown> | Error;
+type Held = { path: string; release: (body: Body) => void };
+
+/** The site: answers by path, or held until the test releases them. */
+const site = {
+  answers: new Map<string, Body>(),
+  holding: new Set<string>(),
+  held: [] as Held[],
+  calls: [] as string[],
+};
+const respond = (body: Body): Promise<Response> =>
+  body instanceof Error
+    ? Promise.reject(body)
+    : Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
+
+const LOGIN = '/appbase/islogin4my';
+const RECORD = '/my/newIndex';
+const ICONS = '/my/getAppIconConfigV2';
+const DEALS = '/my/getUnhandledDealList';
+const REVIEW = '/my/isReviewVersion';
+
+const personal = (fields: Record<string, unknown> = {}) => ({
+  ret: 0,
+  data: {
+    name: '周雨桐',
+    level: 3,
+    medicareAmount: '12345',
+    score: 2680,
+    validRewardNum: 2,
+    unPayNum: 150,
+    receiptNum: 60,
+    revisitNum: 40,
+    ...fields,
+  },
+});
+const LOGGED_OUT = { ret: 10001, errmsg: '请先登录' };
+const icons = {
+  ret: 0,
+  data: {
+    iconConfig: [
+      { text: '保单体检', url: '/policy/checkup', key: 'my_checkup_new', tips: '新' },
+      { text: '在线客服', url: '/kefu/online', key: 'my_service_new', notNeedLogin: true },
+    ],
+    secondIconConfig: [{ text: '每日签到', url: '/act/signin', key: 'my_signin_new' }],
+    bottomIconConfig: [{ text: '投诉建议', url: '/feedback/suggest', key: 'my_suggestion_new' }],
+  },
+};
+const deal = (name: string, type = 1) => ({
+  item_name: name,
+  status_text: '待支付',
+  end_time_text: '12月26日',
+  btn_text: '去支付',
+  type,
+  url: `/my/verify?deal=${name}`,
+});
+
+function answerAs(loggedIn: boolean, extra: Record<string, unknown> = {}) {
+  site.answers.set(LOGIN, loggedIn ? { ret: 0, data: { name: '周雨桐', head: '' } } : LOGGED_OUT);
+  site.answers.set(RECORD, loggedIn ? personal(extra) : LOGGED_OUT);
+  site.answers.set(
+    DEALS,
+    loggedIn ? { ret: 0, data: { list: [deal('安心百万医疗险')] } } : LOGGED_OUT,
+  );
+}
+
+async function release(path: string, body: Body) {
+  const index = site.held.findIndex(h => h.path === path);
+  const [held] = site.held.splice(index, 1);
+  if (!held) {
+    throw new Error(`${path} is not held`);
+  }
+  await act(async () => {
+    held.release(body);
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+const Other = () => <Text>other page</Text>;
+function Tabs() {
+  return (
+    <Tab.Navigator initialRouteName="My" screenOptions={{ headerShown: false }} tabBar={() => null}>
+      <Tab.Screen name="Home" component={Other} />
+      <Tab.Screen name="My" component={MyScreen} />
+    </Tab.Navigator>
+  );
+}
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+let store = createAppStore();
+
+async function renderMy() {
+  store = createAppStore();
+  const view = await render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Index" component={Tabs} />
+            {['Web', 'Login', 'Setting'].map(name => (
+              <Stack.Screen key={name} name={name} component={Other} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await settle();
+  await settle();
+  await settle();
+  return view;
+}
+
+const top = () => {
+  const routes = navigation.getRootState()?.routes ?? [];
+  const last = routes[routes.length - 1];
+  return { name: last?.name, params: last?.params };
+};
+const requests = (path: string) => site.calls.filter(p => p === path).length;
+async function tap(label: string) {
+  await fireEvent.press(screen.getByLabelText(label));
+  await settle();
+}
+async function goBack() {
+  await act(async () => {
+    navigation.goBack();
+    await jest.runOnlyPendingTimersAsync();
+  });
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  fakeHost.reset();
+  await AsyncStorage.clear();
+  site.answers.clear();
+  site.holding.clear();
+  site.held = [];
+  site.calls = [];
+  mockContainers.length = 0;
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(globalThis, 'fetch').mockImplementation(input => {
+    const path = new URL(String(input)).pathname;
+    site.calls.push(path);
+    if (site.holding.has(path)) {
+      return new Promise<Response>(resolve => {
+        site.held.push({ path, release: body => resolve(respond(body)) });
+      });
+    }
+    return respond(site.answers.get(path) ?? { ret: 0, data: {} });
+  });
+  site.answers.set(ICONS, icons);
+  site.answers.set(REVIEW, { ret: 0, data: { iOSReview: 0 } });
+  answerAs(false);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('logged out', () => {
+  it('shows the login prompt and masked values, the default badge and the smart advisor', async () => {
+    await renderMy();
+    expect(screen.getByText('登录账号')).toBeTruthy();
+    ['医保金(元)', '我的积分', '我的奖品'].forEach(label =>
+      expect(screen.getByTestId(`my-value-${label}`)).toHaveTextContent('**'),
+    );
+    expect(screen.getByTestId('my-level-default')).toBeTruthy();
+    expect(screen.getByTestId('my-consultant-lumi')).toBeTruthy();
+    expect(store.getState().global.isLogin).toBe(false);
+  });
+
+  it('opens the plain login page for values, and the login page with a way back for entrances and icons', async () => {
+    await renderMy();
+    await tap('我的积分');
+    expect(top()).toEqual({ name: 'Login', params: { param: {} } });
+    await goBack();
+
+    await tap('我的保单');
+    expect(top()).toEqual({
+      name: 'Login',
+      params: { param: { rd: { url: 'Web', param: { url: getUrl('/my/deallist?chn=my') } } } },
+    });
+    await goBack();
+
+    await tap('保单体检');
+    expect(top().name).toBe('Login');
+    await goBack();
+
+    await tap('在线客服');
+    expect(top()).toEqual({ name: 'Web', params: { param: { url: getUrl('/kefu/online') } } });
+  });
+
+  it('remembers a tap on the rewards even logged out, so the dot never shows afterwards', async () => {
+    await renderMy();
+    await tap('我的奖品');
+    expect(await AsyncStorage.getItem('checkRewardAlready')).toBe('1');
+    await screen.unmount();
+
+    answerAs(true);
+    await renderMy();
+    expect(screen.getByTestId('my-value-我的奖品')).toHaveTextContent('2');
+    expect(screen.queryByTestId('my-dot-我的奖品')).toBeNull();
+  });
+});
+
+describe('logged in', () => {
+  beforeEach(() => answerAs(true));
+
+  it('shows the record: uncapped and capped counts, yuan, level badge, rewards dot', async () => {
+    await renderMy();
+    expect(screen.getByText('周雨桐')).toBeTruthy();
+    expect(screen.getByTestId('my-value-医保金(元)')).toHaveTextContent('123.45');
+    expect(screen.getByTestId('my-count-policy')).toHaveTextContent('150');
+    expect(screen.getByTestId('my-count-receipt_interview')).toHaveTextContent('99+');
+    expect(screen.getByTestId('my-level-3')).toBeTruthy();
+    expect(screen.getByTestId('my-dot-我的奖品')).toBeTruthy();
+    expect(store.getState().global.isLogin).toBe(true);
+
+    await tap('我的积分');
+    expect(top()).toEqual({ name: 'Web', params: { param: { url: getUrl('/score?chn=my') } } });
+  });
+
+  it('shows the default badge for a level out of range', async () => {
+    answerAs(true, { level: 5 });
+    await renderMy();
+    expect(screen.getByTestId('my-level-default')).toBeTruthy();
+  });
+
+  it('hides the badge and the values in review mode, and nothing else', async () => {
+    site.answers.set(REVIEW, { ret: 0, data: { iOSReview: 1 } });
+    await renderMy();
+    expect(screen.queryByTestId('my-level-3')).toBeNull();
+    expect(screen.queryByText('我的积分')).toBeNull();
+    expect(screen.getByText('周雨桐')).toBeTruthy();
+    expect(screen.getByTestId('my-count-policy')).toBeTruthy();
+    expect(screen.getByText('保单服务')).toBeTruthy();
+  });
+
+  it('shows the last stored page before the network answers', async () => {
+    const first = await renderMy();
+    await first.unmount();
+
+    site.calls = [];
+    [RECORD, ICONS, DEALS, REVIEW].forEach(path => site.holding.add(path));
+    await renderMy();
+    expect(site.calls[0]).toBe(LOGIN);
+    expect(screen.getByTestId('my-count-policy')).toHaveTextContent('150');
+    expect(screen.getByText('保单服务')).toBeTruthy();
+
+    // The live answer then takes over.
+    await release(RECORD, personal({ unPayNum: 7 }));
+    expect(screen.getByTestId('my-count-policy')).toHaveTextContent('7');
+  });
+
+  it('sizes the deal carousel for one deal and for three', async () => {
+    const bar = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`my-deal-bar-${i}`).props.style);
+    const width = () => StyleSheet.flatten(screen.getByTestId('my-deals').props.style).width;
+    const first = await renderMy();
+    expect(width()).toBeCloseTo(scaleSize(670));
+    expect(bar(0).height).toBeCloseTo(scaleSize(120));
+    await first.unmount();
+
+    site.answers.set(DEALS, { ret: 0, data: { list: [deal('甲'), deal('乙', 2), deal('丙')] } });
+    await renderMy();
+    expect(width()).toBeCloseTo(scaleSize(662));
+    [0, 1, 2].forEach(i => expect(bar(i).height).toBeCloseTo(scaleSize(36)));
+  });
+
+  it('falls back to the logged-out page when the record fails, keeping the other sections', async () => {
+    site.answers.set(RECORD, new TypeError('Network request failed'));
+    await renderMy();
+    expect(screen.getByText('登录账号')).toBeTruthy();
+    expect(screen.getByText('保单服务')).toBeTruthy();
+    expect(store.getState().global.isLogin).toBe(false);
+  });
+});
+
+describe('reloading', () => {
+  it('reloads when a page above is closed, not when the tab comes back', async () => {
+    answerAs(true);
+    await renderMy();
+    expect(requests(RECORD)).toBe(1);
+
+    await act(async () => navigation.navigate('Index', { screen: 'Home' }));
+    await settle();
+    await act(async () => navigation.navigate('Index', { screen: 'My' }));
+    await settle();
+    expect(requests(RECORD)).toBe(1);
+
+    await tap('我的积分');
+    expect(top().name).toBe('Web');
+    await goBack();
+    expect(requests(RECORD)).toBe(2);
+  });
+
+  it('reloads on a login change once the page is drawn', async () => {
+    site.holding.add(LOGIN);
+    await renderMy();
+    await act(async () => DeviceEventEmitter.emit(Constants.LOGIN_STATE_CHANGE, true));
+    expect(requests(RECORD)).toBe(0);
+    await release(LOGIN, LOGGED_OUT);
+    expect(requests(RECORD)).toBe(1);
+
+    answerAs(true);
+    await act(async () => DeviceEventEmitter.emit(Constants.LOGIN_STATE_CHANGE, true));
+    await settle();
+    expect(requests(RECORD)).toBe(2);
+    expect(screen.getByText('周雨桐')).toBeTruthy();
+  });
+
+  it('ends a pull with the first answer to arrive', async () => {
+    await renderMy();
+    [RECORD, ICONS, DEALS, REVIEW].forEach(path => site.holding.add(path));
+    const done = jest.fn();
+    await act(async () => mockContainers[mockContainers.length - 1]?.onRefresh?.(done));
+    expect(done).not.toHaveBeenCalled();
+    await release(DEALS, LOGGED_OUT);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops answers that arrive after the page is gone', async () => {
+    site.answers.set(LOGIN, { ret: 0, data: { name: '周雨桐' } });
+    site.holding.add(RECORD);
+    const view = await renderMy();
+    await view.unmount();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await release(RECORD, personal());
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,223 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { fakeHost } from '../../../jest/fakeHost';
+import { LoginService } from '../../services/bridge/loginService';
+import { Toast } from '../../services/views/Toast';
+import { updateLogin } from '../../shell/actions';
+import { getUrl } from '../../shell/env';
+import { settings } from '../../shell/settings';
+import { createAppStore } from '../../shell/store';
+import { SettingScreen } from './SettingScreen';
+
+type Body = Record<string, unknown> | Error;
+const answers = new Map<string, Body>();
+const calls: { path: string; body: string }[] = [];
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+const TabPage = () => <Text>tab page</Text>;
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+      <Tab.Screen name="Home" component={TabPage} />
+      <Tab.Screen name="My" component={TabPage} />
+    </Tab.Navigator>
+  );
+}
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+let store = createAppStore();
+
+async function openSettings(isLogin: boolean) {
+  store = createAppStore();
+  store.dispatch(updateLogin(isLogin));
+  const view = await render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Index" component={Tabs} />
+            <Stack.Screen name="Setting" component={SettingScreen} />
+            <Stack.Screen name="Web" component={TabPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => navigation.navigate('Setting'));
+  await settle();
+  await settle();
+  return view;
+}
+
+const switchOn = () => screen.getByRole('switch').props.accessibilityState?.checked;
+const toasts = () => (Toast.show as jest.Mock).mock.calls.map(call => call[0]);
+async function tap(label: string) {
+  await fireEvent.press(screen.getByLabelText(label));
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  fakeHost.reset();
+  await AsyncStorage.clear();
+  answers.clear();
+  calls.length = 0;
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+  jest.spyOn(Toast, 'show');
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const path = new URL(String(input)).pathname;
+    calls.push({ path, body: String(init?.body ?? '') });
+    const body = answers.get(path) ?? { code: 0, ret: 0, data: {} };
+    return body instanceof Error
+      ? Promise.reject(body)
+      : Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the rows', () => {
+  it('lists the rows in order, with the version, and logout only while logged in', async () => {
+    await openSettings(false);
+    const labels = screen.getAllByRole('button').map(b => b.props.accessibilityLabel);
+    expect(labels).toEqual([
+      '关于我们',
+      '在微信关注Velmora',
+      '分享Velmora给朋友',
+      '检测更新',
+      '用户协议',
+      '清除缓存',
+      '隐私条款',
+      '个人信息收集清单',
+      '第三方共享个人信息清单',
+      '注销账户',
+    ]);
+    expect(screen.getByText('当前版本 3.2.1')).toBeTruthy();
+    await act(async () => store.dispatch(updateLogin(true)));
+    expect(screen.getByLabelText('退出登录')).toBeTruthy();
+  });
+
+  it.each([
+    ['weixin_friend', '/weixin/share'],
+    ['weibo', '/weibo/share'],
+  ])('shares the app through the share dialog (%s)', async (platform, path) => {
+    fakeHost.on('/ui/dialog/showShareDialog', () => ({ code: 0, msg: '', data: { platform } }));
+    fakeHost.on(path, () => ({ code: 0, msg: '', data: null }));
+    await openSettings(false);
+    await tap('分享Velmora给朋友');
+    expect(fakeHost.posted.find(p => p.path === path)?.data).toMatchObject({
+      title: 'Velmora',
+      description: settings.share.desc,
+      thumb: getUrl(settings.share.pic),
+      url: getUrl('/'),
+    });
+  });
+});
+
+describe('the recommendation switch', () => {
+  it('lives on the device for a logged-out user, until the storage is cleared', async () => {
+    await AsyncStorage.setItem('_vel_s_id', 'session');
+    fakeHost.storage.set('host-kept', '1');
+    const first = await openSettings(false);
+    expect(switchOn()).toBe(true);
+    await fireEvent.press(screen.getByRole('switch'));
+    await settle();
+    expect(await AsyncStorage.getItem('person_recommend_closed')).toBe('1');
+    expect(switchOn()).toBe(false);
+    expect(toasts()).toContain('您已成功关闭个性化推荐服务');
+    await first.unmount();
+
+    const again = await openSettings(false);
+    expect(switchOn()).toBe(false);
+    await tap('清除缓存');
+    expect(toasts()).toContain('清除成功');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(fakeHost.storage.get('host-kept')).toBe('1');
+    await again.unmount();
+
+    await openSettings(false);
+    expect(switchOn()).toBe(true);
+    expect(calls.filter(c => c.path.startsWith('/userConf'))).toEqual([]);
+  });
+
+  it('lives on the site for a logged-in user and moves only when the site agrees', async () => {
+    answers.set('/userConf/getUserConf', { code: 0, data: { reco_switch: 0 } });
+    await openSettings(true);
+    expect(switchOn()).toBe(false);
+
+    answers.set('/userConf/modifyUserConf', { code: 1, msg: '' });
+    await fireEvent.press(screen.getByRole('switch'));
+    await settle();
+    expect(switchOn()).toBe(false);
+    expect(toasts()).toContain('设置个性化推荐信息失败，请稍后重试');
+
+    answers.set('/userConf/modifyUserConf', { code: 0 });
+    await fireEvent.press(screen.getByRole('switch'));
+    await settle();
+    expect(calls[calls.length - 1]?.body).toContain('reco_switch=1');
+    expect(switchOn()).toBe(true);
+    expect(toasts()).toContain('您已成功开启个性化推荐服务');
+  });
+
+  it.each([
+    ['without data', { code: 0, msg: '' }, '获取个性化推荐信息失败，请稍后重试'],
+    ['refused with a message', { code: 500, msg: '服务维护中' }, '服务维护中'],
+    ['that fails', new TypeError('Network request failed'), '系统繁忙，请稍后重试'],
+  ])('keeps the switch on for a configuration answer %s and says so', async (_name, body, text) => {
+    answers.set('/userConf/getUserConf', body);
+    await openSettings(true);
+    expect(switchOn()).toBe(true);
+    expect(toasts()).toContain(text);
+  });
+});
+
+describe('logging out', () => {
+  it('clears the push alias before the store and the pages hear of it, then starts over on My', async () => {
+    const order: string[] = [];
+    fakeHost.on('/jpush/setAlias', data => {
+      order.push(`alias:${String(data.alias)}`);
+      return { code: 0, msg: '', data: null };
+    });
+    fakeHost.on('/jpush/setTags', () => ({ code: 0, msg: '', data: null }));
+    await openSettings(true);
+    store.subscribe(() => order.push(`store:${store.getState().global.isLogin}`));
+    const stop = LoginService.addLoginStateChangeListener(state => order.push(`pages:${state}`));
+
+    await tap('退出登录');
+    stop();
+    expect(calls.map(c => c.path)).toContain('/appbase/logout');
+    expect(order).toEqual(['alias:', 'store:false', 'pages:false']);
+    const routes = navigation.getRootState()?.routes ?? [];
+    expect(routes.map(r => r.name)).toEqual(['Index']);
+    const tabs = routes[0]?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('My');
+  });
+
+  it.each([
+    ['refused', { ret: 1, errmsg: '会话已失效' }, '会话已失效'],
+    ['refused without a word', { ret: 1 }, '退出登录失败，请稍后重试'],
+    ['failing', new TypeError('Network request failed'), '系统繁忙，请稍后重试'],
+  ])('stays logged in when the logout is %s', async (_name, body, text) => {
+    answers.set('/appbase/logout', body);
+    await openSettings(true);
+    await tap('退出登录');
+    expect(toasts()).toContain(text);
+    expect(store.getState().global.isLogin).toBe(true);
+  });
+});

@@ -1,0 +1,157 @@
+import React, { memo } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import { getUrl } from '../../../shell/env';
+import { settings } from '../../../shell/settings';
+import { accountColors, accountFonts, accountSizes } from '../accountTheme';
+import type { PayConsult } from '../myModel';
+import { consultantForm, LUMI_PATH } from '../myRules';
+
+const PHOTO = require('../../../Images/My/consultant-default.png');
+const MESSAGE = require('../../../Images/My/icon-message.png');
+const ARROW = require('../../../Images/My/arrow-grey.png');
+const LUMI = require('../../../Images/My/icon-lumi.png');
+
+interface Props {
+  /** null when logged out: the smart advisor card. */
+  consult: PayConsult | null;
+  onPress: (path: string) => void;
+}
+
+/** The user's consultant: a named one, an unnamed one, or the smart advisor. */
+export const ConsultantCard = memo(function ConsultantCardView({ consult, onPress }: Props) {
+  const form = consultantForm(consult);
+  const target = form === 'lumi' ? LUMI_PATH : (consult?.jumpUrl ?? '');
+  const background = {
+    agent: settings.myPictures.consultantAgentBg,
+    plain: settings.myPictures.consultantPlainBg,
+    lumi: settings.myPictures.consultantLumiBg,
+  }[form];
+  const title =
+    form === 'agent'
+      ? (consult?.agentName ?? '')
+      : form === 'plain'
+        ? '您的1V1专属保险顾问'
+        : '您的专属智能保险顾问';
+  const tip = form === 'lumi' ? '' : (consult?.assignTip ?? '');
+  return (
+    <TrackedTouchable
+      accessibilityLabel={title}
+      testID={`my-consultant-${form}`}
+      disabled={!target}
+      onPress={() => onPress(target)}
+      style={styles.card}
+    >
+      <ImageBackground
+        source={{ uri: getUrl(background) }}
+        style={styles.background}
+        resizeMode="cover"
+      >
+        <View style={styles.text}>
+          <View style={styles.titleLine}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            {tip ? (
+              <View style={[styles.tip, form === 'agent' ? styles.tipPurple : styles.tipYellow]}>
+                <Text style={form === 'agent' ? styles.tipPurpleText : styles.tipYellowText}>
+                  {tip}
+                </Text>
+              </View>
+            ) : null}
+            {form === 'lumi' ? <Image source={ARROW} style={styles.arrow} /> : null}
+          </View>
+          <Text style={styles.line} numberOfLines={1}>
+            {form === 'lumi' ? '为你定制分析专属保险方案' : `${consult?.desc ?? ''} >`}
+          </Text>
+        </View>
+        {form === 'agent' ? (
+          <View style={styles.side}>
+            <Image
+              source={consult?.agentHeadImg ? { uri: getUrl(consult.agentHeadImg) } : PHOTO}
+              defaultSource={PHOTO}
+              style={styles.photo}
+            />
+            <Image source={MESSAGE} style={styles.message} />
+          </View>
+        ) : null}
+        {form === 'lumi' ? <Image source={LUMI} style={styles.photo} /> : null}
+      </ImageBackground>
+    </TrackedTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: scaleSize(accountSizes.cardInset),
+    marginBottom: scaleSize(20),
+    borderRadius: scaleSize(accountSizes.cardRadius),
+    overflow: 'hidden',
+    backgroundColor: accountColors.card,
+  },
+  background: {
+    height: scaleSize(accountSizes.consultantHeight),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(30),
+  },
+  text: {
+    flex: 1,
+  },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {
+    fontSize: scaleSize(accountFonts.consultantTitle),
+    fontWeight: 'bold',
+    color: accountColors.consultantTitle,
+    flexShrink: 1,
+  },
+  tip: {
+    marginLeft: scaleSize(12),
+    paddingHorizontal: scaleSize(12),
+    height: scaleSize(34),
+    borderRadius: scaleSize(17),
+    justifyContent: 'center',
+  },
+  tipPurple: {
+    backgroundColor: accountColors.assignPurple,
+  },
+  tipYellow: {
+    backgroundColor: accountColors.assignYellow,
+  },
+  tipPurpleText: {
+    fontSize: scaleSize(accountFonts.consultantLine - 4),
+    color: accountColors.assignPurpleText,
+  },
+  tipYellowText: {
+    fontSize: scaleSize(accountFonts.consultantLine - 4),
+    color: accountColors.assignYellowText,
+  },
+  arrow: {
+    width: scaleSize(14),
+    height: scaleSize(22),
+    marginLeft: scaleSize(10),
+  },
+  line: {
+    marginTop: scaleSize(14),
+    fontSize: scaleSize(accountFonts.consultantLine),
+    color: accountColors.consultantText,
+  },
+  side: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  photo: {
+    width: scaleSize(accountSizes.consultantPhoto),
+    height: scaleSize(accountSizes.consultantPhoto),
+    borderRadius: scaleSize(accountSizes.consultantPhoto / 2),
+  },
+  message: {
+    width: scaleSize(40),
+    height: scaleSize(40),
+    marginLeft: scaleSize(-16),
+  },
+});

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { accountColors } from '../accountTheme';
+import type { PendingDeal } from '../myModel';
+import { DealCarousel } from './DealCarousel';
+
+const deal = (itemName: string): PendingDeal => ({
+  itemPic: '',
+  itemName,
+  statusText: '待支付',
+  endTimeText: '12月26日',
+  btnText: '去支付',
+  isPurple: false,
+  url: `/my/verify?deal=${itemName}`,
+});
+const DEALS = [deal('甲'), deal('乙'), deal('丙')];
+
+const currentBar = () =>
+  DEALS.findIndex(
+    (_d, i) =>
+      StyleSheet.flatten(screen.getByTestId(`my-deal-bar-${i}`).props.style).backgroundColor ===
+      accountColors.barOn,
+  );
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the pending-deal carousel', () => {
+  it('turns every 3 s and loops back to the first deal', async () => {
+    await render(<DealCarousel dealList={DEALS} onPress={jest.fn()} />);
+    expect(currentBar()).toBe(0);
+    await wait(3000);
+    expect(currentBar()).toBe(1);
+    await wait(6000);
+    expect(currentBar()).toBe(0);
+  });
+
+  it('pauses on a touch for at most 3 s, and resumes at once when the touch ends', async () => {
+    await render(<DealCarousel dealList={DEALS} onPress={jest.fn()} />);
+    const carousel = screen.getByTestId('my-deals');
+    await wait(2000);
+    await fireEvent(carousel, 'touchStart');
+    await wait(2900);
+    expect(currentBar()).toBe(0);
+    // Resumed by the timer: the next turn comes a full period later.
+    await wait(3100);
+    expect(currentBar()).toBe(1);
+
+    await fireEvent(carousel, 'touchStart');
+    await fireEvent(carousel, 'touchEnd');
+    await wait(3000);
+    expect(currentBar()).toBe(2);
+  });
+
+  it('opens the deal that is tapped', async () => {
+    const onPress = jest.fn();
+    await render(<DealCarousel dealList={DEALS} onPress={onPress} />);
+    await fireEvent.press(screen.getByTestId('my-deal-1'));
+    expect(onPress).toHaveBeenCalledWith('/my/verify?deal=乙');
+  });
+});

@@ -1,0 +1,266 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import { getUrl } from '../../../shell/env';
+import { accountColors, accountFonts, accountSizes } from '../accountTheme';
+import type { PendingDeal } from '../myModel';
+import { dealCarouselSizes } from '../myRules';
+
+const TURN_MS = 3000;
+/** A touch pauses the turning; it resumes at the latest this long after. */
+const TOUCH_PAUSE_MS = 3000;
+const COVER = require('../../../Images/My/deal-default.png');
+const slideHeight = scaleSize(accountSizes.dealHeight);
+
+interface Props {
+  dealList: PendingDeal[];
+  onPress: (path: string) => void;
+}
+
+/** The pending deals, one at a time, turning upwards every 3 s and looping. */
+export const DealCarousel = memo(function DealCarouselView({ dealList, onPress }: Props) {
+  const count = dealList.length;
+  const { width, barHeight } = dealCarouselSizes(count);
+  const list = useRef<FlatList<PendingDeal>>(null);
+  const current = useRef(0);
+  const [shown, setShown] = useState(0);
+  const turning = useRef<ReturnType<typeof setInterval> | null>(null);
+  const resume = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopTurning = useCallback(() => {
+    if (turning.current) {
+      clearInterval(turning.current);
+      turning.current = null;
+    }
+  }, []);
+  const startTurning = useCallback(() => {
+    if (turning.current || count < 2) {
+      return;
+    }
+    turning.current = setInterval(() => {
+      const next = (current.current + 1) % count;
+      current.current = next;
+      setShown(next);
+      list.current?.scrollToOffset({ offset: next * slideHeight, animated: next !== 0 });
+    }, TURN_MS);
+  }, [count]);
+  const clearResume = () => {
+    if (resume.current) {
+      clearTimeout(resume.current);
+      resume.current = null;
+    }
+  };
+
+  useEffect(() => {
+    current.current = 0;
+    setShown(0);
+    startTurning();
+    return () => {
+      stopTurning();
+      clearResume();
+    };
+  }, [startTurning, stopTurning]);
+
+  const onTouchStart = () => {
+    if (!turning.current) {
+      return;
+    }
+    stopTurning();
+    clearResume();
+    resume.current = setTimeout(() => {
+      resume.current = null;
+      startTurning();
+    }, TOUCH_PAUSE_MS);
+  };
+  const onTouchEnd = () => {
+    clearResume();
+    startTurning();
+  };
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.y / slideHeight);
+    const bounded = Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+    current.current = bounded;
+    setShown(bounded);
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<PendingDeal>) => (
+      <TrackedTouchable
+        accessibilityLabel={`待办 ${item.itemName}`}
+        testID={`my-deal-${index}`}
+        onPress={() => onPress(item.url)}
+        style={styles.slide}
+      >
+        <Image
+          source={item.itemPic ? { uri: getUrl(item.itemPic) } : COVER}
+          defaultSource={COVER}
+          style={styles.cover}
+        />
+        <View style={styles.body}>
+          <View style={styles.statusLine}>
+            <Text style={styles.status} numberOfLines={1}>
+              {item.statusText}
+            </Text>
+            <View style={styles.separator} />
+            <Text style={styles.deadline} numberOfLines={1}>
+              {item.endTimeText}
+            </Text>
+            <Text style={styles.status}>前完成</Text>
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.itemName}
+          </Text>
+        </View>
+        {item.btnText ? (
+          <View style={[styles.button, item.isPurple ? styles.purple : styles.red]}>
+            <Text style={styles.buttonText}>{item.btnText}</Text>
+          </View>
+        ) : null}
+      </TrackedTouchable>
+    ),
+    [onPress],
+  );
+
+  if (count === 0) {
+    return null;
+  }
+  return (
+    <View
+      style={[styles.carousel, { width: scaleSize(width) }]}
+      testID="my-deals"
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+    >
+      <FlatList
+        ref={list}
+        data={dealList}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderItem}
+        pagingEnabled
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        onMomentumScrollEnd={onScrollEnd}
+        getItemLayout={(_data, index) => ({
+          length: slideHeight,
+          offset: slideHeight * index,
+          index,
+        })}
+        style={styles.list}
+      />
+      <View style={styles.bars} pointerEvents="none">
+        {dealList.map((_deal, i) => (
+          <View
+            key={i}
+            testID={`my-deal-bar-${i}`}
+            style={[
+              styles.bar,
+              {
+                height: scaleSize(barHeight),
+                marginTop: i === 0 ? 0 : scaleSize(accountSizes.dealBarGap),
+              },
+              i === shown ? styles.barOn : styles.barOff,
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  carousel: {
+    height: slideHeight,
+    marginHorizontal: scaleSize(20),
+    marginBottom: scaleSize(24),
+    flexDirection: 'row',
+    alignSelf: 'center',
+  },
+  list: {
+    flex: 1,
+    height: slideHeight,
+  },
+  slide: {
+    height: slideHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(16),
+    backgroundColor: accountColors.page,
+    borderRadius: scaleSize(12),
+  },
+  cover: {
+    width: scaleSize(accountSizes.dealCover),
+    height: scaleSize(76),
+    borderRadius: scaleSize(8),
+  },
+  body: {
+    flex: 1,
+    marginLeft: scaleSize(16),
+  },
+  statusLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  status: {
+    fontSize: scaleSize(accountFonts.dealText),
+    color: accountColors.secondary,
+  },
+  separator: {
+    width: scaleSize(2),
+    height: scaleSize(20),
+    marginHorizontal: scaleSize(10),
+    backgroundColor: accountColors.divider,
+  },
+  deadline: {
+    fontSize: scaleSize(accountFonts.dealText),
+    color: accountColors.deadline,
+    flexShrink: 1,
+  },
+  name: {
+    marginTop: scaleSize(8),
+    fontSize: scaleSize(accountFonts.dealName),
+    color: accountColors.title,
+  },
+  button: {
+    height: scaleSize(52),
+    paddingHorizontal: scaleSize(20),
+    borderRadius: scaleSize(26),
+    justifyContent: 'center',
+    marginLeft: scaleSize(12),
+  },
+  purple: {
+    backgroundColor: accountColors.dealPurple,
+  },
+  red: {
+    backgroundColor: accountColors.dealRed,
+  },
+  buttonText: {
+    fontSize: scaleSize(accountFonts.dealButton),
+    color: accountColors.dealButtonText,
+  },
+  bars: {
+    width: scaleSize(accountSizes.dealBarWidth),
+    marginLeft: scaleSize(10),
+    justifyContent: 'center',
+  },
+  bar: {
+    width: scaleSize(accountSizes.dealBarWidth),
+    borderRadius: scaleSize(3),
+  },
+  barOn: {
+    backgroundColor: accountColors.barOn,
+  },
+  barOff: {
+    backgroundColor: accountColors.barOff,
+  },
+});

@@ -1,0 +1,73 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import { getUrl } from '../../../shell/env';
+import { accountColors, accountFonts, accountSizes } from '../accountTheme';
+import type { IconItem } from '../myModel';
+import { CountPill } from './CountPill';
+import { PanelFrame } from './PanelFrame';
+
+interface Props {
+  title: string;
+  items: IconItem[];
+  onPress: (path: string, notNeedLogin?: boolean) => void;
+}
+
+/** A grid of server-configured icons, four to a row; nothing when the list is empty. */
+export const IconPanel = memo(function IconPanelView({ title, items, onPress }: Props) {
+  if (items.length === 0) {
+    return null;
+  }
+  return (
+    <PanelFrame title={title} testID={`my-icons-${title}`}>
+      <View style={styles.grid}>
+        {items.map((item, index) => (
+          <TrackedTouchable
+            key={`${item.key}-${index}`}
+            dataTrack={item.key}
+            accessibilityLabel={item.text}
+            onPress={() => onPress(item.url, item.notNeedLogin)}
+            style={styles.item}
+          >
+            <View>
+              {item.img ? (
+                <Image source={{ uri: getUrl(item.img) }} style={styles.icon} />
+              ) : (
+                <View style={styles.icon} />
+              )}
+              <CountPill text={item.tips} />
+            </View>
+            <Text style={styles.label} numberOfLines={1}>
+              {item.text}
+            </Text>
+          </TrackedTouchable>
+        ))}
+      </View>
+    </PanelFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: scaleSize(10),
+    paddingBottom: scaleSize(10),
+  },
+  item: {
+    width: '25%',
+    alignItems: 'center',
+    paddingTop: scaleSize(8),
+    paddingBottom: scaleSize(26),
+  },
+  icon: {
+    width: scaleSize(accountSizes.iconImage),
+    height: scaleSize(accountSizes.iconImage),
+  },
+  label: {
+    marginTop: scaleSize(12),
+    fontSize: scaleSize(accountFonts.iconLabel),
+    color: accountColors.text,
+  },
+});

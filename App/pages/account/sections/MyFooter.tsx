@@ -1,0 +1,143 @@
+import React, { memo } from 'react';
+import { Image, Linking, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import { settings } from '../../../shell/settings';
+import { accountColors, accountFonts, accountSizes } from '../accountTheme';
+import type { IconItem } from '../myModel';
+import { SUGGESTION_KEY } from '../myRules';
+
+const SETTING: ImageSourcePropType = require('../../../Images/My/footer-setting.png');
+const SUGGESTION: ImageSourcePropType = require('../../../Images/My/footer-suggestion.png');
+const PHONE: ImageSourcePropType = require('../../../Images/My/footer-phone.png');
+
+/** Dials the hotline where the device can; elsewhere only a log line. */
+export async function dialHotline(): Promise<void> {
+  const link = `tel:${settings.hotline.dial}`;
+  try {
+    if (await Linking.canOpenURL(link)) {
+      await Linking.openURL(link);
+      return;
+    }
+    console.log('无法拨打电话', link);
+  } catch (error) {
+    console.log('无法拨打电话', error);
+  }
+}
+
+interface Props {
+  bottomIconConfig: IconItem[];
+  toSetting: () => void;
+  /** The shared link opener: never asks for a login. */
+  openLink: (path: string) => void;
+}
+
+function FooterButton({
+  icon,
+  label,
+  dataTrack,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  dataTrack?: string;
+  onPress: () => void;
+}) {
+  return (
+    <TrackedTouchable
+      dataTrack={dataTrack}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.buttonText}>{label}</Text>
+    </TrackedTouchable>
+  );
+}
+
+/** Settings, suggestions, the hotline and the ICP filing line. */
+export const MyFooter = memo(function MyFooterView({
+  bottomIconConfig,
+  toSetting,
+  openLink,
+}: Props) {
+  const suggestion = bottomIconConfig.find(item => item.key === SUGGESTION_KEY);
+  return (
+    <View style={styles.footer} testID="my-footer">
+      <View style={styles.buttons}>
+        <FooterButton icon={SETTING} label="设置" onPress={toSetting} />
+        {suggestion ? (
+          <FooterButton
+            icon={SUGGESTION}
+            label="投诉建议"
+            dataTrack={SUGGESTION_KEY}
+            onPress={() => openLink(suggestion.url)}
+          />
+        ) : null}
+        <FooterButton
+          icon={PHONE}
+          label={`电话:${settings.hotline.display}`}
+          onPress={() => {
+            dialHotline().catch(() => undefined);
+          }}
+        />
+      </View>
+      <View style={styles.icp}>
+        <Text style={styles.icpText}>备案号：{settings.icpNumber}</Text>
+        <TrackedTouchable
+          accessibilityRole="link"
+          accessibilityLabel="核对备案号"
+          onPress={() => openLink(settings.icpLookupUrl)}
+        >
+          <Text style={styles.link}>核对 &gt;</Text>
+        </TrackedTouchable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  footer: {
+    paddingTop: scaleSize(10),
+    paddingBottom: scaleSize(60),
+    alignItems: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(accountSizes.footerButtonHeight),
+    paddingHorizontal: scaleSize(24),
+    marginHorizontal: scaleSize(8),
+    borderRadius: scaleSize(accountSizes.footerButtonHeight / 2),
+    backgroundColor: accountColors.footerButton,
+  },
+  icon: {
+    width: scaleSize(32),
+    height: scaleSize(32),
+    marginRight: scaleSize(8),
+  },
+  buttonText: {
+    fontSize: scaleSize(accountFonts.footerButton),
+    color: accountColors.footerText,
+  },
+  icp: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(30),
+  },
+  icpText: {
+    fontSize: scaleSize(accountFonts.icp),
+    color: accountColors.icpText,
+  },
+  link: {
+    marginLeft: scaleSize(8),
+    fontSize: scaleSize(accountFonts.icp),
+    color: accountColors.link,
+  },
+});

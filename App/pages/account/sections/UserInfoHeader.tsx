@@ -1,0 +1,214 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import { getUrl } from '../../../shell/env';
+import { accountColors, accountFonts, accountSizes } from '../accountTheme';
+import type { PersonalRecord } from '../myModel';
+import { badgeOf, MEMBERSHIP_PATH, PROFILE_PATH, valueCells } from '../myRules';
+
+const AVATAR: ImageSourcePropType = require('../../../Images/My/avatar-default.png');
+const VERIFIED: ImageSourcePropType = require('../../../Images/My/verified.png');
+const ARROW: ImageSourcePropType = require('../../../Images/My/arrow-grey.png');
+const BADGES: Record<number | 'default', ImageSourcePropType> = {
+  default: require('../../../Images/My/level-default.png'),
+  0: require('../../../Images/My/level-0.png'),
+  1: require('../../../Images/My/level-1.png'),
+  2: require('../../../Images/My/level-2.png'),
+  3: require('../../../Images/My/level-3.png'),
+  4: require('../../../Images/My/level-4.png'),
+};
+
+interface Props {
+  record: PersonalRecord | null;
+  iOSReview: boolean;
+  rewardSeen: boolean;
+  openProfile: (path: string) => void;
+  openAccountValue: (path: string) => void;
+}
+
+/** Who is logged in: avatar, name, level badge and the three account values. */
+export const UserInfoHeader = memo(function UserInfoHeaderView({
+  record,
+  iOSReview,
+  rewardSeen,
+  openProfile,
+  openAccountValue,
+}: Props) {
+  const badge = badgeOf(record);
+  const avatar = record?.head ? { uri: getUrl(record.head) } : AVATAR;
+  const toProfile = () => openProfile(PROFILE_PATH);
+  return (
+    <View style={styles.header} testID="my-user-header">
+      <View style={styles.userRow}>
+        <TrackedTouchable
+          dataTrack="my_profile_new"
+          accessibilityLabel={record ? `头像 ${record.name}` : '登录账号'}
+          onPress={toProfile}
+          style={styles.user}
+        >
+          <Image source={avatar} defaultSource={AVATAR} style={styles.avatar} />
+          {record ? (
+            <View style={styles.nameBox}>
+              <View style={styles.nameLine}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {record.name}
+                </Text>
+                {record.certified ? (
+                  <Image source={VERIFIED} style={styles.verified} accessibilityLabel="已实名" />
+                ) : null}
+              </View>
+              <Text style={styles.profileLink}>查看编辑个人资料 &gt;</Text>
+            </View>
+          ) : (
+            <View style={styles.nameLine}>
+              <Text style={styles.name}>登录账号</Text>
+              <Image source={ARROW} style={styles.loginArrow} />
+            </View>
+          )}
+        </TrackedTouchable>
+        {iOSReview ? null : (
+          <TrackedTouchable
+            accessibilityLabel="会员等级"
+            testID={`my-level-${badge}`}
+            onPress={() => openAccountValue(MEMBERSHIP_PATH)}
+          >
+            <Image source={BADGES[badge]} style={styles.badge} />
+          </TrackedTouchable>
+        )}
+      </View>
+      {iOSReview ? null : (
+        <View style={styles.values}>
+          {valueCells(record, rewardSeen).map(cell => (
+            <TrackedTouchable
+              key={cell.label}
+              accessibilityLabel={cell.label}
+              onPress={() => openAccountValue(cell.path)}
+              style={styles.cell}
+            >
+              <View style={styles.valueLine}>
+                <Text
+                  style={[styles.value, cell.small && styles.valueSmall]}
+                  numberOfLines={1}
+                  testID={`my-value-${cell.label}`}
+                >
+                  {cell.value}
+                </Text>
+                {cell.dot ? <View style={styles.dot} testID={`my-dot-${cell.label}`} /> : null}
+              </View>
+              <View style={styles.labelLine}>
+                <Text style={styles.label}>{cell.label}</Text>
+                <Image source={ARROW} style={styles.cellArrow} />
+              </View>
+            </TrackedTouchable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: scaleSize(accountSizes.gutter),
+    paddingBottom: scaleSize(24),
+  },
+  userRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: scaleSize(160),
+  },
+  user: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flex: 1,
+  },
+  avatar: {
+    width: scaleSize(accountSizes.avatar),
+    height: scaleSize(accountSizes.avatar),
+    borderRadius: scaleSize(accountSizes.avatar / 2),
+    borderWidth: scaleSize(4),
+    borderColor: accountColors.card,
+  },
+  nameBox: {
+    marginLeft: scaleSize(24),
+    flexShrink: 1,
+  },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: scaleSize(24),
+  },
+  name: {
+    fontSize: scaleSize(accountFonts.name),
+    fontWeight: 'bold',
+    color: accountColors.title,
+    flexShrink: 1,
+  },
+  verified: {
+    width: scaleSize(32),
+    height: scaleSize(32),
+    marginLeft: scaleSize(10),
+  },
+  loginArrow: {
+    width: scaleSize(16),
+    height: scaleSize(24),
+    marginLeft: scaleSize(12),
+  },
+  profileLink: {
+    marginTop: scaleSize(12),
+    marginLeft: scaleSize(24),
+    fontSize: scaleSize(accountFonts.profileLink),
+    color: accountColors.secondary,
+  },
+  badge: {
+    width: scaleSize(accountSizes.badgeWidth),
+    height: scaleSize(accountSizes.badgeHeight),
+  },
+  values: {
+    flexDirection: 'row',
+    marginTop: scaleSize(8),
+  },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  valueLine: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    height: scaleSize(56),
+    justifyContent: 'center',
+  },
+  value: {
+    fontSize: scaleSize(accountFonts.valueLarge),
+    fontWeight: 'bold',
+    color: accountColors.title,
+  },
+  valueSmall: {
+    fontSize: scaleSize(accountFonts.valueSmall),
+    fontWeight: 'normal',
+    marginTop: scaleSize(10),
+  },
+  dot: {
+    width: scaleSize(14),
+    height: scaleSize(14),
+    borderRadius: scaleSize(7),
+    backgroundColor: accountColors.dot,
+    marginLeft: scaleSize(4),
+  },
+  labelLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(6),
+  },
+  label: {
+    fontSize: scaleSize(accountFonts.valueLabel),
+    color: accountColors.secondary,
+  },
+  cellArrow: {
+    width: scaleSize(12),
+    height: scaleSize(18),
+    marginLeft: scaleSize(6),
+  },
+});

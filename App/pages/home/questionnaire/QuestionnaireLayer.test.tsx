@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { HttpRequest, transformParam } from '../../../services/request/http';
+import { Toast } from '../../../services/views/Toast';
+import { trackEvent } from '../../../services/analytics/tracker';
+import { QuestionnaireLayer } from './QuestionnaireLayer';
+import { threeQuestions } from './questionnaireFixture';
+
+jest.mock('../../../services/request/http', () => ({
+  ...jest.requireActual('../../../services/request/http'),
+  HttpRequest: jest.fn(),
+}));
+jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../../services/device/nativeDriver', () => ({ useNativeDriver: false }));
+
+const request = HttpRequest as jest.MockedFunction<typeof HttpRequest>;
+const initPage = jest.fn();
+const showLoginLayer = jest.fn();
+const toast = jest.spyOn(Toast, 'show');
+
+async function open(list: unknown[] = threeQuestions) {
+  await render(
+    <QuestionnaireLayer
+      questionareList={list}
+      initPage={initPage}
+      showLoginLayer={showLoginLayer}
+    />,
+  );
+}
+const press = async (name: string, role = 'button') => {
+  await fireEvent.press(screen.getByRole(role as 'button', { name }));
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  request.mockReset();
+  [initPage, showLoginLayer, trackEvent as jest.Mock].forEach(fn => fn.mockReset());
+  toast.mockReset().mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+it('walks the steps with both kinds of choice, goes back and submits what was chosen', async () => {
+  await open();
+  expect(screen.queryByRole('button', { name: '上一步' })).toBeNull();
+  expect(screen.queryByRole('button', { name: '提交完成推荐' })).toBeNull();
+  expect(screen.getByText('最多人选')).toBeTruthy();
+
+  await press('为孩子');
+  expect(screen.getByText('您可以选择单个保险类型哦')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '为自己和伴侣' })).toBeNull();
+  // Only the chosen answer's picture stays.
+  expect(screen.getByRole('button', { name: '为孩子示意图' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '为父母示意图' })).toBeNull();
+
+  await press('下一步');
+  expect(toast).toHaveBeenCalledWith('你还未完整填写信息哦~');
+  await press('不限', 'radio');
+  await press('下一步');
+  expect(screen.getByText('您可以选择多个保险类型哦')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
+
+  await press('重疾险', 'checkbox');
+  await press('上一步');
+  expect(screen.getByRole('radio', { name: '不限' })).toBeChecked();
+  await press('下一步');
+  expect(screen.getByRole('checkbox', { name: '重疾险' })).not.toBeChecked();
+  await press('医疗险', 'checkbox');
+  await press('寿险', 'checkbox');
+
+  request.mockResolvedValueOnce({ ret: 0 });
+  await press('提交完成推荐');
+  expect(trackEvent).toHaveBeenCalledWith('Questionaire_submit');
+  expect(decodeURIComponent(transformParam(request.mock.calls[0]![0].data))).toBe(
+    'quest[0][title]=您想为谁挑选保险？&quest[0][answers][]=baby&quest[1][title]=您的预算' +
+      '&quest[1][answers][]=any&quest[2][title]=您更关注哪些保障？&quest[2][answers][]=medical&quest[2][answers][]=life',
+  );
+  expect(initPage).toHaveBeenCalledTimes(1);
+});
+
+it('shows all first cards again after going back to the first step', async () => {
+  await open();
+  await press('为父母');
+  await press('上一步');
+  ['为自己和伴侣', '为孩子', '为父母', '为父母示意图', '为孩子示意图'].forEach(name =>
+    expect(screen.getByRole('button', { name })).toBeTruthy(),
+  );
+});
+
+it('offers no picture for a first answer of another value', async () => {
+  const [first, ...rest] = threeQuestions;
+  await open([
+    { ...first, answers: [...first!.answers, { label: '为朋友', value: 'friend' }] },
+    ...rest,
+  ]);
+  expect(screen.getByRole('button', { name: '为朋友' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '为朋友示意图' })).toBeNull();
+  expect(screen.getByRole('button', { name: '为孩子示意图' })).toBeTruthy();
+});
+
+it('keeps a single question on one step with the submit button', async () => {
+  await open([threeQuestions[0]]);
+  await press('提交完成推荐');
+  expect(toast).toHaveBeenCalledWith('你还未完整填写信息哦~');
+  await press('为自己和伴侣');
+  expect(screen.getByRole('button', { name: '为自己和伴侣' })).toBeSelected();
+  request.mockResolvedValueOnce({ ret: 10001, errmsg: '请先登录' });
+  await press('提交完成推荐');
+  expect(showLoginLayer).toHaveBeenCalledTimes(1);
+});
+
+it('skips with "随便看看" and reports it', async () => {
+  await open();
+  request.mockResolvedValueOnce({ ret: 10001 });
+  await press('随便看看');
+  expect(trackEvent).toHaveBeenCalledWith('Questionaire_stroll');
+  expect(transformParam(request.mock.calls[0]![0].data)).toBe('justBrowse=true');
+  expect(showLoginLayer).toHaveBeenCalledTimes(1);
+});
+
+it('draws nothing for a list without a usable question', async () => {
+  await open([{ title: ['空'], answers: [] }, 'x']);
+  expect(screen.queryByTestId('questionnaire-layer')).toBeNull();
+});

@@ -1,0 +1,300 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scaleSize } from '../../../shell/constants';
+import { fontSizes } from '../../../shell/theme';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { DeviceUtil } from '../../../services/device/deviceUtil';
+import { onHardwareBack } from '../../../services/page/hardwareBack';
+import { Toast } from '../../../services/views/Toast';
+import type { QuestionnaireLayerProps } from '../homeSeams';
+import { QuestionnaireAnswers } from './QuestionnaireAnswers';
+import { getStepWidth, PROGRESS_WIDTH } from './questionnaireFlow';
+import { parseQuestionnaire, type Question } from './questionnaireModel';
+import { QUES_BACKGROUND, questColors } from './questionnaireTheme';
+import { StepMotion } from './stepMotion';
+import { useQuestionnaire } from './useQuestionnaire';
+
+interface SheetProps {
+  questions: Question[];
+  initPage: () => void;
+  showLoginLayer: () => void;
+}
+
+function ProgressBar({
+  progress,
+  step,
+  total,
+}: {
+  progress: Animated.Value;
+  step: number;
+  total: number;
+}) {
+  // The filled part slides in from the left: a transform, so the native driver can run it.
+  const shift = useMemo(() => Animated.subtract(progress, scaleSize(PROGRESS_WIDTH)), [progress]);
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel="答题进度"
+      accessibilityValue={{ min: 0, max: total, now: step + 1 }}
+    >
+      <Animated.View style={[styles.fill, { transform: [{ translateX: shift }] }]} />
+    </View>
+  );
+}
+
+function ActionButton({
+  label,
+  track,
+  onPress,
+}: {
+  label: string;
+  track?: string;
+  onPress: () => void;
+}) {
+  return (
+    <TrackedTouchable
+      dataTrack={track}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+      activeOpacity={0.8}
+    >
+      <Text allowFontScaling={false} style={styles.buttonText}>
+        {label}
+      </Text>
+    </TrackedTouchable>
+  );
+}
+
+function QuestionnaireSheet({ questions, initPage, showLoginLayer }: SheetProps) {
+  const [state, flow] = useQuestionnaire(questions, {
+    initPage,
+    showLoginLayer,
+    toast: Toast.show,
+  });
+  const { top } = useSafeAreaInsets();
+  const firstAnswers = questions[0]!.answers;
+  const [motion] = React.useState(
+    () => new StepMotion(firstAnswers.length, getStepWidth(0, questions.length)),
+  );
+  const view = flow.stepView()!;
+  const { currentStep, selectedIndex, totalStep } = state;
+  // The picture that went up stays known after the first step clears the choice, to bring it back.
+  const moved = useRef(-1);
+  if (currentStep > 0 && selectedIndex >= 0) {
+    moved.current = selectedIndex;
+  }
+
+  useEffect(() => {
+    motion.stepChange(
+      currentStep,
+      moved.current,
+      getStepWidth(currentStep, totalStep),
+      flow.stepView(currentStep)?.rows.length ?? 0,
+    );
+  }, [currentStep, totalStep, flow, motion]);
+  useEffect(() => () => motion.stop(), [motion]);
+
+  // Android back goes a step back; on the first step it is the page's.
+  useEffect(() => {
+    const subscription = onHardwareBack(() => {
+      if (flow.getState().currentStep === 0) {
+        return false;
+      }
+      flow.prev();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [flow]);
+
+  const bottom = scaleSize(40) + (DeviceUtil.isIPhoneX ? 34 : 0);
+  return (
+    <View style={styles.layer} testID="questionnaire-layer">
+      <ScrollView
+        style={styles.sheet}
+        contentContainerStyle={{ paddingTop: top, paddingBottom: bottom }}
+      >
+        <Image source={QUES_BACKGROUND} style={styles.background} />
+        <View style={styles.strip}>
+          <View style={styles.side}>
+            {view.isFirst ? null : (
+              <TrackedTouchable
+                accessibilityLabel="上一步"
+                onPress={() => flow.prev()}
+                style={styles.link}
+              >
+                <Text allowFontScaling={false} style={styles.linkText}>
+                  上一步
+                </Text>
+              </TrackedTouchable>
+            )}
+          </View>
+          <ProgressBar progress={motion.progress} step={currentStep} total={totalStep} />
+          <View style={[styles.side, styles.right]}>
+            <TrackedTouchable
+              dataTrack="Questionaire_stroll"
+              accessibilityLabel="随便看看"
+              onPress={() => flow.justBrowse()}
+              style={styles.link}
+            >
+              <Text allowFontScaling={false} style={styles.linkText}>
+                随便看看
+              </Text>
+            </TrackedTouchable>
+          </View>
+        </View>
+        <View style={styles.titleBox} accessibilityRole="header">
+          {view.title.map((line, i) => (
+            <Text key={i} allowFontScaling={false} style={styles.title}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <Text allowFontScaling={false} style={styles.lead}>
+          填写信息，获取<Text style={styles.accent}>智能推荐</Text>方案
+        </Text>
+        <QuestionnaireAnswers
+          view={view}
+          firstAnswers={firstAnswers}
+          movedIndex={moved.current}
+          motion={motion}
+          onCard={position => flow.selectQuestion(position)}
+          onChip={index => flow.selectAnswer(index)}
+        />
+        {flow.isMiddleStep ? <ActionButton label="下一步" onPress={() => flow.next()} /> : null}
+        {view.isLast ? (
+          <ActionButton
+            label="提交完成推荐"
+            track="Questionaire_submit"
+            onPress={() => flow.confirmEvent()}
+          />
+        ) : null}
+        <Text allowFontScaling={false} style={styles.secret}>
+          *您所填写的信息都将严格保密
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+let listCount = 0;
+
+/**
+ * The questionnaire over the home page. A new list from the server starts it
+ * afresh; a list with no usable question shows nothing.
+ */
+export function QuestionnaireLayer({
+  questionareList,
+  initPage,
+  showLoginLayer,
+}: QuestionnaireLayerProps) {
+  const parsed = useMemo(
+    () => ({ questions: parseQuestionnaire(questionareList), id: ++listCount }),
+    [questionareList],
+  );
+  if (parsed.questions.length === 0) {
+    return null;
+  }
+  return (
+    <QuestionnaireSheet
+      key={parsed.id}
+      questions={parsed.questions}
+      initPage={initPage}
+      showLoginLayer={showLoginLayer}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: questColors.sheet,
+  },
+  sheet: {
+    flex: 1,
+  },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: scaleSize(750),
+    height: scaleSize(764),
+  },
+  strip: {
+    height: scaleSize(96),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(30),
+  },
+  side: {
+    flex: 1,
+    flexDirection: 'row',
+  },
+  right: {
+    justifyContent: 'flex-end',
+  },
+  link: {
+    paddingVertical: scaleSize(16),
+    paddingHorizontal: scaleSize(10),
+  },
+  linkText: {
+    fontSize: scaleSize(fontSizes.regular),
+    color: questColors.link,
+  },
+  track: {
+    width: scaleSize(PROGRESS_WIDTH),
+    height: scaleSize(12),
+    borderRadius: scaleSize(6),
+    backgroundColor: questColors.track,
+    overflow: 'hidden',
+  },
+  fill: {
+    width: scaleSize(PROGRESS_WIDTH),
+    height: '100%',
+    borderRadius: scaleSize(6),
+    backgroundColor: questColors.accent,
+  },
+  titleBox: {
+    marginTop: scaleSize(40),
+    paddingHorizontal: scaleSize(48),
+  },
+  title: {
+    fontSize: scaleSize(52),
+    lineHeight: scaleSize(72),
+    fontWeight: 'bold',
+    color: questColors.title,
+  },
+  lead: {
+    marginTop: scaleSize(16),
+    paddingHorizontal: scaleSize(48),
+    fontSize: scaleSize(fontSizes.regular),
+    color: questColors.text,
+  },
+  accent: {
+    color: questColors.accent,
+    fontWeight: 'bold',
+  },
+  button: {
+    marginTop: scaleSize(40),
+    marginHorizontal: scaleSize(40),
+    height: scaleSize(96),
+    borderRadius: scaleSize(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: questColors.accent,
+    boxShadow: `0px ${scaleSize(8)}px ${scaleSize(20)}px ${questColors.shadow}`,
+  },
+  buttonText: {
+    fontSize: scaleSize(fontSizes.title),
+    fontWeight: 'bold',
+    color: questColors.buttonText,
+  },
+  secret: {
+    marginTop: scaleSize(32),
+    textAlign: 'center',
+    fontSize: scaleSize(fontSizes.small),
+    color: questColors.muted,
+  },
+});

@@ -1,0 +1,253 @@
+import { FAILURE_TEXT, failureText, HttpRequest } from '../../../services/request/http';
+import {
+  readSubmitAnswer,
+  type Question,
+  type QuestionAnswer,
+  type SubmitOutcome,
+} from './questionnaireModel';
+
+export const FILL_PATH = '/index/fillQuestionare';
+export const INCOMPLETE_TEXT = '你还未完整填写信息哦~';
+/** Length of the progress bar in design px. */
+export const PROGRESS_WIDTH = 240;
+
+/** One entry of the submitted `quest` list. */
+export interface QuestEntry {
+  title: string;
+  answers: string[];
+}
+
+export type SubmitFields = { quest: QuestEntry[] } | { justBrowse: true };
+
+export interface QuestionnaireState {
+  currentStep: number;
+  totalStep: number;
+  /** Chosen flags per question, per answer. */
+  chosen: readonly (readonly boolean[])[];
+  /** The chosen first answer's value and position; "" and -1 when none. */
+  selectedValue: string;
+  selectedIndex: number;
+  /** A submission or skip is on its way; further taps wait for it. */
+  sending: boolean;
+}
+
+export interface StepAnswer extends QuestionAnswer {
+  index: number;
+}
+
+/** What the current step draws. */
+export interface StepView {
+  title: string[];
+  multiSelect: boolean;
+  answers: StepAnswer[];
+  /** The answers in rows of two. */
+  rows: StepAnswer[][];
+  isFirst: boolean;
+  isLast: boolean;
+}
+
+/** What the layer's owner does with the outcomes. */
+export interface QuestionnaireHost {
+  initPage: () => void;
+  showLoginLayer: () => void;
+  toast: (text: string) => void;
+}
+
+const log = (text: string, detail?: unknown) => console.log(text, detail ?? '');
+
+/** Fraction of the progress bar's length at a step: (step + 1) of the questions. */
+export function getStepWidth(step: number, totalStep: number): number {
+  return totalStep > 0 ? ((step + 1) / totalStep) * PROGRESS_WIDTH : 0;
+}
+
+/**
+ * The questionnaire's steps and answers: choosing the first answer moves on,
+ * later answers are chips of single or multiple choice, going back keeps the
+ * answers of the steps before, and the form is built from all questions. The
+ * view draws `getState()` and `stepView()`; it holds no logic of its own.
+ */
+export class QuestionnaireFlow {
+  private state: QuestionnaireState;
+  private listeners = new Set<() => void>();
+
+  constructor(
+    readonly questions: readonly Question[],
+    private readonly host: QuestionnaireHost,
+  ) {
+    this.state = {
+      currentStep: 0,
+      totalStep: questions.length,
+      chosen: questions.map(question => question.answers.map(answer => answer.active)),
+      selectedValue: '',
+      selectedIndex: -1,
+      sending: false,
+    };
+  }
+
+  getState = (): QuestionnaireState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private set(change: Partial<QuestionnaireState>): void {
+    this.state = { ...this.state, ...change };
+    this.listeners.forEach(listener => listener());
+  }
+
+  private withChosen(step: number, flags: boolean[]): QuestionnaireState['chosen'] {
+    return this.state.chosen.map((row, i) => (i === step ? flags : row));
+  }
+
+  get isMiddleStep(): boolean {
+    const { currentStep, totalStep } = this.state;
+    return currentStep > 0 && currentStep + 1 < totalStep;
+  }
+
+  stepView(step: number = this.state.currentStep): StepView | null {
+    const question = this.questions[step];
+    if (!question) {
+      return null;
+    }
+    const flags = this.state.chosen[step] ?? [];
+    const answers = question.answers.map((answer, index) => ({
+      ...answer,
+      index,
+      active: flags[index] === true,
+    }));
+    const rows: StepAnswer[][] = [];
+    for (let i = 0; i < answers.length; i += 2) {
+      rows.push(answers.slice(i, i + 2));
+    }
+    return {
+      title: question.title,
+      multiSelect: question.multiSelect,
+      answers,
+      rows,
+      isFirst: step === 0,
+      isLast: step + 1 === this.questions.length,
+    };
+  }
+
+  /** A card of the first step: it becomes the one chosen, and the next step opens when there is one. */
+  selectQuestion(position: number): void {
+    const { currentStep, totalStep } = this.state;
+    const answer = this.questions[0]?.answers[position];
+    if (currentStep !== 0 || !answer) {
+      return;
+    }
+    const flags = this.questions[0]!.answers.map((_, i) => i === position);
+    const hasNext = totalStep > 1;
+    this.set({
+      chosen: this.withChosen(0, flags),
+      currentStep: hasNext ? 1 : 0,
+      selectedValue: hasNext ? answer.value : '',
+      selectedIndex: hasNext ? position : -1,
+    });
+  }
+
+  /** A chip of a later step: switched when several are allowed, else it takes the choice over. */
+  selectAnswer(index: number): void {
+    const { currentStep } = this.state;
+    const question = this.questions[currentStep];
+    const flags = this.state.chosen[currentStep];
+    if (currentStep === 0 || !question || !flags || index < 0 || index >= flags.length) {
+      return;
+    }
+    if (question.multiSelect) {
+      this.set({
+        chosen: this.withChosen(
+          currentStep,
+          flags.map((on, i) => (i === index ? !on : on)),
+        ),
+      });
+    } else if (!flags[index]) {
+      this.set({
+        chosen: this.withChosen(
+          currentStep,
+          flags.map((_, i) => i === index),
+        ),
+      });
+    }
+  }
+
+  /** Back one step; the step left behind starts over, the ones before keep their answers. */
+  prev(): void {
+    const { currentStep } = this.state;
+    if (currentStep === 0) {
+      return;
+    }
+    const cleared = (this.state.chosen[currentStep] ?? []).map(() => false);
+    const step = currentStep - 1;
+    this.set({
+      chosen: this.withChosen(currentStep, cleared),
+      currentStep: step,
+      ...(step === 0 ? { selectedValue: '', selectedIndex: -1 } : {}),
+    });
+  }
+
+  /** On a middle step: on to the next once something is chosen. */
+  next(): void {
+    const { currentStep } = this.state;
+    if (!this.isMiddleStep) {
+      return;
+    }
+    if (!this.state.chosen[currentStep]?.some(Boolean)) {
+      this.host.toast(INCOMPLETE_TEXT);
+      return;
+    }
+    this.set({ currentStep: currentStep + 1 });
+  }
+
+  /** The `quest` list of all questions, or null while one of them has no answer. */
+  questFields(): { quest: QuestEntry[] } | null {
+    const quest = this.questions.map((question, q) => ({
+      title: question.title.join(''),
+      answers: question.answers
+        .filter((_, i) => this.state.chosen[q]?.[i] === true)
+        .map(answer => answer.value),
+    }));
+    return quest.length > 0 && quest.every(entry => entry.answers.length > 0) ? { quest } : null;
+  }
+
+  confirmEvent(): Promise<void> {
+    const fields = this.questFields();
+    if (!fields) {
+      this.host.toast(INCOMPLETE_TEXT);
+      return Promise.resolve();
+    }
+    return this.fillQuestionare(fields);
+  }
+
+  justBrowse(): Promise<void> {
+    return this.fillQuestionare({ justBrowse: true });
+  }
+
+  async fillQuestionare(fields: SubmitFields): Promise<void> {
+    if (this.state.sending) {
+      return;
+    }
+    this.set({ sending: true });
+    let outcome: SubmitOutcome;
+    try {
+      outcome = readSubmitAnswer(
+        await HttpRequest({ url: FILL_PATH, method: 'POST', data: fields }),
+        FAILURE_TEXT,
+      );
+    } catch (error) {
+      log('网络错误，接口请求失败', error);
+      outcome = { kind: 'refused', text: failureText(error) };
+    }
+    this.set({ sending: false });
+    if (outcome.kind === 'done') {
+      this.host.initPage();
+    } else if (outcome.kind === 'login') {
+      this.host.showLoginLayer();
+    } else {
+      this.host.toast(outcome.text);
+    }
+  }
+}

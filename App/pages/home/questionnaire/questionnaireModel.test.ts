@@ -1,0 +1,130 @@
+import fc from 'fast-check';
+import { parseQuestionnaire, readSubmitAnswer, type Question } from './questionnaireModel';
+
+const realistic = [
+  {
+    title: ['您想为谁', '挑选保险？'],
+    multiSelect: 1,
+    answers: [
+      { label: '为自己和伴侣', value: 'couple', tips: '最多人选', active: true },
+      { label: '为孩子', value: 'baby', active: true },
+    ],
+  },
+  {
+    title: ['您更关注', '哪些保障？'],
+    multiSelect: 1,
+    answers: [
+      { label: '重疾险', value: 'critical', tips: '热门', active: false },
+      { label: '医疗险', value: 'medical', active: 1 },
+      { label: '意外险', value: 'accident', active: '1' },
+    ],
+  },
+  {
+    title: '预算',
+    multiSelect: 0,
+    answers: [
+      { label: '不限', value: 'any', active: true },
+      { label: '5000元内', value: 5000, active: true },
+      { label: '', value: 'blank' },
+      'not an answer',
+    ],
+  },
+  { title: ['没有答案的问题'], answers: [] },
+];
+
+/** A whole question or nothing: every field of its own type, at least one answer. */
+function wellFormed(questions: Question[]) {
+  for (const question of questions) {
+    expect(question.title.every(line => typeof line === 'string' && line !== '')).toBe(true);
+    expect(typeof question.multiSelect).toBe('boolean');
+    expect(question.answers.length).toBeGreaterThan(0);
+    for (const answer of question.answers) {
+      expect(answer.label).not.toBe('');
+      expect([typeof answer.value, typeof answer.tips, typeof answer.active]).toEqual([
+        'string',
+        'string',
+        'boolean',
+      ]);
+    }
+    if (!question.multiSelect) {
+      expect(question.answers.filter(answer => answer.active).length).toBeLessThanOrEqual(1);
+    }
+  }
+}
+
+describe('parseQuestionnaire', () => {
+  it('reads a realistic list: one card chosen on the first step, one chip on a single-choice step', () => {
+    const questions = parseQuestionnaire(realistic);
+    expect(
+      questions.map(q => [q.title, q.multiSelect, q.answers.map(a => `${a.value}:${a.active}`)]),
+    ).toEqual([
+      [['您想为谁', '挑选保险？'], false, ['couple:true', 'baby:false']],
+      [['您更关注', '哪些保障？'], true, ['critical:false', 'medical:true', 'accident:true']],
+      [['预算'], false, ['any:true', '5000:false']],
+    ]);
+  });
+
+  it('never throws on random JSON and keeps only whole questions', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), raw => {
+        wellFormed(parseQuestionnaire(raw));
+      }),
+    );
+  });
+
+  it('never throws when fields of a realistic list are replaced by random values', () => {
+    const paths = [
+      'title',
+      'multiSelect',
+      'answers',
+      'answers.0',
+      'answers.0.label',
+      'answers.1.value',
+      'answers.0.active',
+    ];
+    fc.assert(
+      fc.property(
+        fc.nat(realistic.length - 1),
+        fc.constantFrom(...paths),
+        fc.jsonValue(),
+        (q, path, value) => {
+          const list = structuredClone(realistic) as unknown as Record<string, unknown>[];
+          const keys = path.split('.');
+          let target: Record<string, unknown> = list[q]!;
+          for (const key of keys.slice(0, -1)) {
+            const next = target[key];
+            if (!next || typeof next !== 'object') {
+              return;
+            }
+            target = next as Record<string, unknown>;
+          }
+          target[keys[keys.length - 1]!] = value;
+          wellFormed(parseQuestionnaire(list));
+        },
+      ),
+    );
+  });
+});
+
+describe('readSubmitAnswer', () => {
+  it.each([
+    [{ ret: 0 }, { kind: 'done' }],
+    [{ ret: 10001, errmsg: '请先登录' }, { kind: 'login' }],
+    [
+      { ret: 3, errmsg: '提交过于频繁' },
+      { kind: 'refused', text: '提交过于频繁' },
+    ],
+    [{ ret: '10001' }, { kind: 'refused', text: '系统繁忙' }],
+    [null, { kind: 'refused', text: '系统繁忙' }],
+  ])('%j gives %j', (answer, outcome) => {
+    expect(readSubmitAnswer(answer, '系统繁忙')).toEqual(outcome);
+  });
+
+  it('never throws on random JSON', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), raw => {
+        readSubmitAnswer(raw, '系统繁忙');
+      }),
+    );
+  });
+});
