@@ -73,6 +73,8 @@ describe('EntryRow', () => {
       expect(source).not.toEqual({ uri: `https://cdn.example/e${i + 1}.png` }),
     );
     expect(new Set(sources.map(source => JSON.stringify(source))).size).toBe(4);
+    // The theme's pictures are animated.
+    sources.forEach(source => expect(JSON.stringify(source)).toMatch(/special\/entry\d\.gif/));
     expect(screen.queryByTestId('home-entry-icon-4')).toBeNull();
     expect(screen.getByLabelText('入口5')).toBeTruthy();
   });

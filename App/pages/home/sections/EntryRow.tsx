@@ -48,12 +48,12 @@ export const DEFAULT_ENTRIES: readonly Entry[] = [
   },
 ];
 
-/** The special-activity theme's pictures for positions 1 to 4. */
+/** The special-activity theme's animated pictures for positions 1 to 4 (scripts/entryFrames.ts draws them). */
 const SPECIAL_ICONS: readonly ImageSourcePropType[] = [
-  require('../../../Images/Index/special/entry1.png'),
-  require('../../../Images/Index/special/entry2.png'),
-  require('../../../Images/Index/special/entry3.png'),
-  require('../../../Images/Index/special/entry4.png'),
+  require('../../../Images/Index/special/entry1.gif'),
+  require('../../../Images/Index/special/entry2.gif'),
+  require('../../../Images/Index/special/entry3.gif'),
+  require('../../../Images/Index/special/entry4.gif'),
 ];
 
 const DEFAULT_ICON: ImageSourcePropType = require('../../../Images/Index/default.png');
