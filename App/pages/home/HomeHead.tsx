@@ -9,7 +9,7 @@ import { HomeBanner } from './sections/HomeBanner';
 import { WelfareBanner, welfarePicture } from './sections/WelfareBanner';
 
 /** Head height without (and the extra with) the new-user picture; the navigation's reach offset is built on them. */
-export const HEAD_HEIGHT = 422;
+export const HEAD_HEIGHT = 438;
 export const WELFARE_HEIGHT = 198;
 const BAR_HEIGHT = 230;
 
@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
   },
   entries: {
     height: scaleSize(187),
+    // Room between the banner and the card.
+    marginTop: scaleSize(16),
     marginHorizontal: scaleSize(15),
     borderRadius: scaleSize(24),
     backgroundColor: '#fff',

@@ -153,16 +153,17 @@ export const EntryRow = memo(function EntryRowView({
 });
 
 const styles = StyleSheet.create({
+  // The labels keep room above the card's bottom edge.
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingTop: scaleSize(19),
+    paddingTop: scaleSize(14),
   },
   scroller: {
     flexGrow: 0,
   },
   scrollRow: {
-    paddingTop: scaleSize(19),
+    paddingTop: scaleSize(14),
   },
   entry: {
     width: scaleSize(180),
@@ -206,9 +207,9 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
   },
   label: {
-    marginTop: scaleSize(8),
+    marginTop: scaleSize(6),
     fontSize: scaleSize(24),
-    lineHeight: scaleSize(32),
+    lineHeight: scaleSize(30),
     color: '#333',
   },
 });

@@ -29,8 +29,10 @@ interface Props {
   ref?: React.Ref<ProductNavHandle>;
 }
 
+/** The room between the banner and the entry card, which pushes the navigation down. */
+const ENTRY_CARD_GAP = 16;
 /** Scroll offset at which the navigation reaches the collapsed top bar. */
-const BASE_REACH = 0.32 * Constants.screenWidth + scaleSize(182);
+const BASE_REACH = 0.32 * Constants.screenWidth + scaleSize(182 + ENTRY_CARD_GAP);
 const NEW_USER_EXTRA = scaleSize(198);
 
 export function reachOffset(isNew: unknown): number {
