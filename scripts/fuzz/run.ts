@@ -135,9 +135,11 @@ async function runSeed(browser: Browser, proxy: FuzzProxy, port: number, seed: n
 }
 
 async function main(): Promise<void> {
-  const site = spawn('npx', ['tsx', 'devsite/server.ts'], {
+  // Its own process group, so that stopping it stops the server under tsx too.
+  const site = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devsite/server.ts'], {
     env: { ...process.env, PORT: String(SITE_PORT) },
     stdio: 'ignore',
+    detached: true,
   });
   const proxies: FuzzProxy[] = [];
   let browser: Browser | undefined;
@@ -183,7 +185,9 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     await Promise.all(proxies.map(proxy => proxy.close()));
-    site.kill('SIGTERM');
+    if (site.pid) {
+      process.kill(-site.pid, 'SIGTERM');
+    }
   }
 }
 
