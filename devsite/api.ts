@@ -3,6 +3,8 @@ import { registerAccountApi } from './api/account';
 import { registerAnalyticsApi } from './api/analytics';
 import { registerConsultApi } from './api/consult';
 import { registerDetailApi } from './api/detail';
+import { registerDiscoveryApi } from './api/discovery';
+import { registerGuideApi } from './api/guide';
 import { registerHomeApi } from './api/home';
 import { registerLayerApi } from './api/layers';
 import { registerLoginApi } from './api/login';
@@ -22,6 +24,8 @@ export function registerApi(app: Hono): void {
   registerLayerApi(app);
   registerHomeApi(app);
   registerMyApi(app);
+  registerDiscoveryApi(app);
+  registerGuideApi(app);
   registerQuestionnaireApi(app);
   registerDetailApi(app);
   registerSitePages(app);

@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MainTabs } from './MainTabs';
 import { GUIDES_VISITED_KEY } from './tabConfig';
 
-// The tabs are under test here, not the home page (which loads its data from the site).
+// The tabs are under test here, not the tab pages (which load their data from the site).
 jest.mock('../pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('../pages/discovery/DiscoveryScreen', () => ({ DiscoveryScreen: () => null }));
+jest.mock('../pages/discovery/guide/GuideScreen', () => ({ GuideScreen: () => null }));
 
 async function renderTabs(launchProps = {}) {
   await render(

@@ -1,8 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useMemo } from 'react';
+import { DiscoveryScreen } from '../pages/discovery/DiscoveryScreen';
+import { GuideScreen } from '../pages/discovery/guide/GuideScreen';
 import { HomeScreen } from '../pages/home/HomeScreen';
 import { MyScreen } from '../pages/account/MyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { LaunchProps, TabParamList, TabRouteName } from '../shell/navigationTypes';
 import { Storage } from '../shell/storage';
 import { TabBar, type TabBarRoute } from './TabBar';
@@ -16,16 +17,6 @@ import {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const DiscoveryScreen = () => (
-  <PlaceholderScreen
-    title="发现"
-    links={[
-      { label: '消息中心', route: 'Tips' },
-      { label: '网页桥接示例', url: '/demo/bridge' },
-    ]}
-  />
-);
-const GuideScreen = () => <PlaceholderScreen title="攻略" />;
 
 /** Work done on a tab press before the navigator switches tabs. */
 export function beforeTabPress(name: TabRouteName): void {

@@ -5,6 +5,7 @@ import { bridgeDemoPage, secondDemoPage } from './bridgeDemo';
 import { aboutUsPage, claimsGuidePage, claimsListPage, wechatFollowPage } from './claimsAbout';
 import { consultantLandingPage, consultantServicePage, underwritingPage } from './consultant';
 import { crossapiScript } from './crossapi';
+import { registerDiscoveryPages } from './discoveryPages';
 import { infoDisclosurePage } from './infoDisclosure';
 import {
   deleteAccountPage,
@@ -75,4 +76,5 @@ export function registerSitePages(app: Hono): void {
   app.get('/UserProfile', c => c.html(profilePage(viewerOf(c))));
   app.get('/appbase/deleteaccount', c => c.html(deleteAccountPage(viewerOf(c))));
   registerMyPages(app);
+  registerDiscoveryPages(app);
 }

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LoginService } from '../../services/bridge/loginService';
+import { scaleSize } from '../../shell/constants';
+import { DiscoveryScreen } from './DiscoveryScreen';
+import {
+  installSite,
+  openedAddress,
+  release,
+  renderTab,
+  requests,
+  settle,
+  site,
+  tabParams,
+} from '../../../jest/tabPageSite';
+
+jest.mock('../../services/analytics/tracker', () => ({
+  ...jest.requireActual('../../services/analytics/tracker'),
+  trackEvent: jest.fn(),
+}));
+const { trackEvent } = jest.requireMock('../../services/analytics/tracker') as {
+  trackEvent: jest.Mock;
+};
+
+type RefreshProps = { onRefresh?: (done: () => void) => void; testID?: string };
+const mockContainers: RefreshProps[] = [];
+jest.mock('../../services/refresh/RefreshScrollView', () => {
+  const { createElement } = jest.requireActual('react');
+  const { ScrollView } = jest.requireActual('react-native');
+  return {
+    RefreshScrollView: (props: RefreshProps & { children?: unknown }) => {
+      mockContainers.push(props);
+      return createElement(ScrollView, { testID: props.testID }, props.children);
+    },
+  };
+});
+
+const DISCOVERY = '/discovery/getDiscovery';
+const ACTIVITIES = '/discovery/getActivities';
+
+const slides = (data: Record<string, unknown>) => ({ code: '0', msg: '', data });
+const activities = (data: Record<string, unknown>) => ({ code: 0, msg: '', data });
+const NEWS = [
+  {
+    articleid: 1,
+    title: '品牌升级发布会',
+    addtime: '2026-12-01',
+    cover_link: 'https://c/1.png',
+    article_link: '/news/article?id=1',
+  },
+];
+const STORIES = [
+  {
+    title: '乡村助学',
+    pic: 'https://c/s1.png',
+    desc: '捐建图书角',
+    url: '/charity/story?id=1',
+    track: 'story_01',
+  },
+  { title: '保险科普', pic: 'https://c/s2.png', desc: '科普讲堂', url: '/charity/story?id=2' },
+];
+
+beforeEach(() => {
+  installSite();
+  mockContainers.length = 0;
+  trackEvent.mockClear();
+  site.answers.set(
+    DISCOVERY,
+    slides({ slideData: [{ pic: 'https://c/b1.png', url: '/act/a', track: 'banner_01' }] }),
+  );
+  site.answers.set(ACTIVITIES, activities({ article_data: NEWS, community: STORIES, isNew: 0 }));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const renderDiscovery = () => renderTab('Discovery', DiscoveryScreen);
+
+describe('discovery page', () => {
+  it('sets its title, loads both answers and draws every block', async () => {
+    await renderDiscovery();
+    expect(tabParams('Discovery').navigationTitle).toBe('发现');
+    expect(requests(ACTIVITIES).map(call => call.method)).toEqual(['POST']);
+    for (const id of [
+      'channel-grid',
+      'service-team',
+      'welfare-block',
+      'discovery-banner',
+      'brand-news',
+      'community-block',
+      'about-block',
+    ]) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(screen.getByText('邀请有红包')).toBeTruthy();
+    expect(screen.getByTestId('brand-news-shadow')).toHaveStyle({ height: scaleSize(296) });
+  });
+
+  it.each([
+    ['data as a list', { code: 0, data: [] }],
+    ['code 1', { code: 1, data: { article_data: NEWS, community: STORIES, isNew: 1 } }],
+  ])('an answer with %s is not applied and the fixed blocks still show', async (_name, refused) => {
+    site.answers.set(ACTIVITIES, refused);
+    site.answers.set(DISCOVERY, refused);
+    await renderDiscovery();
+    expect(screen.queryByTestId('brand-news')).toBeNull();
+    expect(screen.queryByTestId('community-block')).toBeNull();
+    expect(screen.queryByTestId('discovery-banner')).toBeNull();
+    expect(screen.getByText('邀请有红包')).toBeTruthy();
+    expect(screen.getByTestId('about-block')).toBeTruthy();
+  });
+
+  it('the new-user flag selects the new-user card', async () => {
+    site.answers.set(ACTIVITIES, activities({ isNew: '1' }));
+    await renderDiscovery();
+    expect(screen.getByText('新人专享福利')).toBeTruthy();
+    expect(screen.getByText('95%新用户已领取')).toBeTruthy();
+  });
+
+  it.each([
+    ['旅行保险', 'discover_chn_5', '/blitz/class/itemlist?id=5&chn=discovery_new'],
+    ['高保额保险', 'discover_chn_highInsure', '/class/highInsure?chn=discovery_new'],
+    ['积分商城', 'discovery_points_new', '/score#/index?chn=faxian_new'],
+  ])('"%s" reports %s and opens %s', async (label, track, path) => {
+    await renderDiscovery();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+    expect(trackEvent).toHaveBeenCalledWith(track);
+    expect(openedAddress().endsWith(path)).toBe(true);
+  });
+
+  it('an empty default slide opens nothing when tapped', async () => {
+    site.answers.set(DISCOVERY, slides({ slideData: [] }));
+    await renderDiscovery();
+    await fireEvent.press(screen.getByTestId('discovery-banner-0'));
+    await settle();
+    expect(openedAddress()).toBe('');
+  });
+
+  it('a pull reloads both endpoints and ends with the first answer; a failed reload keeps what is shown', async () => {
+    await renderDiscovery();
+    site.holding.add(ACTIVITIES);
+    site.holding.add(DISCOVERY);
+    const done = jest.fn();
+    await act(async () => mockContainers[mockContainers.length - 1]?.onRefresh?.(done));
+    expect(site.held.map(h => h.path).sort()).toEqual([ACTIVITIES, DISCOVERY]);
+    await release(ACTIVITIES, new Error('offline'));
+    expect(done).not.toHaveBeenCalled();
+    await release(DISCOVERY, slides({ slideData: [{ pic: 'https://c/b2.png', url: '/act/b' }] }));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('品牌升级发布会')).toBeTruthy();
+  });
+
+  it('reloads from the network when the login state changes', async () => {
+    await renderDiscovery();
+    const before = requests(ACTIVITIES).length;
+    await act(async () => LoginService.loginStateChange(true));
+    await settle();
+    expect(requests(ACTIVITIES).length).toBe(before + 1);
+  });
+
+  it('a story title moves the carousel to its story; the shown one stays', async () => {
+    await renderDiscovery();
+    for (const title of ['保险科普', '保险科普', '乡村助学']) {
+      await fireEvent.press(screen.getByRole('tab', { name: title }));
+      expect(screen.getByTestId('community-title-current')).toHaveTextContent(title);
+    }
+  });
+});

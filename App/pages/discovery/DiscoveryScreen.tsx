@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { usePageBase } from '../../services/page/pageBase';
+import { RefreshScrollView } from '../../services/refresh/RefreshScrollView';
+import { scaleSize } from '../../shell/constants';
+import { backHandlerHOC } from '../home/backHandlerHOC';
+import { discoveryColors } from './discoveryTheme';
+import { DiscoverySkeleton } from './DiscoverySkeleton';
+import { AboutBlock } from './sections/AboutBlock';
+import { BrandNewsBlock } from './sections/BrandNewsBlock';
+import { ChannelGrid } from './sections/ChannelGrid';
+import { CommunityBlock } from './sections/CommunityBlock';
+import { ServiceTeamBlock } from './sections/ServiceTeamBlock';
+import { WelfareBlock } from './sections/WelfareBlock';
+import { useDiscoveryData } from './useDiscoveryData';
+
+/** The discovery tab: the brokerage's showcase, every tap a page of the site. */
+export function DiscoveryScreenPage() {
+  const page = usePageBase();
+  const { renderBone, slideData, articleData, community, isNew, onRefresh } =
+    useDiscoveryData(page);
+  return (
+    <View style={styles.page} testID="discovery-page">
+      {renderBone ? (
+        <DiscoverySkeleton onRefresh={onRefresh} testID="discovery-skeleton" />
+      ) : (
+        <RefreshScrollView enablePullDownRefresh onRefresh={onRefresh} testID="discovery-scroll">
+          <ChannelGrid onPress={page.onPress} />
+          <ServiceTeamBlock onPress={page.onPress} />
+          <WelfareBlock isNew={isNew} slides={slideData} onPress={page.onPress} />
+          <BrandNewsBlock articles={articleData} onPress={page.onPress} />
+          <CommunityBlock stories={community} onPress={page.onPress} />
+          <AboutBlock onPress={page.onPress} />
+          <View style={styles.foot} />
+        </RefreshScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: discoveryColors.page,
+  },
+  foot: {
+    height: scaleSize(40),
+  },
+});
+
+/** The page of the Discovery tab. */
+export const DiscoveryScreen = backHandlerHOC(DiscoveryScreenPage);

@@ -1,0 +1,117 @@
+import React, { memo, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import { getImgUrl } from '../../../shell/env';
+import { fontSizes } from '../../../shell/theme';
+import { discoveryColors } from '../discoveryTheme';
+import type { Article } from './guideModel';
+
+export const COLUMN_WIDTH = scaleSize(339);
+/** Proportions until the picture's own size is known. */
+const FIRST_RATIO = 4 / 3;
+
+interface Props {
+  article: Article;
+  onItemClick: (article: Article) => void;
+}
+
+/** A feed card: the picture at its own proportions, the title and the counts. */
+export const ArticleCard = memo(function ArticleCardView({ article, onItemClick }: Props) {
+  const uri = getImgUrl(article.pic);
+  const [ratio, setRatio] = useState(FIRST_RATIO);
+  useEffect(() => {
+    if (!uri) {
+      return undefined;
+    }
+    let live = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (live && width > 0 && height > 0) {
+          setRatio(width / height);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  return (
+    <TrackedTouchable
+      dataTrack={`lesson_${article.articleid}`}
+      accessibilityLabel={article.title}
+      style={styles.card}
+      onPress={() => onItemClick(article)}
+    >
+      {uri ? (
+        <Image source={{ uri }} style={[styles.picture, { height: COLUMN_WIDTH / ratio }]} />
+      ) : null}
+      {article.isVideo ? (
+        <Image source={require('../../../Images/Discovery/icon-video.png')} style={styles.video} />
+      ) : null}
+      <Text style={styles.title} numberOfLines={2}>
+        {article.title}
+      </Text>
+      <View style={styles.counts}>
+        <Image source={require('../../../Images/Discovery/icon-views.png')} style={styles.icon} />
+        <Text style={styles.count}>{article.browseNum}</Text>
+        {article.likesNum ? (
+          <>
+            <Image
+              source={require('../../../Images/Discovery/icon-likes.png')}
+              style={[styles.icon, styles.likes]}
+            />
+            <Text style={styles.count}>{article.likesNum}</Text>
+          </>
+        ) : null}
+      </View>
+    </TrackedTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: COLUMN_WIDTH,
+    marginBottom: scaleSize(20),
+    borderRadius: scaleSize(16),
+    overflow: 'hidden',
+    backgroundColor: discoveryColors.white,
+  },
+  picture: {
+    width: COLUMN_WIDTH,
+    backgroundColor: discoveryColors.coverBackground,
+  },
+  video: {
+    position: 'absolute',
+    right: scaleSize(16),
+    top: scaleSize(16),
+    width: scaleSize(48),
+    height: scaleSize(48),
+  },
+  title: {
+    marginTop: scaleSize(16),
+    marginHorizontal: scaleSize(16),
+    fontSize: scaleSize(fontSizes.body),
+    lineHeight: scaleSize(38),
+    color: discoveryColors.textStrong,
+  },
+  counts: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: scaleSize(16),
+  },
+  icon: {
+    width: scaleSize(24),
+    height: scaleSize(24),
+    marginRight: scaleSize(6),
+  },
+  likes: {
+    marginLeft: scaleSize(24),
+  },
+  count: {
+    fontSize: scaleSize(fontSizes.tiny),
+    color: discoveryColors.textMuted,
+  },
+});

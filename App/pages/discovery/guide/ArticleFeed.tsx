@@ -1,0 +1,177 @@
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { DeviceUtil } from '../../../services/device/deviceUtil';
+import { StatusBarUtil } from '../../../services/device/statusBarUtil';
+import { HttpRequest } from '../../../services/request/http';
+import { Constants, scaleSize } from '../../../shell/constants';
+import { fontSizes } from '../../../shell/theme';
+import { discoveryColors } from '../discoveryTheme';
+import { ArticleCard } from './ArticleCard';
+import { ArticleFeedModel, type ScrollMetrics } from './articleFeed';
+import { articleLink, ARTICLES_PATH, type Article } from './guideModel';
+
+export interface ArticleFeedHandle {
+  onScroll(metrics: ScrollMetrics): void;
+  refresh(): void;
+}
+
+interface Props {
+  chooseSubTagId: string;
+  onPress: (url: string) => void;
+  scrollToNav: () => void;
+  ref?: Ref<ArticleFeedHandle>;
+}
+
+const fetchPage = (data: Record<string, unknown>) =>
+  HttpRequest({ url: ARTICLES_PATH, method: 'POST', data });
+
+/** The tallest the tab's content may be: the screen less tab bar, header, status bar, home indicator. */
+const minHeight =
+  Constants.screenHeight -
+  49 -
+  44 -
+  StatusBarUtil.getStatusBarHeight() -
+  (DeviceUtil.isIPhoneX ? 34 : 0) -
+  scaleSize(100);
+
+const Column = memo(function ColumnView({
+  articles,
+  onItemClick,
+}: {
+  articles: readonly Article[];
+  onItemClick: (a: Article) => void;
+}) {
+  return (
+    <View style={styles.column}>
+      {articles.map(article => (
+        <ArticleCard
+          key={article.articleid || article.title}
+          article={article}
+          onItemClick={onItemClick}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** The two-column feed of the chosen sub-tag, page by page. */
+export const ArticleFeed = memo(function ArticleFeedView({
+  chooseSubTagId,
+  onPress,
+  scrollToNav,
+  ref,
+}: Props) {
+  const scrollRef = useRef(scrollToNav);
+  scrollRef.current = scrollToNav;
+  const [model] = useState(
+    () => new ArticleFeedModel({ fetchPage, scrollToNav: () => scrollRef.current() }),
+  );
+  const view = useSyncExternalStore(model.subscribe, model.getView, model.getView);
+  const firstTag = useRef(chooseSubTagId);
+
+  useEffect(() => {
+    model.start(firstTag.current);
+    return () => model.dispose();
+  }, [model]);
+  useEffect(() => {
+    model.chooseSubTag(chooseSubTagId);
+  }, [chooseSubTagId, model]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      onScroll: metrics => model.onScroll(metrics),
+      refresh: () => model.refresh(),
+    }),
+    [model],
+  );
+
+  const onItemClick = useCallback(
+    (article: Article) => {
+      if (article.url) {
+        onPress(articleLink(article));
+      }
+    },
+    [onPress],
+  );
+
+  const empty = view.left.length === 0 && view.right.length === 0;
+  return (
+    <View style={styles.feed} testID="article-feed">
+      <View style={styles.columns}>
+        <Column articles={view.left} onItemClick={onItemClick} />
+        <Column articles={view.right} onItemClick={onItemClick} />
+      </View>
+      {empty && view.failed ? (
+        <Image
+          source={require('../../../Images/Discovery/feed-failed.png')}
+          style={styles.emptyPicture}
+        />
+      ) : null}
+      {empty && !view.failed && view.bottomText ? (
+        <Image
+          source={require('../../../Images/Discovery/feed-empty.png')}
+          style={styles.emptyPicture}
+        />
+      ) : null}
+      {view.failed ? (
+        <TrackedTouchable
+          accessibilityLabel={view.bottomText}
+          style={styles.bottom}
+          onPress={() => model.retry()}
+        >
+          <Text style={[styles.bottomText, styles.retryText]}>{view.bottomText}</Text>
+        </TrackedTouchable>
+      ) : (
+        <View style={styles.bottom}>
+          <Text style={styles.bottomText} testID="feed-bottom-line">
+            {view.bottomText}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  feed: {
+    minHeight,
+    paddingTop: scaleSize(20),
+    backgroundColor: discoveryColors.page,
+  },
+  columns: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(24),
+  },
+  column: {
+    width: scaleSize(339),
+  },
+  emptyPicture: {
+    alignSelf: 'center',
+    width: scaleSize(240),
+    height: scaleSize(200),
+    marginTop: scaleSize(60),
+  },
+  bottom: {
+    alignItems: 'center',
+    paddingVertical: scaleSize(24),
+  },
+  bottomText: {
+    fontSize: scaleSize(fontSizes.small),
+    color: discoveryColors.textMuted,
+  },
+  retryText: {
+    color: discoveryColors.accent,
+  },
+});

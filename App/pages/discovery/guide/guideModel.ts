@@ -1,0 +1,214 @@
+import {
+  isRecord,
+  listOf,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  textOrNumberOf,
+  textsOf,
+  type UnknownRecord,
+} from '../../../shell/guards';
+import { UrlUtil } from '../../../services/request/urlUtil';
+
+/** The guides tab's answers, read once into what its views draw. */
+
+export const GUIDE_ACTIVITIES_PATH = '/discovery/getActivities';
+export const LOGIN_PROBE_PATH = '/activity/newWelfare/getUserIsOpen';
+export const ARTICLES_PATH = '/discovery/getArticles';
+export const HOT_WORD_PATH = '/index/getSearchHotWord';
+export const TOP_GOODS_PATH = '/index/topGoodsV2';
+export const LESSON_MORE_PATH = '/act/lesson?chn=discovery_new';
+export const PAGE_SIZE = 10;
+
+export interface HotTag {
+  id: string;
+  labelId: string;
+  name: string;
+}
+
+export const ALL_CHIP: HotTag = { id: '', labelId: '', name: '全部' };
+
+export interface SubTag {
+  id: string;
+  name: string;
+}
+
+export interface Tag {
+  labelId: string;
+  labelName: string;
+  subTags: SubTag[];
+}
+
+export interface Lesson {
+  key: string;
+  pic: string;
+  spic: string;
+  url: string;
+  title: string;
+  subtitle: string;
+  actuary: string;
+}
+
+export interface GuideContent {
+  /** Chips, filter and feed; otherwise the lesson block. */
+  showActuary: boolean;
+  /** With the "全部" chip first; empty when the answer had no tags. */
+  hotTags: HotTag[];
+  tags: Tag[];
+  lessons: Lesson[];
+}
+
+export interface Article {
+  articleid: string;
+  url: string;
+  isVideo: boolean;
+  pic: string;
+  title: string;
+  browseNum: string;
+  /** "" when the server sent none. */
+  likesNum: string;
+}
+
+/** This page takes only the number 0 as success; the text "0" is refused. */
+function strictData(answer: unknown): UnknownRecord | null {
+  if (!isRecord(answer) || answer.code !== 0) {
+    return null;
+  }
+  return isRecord(answer.data) ? answer.data : null;
+}
+
+function lessonOf(row: UnknownRecord, index: number): Lesson {
+  return {
+    key: `lesson-${index}`,
+    pic: textOf(row.pic),
+    spic: textOf(row.spic),
+    url: textOf(row.url),
+    title: textOrNumberOf(row.title),
+    subtitle: textOrNumberOf(row.subtitle),
+    actuary: textOf(row.actuary),
+  };
+}
+
+export function readGuideActivities(answer: unknown): GuideContent | null {
+  const data = strictData(answer);
+  if (!data) {
+    return null;
+  }
+  const hotTags = recordsOf(data.hotTag).map(row => ({
+    id: textOrNumberOf(row.id),
+    labelId: textOrNumberOf(row.label_id),
+    name: textOrNumberOf(row.name),
+  }));
+  const tags = recordsOf(data.tagList).map(row => ({
+    labelId: textOrNumberOf(row.label_id),
+    labelName: textOrNumberOf(row.label_name),
+    subTags: recordsOf(row.sub_tags).map(sub => ({
+      id: textOrNumberOf(sub.id),
+      name: textOrNumberOf(sub.name),
+    })),
+  }));
+  const showActuary = hotTags.length > 0 && tags.length > 0;
+  return {
+    showActuary,
+    hotTags: showActuary ? [ALL_CHIP, ...hotTags] : [],
+    tags: showActuary ? tags : [],
+    lessons: recordsOf(data.allLesson).map(lessonOf),
+  };
+}
+
+/** The articles of one page, or null for an answer that is no page. */
+export function readArticlePage(answer: unknown): Article[] | null {
+  if (!isRecord(answer) || numberOf(answer.code, NaN) !== 0) {
+    return null;
+  }
+  const list = recordOf(answer.data).list;
+  if (!Array.isArray(list)) {
+    return null;
+  }
+  return recordsOf(list).map(row => ({
+    articleid: textOrNumberOf(row.articleid),
+    url: textOf(row.url),
+    isVideo: numberOf(row.type, NaN) === 2,
+    pic: textOf(row.pic),
+    title: textOrNumberOf(row.title),
+    browseNum: textOrNumberOf(row.browse_num),
+    likesNum: textOrNumberOf(row.likes_num),
+  }));
+}
+
+/** The login probe: true for ret 0, false for 10001, null when it says nothing. */
+export function readLoginProbe(answer: unknown): boolean | null {
+  if (!isRecord(answer)) {
+    return null;
+  }
+  if (answer.ret === 0) {
+    return true;
+  }
+  return answer.ret === 10001 ? false : null;
+}
+
+export interface SearchWords {
+  hotList: string[];
+  placeholder: string;
+  wordJump: unknown[];
+}
+
+/** The search layer's words; null (keep the previous ones) without a `default` list. */
+export function readSearchWords(answer: unknown): SearchWords | null {
+  const data = isRecord(answer) && isRecord(answer.data) ? answer.data : null;
+  if (!data || !Array.isArray(data.default)) {
+    return null;
+  }
+  return {
+    hotList: textsOf(data.hotSearchWord),
+    placeholder: textOf(data.default[0]),
+    wordJump: listOf(data.wordJump),
+  };
+}
+
+export const readTopGoods = (answer: unknown): UnknownRecord =>
+  recordOf(isRecord(answer) ? answer.data : undefined);
+
+/** Request parameters of a feed page, in the order the page key uses. */
+export function articleParams(page: number, subTagId: string): UnknownRecord {
+  return subTagId ? { page, tagList: [subTagId] } : { page };
+}
+
+/** The page cache's key: each parameter as name_value, joined by "__" ("page_1__tagList_12"). */
+export function pageKey(params: UnknownRecord): string {
+  return Object.entries(params)
+    .map(([name, value]) => `${name}_${Array.isArray(value) ? value.join(',') : String(value)}`)
+    .join('__');
+}
+
+/** The article's address with `lid` set to its id. */
+export function articleLink(article: Article): string {
+  return UrlUtil.updateQueryStringParameter(article.url, 'lid', article.articleid);
+}
+
+export interface LessonLayout {
+  /** "" for the placeholder. */
+  bannerPic: string;
+  /** "" when there is nothing to open. */
+  bannerTarget: string;
+  list: Lesson[];
+}
+
+const LESSON_CHN = 'discovery_new';
+
+export const lessonTarget = (url: string): string =>
+  url ? UrlUtil.replaceChn(url, LESSON_CHN) : '';
+
+/** A first lesson with a picture is the banner and the list shows the next nine; else all are listed. */
+export function lessonLayout(lessons: readonly Lesson[]): LessonLayout {
+  const first = lessons[0];
+  const pic = first ? first.pic || first.spic : '';
+  if (first && pic) {
+    return { bannerPic: pic, bannerTarget: lessonTarget(first.url), list: lessons.slice(1, 10) };
+  }
+  return { bannerPic: '', bannerTarget: '', list: [...lessons] };
+}
+
+/** The first chip to show so that the chip at `index` is second from the left. */
+export const chipScrollIndex = (index: number): number => (index <= 1 ? 0 : index - 1);

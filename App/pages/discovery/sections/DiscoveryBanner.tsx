@@ -1,0 +1,101 @@
+import React, { memo, useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import type { Slide } from '../discoveryModel';
+import { CAROUSEL_BANNER_MS, discoveryColors, discoverySizes } from '../discoveryTheme';
+import { Carousel, SlideIndex, useSlideIndex } from './Carousel';
+
+const WIDTH = scaleSize(discoverySizes.bannerWidth);
+const HEIGHT = scaleSize(discoverySizes.bannerHeight);
+
+function Dots({ count, index }: { count: number; index: SlideIndex }) {
+  const shown = useSlideIndex(index);
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.dot, i === shown && styles.dotCurrent]} />
+      ))}
+    </View>
+  );
+}
+
+interface Props {
+  slides: readonly Slide[] | null;
+  onPress: (url: string) => void;
+}
+
+/** The welfare card's banner: turns every 3 s; a slide without address does nothing. */
+export const DiscoveryBanner = memo(function DiscoveryBannerView({ slides, onPress }: Props) {
+  const [index] = useState(() => new SlideIndex());
+  const renderItem = useCallback(
+    (slide: Slide, position: number) => (
+      <TrackedTouchable
+        dataTrack={slide.track || undefined}
+        accessibilityLabel={`活动图${position + 1}`}
+        testID={`discovery-banner-${position}`}
+        style={styles.slide}
+        onPress={() => onPress(slide.url)}
+      >
+        {slide.pic ? <Image source={{ uri: slide.pic }} style={styles.picture} /> : null}
+      </TrackedTouchable>
+    ),
+    [onPress],
+  );
+  if (!slides || slides.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.frame} testID="discovery-banner">
+      <Carousel
+        items={slides}
+        width={WIDTH}
+        height={HEIGHT}
+        interval={CAROUSEL_BANNER_MS}
+        index={index}
+        keyOf={slide => slide.key}
+        renderItem={renderItem}
+      />
+      {slides.length > 1 ? <Dots count={slides.length} index={index} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    marginTop: scaleSize(24),
+    marginHorizontal: scaleSize(24),
+    width: WIDTH,
+    height: HEIGHT,
+    borderRadius: scaleSize(16),
+    overflow: 'hidden',
+  },
+  slide: {
+    width: WIDTH,
+    height: HEIGHT,
+    backgroundColor: discoveryColors.coverBackground,
+  },
+  picture: {
+    width: WIDTH,
+    height: HEIGHT,
+  },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: scaleSize(12),
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: scaleSize(10),
+    height: scaleSize(6),
+    borderRadius: scaleSize(3),
+    marginHorizontal: scaleSize(4),
+    backgroundColor: discoveryColors.dotIdle,
+  },
+  dotCurrent: {
+    width: scaleSize(24),
+    backgroundColor: discoveryColors.white,
+  },
+});
