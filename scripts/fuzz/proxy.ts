@@ -1,8 +1,9 @@
 import { createServer, request as forward, type IncomingMessage, type Server } from 'node:http';
-import { MUTATION_KINDS, mutate, seededRandom } from './mutate';
+import { MUTATION_KINDS, mutate, seededRandom, type MutationKind } from './mutate';
 
 /** Paths passed through untouched: the dev site's own tools, reports and the analytics beacons. */
 const UNTOUCHED = [/^\/__dev\//, /^\/kast\/util\/reportErrV2/, /^\/itil\//, /^\/appbase\/ping/];
+const STRUCTURAL = new Set<MutationKind>(['removeField', 'nullValue', 'wrongType', 'emptyList', 'hugeText']);
 /** Of the JSON answers, this share is spoiled. */
 const SPOIL_SHARE = 0.5;
 
@@ -61,8 +62,16 @@ export function startProxy(port: number, sitePort: number): Promise<FuzzProxy> {
           return;
         }
         const kind = MUTATION_KINDS[Math.floor(random() * MUTATION_KINDS.length)] ?? 'nullValue';
-        const spoiled = mutate(raw.toString(), kind, random);
-        notes.push(`${path}: ${spoiled.note}`);
+        let spoiled = mutate(raw.toString(), kind, random);
+        const spoilNotes = [spoiled.note];
+        // Changes inside the tree come one to six at a time, so deep fields get their turn too.
+        if (STRUCTURAL.has(kind)) {
+          for (let more = Math.floor(random() * 6); more > 0; more--) {
+            spoiled = mutate(spoiled.body, kind, random);
+            spoilNotes.push(spoiled.note);
+          }
+        }
+        notes.push(`${path}: ${spoilNotes.join('; ')}`);
         delete headers['content-length'];
         delete headers['content-encoding'];
         headers['content-type'] = spoiled.contentType;
