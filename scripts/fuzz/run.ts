@@ -21,6 +21,8 @@ const WORKERS = env('FUZZ_WORKERS', 2);
 const SITE_PORT = env('FUZZ_SITE_PORT', 8208);
 const PROXY_PORT = env('FUZZ_PROXY_PORT', 8408);
 const STEP_MS = 8000;
+/** FUZZ_VERBOSE=1 lists what was spoiled for every seed, not only for those with findings. */
+const VERBOSE = process.env.FUZZ_VERBOSE === '1';
 
 interface SeedResult {
   seed: number;
@@ -166,7 +168,7 @@ async function main(): Promise<void> {
     results.sort((a, b) => a.seed - b.seed);
     const total = (pick: (r: SeedResult) => number) => results.reduce((sum, r) => sum + pick(r), 0);
     const found = results.filter(r => r.pageErrors.length || r.boundaryShows.length || r.blankScreens.length);
-    for (const r of found) {
+    for (const r of VERBOSE ? results : found) {
       console.log(`seed ${r.seed}:`);
       r.pageErrors.forEach(e => console.log(`  page error: ${e}`));
       r.boundaryShows.forEach(s => console.log(`  content error view on: ${s}`));
