@@ -10,6 +10,7 @@
  * FUZZ_PROXY_PORT (8408, one port per worker from there).
  */
 import { spawn } from 'node:child_process';
+import { openSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 import { startProxy, type FuzzProxy } from './proxy';
@@ -21,6 +22,7 @@ const WORKERS = env('FUZZ_WORKERS', 2);
 const SITE_PORT = env('FUZZ_SITE_PORT', 8208);
 const PROXY_PORT = env('FUZZ_PROXY_PORT', 8408);
 const STEP_MS = 8000;
+const SITE_LOG = process.env.FUZZ_SITE_LOG ?? '/tmp/velmora-fuzz-site.log';
 /** FUZZ_VERBOSE=1 lists what was spoiled for every seed, not only for those with findings. */
 const VERBOSE = process.env.FUZZ_VERBOSE === '1';
 
@@ -140,8 +142,12 @@ async function main(): Promise<void> {
   // Its own process group, so that stopping it stops the server under tsx too.
   const site = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devsite/server.ts'], {
     env: { ...process.env, PORT: String(SITE_PORT) },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', openSync(SITE_LOG, 'w')],
     detached: true,
+  });
+  let siteStopped = '';
+  site.on('exit', (code, signal) => {
+    siteStopped = `the dev site stopped (${signal ?? code}); its errors are in ${SITE_LOG}`;
   });
   const proxies: FuzzProxy[] = [];
   let browser: Browser | undefined;
@@ -156,7 +162,7 @@ async function main(): Promise<void> {
     const opened = browser;
     await Promise.all(
       proxies.map(async (proxy, w) => {
-        for (let next = seeds.shift(); next !== undefined; next = seeds.shift()) {
+        for (let next = seeds.shift(); next !== undefined && !siteStopped; next = seeds.shift()) {
           const result = await runSeed(opened, proxy, PROXY_PORT + w, next);
           results.push(result);
           const bad = result.pageErrors.length + result.boundaryShows.length + result.blankScreens.length;
@@ -165,6 +171,9 @@ async function main(): Promise<void> {
       }),
     );
     process.stdout.write('\n');
+    if (siteStopped) {
+      throw new Error(siteStopped);
+    }
     results.sort((a, b) => a.seed - b.seed);
     const total = (pick: (r: SeedResult) => number) => results.reduce((sum, r) => sum + pick(r), 0);
     const found = results.filter(r => r.pageErrors.length || r.boundaryShows.length || r.blankScreens.length);
@@ -187,7 +196,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     await Promise.all(proxies.map(proxy => proxy.close()));
-    if (site.pid) {
+    if (site.pid && !siteStopped) {
       process.kill(-site.pid, 'SIGTERM');
     }
   }
