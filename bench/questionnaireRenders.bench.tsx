@@ -78,7 +78,7 @@ it('redraws once per step change and never for a frame of the moves or for scrol
     expect(renders.QuestionnaireAnswers).toBe(1);
   }
   resetRenders();
-  const sheet = screen.getByTestId('questionnaire-layer');
+  const sheet = screen.getByTestId('questionnaire-sheet');
   for (const y of [0, 120, 240, 360, 240, 0]) {
     await fireEvent.scroll(sheet, { nativeEvent: { contentOffset: { x: 0, y } } });
   }

@@ -74,8 +74,7 @@ test.describe('guides tab', () => {
     ).toBeVisible();
   });
 
-  // The search layer is connected to the guides page's seam at merge; until then the button opens nothing.
-  test.fixme('the search button opens the search layer', async ({ page }) => {
+  test('the search button opens the search layer', async ({ page }) => {
     await guideForm(page, 'feed');
     await openGuides(page);
     await page.getByTestId('header-btn-search').click();

@@ -12,17 +12,16 @@ import { LaunchPropsContext } from '../shell/launchProps';
 import { MainTabs } from './MainTabs';
 import { addressedStartState } from './startState';
 import type { LaunchProps, StackParamList } from '../shell/navigationTypes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { WebScreen } from '../web/WebScreen';
+import { ChannelScreen } from '../pages/channel/ChannelScreen';
 import { LoginScreen } from '../pages/login/LoginScreen';
+import { TipsScreen } from '../pages/tips/TipsScreen';
 import { SettingScreen } from '../pages/account/SettingScreen';
 import { DetailScreen } from '../pages/detail/DetailScreen';
 import { buildPageOptions, readerOf } from '../services/page/pageOptions';
 
 const Stack = createStackNavigator<StackParamList>();
 
-const ChannelScreen = () => <PlaceholderScreen title="频道" />;
-const TipsScreen = () => <PlaceholderScreen title="消息中心" />;
 
 /** Every pushable page, in route order. */
 export const StackRoutes = [

@@ -39,6 +39,7 @@ export const settings = {
     footerBrand: 'images/brand/footer-brand.png',
     loginPhoneIcon: '/static/images/login/icon-phone.png',
     loginWechatIcon: '/static/images/login/icon-wechat.png',
+    searchHotFlame: '/static/images/search/flame.png',
   },
   /** The personal centre's pictures on the site's static host. */
   myPictures: {
@@ -53,6 +54,8 @@ export const settings = {
     CU: 'https://ms.zzx9.cn/html/oauth/protocol2.html',
     CT: 'https://e.189.cn/sdk/agreement/detail.do?hidetop=true',
   },
+  /** The investors line of the channel pages' about block. */
+  investorsLine: 'Velmora由华宸控股集团发起，获知名创投机构多轮投资',
   footerTagline: '—— 华宸控股集团（股票代码：08712.HK）旗下保险经纪平台 ——',
   share: {
     title: 'Velmora保险经纪',

@@ -4,6 +4,7 @@ import { inspectorSections } from '../devMonitor';
 import { currentUser } from './account';
 import { homeCategories } from './homeCatalog';
 import { questionnaireFor } from './questionnaire';
+import { tipsUnreadCounts } from './tips';
 import {
   homeBanners,
   homeEntries,
@@ -148,6 +149,11 @@ export function registerHomeApi(app: Hono): void {
   });
 
   app.get('/tips/userUnreadNum', c => {
+    // With a live session the counts are those of the user's mailbox in the message centre.
+    const mailbox = tipsUnreadCounts(c);
+    if (mailbox) {
+      return c.json(ok(mailbox));
+    }
     const visitor = visitorFor(c, switchesFor(c).user);
     if (!visitor.isLogin) {
       return c.json({ ret: 10001, errmsg: '请先登录', data: null });

@@ -174,6 +174,10 @@ function showResults(word) {
 document.getElementById('searchForm').addEventListener('submit', function (event) {
   event.preventDefault();
   var word = document.getElementById('word').value.trim();
+  // The app keeps one search history for its own search box and this page.
+  if (word) {
+    whenBridge(function (api) { api.call('/search/addHistory', { keyword: word }, function () {}); });
+  }
   if (HOT[word]) { location.href = HOT[word]; return; }
   history.replaceState(null, '', location.pathname + location.search + '#/search?word=' + encodeURIComponent(word));
   showResults(word);

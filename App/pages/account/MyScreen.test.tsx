@@ -386,14 +386,19 @@ describe('reloading', () => {
     expect(screen.getByText('周雨桐')).toBeTruthy();
   });
 
-  it('ends a pull with the first answer to arrive', async () => {
+  it.each([
+    ['ends a pull with the first answer to arrive, whatever it says', LOGGED_OUT, 1],
+    ['leaves a pull to its time limit when the first request fails', new TypeError('offline'), 0],
+  ])('%s', async (_name, first, ends) => {
     await renderMy();
     [RECORD, ICONS, DEALS, REVIEW].forEach(path => site.holding.add(path));
     const done = jest.fn();
     await act(async () => mockContainers[mockContainers.length - 1]?.onRefresh?.(done));
     expect(done).not.toHaveBeenCalled();
-    await release(DEALS, LOGGED_OUT);
-    expect(done).toHaveBeenCalledTimes(1);
+    await release(DEALS, first);
+    expect(done).toHaveBeenCalledTimes(ends);
+    await release(RECORD, LOGGED_OUT);
+    expect(done).toHaveBeenCalledTimes(ends);
   });
 
   it('drops answers that arrive after the page is gone', async () => {

@@ -65,6 +65,25 @@ async function openSettings(isLogin: boolean) {
 
 const switchOn = () => screen.getByRole('switch').props.accessibilityState?.checked;
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(call => call[0]);
+/**
+ * Holds every site request and storage write (logged as path "/storage") until
+ * the returned release is called.
+ */
+function holdWrites(): () => void {
+  let release = () => {};
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  const send = jest.mocked(globalThis.fetch).getMockImplementation()!;
+  jest.mocked(globalThis.fetch).mockImplementation((...args) => held.then(() => send(...args)));
+  const keep = AsyncStorage.setItem.bind(AsyncStorage);
+  jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+    calls.push({ path: '/storage', body: `${key}=${value}` });
+    await held;
+    return keep(key, value);
+  });
+  return release;
+}
 async function tap(label: string) {
   await fireEvent.press(screen.getByLabelText(label));
   await settle();
@@ -176,6 +195,24 @@ describe('the recommendation switch', () => {
   });
 
   it.each([
+    ['logged out', false, '/storage', '1'],
+    ['logged in', true, '/userConf/modifyUserConf', null],
+  ])('takes a second tap during a change as nothing (%s)', async (_name, isLogin, path, stored) => {
+    answers.set('/userConf/getUserConf', { code: 0, data: { reco_switch: 1 } });
+    await openSettings(isLogin);
+    // The first change is still on its way when the second tap comes.
+    const release = holdWrites();
+    await fireEvent.press(screen.getByRole('switch'));
+    await fireEvent.press(screen.getByRole('switch'));
+    release();
+    await settle();
+    expect(calls.filter(c => c.path === path)).toHaveLength(1);
+    expect(await AsyncStorage.getItem('person_recommend_closed')).toBe(stored);
+    expect(switchOn()).toBe(false);
+    expect(toasts().filter(t => t.startsWith('您已成功'))).toEqual(['您已成功关闭个性化推荐服务']);
+  });
+
+  it.each([
     ['without data', { code: 0, msg: '' }, '获取个性化推荐信息失败，请稍后重试'],
     ['refused with a message', { code: 500, msg: '服务维护中' }, '服务维护中'],
     ['that fails', new TypeError('Network request failed'), '系统繁忙，请稍后重试'],
@@ -195,6 +232,11 @@ describe('logging out', () => {
       return { code: 0, msg: '', data: null };
     });
     fakeHost.on('/jpush/setTags', () => ({ code: 0, msg: '', data: null }));
+    // A real host answers on a later turn, never within the call itself.
+    const answerAtOnce = fakeHost.module.postMessage!;
+    fakeHost.module.postMessage = (path, data, callback) => {
+      Promise.resolve().then(() => answerAtOnce(path, data, callback));
+    };
     await openSettings(true);
     store.subscribe(() => order.push(`store:${store.getState().global.isLogin}`));
     const stop = LoginService.addLoginStateChangeListener(state => order.push(`pages:${state}`));
@@ -207,6 +249,19 @@ describe('logging out', () => {
     expect(routes.map(r => r.name)).toEqual(['Index']);
     const tabs = routes[0]?.state;
     expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('My');
+  });
+
+  it('logs out once however often the row is tapped meanwhile', async () => {
+    fakeHost.on('/jpush/setAlias', () => ({ code: 0, msg: '', data: null }));
+    await openSettings(true);
+    const release = holdWrites();
+    await fireEvent.press(screen.getByLabelText('退出登录'));
+    await fireEvent.press(screen.getByLabelText('退出登录'));
+    release();
+    await settle();
+    expect(calls.filter(c => c.path === '/appbase/logout')).toHaveLength(1);
+    expect(fakeHost.postedPaths().filter(p => p === '/jpush/setAlias')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([

@@ -26,6 +26,9 @@ type Navigator = Pick<PageBase, 'reLaunch'>;
  */
 export class SettingActions {
   private enabled = true;
+  /** A change is on its way: further taps would write the same value and flip the switch back. */
+  private switching = false;
+  private loggingOut = false;
 
   constructor(
     private readonly page: Navigator,
@@ -66,6 +69,18 @@ export class SettingActions {
   }
 
   async handleToggleSwitch(isLogin: boolean): Promise<void> {
+    if (this.switching) {
+      return;
+    }
+    this.switching = true;
+    try {
+      await this.writeSwitch(isLogin);
+    } finally {
+      this.switching = false;
+    }
+  }
+
+  private async writeSwitch(isLogin: boolean): Promise<void> {
     if (!isLogin) {
       try {
         await Storage.setItem(RECO_CLOSED_KEY, this.enabled ? '1' : '0');
@@ -129,6 +144,18 @@ export class SettingActions {
 
   /** The push alias goes first, then the store, then the pages; the app starts over on My. */
   async logout(): Promise<void> {
+    if (this.loggingOut) {
+      return;
+    }
+    this.loggingOut = true;
+    try {
+      await this.endSession();
+    } finally {
+      this.loggingOut = false;
+    }
+  }
+
+  private async endSession(): Promise<void> {
     try {
       const answer = readEnvelope(await HttpRequest({ url: LOGOUT_PATH, method: 'POST' }));
       if (!answer.ok) {
@@ -139,7 +166,11 @@ export class SettingActions {
       Toast.show(failureText(error, LOGOUT_FAILED));
       return;
     }
-    NativeBridge.invoke({ path: '/jpush/setAlias', data: { alias: '' } });
+    // The host answers every call once, on a later turn; pushes for the old
+    // account must stop before the pages start acting logged out.
+    await new Promise<void>(resolve => {
+      NativeBridge.invoke({ path: '/jpush/setAlias', data: { alias: '' }, complete: resolve });
+    });
     this.dispatch(updateLogin(false));
     LoginService.loginStateChange(false);
     this.page.reLaunch({ url: 'My' });

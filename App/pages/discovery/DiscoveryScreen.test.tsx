@@ -1,7 +1,9 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoginService } from '../../services/bridge/loginService';
 import { scaleSize } from '../../shell/constants';
 import { DiscoveryScreen } from './DiscoveryScreen';
+import { GuideScreen } from './guide/GuideScreen';
 import {
   installSite,
   openedAddress,
@@ -158,11 +160,19 @@ describe('discovery page', () => {
     expect(openedAddress().endsWith(path)).toBe(true);
   });
 
-  it('an empty default slide opens nothing when tapped', async () => {
-    site.answers.set(DISCOVERY, slides({ slideData: [] }));
+  it.each([
+    ['an empty default slide', { slideData: [] }],
+    [
+      'a slide with a track and no address',
+      { slideData: [{ pic: 'https://c/b.png', track: 'b_01' }] },
+    ],
+  ])('%s is no button and reports and opens nothing', async (_name, data) => {
+    site.answers.set(DISCOVERY, slides(data));
     await renderDiscovery();
+    expect(screen.queryByRole('button', { name: '活动图1' })).toBeNull();
     await fireEvent.press(screen.getByTestId('discovery-banner-0'));
     await settle();
+    expect(trackEvent).not.toHaveBeenCalled();
     expect(openedAddress()).toBe('');
   });
 
@@ -178,6 +188,20 @@ describe('discovery page', () => {
     await release(DISCOVERY, slides({ slideData: [{ pic: 'https://c/b2.png', url: '/act/b' }] }));
     expect(done).toHaveBeenCalledTimes(1);
     expect(screen.getByText('品牌升级发布会')).toBeTruthy();
+  });
+
+  it('offline, the stored answers fill the banner and, from the guides page, the news and stories', async () => {
+    const online = await renderDiscovery();
+    await online.view.unmount();
+    const guide = await renderTab('GuangGuang', GuideScreen);
+    await guide.view.unmount();
+    expect(requests(ACTIVITIES).map(call => call.method)).toEqual(['POST', 'GET']);
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+    site.answers.clear();
+    await renderDiscovery();
+    expect(screen.getByTestId('discovery-banner-0')).toBeTruthy();
+    expect(screen.getByText('品牌升级发布会')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '乡村助学' })).toBeTruthy();
   });
 
   it('reloads from the network when the login state changes', async () => {

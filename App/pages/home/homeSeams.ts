@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
+import { ActivityPopup as ActivityPopupView } from './popup/ActivityPopup';
 import { QuestionnaireLayer as Questionnaire } from './questionnaire/QuestionnaireLayer';
+import { SearchLayer as SearchOverlay, type SearchLayerProps } from '../search/SearchLayer';
+
+export type { SearchLayerProps };
 
 /**
  * Layers of the home page that are built on their own. Each slot holds its
@@ -12,21 +16,14 @@ export interface QuestionnaireLayerProps {
   showLoginLayer: () => void;
 }
 
-export interface SearchLayerProps {
-  topGoods: Record<string, unknown>;
-  hotList: string[];
-  placeholder: string;
-  wordJump: unknown[];
-  onPress: (url: string) => void;
-  to: (address: string) => void;
-  back: () => void;
-}
-
 export interface ActivityPopupProps {
-  navigation: unknown;
+  /** The hosting tab page's navigation: its focus brings another pass. */
+  navigation?: unknown;
   onPress: (url: string) => void;
+  /** Shown on a channel page, under its header. */
+  ifChannel?: boolean;
 }
 
 export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null = Questionnaire;
-export const SearchLayer: ComponentType<SearchLayerProps> | null = null;
-export const ActivityPopup: ComponentType<ActivityPopupProps> | null = null;
+export const SearchLayer: ComponentType<SearchLayerProps> | null = SearchOverlay;
+export const ActivityPopup: ComponentType<ActivityPopupProps> | null = ActivityPopupView;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { accountColors } from '../accountTheme';
 import type { PendingDeal } from '../myModel';
 import { DealCarousel } from './DealCarousel';
@@ -52,6 +52,17 @@ describe('the pending-deal carousel', () => {
     await fireEvent(carousel, 'touchEnd');
     await wait(3000);
     expect(currentBar()).toBe(2);
+  });
+
+  it('starts again at the first deal when the list shrinks', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const view = await render(<DealCarousel dealList={DEALS} onPress={jest.fn()} />);
+    await wait(6000);
+    expect(currentBar()).toBe(2);
+    await view.rerender(<DealCarousel dealList={DEALS.slice(1)} onPress={jest.fn()} />);
+    expect(currentBar()).toBe(0);
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    scrolled.mockRestore();
   });
 
   it('opens the deal that is tapped', async () => {

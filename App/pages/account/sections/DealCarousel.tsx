@@ -62,6 +62,10 @@ export const DealCarousel = memo(function DealCarouselView({ dealList, onPress }
   };
 
   useEffect(() => {
+    // A new list (fewer deals after one was handled) starts again at its first deal.
+    if (current.current !== 0) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
     current.current = 0;
     setShown(0);
     startTurning();
@@ -109,7 +113,7 @@ export const DealCarousel = memo(function DealCarouselView({ dealList, onPress }
         />
         <View style={styles.body}>
           <View style={styles.statusLine}>
-            <Text style={styles.status} numberOfLines={1}>
+            <Text style={[styles.status, styles.statusShrink]} numberOfLines={1}>
               {item.statusText}
             </Text>
             <View style={styles.separator} />
@@ -210,10 +214,15 @@ const styles = StyleSheet.create({
   statusLine: {
     flexDirection: 'row',
     alignItems: 'center',
+    overflow: 'hidden',
   },
   status: {
     fontSize: scaleSize(accountFonts.dealText),
     color: accountColors.secondary,
+  },
+  /** A long status gives way first: the deadline is what the user needs. */
+  statusShrink: {
+    flexShrink: 1,
   },
   separator: {
     width: scaleSize(2),
@@ -224,7 +233,6 @@ const styles = StyleSheet.create({
   deadline: {
     fontSize: scaleSize(accountFonts.dealText),
     color: accountColors.deadline,
-    flexShrink: 1,
   },
   name: {
     marginTop: scaleSize(8),

@@ -132,7 +132,6 @@ const styles = StyleSheet.create({
     borderColor: accountColors.card,
   },
   nameBox: {
-    marginLeft: scaleSize(24),
     flexShrink: 1,
   },
   nameLine: {

@@ -17,7 +17,7 @@ import { Constants, scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import { discoveryColors } from '../discoveryTheme';
 import { ArticleCard } from './ArticleCard';
-import { ArticleFeedModel, type ScrollMetrics } from './articleFeed';
+import { ArticleFeedModel, END_TEXT, type ScrollMetrics } from './articleFeed';
 import { articleLink, ARTICLES_PATH, type Article } from './guideModel';
 
 export interface ArticleFeedHandle {
@@ -53,9 +53,11 @@ const Column = memo(function ColumnView({
 }) {
   return (
     <View style={styles.column}>
-      {articles.map(article => (
+      {articles.map((article, i) => (
+        // A column only grows at its end or starts over, and a later page may
+        // repeat an article: the position keeps every card's key unique and stable.
         <ArticleCard
-          key={article.articleid || article.title}
+          key={`${i}-${article.articleid}`}
           article={article}
           onItemClick={onItemClick}
         />
@@ -118,7 +120,7 @@ export const ArticleFeed = memo(function ArticleFeedView({
           style={styles.emptyPicture}
         />
       ) : null}
-      {empty && !view.failed && view.bottomText ? (
+      {empty && view.bottomText === END_TEXT ? (
         <Image
           source={require('../../../Images/Discovery/feed-empty.png')}
           style={styles.emptyPicture}

@@ -146,11 +146,11 @@ describe('guides page', () => {
     expect(store.getState().global.isLogin).toBe(isLogin);
   });
 
-  it('a chip shows its articles, scrolls the row and is answered from the cache the second time', async () => {
+  it('a chip shows its articles, scrolls the row (back to its start for the first) and is answered from the cache the second time', async () => {
     await renderGuide();
     for (const i of [0, 1, 2, 3]) {
       await fireEvent(screen.getByTestId(`hot-tag-cell-${i}`), 'layout', {
-        nativeEvent: { layout: { x: i * 100, y: 0, width: 90, height: 40 } },
+        nativeEvent: { layout: { x: 12 + i * 100, y: 0, width: 90, height: 40 } },
       });
     }
     site.answers.set(ARTICLES, ok({ list: articles(3, 50) }));
@@ -165,6 +165,7 @@ describe('guides page', () => {
     await fireEvent.press(screen.getByRole('button', { name: '全部' }));
     await settle();
     expect(trackEvent).toHaveBeenCalledWith('lesson_all');
+    expect(rowScrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
     await fireEvent.press(screen.getByRole('button', { name: '医疗险' }));
     await settle();
     expect(requests(ARTICLES)).toHaveLength(2);
@@ -193,6 +194,26 @@ describe('guides page', () => {
     expect(screen.queryByTestId('tag-filter-layer')).toBeNull();
     expect(screen.getByTestId('hot-tag-chosen')).toHaveTextContent('全部');
     expect(requests(ARTICLES)).toHaveLength(1);
+  });
+
+  it('an article the next page repeats is shown again, not dropped', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderGuide();
+    site.answers.set(ARTICLES, ok({ list: articles(10, 9) }));
+    await act(async () =>
+      mockContainers[mockContainers.length - 1]?.onScroll?.({
+        nativeEvent: {
+          contentOffset: { y: 900 },
+          contentSize: { height: 1500 },
+          layoutMeasurement: { height: 600 },
+        },
+      }),
+    );
+    await settle();
+    expect(requests(ARTICLES).map(call => call.body)).toEqual(['page=1', 'page=2']);
+    expect(cards()).toHaveLength(20);
+    expect(screen.getAllByText('攻略9')).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('an article opens with lid set to its id', async () => {

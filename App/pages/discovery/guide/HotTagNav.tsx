@@ -38,8 +38,10 @@ export const HotTagNav = memo(function HotTagNavView({
     ref,
     () => ({
       scrollToItem(index: number) {
-        const x = chipX.current[chipScrollIndex(index)] ?? 0;
-        row.current?.scrollTo({ x, animated: true });
+        // Offsets from the first chip: the row's left padding stays in view at the start.
+        const first = chipX.current[0] ?? 0;
+        const x = (chipX.current[chipScrollIndex(index)] ?? first) - first;
+        row.current?.scrollTo({ x: Math.max(x, 0), animated: true });
       },
       onScroll(y: number, navOffsetTop: number) {
         const next = y >= navOffsetTop;

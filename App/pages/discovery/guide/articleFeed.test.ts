@@ -53,6 +53,7 @@ describe('article feed', () => {
   it('deals a page into two columns and pages on at the end of the list', async () => {
     const { feed, calls, ids, settle, end } = makeFeed();
     feed.start('');
+    expect(feed.getView().bottomText).toBe(LOADING_TEXT);
     calls[0]!.answer(page(10));
     await settle();
     expect(ids()).toEqual([
@@ -88,6 +89,36 @@ describe('article feed', () => {
     await settle();
     expect(calls.map(call => call.params)).toEqual([{ page: 1 }, { page: 2 }]);
   });
+
+  it.each([
+    ['a new choice', (feed: ArticleFeedModel, round: number) => feed.chooseSubTag(`1${round}`)],
+    ['a refresh', (feed: ArticleFeedModel) => feed.refresh()],
+  ])(
+    'an end of the list or a retry right after %s asks only the new first page',
+    async (_name, restart) => {
+      const { feed, calls, settle, end } = makeFeed();
+      const pagesAsked = () => calls.map(call => call.params.page);
+      feed.start('');
+      calls[0]!.answer(page(10));
+      await settle();
+      restart(feed, 1);
+      end();
+      await settle();
+      expect(pagesAsked()).toEqual([1, 1]);
+
+      calls[1]!.answer(page(10, 20));
+      await settle();
+      feed.onScroll({ y: 0, contentHeight: 1500, visibleHeight: 600 });
+      end();
+      await settle();
+      calls[2]!.fail();
+      await settle();
+      restart(feed, 2);
+      feed.retry();
+      await settle();
+      expect(pagesAsked()).toEqual([1, 1, 2, 1]);
+    },
+  );
 
   it('an upward scroll or one short of the end asks nothing', async () => {
     const { feed, calls, settle } = makeFeed();

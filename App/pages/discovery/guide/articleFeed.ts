@@ -109,7 +109,9 @@ export class ArticleFeedModel {
 
   private restart(): void {
     this.generation += 1;
-    this.loading = false;
+    // Held until the new first page is asked for: an end of the list or a retry
+    // in between would otherwise ask a page of the old choice's count.
+    this.loading = true;
     this.page = 1;
     this.lastY = 0;
   }
@@ -147,7 +149,8 @@ export class ArticleFeedModel {
       this.handleArticleList(cached, needScroll);
       return;
     }
-    if (isPull) {
+    // An empty feed says it is loading too, rather than stand blank under the chips.
+    if (isPull || (this.view.left.length === 0 && this.view.right.length === 0)) {
       this.update({ bottomText: LOADING_TEXT, failed: false });
     }
     const generation = this.generation;

@@ -29,17 +29,30 @@ interface Props {
 export const DiscoveryBanner = memo(function DiscoveryBannerView({ slides, onPress }: Props) {
   const [index] = useState(() => new SlideIndex());
   const renderItem = useCallback(
-    (slide: Slide, position: number) => (
-      <TrackedTouchable
-        dataTrack={slide.track || undefined}
-        accessibilityLabel={`活动图${position + 1}`}
-        testID={`discovery-banner-${position}`}
-        style={styles.slide}
-        onPress={() => onPress(slide.url)}
-      >
-        {slide.pic ? <Image source={{ uri: slide.pic }} style={styles.picture} /> : null}
-      </TrackedTouchable>
-    ),
+    (slide: Slide, position: number) => {
+      const picture = slide.pic ? (
+        <Image source={{ uri: slide.pic }} style={styles.picture} />
+      ) : null;
+      // Without an address the slide is only a picture: no tap, no report.
+      if (!slide.url) {
+        return (
+          <View style={styles.slide} testID={`discovery-banner-${position}`}>
+            {picture}
+          </View>
+        );
+      }
+      return (
+        <TrackedTouchable
+          dataTrack={slide.track || undefined}
+          accessibilityLabel={`活动图${position + 1}`}
+          testID={`discovery-banner-${position}`}
+          style={styles.slide}
+          onPress={() => onPress(slide.url)}
+        >
+          {picture}
+        </TrackedTouchable>
+      );
+    },
     [onPress],
   );
   if (!slides || slides.length === 0) {

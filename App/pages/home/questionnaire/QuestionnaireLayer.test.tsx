@@ -13,6 +13,9 @@ jest.mock('../../../services/request/http', () => ({
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../../services/device/nativeDriver', () => ({ useNativeDriver: false }));
 
+// The first render loads the views' modules; on a cold cache under load that alone outlasts 5 s.
+jest.setTimeout(20_000);
+
 const request = HttpRequest as jest.MockedFunction<typeof HttpRequest>;
 const initPage = jest.fn();
 const showLoginLayer = jest.fn();

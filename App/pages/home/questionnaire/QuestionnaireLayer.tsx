@@ -113,6 +113,7 @@ function QuestionnaireSheet({ questions, initPage, showLoginLayer }: SheetProps)
   return (
     <View style={styles.layer} testID="questionnaire-layer">
       <ScrollView
+        testID="questionnaire-sheet"
         style={styles.sheet}
         contentContainerStyle={{ paddingTop: top, paddingBottom: bottom }}
       >
@@ -207,6 +208,9 @@ export function QuestionnaireLayer({
   );
 }
 
+/** Left edge of the title lines, in line with the cards, the chips and "上一步" (design px). */
+const EDGE = 40;
+
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
@@ -258,7 +262,7 @@ const styles = StyleSheet.create({
   },
   titleBox: {
     marginTop: scaleSize(40),
-    paddingHorizontal: scaleSize(48),
+    paddingHorizontal: scaleSize(EDGE),
   },
   title: {
     fontSize: scaleSize(52),
@@ -268,7 +272,7 @@ const styles = StyleSheet.create({
   },
   lead: {
     marginTop: scaleSize(16),
-    paddingHorizontal: scaleSize(48),
+    paddingHorizontal: scaleSize(EDGE),
     fontSize: scaleSize(fontSizes.regular),
     color: questColors.text,
   },

@@ -23,9 +23,9 @@ export const questColors = {
 } as const;
 
 const PICTURES: Record<string, ImageSourcePropType> = {
-  couple: require('../../../Images/Index/questionnaire/couple.png'),
-  baby: require('../../../Images/Index/questionnaire/baby.png'),
-  parents: require('../../../Images/Index/questionnaire/parents.png'),
+  couple: require('../../../Images/Index/couple.png'),
+  baby: require('../../../Images/Index/baby.png'),
+  parents: require('../../../Images/Index/parents.png'),
 };
 
 /** The picture of a first-question answer; other values have none. */
@@ -33,5 +33,5 @@ export function answerPicture(value: string): ImageSourcePropType | null {
   return Object.prototype.hasOwnProperty.call(PICTURES, value) ? PICTURES[value]! : null;
 }
 
-export const QUES_BACKGROUND: ImageSourcePropType = require('../../../Images/Index/questionnaire/ques_bg.png');
-export const CHECK_MARK: ImageSourcePropType = require('../../../Images/Index/questionnaire/check.png');
+export const QUES_BACKGROUND: ImageSourcePropType = require('../../../Images/Index/ques_bg.png');
+export const CHECK_MARK: ImageSourcePropType = require('../../../Images/Index/ques_check.png');

@@ -74,6 +74,12 @@ export class StepMotion {
         timing(this.noteOpacity, 1, NOTE_MS),
       );
     }
+    // Any other picture is beside its card, even when a quick tap cut its way back short.
+    this.pictures.forEach((value, i) => {
+      if (i !== position) {
+        value.setValue(0);
+      }
+    });
     const picture = this.pictures[position];
     if (picture) {
       moves.push(timing(picture, step === 0 ? 0 : 1, position === 0 ? 150 : 200));

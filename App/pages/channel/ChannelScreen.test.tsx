@@ -1,0 +1,196 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { page, renderPageStack } from '../../../jest/pageStack';
+import { NativeBridge } from '../../services/bridge/nativeBridge';
+import { HttpRequest, type Envelope } from '../../services/request/http';
+import { channelGlobalData } from '../../shell/globalData';
+import { createAppStore } from '../../shell/store';
+import { ChannelScreen } from './ChannelScreen';
+
+jest.mock('../../services/request/http', () => ({
+  ...jest.requireActual('../../services/request/http'),
+  HttpRequest: jest.fn(),
+}));
+jest.mock('../../services/analytics/tracker', () => ({
+  ...jest.requireActual('../../services/analytics/tracker'),
+  trackEvent: jest.fn(),
+}));
+
+const request = HttpRequest as jest.MockedFunction<typeof HttpRequest>;
+
+const product = (id: number, extra: Record<string, unknown> = {}) => ({
+  productId: id,
+  src: `/product/detail?id=${id}`,
+  title: `产品${id}`,
+  price: '100',
+  advantage: ['保障全面'],
+  ...extra,
+});
+const category = (id: number | string, text: string, products: unknown[], extra: Record<string, unknown> = {}) => ({
+  id,
+  key: `k${id}`,
+  text,
+  productList: products,
+  ...extra,
+});
+
+const ordinary = [
+  category(1, '医疗', [product(11), product(12)]),
+  category(2, '重疾', [product(21)]),
+  category(3, '意外', [product(31)]),
+];
+
+let first: unknown;
+let details: unknown;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  first = { ret: 0, data: { productList: ordinary } };
+  details = { ret: 0, data: { isLogin: 0, isNew: 0, productList: [] } };
+  request.mockImplementation(async ({ url }) => {
+    if (url === '/class/getAppChannelData') {
+      return first instanceof Error ? Promise.reject(first) : (first as Envelope);
+    }
+    if (url === '/class/getChannelPageData') {
+      return details instanceof Error ? Promise.reject(details) : (details as Envelope);
+    }
+    return { ret: 0, data: [] };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Object.assign(channelGlobalData, { channelId: 1, chn: '' });
+});
+
+async function openChannel(param: Record<string, unknown>) {
+  const store = createAppStore();
+  const app = await renderPageStack(() => () => (
+    <Provider store={store}>
+      <ChannelScreen />
+    </Provider>
+  ));
+  await app.run(() => page('Home').navigateTo({ url: 'Channel', param }));
+  await app.settle();
+  return { app, store };
+}
+
+describe('ChannelScreen', () => {
+  it.each([
+    ['an ordinary channel', 1, {}, true],
+    ['the wealth channel', 10, {}, false],
+    ['the special channel', 11, {}, false],
+    ['a grouped layout', 2, { newLayout: 1 }, false],
+  ])('%s: tab row %s', async (_, channelId, extra, withRow) => {
+    first = { ret: 0, data: { productList: ordinary, ...extra } };
+    await openChannel({ channelId });
+    expect(screen.queryByTestId('channel-nav') !== null).toBe(withRow);
+    if (!('newLayout' in extra)) {
+      // Without tabs the first category is shown.
+      expect(screen.getByLabelText('产品11')).toBeTruthy();
+    }
+  });
+
+  it('lays the travel channel out in sections with their anchor tabs', async () => {
+    first = {
+      ret: 0,
+      data: {
+        productList: [
+          category(0, '推荐', [product(1)]),
+          category(7, '境外', [product(7)]),
+          category(3, '境内', [product(3)]),
+          category(12, '商旅', [product(12)]),
+        ],
+      },
+    };
+    await openChannel({ channelId: 5 });
+    expect(screen.queryByTestId('channel-nav')).toBeNull();
+    expect(screen.getAllByTestId(/^channel-section-/).map(n => n.props.testID)).toEqual([
+      'channel-section-3',
+      'channel-section-7',
+      'channel-section-12',
+    ]);
+    expect(screen.getAllByLabelText('旅游出行')).toHaveLength(3);
+    expect(screen.queryByLabelText('产品1')).toBeNull();
+  });
+
+  it('shows the grouped list of all but the first category and the bottom banners instead of the consultant', async () => {
+    first = {
+      ret: 0,
+      data: {
+        newLayout: 1,
+        bottomBanner: [{ picUrl: 'https://cdn/b.png', JumpChainUrl: '/b', title: '家庭保障规划' }],
+        productList: ordinary,
+      },
+    };
+    await openChannel({ channelId: 8 });
+    expect(screen.queryByLabelText('产品11')).toBeNull();
+    expect(screen.getByLabelText('产品21')).toBeTruthy();
+    expect(screen.getByLabelText('产品31')).toBeTruthy();
+    expect(screen.queryByLabelText('1对1专属保险顾问')).toBeNull();
+    expect(screen.getByText('家庭保障规划')).toBeTruthy();
+  });
+
+  it('builds each tab once: back on the first tab its list is the one built before', async () => {
+    await openChannel({ channelId: 1 });
+    const firstCard = screen.getByTestId('channel-product-/product/detail?id=11');
+    await act(async () => fireEvent.press(screen.getByTestId('channel-tab-2')));
+    expect(screen.getByLabelText('产品31')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('channel-tab-0')));
+    expect(screen.getByTestId('channel-product-/product/detail?id=11')).toBe(firstCard);
+    const hiddenToo = { includeHiddenElements: true };
+    expect(screen.queryByTestId('channel-tab-view-1', hiddenToo)).toBeNull();
+    expect(screen.getByTestId('channel-tab-view-2', hiddenToo)).toBeTruthy();
+    expect(screen.queryByLabelText('产品31')).toBeNull();
+  });
+
+  it('marks product links with the channel and hands chn on to the next channel', async () => {
+    const { app } = await openChannel({ channelId: 3, chn: 'abc' });
+    await app.run(() => fireEvent.press(screen.getByLabelText('产品11')));
+    expect(app.top()).toEqual({ param: { url: expect.stringContaining('chn=h5channel3_abc&id=11') } });
+    await app.run(() => page('Web').navigateBack());
+
+    await app.run(() => fireEvent.press(screen.getByTestId('other-channel-8')));
+    expect(app.top()).toMatchObject({ param: { channelId: 8, chn: 'abc_otherchannel' } });
+    expect(channelGlobalData).toEqual({ channelId: 8, chn: 'abc_otherchannel' });
+    await app.run(() => fireEvent.press(screen.getAllByTestId('other-channel-2').at(-1)!));
+    expect(app.top()).toMatchObject({ param: { channelId: 2, chn: 'abc_otherchannel' } });
+  });
+
+  it('shares the channel through the host dialog', async () => {
+    const bind = jest.spyOn(NativeBridge, 'bindShareDialog').mockImplementation(() => undefined);
+    await openChannel({ channelId: 3 });
+    await act(async () => fireEvent.press(screen.getByTestId('header-btn-share')));
+    const record = {
+      title: 'Velmora父母保险频道',
+      desc: expect.any(String),
+      pic: expect.stringContaining('images/channel/share-parents.png'),
+      url: expect.stringMatching(/^https?:\/\/.+\/class\/itemlist\?id=3$/),
+    };
+    expect(bind).toHaveBeenCalledWith({
+      wxFriendShare: record,
+      wxTimelineShare: record,
+      weiboShare: record,
+      smsShare: record,
+    });
+  });
+
+  it('follows the login state of the answer and keeps showing the products', async () => {
+    details = { ret: 0, data: { isLogin: 1, isNew: 0, productList: [] } };
+    const { store } = await openChannel({ channelId: 1 });
+    expect(store.getState().global.isLogin).toBe(true);
+    expect(screen.getByLabelText('产品11')).toBeTruthy();
+  });
+
+  it('keeps the skeleton and the fixed blocks when both requests fail', async () => {
+    first = new Error('系统繁忙，请稍后重试');
+    details = new Error('系统繁忙，请稍后重试');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openChannel({ channelId: 1 });
+    expect(screen.getByTestId('channel-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('other-channels')).toBeTruthy();
+    expect(screen.getByTestId('channel-about')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('网络错误，频道页首屏接口请求失败');
+  });
+});

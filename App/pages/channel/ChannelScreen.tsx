@@ -1,0 +1,183 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NativeBridge, type ShareOption } from '../../services/bridge/nativeBridge';
+import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
+import { usePageBase, type PageBase } from '../../services/page/pageBase';
+import { RefreshScrollView, type RefreshScrollViewHandle } from '../../services/refresh/RefreshScrollView';
+import { Constants, scaleSize } from '../../shell/constants';
+import { getImgUrl, getUrl } from '../../shell/env';
+import { channelGlobalData } from '../../shell/globalData';
+import { textOf } from '../../shell/guards';
+import { ActivityPopup } from '../home/popup/ActivityPopup';
+import { BackTopButton, type BackTopHandle } from '../home/sections/BackTopButton';
+import { PartnerBlock } from '../home/sections/PartnerBlock';
+import { ServiceRow } from '../home/sections/ServiceRow';
+import { WelfareBanner } from '../home/sections/WelfareBanner';
+import { showsTabRow } from './channelRules';
+import { ChannelTable, channelIdOf } from './channelTable';
+import { channelColors } from './channelTheme';
+import { ChannelAboutBlock } from './sections/ChannelAboutBlock';
+import { ChannelBanner } from './sections/ChannelBanner';
+import { ChannelProductLists } from './sections/ChannelProductLists';
+import { ChannelProductNav, type ChannelNavHandle } from './sections/ChannelProductNav';
+import { OtherChannelsBlock } from './sections/OtherChannelsBlock';
+import { useChannelPage } from './useChannelPage';
+
+const BACK_ICON = require('../../Images/Common/back.png');
+
+/** The share record of a channel: its title, selling line, icon and site page. */
+export function shareRecord(channelId: number): ShareOption {
+  const { share } = ChannelTable[channelId] ?? ChannelTable[1]!;
+  return {
+    title: share.title,
+    desc: share.desc,
+    pic: getImgUrl(share.icon),
+    url: getUrl(`/class/itemlist?id=${channelId}`),
+  };
+}
+
+function setShareBtn(page: PageBase, channelId: number): void {
+  page.resetBtn();
+  page.addButton({ id: 'back', title: '返回', icon: BACK_ICON, position: 'left', onPress: () => page.navigateBack() });
+  page.addButton({
+    id: 'share',
+    title: '分享',
+    position: 'right',
+    onPress: () => {
+      const record = shareRecord(channelId);
+      NativeBridge.bindShareDialog({
+        wxFriendShare: record,
+        wxTimelineShare: record,
+        weiboShare: record,
+        smsShare: record,
+      });
+    },
+  });
+}
+
+/** Reads the route's channel and makes it the one product cards mark their links with. */
+function useOpenedChannel(page: PageBase): number {
+  const [channelId] = useState(() => {
+    const param = page.param;
+    const id = channelIdOf(param.channelId);
+    if (param.channelId !== undefined) {
+      channelGlobalData.channelId = id;
+    }
+    channelGlobalData.chn = textOf(param.chn);
+    return id;
+  });
+  return channelId;
+}
+
+function ChannelScreenPage() {
+  const page = usePageBase();
+  const channelId = useOpenedChannel(page);
+  const { state, logic } = useChannelPage(channelId);
+  const scroll = useRef<RefreshScrollViewHandle>(null);
+  const nav = useRef<ChannelNavHandle>(null);
+  const backTop = useRef<BackTopHandle>(null);
+
+  useEffect(() => {
+    page.setNavigationBarTitle('Velmora');
+    setShareBtn(page, channelId);
+  }, [page, channelId]);
+
+  const onScroll = useCallback((event: { nativeEvent: { contentOffset: { y: number } } }) => {
+    const y = event.nativeEvent.contentOffset.y;
+    if (y > Constants.screenHeight / 2) {
+      backTop.current?.show();
+    } else {
+      backTop.current?.hide();
+    }
+    nav.current?.onScroll(y);
+  }, []);
+  const scrollTo = useCallback((y: number) => scroll.current?.scrollTo(y), []);
+  const scrollTop = useCallback(() => scroll.current?.scrollTo(0), []);
+  const onRefresh = useCallback((done: () => void) => logic.onRefresh(done), [logic]);
+  const onNavPress = useCallback((id: string, index: number) => logic.onNavPress(id, index), [logic]);
+  const openChannel = useCallback(
+    (id: number, chn: string) => page.navigateTo({ url: 'Channel', param: { channelId: id, chn } }),
+    [page],
+  );
+
+  const entry = ChannelTable[channelId]!;
+  const isNew = state.page?.isNew ?? false;
+  // Before the categories arrive the row stands empty, on the channels that have one.
+  const withTabs = showsTabRow(channelId, state.first?.newLayout ?? false);
+  return (
+    <View style={styles.page} testID={`channel-page-${channelId}`}>
+      <RefreshScrollView
+        ref={scroll}
+        enablePullDownRefresh
+        onRefresh={onRefresh}
+        onScroll={onScroll}
+        stickyHeaderIndices={[2]}
+        testID="channel-scroll"
+      >
+        <ChannelBanner banner={entry.banner} />
+        <WelfareBanner
+          welfare={state.page?.welfare}
+          onPress={page.onPress}
+          chn={`h5channel${channelId}`}
+          dataTrack={`pindaonew${channelId}_newbenifits`}
+        />
+        {withTabs ? (
+          <ChannelProductNav
+            ref={nav}
+            tabs={state.tabs}
+            channelId={channelId}
+            isNew={isNew}
+            onNavPress={onNavPress}
+            scrollTo={scrollTo}
+          />
+        ) : (
+          <View />
+        )}
+        <ChannelProductLists
+          first={state.first}
+          tabs={state.tabs}
+          details={state.page?.details}
+          isNew={isNew}
+          currentCatId={state.currentCatId}
+          productIndex={state.productIndex}
+          channelId={channelId}
+          onPress={page.onPress}
+          scrollTo={scrollTo}
+        />
+        <OtherChannelsBlock channelId={channelId} openChannel={openChannel} onPress={page.onPress} />
+        <View style={styles.separator} />
+        <ChannelAboutBlock onPress={page.onPress} />
+        <PartnerBlock onPress={page.onPress} />
+        <ServiceRow
+          onPress={page.onPress}
+          dataTrack={{
+            service: `pindaonew${channelId}_webCustomerSevice`,
+            phone: `pindaonew${channelId}_phone`,
+          }}
+        />
+      </RefreshScrollView>
+      <BackTopButton ref={backTop} scrollTop={scrollTop} />
+      <ActivityPopup onPress={page.onPress} ifChannel />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filling the screen rather than growing with it: in the browser a stack card
+  // takes its content's height, and the page's own scroll view would never scroll.
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: channelColors.page,
+  },
+  separator: {
+    height: scaleSize(1),
+    backgroundColor: channelColors.line,
+  },
+});
+
+/** The product channel of one insurance line (route `Channel`). */
+export const ChannelScreen = normalBackHandlerHOC(ChannelScreenPage);

@@ -1,0 +1,202 @@
+import fc from 'fast-check';
+import { channelGlobalData } from '../../shell/globalData';
+import { parseChannelFirst, parseChannelPage, type ChannelCategory, type ChannelProduct } from './channelModel';
+import {
+  buttonText,
+  cardTags,
+  cornerLabel,
+  nextChannelChn,
+  otherChannels,
+  productAddress,
+  showsTabRow,
+  tabsOf,
+  travelSections,
+} from './channelRules';
+
+afterEach(() => Object.assign(channelGlobalData, { channelId: 1, chn: '' }));
+
+const categoriesOf = (list: unknown[]): ChannelCategory[] => {
+  const parsed = parseChannelFirst({ ret: 0, data: { productList: list } });
+  if (!parsed.ok) throw new Error(parsed.message);
+  return parsed.data.categories;
+};
+
+const productOf = (raw: Record<string, unknown>): ChannelProduct =>
+  categoriesOf([{ id: 1, key: 'a', text: 'A', productList: [raw] }])[0]!.products[0]!;
+
+const detailOf = (raw: Record<string, unknown>) => {
+  const parsed = parseChannelPage({ ret: 0, data: { productList: [{ productId: 9, src: '/p', ...raw }] } });
+  if (!parsed.ok) throw new Error(parsed.message);
+  return parsed.data.details.get('9++/p');
+};
+
+describe('the tab row', () => {
+  it.each([
+    [1, false, true],
+    [2, false, true],
+    [3, false, true],
+    [8, false, true],
+    [5, false, false],
+    [10, false, false],
+    [11, false, false],
+    [2, true, false],
+  ])('channel %s with the grouped layout %s: row shown %s', (channel, newLayout, shown) => {
+    expect(showsTabRow(channel, newLayout)).toBe(shown);
+  });
+
+  it('keeps categories with an id, a label and a key, in answer order; travel leaves out category 0', () => {
+    const list = [
+      { id: 0, key: 'tj', text: '推荐' },
+      { id: 3, key: 'yl', text: '医疗' },
+      { id: 4, key: '', text: '无键' },
+      { id: 5, key: 'yw', text: '' },
+      { key: 'x', text: '无编号' },
+      { id: '7', key: 'zj', text: '重疾' },
+    ];
+    expect(tabsOf(categoriesOf(list), 1).map(t => t.id)).toEqual(['0', '3', '7']);
+    expect(tabsOf(categoriesOf(list), 5).map(t => t.id)).toEqual(['3', '7']);
+  });
+
+  it('orders the travel sections by numbered key, then the others as listed, without category 0', () => {
+    const list = [
+      { id: 7, key: 'a', text: 'A' },
+      { id: 0, key: 'z', text: 'Z' },
+      { id: 20, class: 'biz', key: 'b', text: 'B' },
+      { id: 3, key: 'c', text: 'C' },
+      { id: 99, class: '12', key: 'd', text: 'D' },
+      { id: 8, class: '0', key: 'e', text: 'E' },
+    ];
+    expect(travelSections(categoriesOf(list)).map(c => c.lookupKey)).toEqual(['3', '7', '12', 'biz']);
+  });
+});
+
+describe('the product card', () => {
+  it.each([
+    ['new users, recommended to them', { recommendForNew: 1, hot: 'true' }, true, '新人优选'],
+    ['not a new user', { recommendForNew: 1, hot: 'true' }, false, '热卖'],
+    ['hot and new', { hot: 'true', isnew: 'true' }, false, '热卖'],
+    ['new only', { isnew: 'true' }, false, '新品'],
+    ['flags that are not the text "true"', { hot: 1, isnew: true }, false, ''],
+  ])('corner label: %s', (_, raw, isNew, label) => {
+    expect(cornerLabel(productOf(raw), isNew)).toBe(label);
+  });
+
+  it.each([
+    ['feature list', { supportTags: ['quickClaims', 'oneDayClaims', 'other'], claimTip: 1 }, ['闪赔', '快速理赔']],
+    ['claim tip without a list', { claimTip: '极速赔' }, ['闪赔']],
+    ['everything', { claimTip: 1, displayActivity: 1, lumiRecommendData: { a: 1 }, intelver: 1, healthConfirm: 1 }, ['闪赔', '限时活动', 'Lumi推荐', '智能核保']],
+    ['manual underwriting', { healthConfirm: 1 }, ['人工核保']],
+    ['an empty list stops the claim tip', { supportTags: [], claimTip: 1 }, []],
+  ])('tags: %s', (_, raw, tags) => {
+    expect(cardTags(detailOf(raw)).map(t => t.text)).toEqual(tags);
+  });
+
+  it('has no tags without details, and the button text from the details, the product, or the default', () => {
+    const own = productOf({ saleTypeButtonText: '预约' });
+    const plain = productOf({});
+    expect(cardTags(undefined)).toEqual([]);
+    expect(buttonText(own, detailOf({ saleTypeButtonText: '去投保' }))).toBe('去投保');
+    expect(buttonText(own, undefined)).toBe('预约');
+    expect(buttonText(plain, undefined)).toBe('立即投保');
+  });
+
+  it.each([
+    [3, '', '/product/detail?id=7', '/product/detail?chn=h5channel3&id=7'],
+    [3, 'abc', '/product/detail?id=7', '/product/detail?chn=h5channel3_abc&id=7'],
+    [8, 'abc_otherchannel', '/product/detail?id=7&chn=sem', '/product/detail?id=7&chn=h5channel8_abc_otherchannel_sem'],
+    [3, '', '', ''],
+  ])('channel %s with chn "%s": %s opens %s', (channelId, chn, src, address) => {
+    Object.assign(channelGlobalData, { channelId, chn });
+    expect(productAddress(productOf({ src }))).toBe(address);
+  });
+});
+
+describe('the other channels', () => {
+  const ids = (current: number) =>
+    otherChannels(current).map(e => (e.kind === 'high' ? 'high' : e.channel.id));
+
+  it.each([
+    [1, [2, 3, 10, 8, 'high', 5, 11]],
+    [3, [1, 2, 10, 8, 'high', 5, 11]],
+    [5, [1, 2, 3, 10, 8, 11, 'high']],
+    [11, [1, 2, 3, 10, 8, 'high', 5]],
+  ])('on channel %s', (current, order) => {
+    expect(ids(current)).toEqual(order);
+  });
+
+  it.each([
+    ['abc', 'abc_otherchannel'],
+    ['abc_otherchannel', 'abc_otherchannel'],
+    ['', ''],
+  ])('hands chn "%s" on as "%s"', (chn, next) => {
+    expect(nextChannelChn(chn)).toBe(next);
+  });
+});
+
+describe('channel answers', () => {
+  const realisticFirst = {
+    ret: 0,
+    data: {
+      newLayout: 0,
+      bottomBanner: [{ img: '/b.png', url: '/b' }],
+      productList: [{ id: 1, key: 'yl', text: '医疗', productList: [{ productId: 1, src: '/p', advantage: ['a'], price: '99' }] }],
+    },
+  };
+  const realisticPage = {
+    ret: 0,
+    data: { isLogin: 1, isNew: 0, welfare: { img: '/w.png', url: '/w' }, productList: [{ productId: 1, src: '/p', supportTags: ['quickClaims'] }] },
+  };
+
+  it('never throws on random answers and gives whole values', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), answer => {
+        const first = parseChannelFirst(answer);
+        const page = parseChannelPage(answer);
+        if (first.ok) {
+          first.data.categories.forEach(c => {
+            expect(typeof c.id).toBe('string');
+            c.products.forEach(p => expect(Array.isArray(p.advantage)).toBe(true));
+          });
+          tabsOf(first.data.categories, 5);
+          travelSections(first.data.categories);
+        } else {
+          expect(typeof first.message).toBe('string');
+        }
+        if (page.ok) {
+          page.data.details.forEach(d => cardTags(d));
+        }
+      }),
+    );
+  });
+
+  it('survives any part of a realistic answer being replaced', () => {
+    const paths = [['ret'], ['data'], ['data', 'productList'], ['data', 'newLayout'], ['data', 'bottomBanner'], ['data', 'productList', 0], ['data', 'productList', 0, 'productList'], ['data', 'productList', 0, 'productList', 0, 'advantage'], ['data', 'welfare'], ['data', 'isLogin']];
+    const replaced = (base: unknown, path: (string | number)[], value: unknown): unknown => {
+      const copy: unknown = structuredClone(base);
+      let node = copy as Record<string | number, unknown>;
+      for (const step of path.slice(0, -1)) {
+        const next = node?.[step];
+        if (typeof next !== 'object' || next === null) return copy;
+        node = next as Record<string | number, unknown>;
+      }
+      node[path[path.length - 1]!] = value;
+      return copy;
+    };
+    fc.assert(
+      fc.property(fc.constantFrom(...paths), fc.jsonValue(), (path, value) => {
+        const first = parseChannelFirst(replaced(realisticFirst, path, value));
+        const page = parseChannelPage(replaced(realisticPage, path, value));
+        if (first.ok) first.data.categories.forEach(c => tabsOf([c], 1));
+        if (page.ok) expect(typeof page.data.isLogin).toBe('boolean');
+      }),
+    );
+  });
+
+  it.each([
+    ['a failure', { ret: 3, msg: '频道不存在' }, '频道不存在'],
+    ['no data', { ret: 0 }, '产品列表为空'],
+    ['no category list', { ret: 0, data: { productList: 'x' } }, '产品列表为空'],
+  ])('rejects %s', (_, answer, message) => {
+    expect(parseChannelFirst(answer)).toEqual({ ok: false, message });
+  });
+});

@@ -1,0 +1,201 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import { getImgUrl } from '../../../shell/env';
+import { RecommendStrip } from '../../home/sections/RecommendStrip';
+import type { ChannelDetail, ChannelProduct } from '../channelModel';
+import { buttonText, cardTags, cornerLabel, productAddress } from '../channelRules';
+import { channelColors, channelFonts, channelSizes } from '../channelTheme';
+
+const DEFAULT_PICTURE = require('../../../Images/Index/default.png');
+
+const LABEL_COLOURS: Record<string, string> = {
+  新人优选: channelColors.forNew,
+  热卖: channelColors.hot,
+  新品: channelColors.fresh,
+};
+
+interface Props {
+  product: ChannelProduct;
+  detail: ChannelDetail | undefined;
+  isNew: boolean;
+  channelId: number;
+  onPress: (url: string) => void;
+}
+
+/** One product of a channel list: picture, name, selling lines, tags, price and buy button. */
+export const ChannelProductCard = memo(function ChannelProductCardView({
+  product,
+  detail,
+  isNew,
+  channelId,
+  onPress,
+}: Props) {
+  const label = cornerLabel(product, isNew);
+  const tags = cardTags(detail);
+  const comments = detail?.commentTip ?? '';
+  return (
+    <View style={styles.wrap}>
+      <TrackedTouchable
+        dataTrack={`pindaonew${channelId}_detail_buy`}
+        accessibilityLabel={product.title}
+        testID={`channel-product-${product.src}`}
+        style={styles.card}
+        onPress={() => {
+          const address = productAddress(product);
+          if (address) {
+            onPress(address);
+          }
+        }}
+      >
+        <View style={styles.pictureBox}>
+          <Image
+            source={product.pic2 ? { uri: getImgUrl(product.pic2) } : DEFAULT_PICTURE}
+            style={styles.picture}
+          />
+          {label ? (
+            <View style={[styles.label, { backgroundColor: LABEL_COLOURS[label] }]}>
+              <Text style={styles.labelText}>{label}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={1}>
+            {product.title}
+          </Text>
+          {product.advantage.map((line, i) => (
+            <Text key={i} style={styles.advantage} numberOfLines={1}>
+              {line}
+            </Text>
+          ))}
+          {tags.length ? (
+            <View style={styles.tags}>
+              {tags.map((tag, i) => (
+                <Text key={i} style={[styles.tag, tag.red && styles.offer]} numberOfLines={1}>
+                  {tag.text}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+          <View style={styles.spacer} />
+          <View style={styles.bottom}>
+            <Text style={styles.price} numberOfLines={1}>
+              {product.price}
+              <Text style={styles.unit}>{`元起${product.saleTimeUnit}`}</Text>
+            </Text>
+            {comments ? <Text style={styles.comments}>{`${comments}条评价`}</Text> : null}
+            <View style={styles.button}>
+              <Text style={styles.buttonText}>{buttonText(product, detail)}</Text>
+            </View>
+          </View>
+        </View>
+      </TrackedTouchable>
+      <RecommendStrip item={product.raw} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: {
+    marginHorizontal: scaleSize(20),
+    marginBottom: scaleSize(20),
+    padding: scaleSize(16),
+    borderRadius: scaleSize(16),
+    backgroundColor: channelColors.card,
+  },
+  card: {
+    flexDirection: 'row',
+  },
+  pictureBox: {
+    width: scaleSize(channelSizes.picture.width),
+    height: scaleSize(channelSizes.picture.height),
+    borderRadius: scaleSize(12),
+    overflow: 'hidden',
+  },
+  picture: {
+    width: scaleSize(channelSizes.picture.width),
+    height: scaleSize(channelSizes.picture.height),
+  },
+  label: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    paddingHorizontal: scaleSize(12),
+    borderBottomRightRadius: scaleSize(12),
+  },
+  labelText: {
+    fontSize: scaleSize(channelFonts.tiny),
+    lineHeight: scaleSize(34),
+    fontWeight: '700',
+    color: channelColors.onAccent,
+  },
+  body: {
+    flex: 1,
+    marginLeft: scaleSize(24),
+  },
+  title: {
+    fontSize: scaleSize(channelFonts.large),
+    lineHeight: scaleSize(42),
+    fontWeight: '700',
+    color: channelColors.title,
+  },
+  advantage: {
+    marginTop: scaleSize(4),
+    fontSize: scaleSize(channelFonts.small),
+    lineHeight: scaleSize(34),
+    color: channelColors.secondary,
+  },
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: scaleSize(8),
+  },
+  tag: {
+    marginRight: scaleSize(10),
+    marginBottom: scaleSize(6),
+    paddingHorizontal: scaleSize(8),
+    borderRadius: scaleSize(6),
+    fontSize: scaleSize(channelFonts.tiny),
+    lineHeight: scaleSize(32),
+    color: channelColors.accent,
+    backgroundColor: channelColors.accentPale,
+  },
+  offer: {
+    color: channelColors.offer,
+    backgroundColor: channelColors.offerPale,
+  },
+  spacer: {
+    flex: 1,
+  },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  price: {
+    flexShrink: 1,
+    fontSize: scaleSize(channelFonts.headline),
+    fontWeight: '700',
+    color: channelColors.price,
+  },
+  unit: {
+    fontSize: scaleSize(channelFonts.caption),
+    fontWeight: '400',
+  },
+  comments: {
+    marginLeft: scaleSize(10),
+    fontSize: scaleSize(channelFonts.caption),
+    color: channelColors.muted,
+  },
+  button: {
+    marginLeft: 'auto',
+    paddingHorizontal: scaleSize(20),
+    borderRadius: scaleSize(28),
+    backgroundColor: channelColors.accent,
+  },
+  buttonText: {
+    fontSize: scaleSize(channelFonts.small),
+    lineHeight: scaleSize(52),
+    color: channelColors.onAccent,
+  },
+});

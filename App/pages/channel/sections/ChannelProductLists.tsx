@@ -1,0 +1,240 @@
+import React, { memo, useCallback, useRef } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import { BottomBannerList } from '../../home/sections/BottomBannerList';
+import { ClassifiedProductList } from '../../home/sections/ClassifiedProductList';
+import { ConsultantBanner } from '../../home/sections/ConsultantBanner';
+import type { ChannelCategory, ChannelDetail, ChannelFirstData } from '../channelModel';
+import { categoryFor, travelSections, type ChannelTab } from '../channelRules';
+import { TRAVEL_CHANNEL } from '../channelTable';
+import { channelColors, channelFonts } from '../channelTheme';
+import { ChannelProductList } from './ChannelProductList';
+import { ChannelSkeleton } from './ChannelSkeleton';
+
+const ANCHOR_TABS = ['旅游出行', '差旅达人'] as const;
+
+interface Props {
+  first: ChannelFirstData | null;
+  tabs: readonly ChannelTab[];
+  details: ReadonlyMap<string, ChannelDetail> | undefined;
+  isNew: boolean;
+  currentCatId: string | null;
+  productIndex: number;
+  channelId: number;
+  onPress: (url: string) => void;
+  scrollTo: (y: number) => void;
+}
+
+function Foot({
+  first,
+  channelId,
+  onPress,
+}: {
+  first: ChannelFirstData;
+  channelId: number;
+  onPress: (url: string) => void;
+}) {
+  const dataTrack = `pindaonew${channelId}_consultant_banner_new`;
+  if (first.newLayout && first.bottomBanner.length > 0) {
+    return <BottomBannerList banner={first.bottomBanner} onPress={onPress} dataTrack={dataTrack} />;
+  }
+  return (
+    <>
+      <ConsultantBanner onPress={onPress} dataTrack={dataTrack} />
+      <View style={styles.line} />
+    </>
+  );
+}
+
+interface TabViewProps {
+  first: ChannelFirstData;
+  category: ChannelCategory | undefined;
+  catId: string | null;
+  details: ReadonlyMap<string, ChannelDetail> | undefined;
+  isNew: boolean;
+  channelId: number;
+  onPress: (url: string) => void;
+}
+
+/** What one tab shows; built when the tab is first chosen and kept while others are shown. */
+const TabView = memo(function TabViewView({
+  first,
+  category,
+  catId,
+  details,
+  isNew,
+  channelId,
+  onPress,
+}: TabViewProps) {
+  return (
+    <View>
+      {first.newLayout ? (
+        <ClassifiedProductList
+          product={first.categories.slice(1).map(c => c.raw)}
+          isNew={isNew ? 1 : 0}
+          onPress={onPress}
+          id={catId}
+          channelId={channelId}
+          isHomeComponent={false}
+        />
+      ) : category ? (
+        <ChannelProductList
+          products={category.products}
+          details={details}
+          isNew={isNew}
+          channelId={channelId}
+          onPress={onPress}
+        />
+      ) : null}
+      <Foot first={first} channelId={channelId} onPress={onPress} />
+    </View>
+  );
+});
+
+interface Built {
+  first: ChannelFirstData;
+  details: ReadonlyMap<string, ChannelDetail> | undefined;
+  generation: number;
+  indices: number[];
+}
+
+function TabbedLists(props: Props & { first: ChannelFirstData }) {
+  const { first, tabs, details, isNew, productIndex, channelId, onPress } = props;
+  const built = useRef<Built | null>(null);
+  // New categories or new details from the server discard every view built so far.
+  if (!built.current || built.current.first !== first || built.current.details !== details) {
+    built.current = { first, details, generation: (built.current?.generation ?? 0) + 1, indices: [] };
+  }
+  if (!built.current.indices.includes(productIndex)) {
+    built.current.indices.push(productIndex);
+  }
+  const { generation, indices } = built.current;
+  return (
+    <View testID="channel-lists">
+      {indices.map(index => {
+        const catId = index === productIndex ? props.currentCatId : (tabs[index]?.id ?? null);
+        return (
+          <View
+            key={`${generation}:${index}`}
+            style={index !== productIndex && styles.hidden}
+            testID={`channel-tab-view-${index}`}
+          >
+            <TabView
+              first={first}
+              category={categoryFor(first.categories, catId)}
+              catId={catId}
+              details={details}
+              isNew={isNew}
+              channelId={channelId}
+              onPress={onPress}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function TravelLists(props: Props & { first: ChannelFirstData }) {
+  const { first, details, isNew, channelId, onPress, scrollTo } = props;
+  const listsTop = useRef(0);
+  const rows = useRef<number[]>([]);
+  const sections = travelSections(first.categories);
+  const onListsLayout = useCallback((event: LayoutChangeEvent) => {
+    listsTop.current = event.nativeEvent.layout.y;
+  }, []);
+  const jump = useCallback(
+    (s: number) => {
+      const y = rows.current[s] ?? 0;
+      if (y !== 0) {
+        scrollTo(listsTop.current + y);
+      }
+    },
+    [scrollTo],
+  );
+  return (
+    <View onLayout={onListsLayout} testID="channel-travel">
+      {sections.map((section, s) => (
+        <View
+          key={`${s}:${section.lookupKey}`}
+          testID={`channel-section-${section.lookupKey}`}
+          onLayout={event => {
+            rows.current[s] = event.nativeEvent.layout.y;
+          }}
+        >
+          <View style={styles.anchors}>
+            {ANCHOR_TABS.map((label, t) => (
+              <TrackedTouchable
+                key={label}
+                dataTrack={`pindaonew${channelId}_tab_lycx`}
+                accessibilityLabel={label}
+                style={[styles.anchor, t === s && styles.anchorChosen]}
+                onPress={() => jump(t)}
+              >
+                <Text style={[styles.anchorText, t === s && styles.anchorTextChosen]}>{label}</Text>
+              </TrackedTouchable>
+            ))}
+          </View>
+          <ChannelProductList
+            products={section.products}
+            details={details}
+            isNew={isNew}
+            channelId={channelId}
+            onPress={onPress}
+          />
+        </View>
+      ))}
+      <ConsultantBanner onPress={onPress} dataTrack={`pindaonew${channelId}_consultant_banner_new`} />
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+/** The product area: the skeleton, the travel sections, or the chosen tab's view. */
+export function ChannelProductLists(props: Props) {
+  const { first } = props;
+  if (!first || props.tabs.length === 0) {
+    return <ChannelSkeleton />;
+  }
+  return props.channelId === TRAVEL_CHANNEL ? (
+    <TravelLists {...props} first={first} />
+  ) : (
+    <TabbedLists {...props} first={first} />
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: {
+    display: 'none',
+  },
+  line: {
+    height: scaleSize(2),
+    marginVertical: scaleSize(20),
+    backgroundColor: channelColors.line,
+  },
+  anchors: {
+    flexDirection: 'row',
+    margin: scaleSize(20),
+    padding: scaleSize(6),
+    borderRadius: scaleSize(40),
+    backgroundColor: channelColors.anchorIdle,
+  },
+  anchor: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: scaleSize(34),
+  },
+  anchorChosen: {
+    backgroundColor: channelColors.accent,
+  },
+  anchorText: {
+    fontSize: scaleSize(channelFonts.regular),
+    lineHeight: scaleSize(64),
+    color: channelColors.secondary,
+  },
+  anchorTextChosen: {
+    fontWeight: '700',
+    color: channelColors.onAccent,
+  },
+});

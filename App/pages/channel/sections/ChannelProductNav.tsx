@@ -1,0 +1,142 @@
+import React, { memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { trackEvent } from '../../../services/analytics/tracker';
+import { Constants, scaleSize } from '../../../shell/constants';
+import type { ChannelTab } from '../channelRules';
+import { channelColors, channelFonts, channelSizes } from '../channelTheme';
+
+export interface ChannelNavHandle {
+  onScroll(y: number): void;
+}
+
+interface Props {
+  tabs: readonly ChannelTab[];
+  channelId: number;
+  isNew: boolean;
+  onNavPress: (id: string, index: number) => void;
+  scrollTo: (y: number) => void;
+  ref?: React.Ref<ChannelNavHandle>;
+}
+
+/** Where the row rests in the page: under the banner and, for new users, the benefits picture. */
+export function getOffsetTop(isNew: boolean): number {
+  return (
+    Constants.screenWidth * channelSizes.bannerRatio + (isNew ? scaleSize(channelSizes.welfareHeight) : 0)
+  );
+}
+
+/** The row of category tabs; pinned under the header once the page scrolls past it. */
+export const ChannelProductNav = memo(function ChannelProductNavView({
+  tabs,
+  channelId,
+  isNew,
+  onNavPress,
+  scrollTo,
+  ref,
+}: Props) {
+  const [current, setCurrent] = useState(0);
+  const [pinned, setPinned] = useState(false);
+  const pinnedNow = useRef(false);
+  const offset = useRef(0);
+  const offsetTop = getOffsetTop(isNew);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      onScroll(y: number) {
+        offset.current = y;
+        // Only crossing the resting offset redraws the row.
+        const next = y >= offsetTop;
+        if (next !== pinnedNow.current) {
+          pinnedNow.current = next;
+          setPinned(next);
+        }
+      },
+    }),
+    [offsetTop],
+  );
+
+  const press = useCallback(
+    (tab: ChannelTab, index: number) => {
+      trackEvent(`pindaonew${channelId}_tab_${tab.key}`);
+      if (index === current) {
+        return;
+      }
+      setCurrent(index);
+      onNavPress(tab.id, index);
+      if (offset.current > offsetTop) {
+        requestAnimationFrame(() => scrollTo(offsetTop));
+      }
+    },
+    [channelId, current, onNavPress, offsetTop, scrollTo],
+  );
+
+  return (
+    <View
+      style={[styles.row, pinned ? styles.pinned : styles.resting, tabs.length >= 4 && styles.wide]}
+      testID="channel-nav"
+    >
+      {tabs.map((tab, index) => {
+        const chosen = index === current;
+        return (
+          <TrackedTouchable
+            key={`${index}:${tab.id}`}
+            accessibilityLabel={tab.text}
+            testID={`channel-tab-${index}`}
+            style={styles.tab}
+            onPress={() => press(tab, index)}
+          >
+            <Text style={[styles.text, chosen && styles.chosen]}>{tab.text}</Text>
+            <View style={[styles.bar, chosen && styles.barChosen]} />
+          </TrackedTouchable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: scaleSize(channelSizes.tabRow),
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-end',
+    backgroundColor: channelColors.card,
+  },
+  wide: {
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(24),
+  },
+  resting: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: channelColors.line,
+  },
+  pinned: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: channelColors.line,
+  },
+  tab: {
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(8),
+  },
+  text: {
+    fontSize: scaleSize(channelFonts.regular),
+    lineHeight: scaleSize(56),
+    color: channelColors.secondary,
+  },
+  chosen: {
+    fontSize: scaleSize(channelFonts.title),
+    fontWeight: '700',
+    color: channelColors.title,
+  },
+  bar: {
+    width: scaleSize(channelSizes.tabBar.width),
+    height: scaleSize(channelSizes.tabBar.height),
+    marginBottom: scaleSize(10),
+    borderRadius: scaleSize(3),
+  },
+  barChosen: {
+    backgroundColor: channelColors.accent,
+  },
+});

@@ -1,0 +1,114 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../../shell/constants';
+import { channelGlobalData } from '../../../shell/globalData';
+import { textOrNumberOf } from '../../../shell/guards';
+import { nextChannelChn, otherChannels } from '../channelRules';
+import { HIGH_COVER } from '../channelTable';
+import { channelColors, channelFonts, channelSizes } from '../channelTheme';
+
+interface Props {
+  channelId: number;
+  /** Opens another channel page. */
+  openChannel: (channelId: number, chn: string) => void;
+  onPress: (url: string) => void;
+}
+
+function Cell({
+  label,
+  pic,
+  testID,
+  dataTrack,
+  onPress,
+}: {
+  label: string;
+  pic: ImageSourcePropType;
+  testID: string;
+  dataTrack: string;
+  onPress: () => void;
+}) {
+  return (
+    <TrackedTouchable
+      dataTrack={dataTrack}
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.cell}
+      onPress={onPress}
+    >
+      <Image source={pic} style={styles.icon} />
+      <Text style={styles.label}>{label}</Text>
+    </TrackedTouchable>
+  );
+}
+
+/** "其他保险频道": the other channels, four to a row. */
+export const OtherChannelsBlock = memo(function OtherChannelsBlockView({
+  channelId,
+  openChannel,
+  onPress,
+}: Props) {
+  return (
+    <View style={styles.block} testID="other-channels">
+      <Text style={styles.title}>其他保险频道</Text>
+      <View style={styles.grid}>
+        {otherChannels(channelId).map(entry =>
+          entry.kind === 'high' ? (
+            <Cell
+              key="high"
+              label={HIGH_COVER.text}
+              pic={HIGH_COVER.pic}
+              testID="other-channel-high"
+              dataTrack="pindaonew1_otherchannels"
+              onPress={() => onPress(HIGH_COVER.url)}
+            />
+          ) : (
+            <Cell
+              key={entry.channel.id}
+              label={entry.channel.text}
+              pic={entry.channel.pic}
+              testID={`other-channel-${entry.channel.id}`}
+              dataTrack={`pindaonew${channelId}_otherchannels`}
+              onPress={() =>
+                openChannel(entry.channel.id, nextChannelChn(textOrNumberOf(channelGlobalData.chn)))
+              }
+            />
+          ),
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: {
+    marginTop: scaleSize(20),
+    paddingVertical: scaleSize(30),
+    backgroundColor: channelColors.card,
+  },
+  title: {
+    marginLeft: scaleSize(30),
+    marginBottom: scaleSize(20),
+    fontSize: scaleSize(channelFonts.title),
+    fontWeight: '700',
+    color: channelColors.title,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+  cell: {
+    width: '25%',
+    alignItems: 'center',
+    marginVertical: scaleSize(14),
+  },
+  icon: {
+    width: scaleSize(channelSizes.channelIcon),
+    height: scaleSize(channelSizes.channelIcon),
+  },
+  label: {
+    marginTop: scaleSize(10),
+    fontSize: scaleSize(channelFonts.small),
+    color: channelColors.text,
+  },
+});

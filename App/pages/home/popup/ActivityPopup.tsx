@@ -1,0 +1,88 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { trackEvent } from '../../../services/analytics/tracker';
+import { setModalView } from '../../../services/views/ModalHost';
+import { scaleSize } from '../../../shell/constants';
+import { getUrl } from '../../../shell/env';
+import type { ActivityPopupProps } from '../homeSeams';
+import type { PopupDeps } from './activityPopupLogic';
+import { PopupLayer } from './PopupLayer';
+import { popupSizes } from './popupTheme';
+import { appPopupDeps, useActivityPopup } from './useActivityPopup';
+
+/**
+ * The marketing popup of a page, drawn in the modal host while the page is
+ * focused, and the floating activity icon, drawn on the page itself.
+ */
+export const ActivityPopup = memo(function ActivityPopupView({
+  navigation,
+  onPress,
+  ifChannel = false,
+  deps = appPopupDeps,
+}: ActivityPopupProps & { deps?: () => PopupDeps }) {
+  const { state, logic } = useActivityPopup(navigation, deps);
+  const focused = useIsFocused();
+  const { top } = useSafeAreaInsets();
+
+  const onEnter = useCallback(
+    () => logic.entryActivity(url => onPress(getUrl(url))),
+    [logic, onPress],
+  );
+  const onClose = useCallback(() => {
+    logic.hideLayer().catch(() => undefined);
+  }, [logic]);
+
+  const shown = state.isLayerSet && focused;
+  useEffect(() => {
+    if (!shown) {
+      return undefined;
+    }
+    setModalView(
+      <PopupLayer
+        state={state}
+        ifChannel={ifChannel}
+        statusBarHeight={top}
+        onEnter={onEnter}
+        onClose={onClose}
+      />,
+    );
+    return () => setModalView(null);
+  }, [shown, state, ifChannel, top, onEnter, onClose]);
+
+  const renewalShown = shown && state.isRenewalPop;
+  useEffect(() => {
+    if (renewalShown) {
+      trackEvent('quince_renew_display', 'display');
+    }
+  }, [renewalShown]);
+
+  if (state.isLayerSet || !state.isIconSet || !state.iconInfo.src) {
+    return null;
+  }
+  const iconUrl = state.iconInfo.url;
+  return (
+    <TrackedTouchable
+      accessibilityLabel="活动入口"
+      testID="activity-icon"
+      style={styles.icon}
+      onPress={() => onPress(getUrl(iconUrl))}
+    >
+      <Image source={{ uri: state.iconInfo.src }} style={styles.iconPicture} />
+    </TrackedTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  icon: {
+    position: 'absolute',
+    right: scaleSize(popupSizes.iconRight),
+    bottom: scaleSize(popupSizes.iconBottom),
+  },
+  iconPicture: {
+    width: scaleSize(popupSizes.icon),
+    height: scaleSize(popupSizes.icon),
+  },
+});

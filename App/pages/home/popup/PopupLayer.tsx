@@ -1,0 +1,222 @@
+import React from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { Constants, scaleSize } from '../../../shell/constants';
+import { fontSizes } from '../../../shell/theme';
+import type { PopupState } from './activityPopupLogic';
+import { popupColors, popupSizes } from './popupTheme';
+
+const CLOSE = require('../../../Images/Common/icon-close.png');
+const BIRTHDAY = require('../../../Images/Index/popup/birthday.png');
+const BIRTHDAY_NEW = require('../../../Images/Index/popup/birthday_new.png');
+const BIRTHDAY_BUTTON = require('../../../Images/Index/popup/birthday_btn.png');
+const AVATAR_DEFAULT = require('../../../Images/My/avatar-default.png');
+
+/** The header the backdrop leaves uncovered, in device units. */
+const HEADER = 44;
+
+interface Props {
+  state: PopupState;
+  ifChannel: boolean;
+  statusBarHeight: number;
+  onEnter: () => void;
+  onClose: () => void;
+}
+
+function CloseButton({ onClose, dataTrack }: { onClose: () => void; dataTrack?: string }) {
+  return (
+    <TrackedTouchable
+      dataTrack={dataTrack}
+      accessibilityLabel="关闭弹窗"
+      testID="activity-popup-close"
+      style={styles.close}
+      onPress={onClose}
+    >
+      <Image source={CLOSE} style={styles.closeIcon} />
+    </TrackedTouchable>
+  );
+}
+
+function NewBirthdayCard({ state, onEnter, onClose }: Pick<Props, 'state' | 'onEnter' | 'onClose'>) {
+  return (
+    <View style={styles.raised} testID="activity-popup-birthday-new">
+      <ImageBackground source={BIRTHDAY_NEW} style={styles.newCard}>
+        <View style={styles.greeting}>
+          <View style={styles.nameLine}>
+            <View style={styles.dot} />
+            <View style={styles.fadeLine} />
+            <Text style={styles.dear} numberOfLines={1}>{`亲爱的${state.birthdayData.truename}`}</Text>
+            <View style={styles.fadeLine} />
+            <View style={styles.dot} />
+          </View>
+          <Text style={styles.wish}>祝您生日快乐！</Text>
+          <TrackedTouchable accessibilityLabel="领取生日礼物" testID="activity-popup-enter" onPress={onEnter}>
+            <ImageBackground source={BIRTHDAY_BUTTON} style={styles.button}>
+              <Text style={styles.buttonText}>领取生日礼物</Text>
+            </ImageBackground>
+          </TrackedTouchable>
+        </View>
+      </ImageBackground>
+      <CloseButton onClose={onClose} />
+    </View>
+  );
+}
+
+function OldBirthdayCard({ state }: { state: PopupState }) {
+  const { headurl, level, truename } = state.birthdayData;
+  return (
+    <View testID="activity-popup-birthday-old">
+      <View style={styles.oldGreeting}>
+        <Image source={headurl ? { uri: headurl } : AVATAR_DEFAULT} style={styles.avatar} />
+        <View style={styles.oldLines}>
+          <Text style={styles.oldDear}>{`亲爱的${level}会员`}</Text>
+          <Text style={styles.oldDay}>{`今天是${truename}的生日`}</Text>
+        </View>
+      </View>
+      <Image source={BIRTHDAY} style={styles.oldCard} />
+    </View>
+  );
+}
+
+/** The popup over the page: the veil and, in its centre, the poster or greeting with its close button. */
+export function PopupLayer({ state, ifChannel, statusBarHeight, onEnter, onClose }: Props) {
+  const top = ifChannel ? HEADER + statusBarHeight : 0;
+  const veil = { top, height: Constants.screenHeight - HEADER - (ifChannel ? statusBarHeight : 0) };
+  if (state.showBirthday && state.isNewPop) {
+    return (
+      <View style={[styles.veil, veil]} testID="activity-popup">
+        <NewBirthdayCard state={state} onEnter={onEnter} onClose={onClose} />
+      </View>
+    );
+  }
+  const renewal = state.isRenewalPop;
+  const { src, width, height } = state.imgInfo;
+  return (
+    <View style={[styles.veil, veil]} testID="activity-popup">
+      <TrackedTouchable
+        dataTrack={renewal ? 'quince_renew' : 'window_new'}
+        accessibilityLabel="查看活动"
+        testID="activity-popup-enter"
+        onPress={onEnter}
+      >
+        {state.showBirthday ? <OldBirthdayCard state={state} /> : null}
+        {!state.showBirthday && src ? (
+          <Image
+            source={{ uri: src }}
+            style={[styles.poster, { width, height }]}
+            testID="activity-popup-poster"
+          />
+        ) : null}
+      </TrackedTouchable>
+      <CloseButton onClose={onClose} dataTrack={renewal ? 'quince_renew_close' : undefined} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    left: 0,
+    width: Constants.screenWidth,
+    backgroundColor: popupColors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    marginTop: scaleSize(40),
+    alignSelf: 'center',
+  },
+  closeIcon: {
+    width: scaleSize(popupSizes.close),
+    height: scaleSize(popupSizes.close),
+    tintColor: popupColors.close,
+  },
+  raised: {
+    alignItems: 'center',
+    marginTop: -scaleSize(popupSizes.newCard.raise),
+  },
+  newCard: {
+    width: scaleSize(popupSizes.newCard.width),
+    height: scaleSize(popupSizes.newCard.height),
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  greeting: {
+    alignItems: 'center',
+    paddingBottom: scaleSize(56),
+  },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  dot: {
+    width: scaleSize(8),
+    height: scaleSize(8),
+    borderRadius: scaleSize(4),
+    backgroundColor: popupColors.birthdayText,
+  },
+  fadeLine: {
+    width: scaleSize(56),
+    height: scaleSize(2),
+    marginHorizontal: scaleSize(10),
+    backgroundColor: popupColors.birthdayLine,
+  },
+  dear: {
+    maxWidth: scaleSize(360),
+    fontSize: scaleSize(fontSizes.large),
+    fontWeight: '700',
+    color: popupColors.birthdayText,
+  },
+  wish: {
+    marginTop: scaleSize(12),
+    marginBottom: scaleSize(28),
+    fontSize: scaleSize(fontSizes.title),
+    color: popupColors.birthdayText,
+  },
+  button: {
+    width: scaleSize(popupSizes.button.width),
+    height: scaleSize(popupSizes.button.height),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    fontSize: scaleSize(fontSizes.title),
+    fontWeight: '700',
+    color: popupColors.birthdayButtonText,
+  },
+  oldGreeting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: scaleSize(popupSizes.oldCard.width),
+    padding: scaleSize(24),
+    borderTopLeftRadius: scaleSize(popupSizes.posterRadius),
+    borderTopRightRadius: scaleSize(popupSizes.posterRadius),
+    backgroundColor: popupColors.cardBackground,
+  },
+  avatar: {
+    width: scaleSize(popupSizes.avatar),
+    height: scaleSize(popupSizes.avatar),
+    borderRadius: scaleSize(popupSizes.avatar / 2),
+  },
+  oldLines: {
+    marginLeft: scaleSize(20),
+    flexShrink: 1,
+  },
+  oldDear: {
+    fontSize: scaleSize(fontSizes.regular),
+    fontWeight: '700',
+    color: popupColors.name,
+  },
+  oldDay: {
+    marginTop: scaleSize(6),
+    fontSize: scaleSize(fontSizes.small),
+    color: popupColors.caption,
+  },
+  oldCard: {
+    width: scaleSize(popupSizes.oldCard.width),
+    height: scaleSize(popupSizes.oldCard.height),
+  },
+  poster: {
+    borderRadius: scaleSize(popupSizes.posterRadius),
+  },
+});

@@ -1,0 +1,65 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { getConsultLink } from '../../services/request/urlUtil';
+import { scaleSize } from '../../shell/constants';
+import { getUrl } from '../../shell/env';
+import { fontSizes } from '../../shell/theme';
+import { searchColors, searchSizes } from './searchTheme';
+
+const KEFU = require('../../Images/Index/icon-kefu.png');
+
+interface Props {
+  to: (address: string) => void;
+  /** Shown keyboard's height (Android), taken off the space below. */
+  keyboardHeight: number;
+}
+
+/** The way to the online consultant, with room below it. */
+export const ConsultEntry = memo(function ConsultEntryView({ to, keyboardHeight }: Props) {
+  const consult = () => {
+    getConsultLink({ scene: 'search2020' }).then(link => {
+      if (link) {
+        to(getUrl(link));
+      }
+    });
+  };
+  const space = Math.max(0, scaleSize(searchSizes.consultSpace) - keyboardHeight);
+  return (
+    <View style={[styles.wrap, { paddingBottom: space }]} testID="search-consult-space">
+      <TrackedTouchable
+        accessibilityLabel="更多问题，可以咨询在线客服"
+        onPress={consult}
+        style={styles.pill}
+        testID="search-consult"
+      >
+        <Image source={KEFU} style={styles.icon} />
+        <Text style={styles.text}>更多问题，可以咨询在线客服</Text>
+      </TrackedTouchable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: {
+    alignItems: 'center',
+    paddingTop: scaleSize(40),
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(64),
+    paddingHorizontal: scaleSize(32),
+    borderRadius: scaleSize(32),
+    backgroundColor: searchColors.consultPill,
+  },
+  icon: {
+    width: scaleSize(32),
+    height: scaleSize(32),
+    marginRight: scaleSize(10),
+  },
+  text: {
+    fontSize: scaleSize(fontSizes.body),
+    color: searchColors.consultText,
+  },
+});

@@ -1,0 +1,133 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../shell/constants';
+import { fontSizes } from '../../shell/theme';
+import { searchColors, searchGradients, searchSizes } from './searchTheme';
+
+const BACK = require('../../Images/IndexSearch/back.png');
+const HEAD = require('../../Images/IndexSearch/head-bg.png');
+const SEARCH_ICON = require('../../Images/Index/icon-search.png');
+const CLEAR = require('../../Images/Common/icon-close-sch.png');
+export const MAX_WORD_LENGTH = 100;
+
+interface Props {
+  value: string;
+  placeholder: string;
+  /** Room for the status bar above the controls, in device units. */
+  top: number;
+  onChange: (value: string) => void;
+  onSearch: () => void;
+  back: () => void;
+}
+
+/** Back button, the search field with its clear button, and "搜索". */
+export function SearchBar({ value, placeholder, top, onChange, onSearch, back }: Props) {
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <Image source={HEAD} style={styles.head} />
+      <View style={styles.row}>
+        <TrackedTouchable accessibilityLabel="返回" onPress={back} style={styles.back} testID="search-back">
+          <Image source={BACK} style={styles.backIcon} />
+        </TrackedTouchable>
+        <View style={styles.field}>
+          <Image source={SEARCH_ICON} style={styles.searchIcon} />
+          <TextInput
+            value={value}
+            onChangeText={onChange}
+            onSubmitEditing={onSearch}
+            placeholder={placeholder}
+            placeholderTextColor={searchColors.textMuted}
+            maxLength={MAX_WORD_LENGTH}
+            returnKeyType="search"
+            enterKeyHint="search"
+            autoFocus
+            style={styles.input}
+            accessibilityLabel="搜索词"
+            testID="search-input"
+          />
+          {value !== '' ? (
+            <TrackedTouchable accessibilityLabel="清空" onPress={() => onChange('')} testID="search-clear">
+              <Image source={CLEAR} style={styles.clearIcon} />
+            </TrackedTouchable>
+          ) : null}
+        </View>
+        <TrackedTouchable accessibilityLabel="搜索" onPress={onSearch} style={styles.button} testID="search-submit">
+          <Text style={styles.buttonText}>搜索</Text>
+        </TrackedTouchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: scaleSize(searchSizes.barHeight),
+    justifyContent: 'flex-end',
+    paddingBottom: scaleSize(20),
+    overflow: 'hidden',
+  },
+  head: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '100%',
+    height: scaleSize(260),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: scaleSize(24),
+  },
+  back: {
+    width: scaleSize(80),
+    height: scaleSize(68),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: {
+    width: scaleSize(48),
+    height: scaleSize(48),
+  },
+  field: {
+    flex: 1,
+    height: scaleSize(68),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(20),
+    borderRadius: scaleSize(34),
+    backgroundColor: searchColors.inputBackground,
+  },
+  searchIcon: {
+    width: scaleSize(28),
+    height: scaleSize(28),
+    marginRight: scaleSize(12),
+  },
+  input: {
+    flex: 1,
+    height: scaleSize(68),
+    padding: 0,
+    fontSize: scaleSize(fontSizes.regular),
+    color: searchColors.text,
+    // The browser's focus ring would draw a box inside the rounded field.
+    outlineWidth: 0,
+  },
+  clearIcon: {
+    width: scaleSize(32),
+    height: scaleSize(32),
+  },
+  button: {
+    marginLeft: scaleSize(20),
+    width: scaleSize(112),
+    height: scaleSize(60),
+    borderRadius: scaleSize(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundImage: searchGradients.button,
+  },
+  buttonText: {
+    color: searchColors.white,
+    fontSize: scaleSize(fontSizes.body),
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,232 @@
+import React, { memo, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../shell/constants';
+import { getUrl } from '../../shell/env';
+import { fontSizes } from '../../shell/theme';
+import { rankKey, rankTabs, type RankedProduct, type RankTab, type TopGoods } from './searchModel';
+import { searchColors, searchGradients } from './searchTheme';
+
+const TROPHY = require('../../Images/IndexSearch/trophy.png');
+const AWARD = require('../../Images/IndexSearch/award1.png');
+const NEXT = require('../../Images/IndexSearch/next.png');
+const BADGES = [
+  require('../../Images/IndexSearch/first.png'),
+  require('../../Images/IndexSearch/second.png'),
+  require('../../Images/IndexSearch/third.png'),
+];
+
+interface Props {
+  topGoods: TopGoods;
+  to: (address: string) => void;
+}
+
+function RankRow({ product, rank, tab, to }: { product: RankedProduct; rank: number; tab: RankTab; to: Props['to'] }) {
+  const badge = BADGES[rank - 1];
+  return (
+    <TrackedTouchable
+      dataTrack={rankKey(tab.trackPrefix, rank)}
+      accessibilityLabel={product.title}
+      onPress={() => to(getUrl(product.src))}
+      style={styles.product}
+      testID={`search-rank-${rank}`}
+    >
+      <View style={styles.cover}>
+        <Image source={{ uri: product.pic }} style={styles.coverImage} />
+        <View style={styles.badge}>
+          {badge ? <Image source={badge} style={styles.badgeImage} testID="search-rank-badge" /> : null}
+          <Text style={badge ? styles.badgeNumber : styles.plainNumber}>{rank}</Text>
+        </View>
+      </View>
+      <View style={styles.info}>
+        <Text style={styles.title} numberOfLines={1}>
+          {product.title}
+        </Text>
+        <View style={styles.detail}>
+          <Text style={styles.followers} numberOfLines={1}>
+            {product.pvDesc ? `${product.pvDesc}人关注` : tab.line}
+          </Text>
+          <Text style={styles.price}>
+            {product.price}
+            <Text style={styles.unit}>{`元起${product.saleTimeUnit}`}</Text>
+          </Text>
+        </View>
+      </View>
+      <Image source={NEXT} style={styles.next} />
+    </TrackedTouchable>
+  );
+}
+
+/** Ranking lists of popular products, one tab per list that has products. */
+export const TopGoodsRank = memo(function TopGoodsRankView({ topGoods, to }: Props) {
+  const [chosen, setChosen] = useState(0);
+  const tabs = rankTabs(topGoods);
+  const tab = tabs[Math.min(chosen, tabs.length - 1)];
+  if (!tab) {
+    return null;
+  }
+  return (
+    <View style={styles.card} testID="search-rank">
+      <Image source={AWARD} style={styles.award} />
+      <View style={styles.head}>
+        <Image source={TROPHY} style={styles.trophy} />
+        <Text style={styles.headText}>热门榜单</Text>
+      </View>
+      <View style={styles.tabs}>
+        {tabs.map((item, index) => (
+          <TrackedTouchable
+            key={item.name}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            onPress={() => setChosen(index)}
+            style={styles.tab}
+          >
+            <Text style={item === tab ? styles.tabChosen : styles.tabIdle}>{item.label}</Text>
+            {item === tab ? <View style={styles.tabBar} /> : null}
+          </TrackedTouchable>
+        ))}
+      </View>
+      {tab.products.map((product, index) => (
+        <RankRow key={`${tab.name}-${index}`} product={product} rank={index + 1} tab={tab} to={to} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: scaleSize(30),
+    paddingHorizontal: scaleSize(24),
+    paddingBottom: scaleSize(12),
+    borderRadius: scaleSize(20),
+    backgroundColor: searchColors.rankCard,
+    backgroundImage: searchGradients.rankCard,
+    overflow: 'hidden',
+  },
+  award: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: scaleSize(160),
+    height: scaleSize(100),
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: scaleSize(28),
+  },
+  trophy: {
+    width: scaleSize(40),
+    height: scaleSize(40),
+    marginRight: scaleSize(10),
+  },
+  headText: {
+    fontSize: scaleSize(fontSizes.headline),
+    fontWeight: 'bold',
+    color: searchColors.sectionTitle,
+  },
+  tabs: {
+    flexDirection: 'row',
+    marginTop: scaleSize(16),
+    marginBottom: scaleSize(8),
+  },
+  tab: {
+    marginRight: scaleSize(36),
+    paddingVertical: scaleSize(14),
+    alignItems: 'center',
+  },
+  tabChosen: {
+    fontSize: scaleSize(fontSizes.body),
+    fontWeight: '600',
+    color: searchColors.rankTab,
+  },
+  tabIdle: {
+    fontSize: scaleSize(fontSizes.body),
+    color: searchColors.rankTabIdle,
+  },
+  tabBar: {
+    position: 'absolute',
+    bottom: 0,
+    width: scaleSize(40),
+    height: scaleSize(5),
+    borderRadius: scaleSize(3),
+    backgroundColor: searchColors.rankTab,
+  },
+  product: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scaleSize(18),
+  },
+  // The site's product covers are upright (180 by 236).
+  cover: {
+    width: scaleSize(110),
+    height: scaleSize(144),
+    borderRadius: scaleSize(10),
+    overflow: 'hidden',
+    backgroundColor: searchColors.pageBackground,
+  },
+  coverImage: {
+    width: '100%',
+    height: '100%',
+  },
+  badge: {
+    position: 'absolute',
+    left: scaleSize(8),
+    top: 0,
+    width: scaleSize(40),
+    height: scaleSize(48),
+    alignItems: 'center',
+    paddingTop: scaleSize(4),
+  },
+  badgeImage: {
+    ...StyleSheet.absoluteFill,
+    width: scaleSize(40),
+    height: scaleSize(48),
+  },
+  badgeNumber: {
+    fontSize: scaleSize(fontSizes.small),
+    fontWeight: 'bold',
+    color: searchColors.rankNumber,
+  },
+  plainNumber: {
+    fontSize: scaleSize(fontSizes.small),
+    fontWeight: 'bold',
+    color: searchColors.rankNumberPlain,
+  },
+  info: {
+    flex: 1,
+    marginLeft: scaleSize(20),
+  },
+  title: {
+    fontSize: scaleSize(fontSizes.regular),
+    fontWeight: '600',
+    color: searchColors.text,
+  },
+  detail: {
+    marginTop: scaleSize(16),
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+  },
+  followers: {
+    flexShrink: 1,
+    fontSize: scaleSize(fontSizes.small),
+    color: searchColors.textMuted,
+  },
+  price: {
+    marginLeft: scaleSize(12),
+    fontSize: scaleSize(fontSizes.regular),
+    fontWeight: '600',
+    color: searchColors.price,
+  },
+  unit: {
+    fontSize: scaleSize(fontSizes.caption),
+    fontWeight: 'normal',
+    color: searchColors.textMuted,
+  },
+  next: {
+    width: scaleSize(24),
+    height: scaleSize(24),
+    marginLeft: scaleSize(12),
+  },
+});

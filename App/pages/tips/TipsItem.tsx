@@ -1,0 +1,127 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../shell/constants';
+import { fontSizes } from '../../shell/theme';
+import { isLong, isUnread, type TipsMessage } from './tipsModel';
+import { categoryOf, tipsColors, tipsSizes } from './tipsTheme';
+
+const ARROW = require('../../Images/Tips/right.png');
+const ARROW_READ = require('../../Images/Tips/rightGrey.png');
+
+interface Props {
+  message: TipsMessage;
+  onOpen: (message: TipsMessage) => void;
+}
+
+/** One message: its category circle, a red dot while unread, title, text, time. */
+export const TipsItem = memo(function TipsItemView({ message, onOpen }: Props) {
+  const unread = isUnread(message);
+  const long = isLong(message);
+  const category = categoryOf(message.biz);
+  return (
+    <TrackedTouchable
+      dataTrack={long ? 'message_detail_show02' : 'message_detail_show01'}
+      accessibilityLabel={message.title || message.desc}
+      onPress={() => onOpen(message)}
+      style={styles.row}
+      testID={`tips-item-${message.id}`}
+    >
+      <View style={styles.mark}>{unread ? <View style={styles.dot} testID="tips-unread-dot" /> : null}</View>
+      <View style={[styles.circle, { backgroundColor: category.background }]} testID="tips-category">
+        <Image source={category.icon} style={styles.icon} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.titleLine}>
+          <Text style={[styles.title, !unread && styles.readText]} numberOfLines={1}>
+            {message.title}
+          </Text>
+          {message.url ? (
+            <Image source={unread ? ARROW : ARROW_READ} style={styles.arrow} testID="tips-arrow" />
+          ) : null}
+        </View>
+        <Text style={[styles.desc, !unread && styles.readText]} numberOfLines={2}>
+          {message.desc}
+        </Text>
+        <View style={styles.footLine}>
+          <Text style={styles.time}>{message.addtime}</Text>
+          {long ? <Text style={styles.more}>详情</Text> : null}
+        </View>
+      </View>
+    </TrackedTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: scaleSize(tipsSizes.rowHeight),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: scaleSize(30),
+    backgroundColor: tipsColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: tipsColors.border,
+  },
+  mark: {
+    width: scaleSize(30),
+    alignItems: 'center',
+  },
+  dot: {
+    width: scaleSize(18),
+    height: scaleSize(18),
+    borderRadius: scaleSize(9),
+    backgroundColor: tipsColors.unreadDot,
+  },
+  circle: {
+    width: scaleSize(tipsSizes.icon),
+    height: scaleSize(tipsSizes.icon),
+    borderRadius: scaleSize(tipsSizes.icon / 2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: scaleSize(44),
+    height: scaleSize(44),
+  },
+  body: {
+    flex: 1,
+    marginLeft: scaleSize(24),
+  },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {
+    flexShrink: 1,
+    fontSize: scaleSize(fontSizes.large),
+    fontWeight: '600',
+    color: tipsColors.text,
+  },
+  arrow: {
+    width: scaleSize(14),
+    height: scaleSize(24),
+    marginLeft: scaleSize(10),
+  },
+  desc: {
+    marginTop: scaleSize(6),
+    fontSize: scaleSize(fontSizes.body),
+    lineHeight: scaleSize(36),
+    color: tipsColors.textSecondary,
+  },
+  readText: {
+    color: tipsColors.readText,
+  },
+  footLine: {
+    marginTop: scaleSize(4),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  time: {
+    fontSize: scaleSize(fontSizes.small),
+    color: tipsColors.time,
+  },
+  more: {
+    fontSize: scaleSize(fontSizes.small),
+    color: tipsColors.detailLink,
+  },
+});

@@ -1,0 +1,86 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { scaleSize } from '../../shell/constants';
+import { fontSizes } from '../../shell/theme';
+import type { TabIndex } from './tipsCentre';
+import type { UnreadCounts } from './tipsModel';
+import { tipsColors, tipsShadows, tipsSizes } from './tipsTheme';
+
+export const TAB_LABELS = ['我的消息', '活动消息'] as const;
+const TABS: readonly TabIndex[] = [0, 1];
+
+interface Props {
+  tab: TabIndex;
+  counts: UnreadCounts;
+  onSelect: (tab: TabIndex) => void;
+}
+
+/** The two tabs, each with its unread count in brackets when there is one. */
+export const TipsTabs = memo(function TipsTabsView({ tab, counts, onSelect }: Props) {
+  return (
+    <View style={styles.strip}>
+      {TABS.map(index => {
+        const selected = index === tab;
+        const count = counts[index];
+        const label = TAB_LABELS[index];
+        return (
+          <TrackedTouchable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityLabel={count > 0 ? `${label} (${count})` : label}
+            onPress={() => onSelect(index)}
+            style={styles.cell}
+            testID={`tips-tab-${index}`}
+          >
+            <Text style={selected ? styles.selected : styles.idle}>
+              {label}
+              {count > 0 ? (
+                <>
+                  {' ('}
+                  <Text style={styles.count}>{count}</Text>
+                  {')'}
+                </>
+              ) : null}
+            </Text>
+            {selected ? <View style={styles.bar} /> : null}
+          </TrackedTouchable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: tipsColors.white,
+    boxShadow: tipsShadows.strip,
+  },
+  cell: {
+    flex: 1,
+    height: scaleSize(tipsSizes.tabHeight),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: {
+    fontSize: scaleSize(fontSizes.title),
+    color: tipsColors.tabLabel,
+    fontWeight: '600',
+  },
+  idle: {
+    fontSize: scaleSize(fontSizes.regular),
+    color: tipsColors.tabLabelIdle,
+  },
+  count: {
+    color: tipsColors.count,
+  },
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    width: scaleSize(44),
+    height: scaleSize(6),
+    borderRadius: scaleSize(3),
+    backgroundColor: tipsColors.tabBar,
+  },
+});

@@ -1,0 +1,156 @@
+/**
+ * `npm run bench:home`: how often the message centre and its rows redraw
+ * while the list scrolls, pages in older messages and marks one read. Goals:
+ * scrolling redraws nothing; a new page draws only its new rows; a read mark
+ * redraws only its row and the tab strip.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { freshMailbox } from '../devsite/api/tips';
+import { createAppStore } from '../App/shell/store';
+import { counted, renders, resetRenders } from './renderCounter';
+
+jest.mock('../App/services/analytics/tracker', () => ({
+  ...jest.requireActual('../App/services/analytics/tracker'),
+  trackEvent: jest.fn(),
+}));
+
+type Request = { url: string; data?: Record<string, unknown> };
+const mockMailbox = freshMailbox();
+const mockSent: Request[] = [];
+// The site's mailbox, paged ten at a time after the last id shown.
+jest.mock('../App/services/request/http', () => ({
+  ...jest.requireActual('../App/services/request/http'),
+  HttpRequest: async (request: Request) => {
+    mockSent.push(request);
+    if (request.url === '/tips/userUnreadNum') {
+      return { ret: 0, data: { 1: '3', 2: '1' } };
+    }
+    if (request.url === '/tips/getUserTips') {
+      const after = Number(request.data?.nextId) || 0;
+      const tips = mockMailbox
+        .filter(m => m.cate === request.data?.cate && (after === 0 || m.id < after))
+        .slice(0, 10);
+      return { ret: 0, data: { tips } };
+    }
+    return { ret: 0, data: null };
+  },
+}));
+
+type ContainerProps = { onScroll?: (event: unknown) => void; children?: ReactNode };
+const mockContainers: ContainerProps[] = [];
+jest.mock('../App/services/refresh/RefreshScrollView', () => {
+  const { createElement } = jest.requireActual('react');
+  const { ScrollView } = jest.requireActual('react-native');
+  return {
+    RefreshScrollView: (props: ContainerProps) => {
+      mockContainers.push(props);
+      return createElement(ScrollView, null, props.children);
+    },
+  };
+});
+
+jest.mock('../App/pages/tips/TipsItem', () =>
+  require('./renderCounter').countedModule(jest.requireActual('../App/pages/tips/TipsItem'), ['TipsItem']),
+);
+jest.mock('../App/pages/tips/TipsTabs', () =>
+  require('./renderCounter').countedModule(jest.requireActual('../App/pages/tips/TipsTabs'), ['TipsTabs']),
+);
+jest.mock('../App/pages/tips/ConsultFooter', () =>
+  require('./renderCounter').countedModule(jest.requireActual('../App/pages/tips/ConsultFooter'), [
+    'ConsultFooter',
+  ]),
+);
+jest.mock('../App/pages/tips/TipsDetailLayer', () =>
+  require('./renderCounter').countedModule(jest.requireActual('../App/pages/tips/TipsDetailLayer'), [
+    'TipsDetailLayer',
+  ]),
+);
+
+const TRACKED = ['TipsScreenPage', 'TipsTabs', 'TipsItem', 'ConsultFooter', 'TipsDetailLayer'];
+const ROW = 86;
+const VISIBLE = 700;
+
+function table(title: string, counts: Record<string, number>): string {
+  const rows = TRACKED.map(name => `  ${name.padEnd(24)}${String(counts[name] ?? 0).padStart(5)}`);
+  return `\n${title}\n${rows.join('\n')}\n`;
+}
+
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+const scrollEvent = (y: number, rows: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    layoutMeasurement: { height: VISIBLE },
+    contentSize: { height: rows * ROW + 200 },
+  },
+});
+
+beforeAll(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const WebStandIn = () => null;
+
+async function renderTips() {
+  const { TipsScreenPage } = require('../App/pages/tips/TipsScreen') as { TipsScreenPage: ComponentType };
+  const Page = counted('TipsScreenPage', TipsScreenPage);
+  const Stack = createStackNavigator();
+  await render(
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Tips" component={Page} />
+            <Stack.Screen name="Web" component={WebStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await settle();
+  await settle();
+}
+
+const onScroll = () => mockContainers[mockContainers.length - 1]?.onScroll;
+
+describe('message centre renders', () => {
+  it('scrolling redraws nothing; a new page draws its rows only; a read mark its row only', async () => {
+    await renderTips();
+    expect(screen.getAllByTestId(/^tips-item-/)).toHaveLength(10);
+    resetRenders();
+
+    // Up and down the first page without reaching its end.
+    const offsets = Array.from({ length: 100 }, (_, i) => (i * 2) % (10 * ROW + 200 - VISIBLE - 10));
+    for (const y of [...offsets, ...offsets.slice().reverse()]) {
+      await act(async () => onScroll()?.(scrollEvent(y, 10)));
+    }
+    const scrolling = { ...renders };
+    process.stdout.write(table(`Renders during ${offsets.length * 2} scroll offsets short of the end:`, scrolling));
+    expect(TRACKED.filter(name => scrolling[name])).toEqual([]);
+
+    resetRenders();
+    await act(async () => onScroll()?.(scrollEvent(10 * ROW + 200 - VISIBLE, 10)));
+    await settle();
+    const paging = { ...renders };
+    process.stdout.write(table('Renders for the end of the list (ten older messages paged in):', paging));
+    expect(screen.getAllByTestId(/^tips-item-/)).toHaveLength(20);
+    expect(paging.TipsItem).toBe(10);
+    expect(paging.TipsTabs ?? 0).toBe(0);
+    expect(paging.ConsultFooter ?? 0).toBe(0);
+
+    resetRenders();
+    await fireEvent.press(screen.getByTestId('tips-item-1023'));
+    await settle();
+    const reading = { ...renders };
+    process.stdout.write(table('Renders for opening one unread message:', reading));
+    expect(reading.TipsItem).toBe(1);
+    expect(reading.TipsTabs).toBe(1);
+    expect(mockSent.filter(r => r.url === '/tips/getUserTips')).toHaveLength(2);
+  });
+});
