@@ -80,7 +80,7 @@ test.describe('a double tap sends one request', () => {
   }) => {
     await openApp(page);
     await tab(page, 'My').click();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByRole('button', { name: '登录账号', exact: true }).click();
     await page.getByRole('button', { name: '使用手机号登录 >' }).click();
     const exchanges = countRequests(page, '/appbase/oneclicklogin');
     await page
@@ -97,7 +97,7 @@ test.describe('a double tap sends one request', () => {
     await openApp(page, { fastLoginAvailable: false });
     const { phone, code } = await smsCodeForFreshNumber(page);
     await tab(page, 'My').click();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByRole('button', { name: '登录账号', exact: true }).click();
     await page.getByRole('button', { name: '使用手机号登录 >' }).click();
     await page.getByRole('textbox', { name: '手机号' }).fill(phone);
     await page.getByRole('textbox', { name: '短信验证码' }).fill(code);

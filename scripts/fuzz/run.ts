@@ -32,6 +32,8 @@ interface SeedResult {
   pageErrors: string[];
   boundaryShows: string[];
   blankScreens: string[];
+  /** Screens whose landmark did not show (a spoiled answer may send the app elsewhere): told, not failed. */
+  missed: string[];
   reports: string[];
   notes: string[];
 }
@@ -73,6 +75,8 @@ async function check(page: Page, step: string, landmark: string, result: SeedRes
   }, landmark);
   if (!drawn.landmark && drawn.text === 0) {
     result.blankScreens.push(step);
+  } else if (!drawn.landmark) {
+    result.missed.push(step);
   }
 }
 
@@ -84,6 +88,7 @@ async function runSeed(browser: Browser, proxy: FuzzProxy, port: number, seed: n
     pageErrors: [],
     boundaryShows: [],
     blankScreens: [],
+    missed: [],
     reports: [],
     notes: [],
   };
@@ -117,7 +122,7 @@ async function runSeed(browser: Browser, proxy: FuzzProxy, port: number, seed: n
     }
     await tap('tab-My');
     await page
-      .getByRole('button', { name: '登录', exact: true })
+      .getByRole('button', { name: '登录账号', exact: true })
       .first()
       .click({ timeout: STEP_MS })
       .catch(() => undefined);
@@ -182,6 +187,7 @@ async function main(): Promise<void> {
       r.pageErrors.forEach(e => console.log(`  page error: ${e}`));
       r.boundaryShows.forEach(s => console.log(`  content error view on: ${s}`));
       r.blankScreens.forEach(s => console.log(`  blank screen on: ${s}`));
+      r.missed.forEach(s => console.log(`  not reached: ${s}`));
       r.reports.forEach(m => console.log(`  reported: ${m.slice(0, 200)}`));
       r.notes.forEach(n => console.log(`  spoiled ${n}`));
     }
@@ -190,7 +196,8 @@ async function main(): Promise<void> {
       `fuzz: seeds ${FIRST_SEED}-${FIRST_SEED + SEEDS - 1}, ${total(r => r.loads)} loads, ` +
         `${total(r => r.notes.length)} answers spoiled, ${total(r => r.pageErrors.length)} page errors, ` +
         `${total(r => r.boundaryShows.length)} error-boundary shows, ${total(r => r.blankScreens.length)} blank screens, ` +
-        `${total(r => r.reports.length)} error reports (seeds ${reported.map(r => r.seed).join(', ') || 'none'})`,
+        `${total(r => r.reports.length)} error reports (seeds ${reported.map(r => r.seed).join(', ') || 'none'}), ` +
+        `${total(r => r.missed.length)} screens not reached`,
     );
     process.exitCode = found.length ? 1 : 0;
   } finally {
