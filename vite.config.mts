@@ -39,13 +39,48 @@ function assetRequires(): Plugin {
   };
 }
 
+/**
+ * Code the first screen does not draw is written as a deferred require,
+ * `() => require('./x').Name` (App/navigation/deferredModuleTypes.ts): on
+ * devices it runs on first use; here it becomes a dynamic import, so the
+ * module lands in its own file, fetched when first wanted.
+ */
+function deferredRequires(): Plugin {
+  const deferred = /\(\)\s*=>\s*require\((['"])(\.{1,2}\/[^'"]+)\1\)\.([A-Za-z_$][\w$]*)/g;
+  const leftover = /\brequire\((['"])(\.{1,2}\/[^'"]+)\1\)/g;
+  const asset = /\.(?:png|jpe?g|gif|json)$/;
+  return {
+    name: 'velmora-deferred-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.(t|j)sx?$/.test(id) || !code.includes('require(')) {
+        return null;
+      }
+      let changed = false;
+      const out = code.replace(deferred, (match, _quote, path: string, name: string) => {
+        if (asset.test(path)) {
+          return match;
+        }
+        changed = true;
+        return `() => import(${JSON.stringify(path)}).then(module => module.${name})`;
+      });
+      for (const [, , path] of out.matchAll(leftover)) {
+        if (!asset.test(path!)) {
+          this.error(`require('${path}') is only allowed as a deferred require: () => require('${path}').Name`);
+        }
+      }
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = defineFor(mode);
   return {
   root: resolve(root, 'web'),
   publicDir: false,
   base: '/',
-  plugins: [assetRequires(), react()],
+  plugins: [deferredRequires(), assetRequires(), react()],
   define,
   resolve: {
     extensions: webExtensions,
@@ -74,6 +109,7 @@ export default defineConfig(({ mode }) => {
         host: resolve(root, 'web/index.html'),
         app: resolve(root, 'web/app.html'),
         bare: resolve(root, 'web/bare.html'),
+        bareNav: resolve(root, 'web/bareNav.html'),
       },
     },
   },

@@ -15,9 +15,19 @@ import { Store } from './shell/store';
 import { ModalHost } from './services/views/ModalHost';
 import { ToastHost } from './services/views/Toast';
 import { TopNavigator } from './services/page/topNavigator';
-import { AppToolBar } from './web/AppToolBar';
-import { MobileAuthLayer } from './pages/login/auth/MobileAuthLayer';
-import { LoginLayer } from './pages/login/layer/LoginLayer';
+import { lazyLayer } from './navigation/lazyLayer';
+import { Constants } from './shell/constants';
+
+// The layers' code comes with the first request for them.
+const LoginLayer = lazyLayer(
+  Constants.SHOW_LOGIN_LAYER,
+  () => require('./pages/login/layer/LoginLayer').LoginLayer,
+);
+const MobileAuthLayer = lazyLayer(
+  Constants.SHOW_MOBILE_AUTH_LAYER,
+  () => require('./pages/login/auth/MobileAuthLayer').MobileAuthLayer,
+);
+const AppToolBar = lazyLayer(Constants.SHOW_TOOL_BAR, () => require('./web/AppToolBar').AppToolBar);
 
 /** The root: store, navigator and the overlays above it. */
 export function AppRoot(launchProps: LaunchProps) {

@@ -3,9 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { relative, resolve } from 'node:path';
+import { basename, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, type Rollup } from 'vite';
 
 const root = resolve(import.meta.dirname, '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -20,37 +19,69 @@ function hermesc(): string {
   return resolve(root, 'node_modules/hermes-compiler/hermesc', folder, 'hermesc');
 }
 
+/** Hermes bytecode of a bundle, in bytes. */
+function bytecodeSize(bundle: string, out: string): number {
+  const hbc = resolve(out, `${basename(bundle)}.hbc`);
+  // hermesc warns about every undeclared global of the bundle; only its result matters here.
+  execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, bundle], { stdio: 'ignore' });
+  return statSync(hbc).size;
+}
+
+/** The yardstick app of bench/bareNav as a release bundle: the navigation libraries alone. */
+function bareNavBundle(platform: string, out: string): string {
+  const bundle = resolve(out, `bareNav.${platform}.bundle`);
+  execFileSync(
+    resolve(root, 'node_modules/.bin/react-native'),
+    [
+      'bundle',
+      '--platform', platform,
+      '--dev', 'false',
+      '--entry-file', 'bench/bareNav/index.js',
+      '--config', resolve(root, 'bench/bareNav/metro.config.js'),
+      '--bundle-output', bundle,
+      '--assets-dest', resolve(out, `assets-${platform}`),
+      '--reset-cache',
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  return bundle;
+}
+
 export function nativeBundleSizes(): void {
   execFileSync('node', [resolve(root, 'scripts/bundle.mjs')], { cwd: root, stdio: 'inherit' });
   const out = mkdtempSync(resolve(tmpdir(), 'velmora-hbc-'));
   for (const platform of ['android', 'ios']) {
     const bundle = resolve(root, 'build', platform, `index.${platform}.bundle`);
-    const hbc = resolve(out, `${platform}.hbc`);
-    // hermesc warns about every undeclared global of the bundle; only its result matters here.
-    execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, bundle], { stdio: 'ignore' });
+    const hbc = bytecodeSize(bundle, out);
+    const bareHbc = bytecodeSize(bareNavBundle(platform, out), out);
     const js = statSync(bundle).size;
     console.log(
-      `${platform.padEnd(8)} bundle ${kb(js).padStart(10)}  gzip ${kb(gzipSync(readFileSync(bundle)).length).padStart(9)}  hermes bytecode ${kb(statSync(hbc).size).padStart(10)}`,
+      `${platform.padEnd(8)} bundle ${kb(js).padStart(10)}  gzip ${kb(gzipSync(readFileSync(bundle)).length).padStart(9)}  hermes bytecode ${kb(hbc).padStart(10)}`,
+    );
+    console.log(
+      `${''.padEnd(8)} bare navigation app's bytecode ${kb(bareHbc).padStart(10)}   ratio ${(hbc / bareHbc).toFixed(2)}`,
     );
   }
 }
 
+interface BuiltChunk {
+  fileName: string;
+  name: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  code: string;
+  modules: Record<string, number>;
+}
+
+/** Builds the browser pages (in a plain node process, see buildWeb.mjs) and reads back its chunks. */
+export function buildWeb(out: string): BuiltChunk[] {
+  execFileSync('node', [resolve(root, 'bench/buildWeb.mjs'), out], { cwd: root, stdio: 'inherit' });
+  return JSON.parse(readFileSync(resolve(root, out, 'chunks.json'), 'utf8')) as BuiltChunk[];
+}
+
 export async function webSizes(): Promise<void> {
-  let output: Rollup.OutputBundle = {};
-  await build({
-    configFile: resolve(root, 'vite.config.mts'),
-    logLevel: 'warn',
-    build: { outDir: resolve(root, 'dist/bench-sizes'), emptyOutDir: true },
-    plugins: [
-      {
-        name: 'velmora-bench-sizes',
-        generateBundle(_options, bundle) {
-          output = bundle;
-        },
-      },
-    ],
-  });
-  const chunks = Object.values(output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const chunks = buildWeb('dist/bench-sizes');
   const entry =
     chunks.find(c => c.isEntry && c.facadeModuleId?.endsWith('web/app.tsx')) ??
     chunks.find(c => c.name === 'app');
@@ -58,8 +89,8 @@ export async function webSizes(): Promise<void> {
     throw new Error('no entry chunk for the phone page');
   }
   // The entry and everything it imports statically load before the first paint.
-  const firstLoad = new Map<string, Rollup.OutputChunk>();
-  const visit = (chunk: Rollup.OutputChunk) => {
+  const firstLoad = new Map<string, BuiltChunk>();
+  const visit = (chunk: BuiltChunk) => {
     if (firstLoad.has(chunk.fileName)) {
       return;
     }
@@ -78,8 +109,8 @@ export async function webSizes(): Promise<void> {
   for (const chunk of firstLoad.values()) {
     raw += Buffer.byteLength(chunk.code);
     gzip += gzipSync(chunk.code).length;
-    for (const [id, info] of Object.entries(chunk.modules)) {
-      modules.push([id, info.renderedLength]);
+    for (const [id, size] of Object.entries(chunk.modules)) {
+      modules.push([id, size]);
     }
   }
   console.log(`browser  first-load JS ${kb(raw)} (gzip ${kb(gzip)}) in ${firstLoad.size} files`);

@@ -1,10 +1,12 @@
-// Start-up in chromium: navigation to the home tab's first paint, against a
-// bare react-native-web page from the same server, runs alternating.
+// Start-up in chromium: navigation to the home tab's first paint and content,
+// against two yardsticks from the same build and server, runs alternating: a
+// bare react-native-web page, and a page with the app's navigation libraries
+// and empty screens (what the libraries cost before the app adds anything).
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { buildWeb } from './sizes';
 
 const root = resolve(import.meta.dirname, '..');
 const out = 'dist/bench';
@@ -20,6 +22,7 @@ export const milestones: Record<string, Record<string, string>> = {
     content: '[data-testid="home-banner"]',
   },
   bare: { firstPaint: '[data-testid="bare-ready"]' },
+  bareNav: { firstPaint: '[data-testid="bare-tab-Home"]' },
 };
 
 async function waitForServer(): Promise<void> {
@@ -68,37 +71,47 @@ async function measure(browser: Browser, path: string, marks: Record<string, str
   return result;
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
-export async function startup(): Promise<void> {
-  process.env.VELMORA_WEB_OUT = out;
-  await build({
-    configFile: resolve(root, 'vite.config.mts'),
-    logLevel: 'warn',
-    mode: 'production',
-  });
+/** Builds the browser pages into dist/bench and serves them with the dev site until `stop`. */
+export async function buildAndServe(): Promise<{ port: number; stop: () => void }> {
+  buildWeb(out);
   const server = spawn(resolve(root, 'node_modules/.bin/tsx'), ['devsite/server.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), VELMORA_WEB_OUT: out },
     stdio: 'ignore',
   });
+  const stop = () => server.kill('SIGTERM');
   try {
     await waitForServer();
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { port, stop };
+}
+
+export async function startup(): Promise<void> {
+  const server = await buildAndServe();
+  try {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
     });
     const app: Record<string, number[]> = {};
     const bare: number[] = [];
-    // One warm-up of each, then alternate so both see the same machine load.
+    const bareNav: number[] = [];
+    // One warm-up of each, then alternate so all three see the same machine load.
     await measure(browser, '/bare.html', milestones.bare!);
+    await measure(browser, '/bareNav.html', milestones.bareNav!);
     await measure(browser, '/app.html', milestones.app!);
     for (let i = 0; i < runs; i++) {
       bare.push((await measure(browser, '/bare.html', milestones.bare!)).firstPaint!);
+      bareNav.push((await measure(browser, '/bareNav.html', milestones.bareNav!)).firstPaint!);
       const marks = await measure(browser, '/app.html', milestones.app!);
       for (const [name, value] of Object.entries(marks)) {
         (app[name] ??= []).push(value);
@@ -106,16 +119,18 @@ export async function startup(): Promise<void> {
     }
     await browser.close();
     const bareMedian = median(bare);
-    console.log(
-      `start-up (median of ${runs}): bare react-native-web page ${bareMedian.toFixed(0)} ms`,
-    );
+    const bareNavMedian = median(bareNav);
+    console.log(`start-up (median of ${runs}):`);
+    console.log(`  bare react-native-web page   ${bareMedian.toFixed(0).padStart(6)} ms`);
+    console.log(`  bare navigation page         ${bareNavMedian.toFixed(0).padStart(6)} ms`);
+    console.log(`${''.padEnd(32)}           ratio to bare   ratio to bare navigation`);
     for (const [name, values] of Object.entries(app)) {
       const value = median(values);
       console.log(
-        `  app ${name.padEnd(14)} ${value.toFixed(0).padStart(6)} ms   ratio ${(value / bareMedian).toFixed(2)}`,
+        `  app ${name.padEnd(24)} ${value.toFixed(0).padStart(6)} ms   ${(value / bareMedian).toFixed(2).padStart(13)}   ${(value / bareNavMedian).toFixed(2).padStart(24)}`,
       );
     }
   } finally {
-    server.kill('SIGTERM');
+    server.stop();
   }
 }

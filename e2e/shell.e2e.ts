@@ -53,3 +53,14 @@ test('pushes a stack page and comes back with 返回', async ({ page }) => {
   await expect(tab(page, 'My')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: '设置' })).toHaveCount(0);
 });
+
+test('the focused tab draws its focus animation: home at start, then the tab pressed', async ({
+  page,
+}) => {
+  await openApp(page);
+  // The player draws the animation as SVG in the icon's place.
+  await expect(tab(page, 'Home').locator('svg').first()).toBeVisible();
+  await tab(page, 'My').click();
+  await expect(tab(page, 'My').locator('svg').first()).toBeVisible();
+  await expect(tab(page, 'Home').locator('svg')).toHaveCount(0);
+});

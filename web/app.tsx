@@ -2,8 +2,16 @@
 import '../host/install';
 import '../index.js';
 import { AppRegistry } from 'react-native-web';
+import { preloadDeferredModules } from '../App/shell/deferredModule';
 
 AppRegistry.runApplication('KastVelmora', {
   rootTag: document.getElementById('root')!,
   initialProps: window.__velmoraHost?.launchProps ?? {},
 });
+
+// Pages and layers come on demand; once the start is over, their files are
+// fetched in a quiet moment, so that the first tap on one does not wait.
+const PRELOAD_AFTER_MS = 2000;
+const whenQuiet = (task: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : task();
+window.addEventListener('load', () => setTimeout(() => whenQuiet(preloadDeferredModules), PRELOAD_AFTER_MS));

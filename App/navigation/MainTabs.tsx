@@ -1,9 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useMemo } from 'react';
-import { DiscoveryScreen } from '../pages/discovery/DiscoveryScreen';
-import { GuideScreen } from '../pages/discovery/guide/GuideScreen';
 import { HomeScreen } from '../pages/home/HomeScreen';
-import { MyScreen } from '../pages/account/MyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { LaunchProps, TabParamList, TabRouteName } from '../shell/navigationTypes';
 import { Storage } from '../shell/storage';
 import { TabBar, type TabBarRoute } from './TabBar';
@@ -17,6 +15,10 @@ import {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The home page is the first screen; the other tabs' code comes when they are first shown.
+const DiscoveryScreen = lazyScreen(() => require('../pages/discovery/DiscoveryScreen').DiscoveryScreen);
+const GuideScreen = lazyScreen(() => require('../pages/discovery/guide/GuideScreen').GuideScreen);
+const MyScreen = lazyScreen(() => require('../pages/account/MyScreen').MyScreen);
 
 /** Work done on a tab press before the navigator switches tabs. */
 export function beforeTabPress(name: TabRouteName): void {

@@ -59,7 +59,12 @@ export function TabIcon({ route, focused, tintColor }: Props) {
 
   if (focused && route === 'Home') {
     return (
-      <AnimationPlayer ref={animation} source={config.animation} style={styles.homeAnimation} />
+      <AnimationPlayer
+        ref={animation}
+        source={config.animation}
+        poster={config.picture}
+        style={styles.homeAnimation}
+      />
     );
   }
 
@@ -72,7 +77,12 @@ export function TabIcon({ route, focused, tintColor }: Props) {
   if (focused) {
     return (
       <View style={styles.cell}>
-        <AnimationPlayer ref={animation} source={config.animation} style={styles.icon} />
+        <AnimationPlayer
+          ref={animation}
+          source={config.animation}
+          poster={config.picture}
+          style={styles.icon}
+        />
         {label}
       </View>
     );

@@ -12,25 +12,20 @@ import { LaunchPropsContext } from '../shell/launchProps';
 import { MainTabs } from './MainTabs';
 import { addressedStartState } from './startState';
 import type { LaunchProps, StackParamList } from '../shell/navigationTypes';
-import { WebScreen } from '../web/WebScreen';
-import { ChannelScreen } from '../pages/channel/ChannelScreen';
-import { LoginScreen } from '../pages/login/LoginScreen';
-import { TipsScreen } from '../pages/tips/TipsScreen';
-import { SettingScreen } from '../pages/account/SettingScreen';
-import { DetailScreen } from '../pages/detail/DetailScreen';
+import { lazyScreen } from './lazyScreen';
+import { colors } from '../shell/theme';
 import { buildPageOptions, readerOf } from '../services/page/pageOptions';
 
 const Stack = createStackNavigator<StackParamList>();
 
-
 /** Every pushable page, in route order. */
 export const StackRoutes = [
-  { name: 'Detail', component: DetailScreen },
-  { name: 'Web', component: WebScreen },
-  { name: 'Channel', component: ChannelScreen },
-  { name: 'Tips', component: TipsScreen },
-  { name: 'Login', component: LoginScreen },
-  { name: 'Setting', component: SettingScreen },
+  { name: 'Detail', component: lazyScreen(() => require('../pages/detail/DetailScreen').DetailScreen) },
+  { name: 'Web', component: lazyScreen(() => require('../web/WebScreen').WebScreen, { background: colors.white }) },
+  { name: 'Channel', component: lazyScreen(() => require('../pages/channel/ChannelScreen').ChannelScreen) },
+  { name: 'Tips', component: lazyScreen(() => require('../pages/tips/TipsScreen').TipsScreen) },
+  { name: 'Login', component: lazyScreen(() => require('../pages/login/LoginScreen').LoginScreen, { background: colors.white }) },
+  { name: 'Setting', component: lazyScreen(() => require('../pages/account/SettingScreen').SettingScreen) },
 ] as const satisfies readonly { name: Exclude<keyof StackParamList, 'Index'>; component: React.ComponentType }[];
 
 export type AppNavigationRef = NavigationContainerRef<StackParamList>;

@@ -17,6 +17,7 @@ import { Constants, scaleSize } from '../../shell/constants';
 import { NATIVE_MESSAGE_EVENT } from '../../shell/hostContract';
 import { createAppStore } from '../../shell/store';
 import { ErrorReporter } from '../../services/analytics/errorReporter';
+import { genSessId } from '../../services/analytics/tracker';
 import { HEAD_HEIGHT, WELFARE_HEIGHT } from './HomeHead';
 import { HomeScreen } from './HomeScreen';
 import { reachOffset } from './sections/ProductNav';
@@ -192,6 +193,29 @@ afterEach(() => {
 });
 
 describe('loading', () => {
+  it('sends the first loads when the page is first shown, without waiting for a timer or the session id', async () => {
+    let sessionRead: (id: string) => void = () => undefined;
+    // The stored-copy pass asks first, then the live one.
+    jest.mocked(genSessId).mockReturnValueOnce(new Promise(() => undefined));
+    jest.mocked(genSessId).mockReturnValueOnce(new Promise(done => (sessionRead = done)));
+    await render(
+      <Provider store={createAppStore()}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Index" component={Tabs} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(site.calls).toEqual(expect.arrayContaining([FIRST, FULL]));
+    expect(requests(UNREAD)).toBe(0);
+    await act(async () => sessionRead('velapp_session'));
+    expect(requests(UNREAD)).toBe(1);
+  });
+
   it('keeps the skeleton while only the full answer has arrived', async () => {
     site.holding.add(FIRST);
     await renderHome();

@@ -14,20 +14,27 @@ export type Answer = Envelope | '';
 /** The three home answers, in the order first screen, full data, unread count. */
 export type PendingAnswers = [Promise<Answer>, Promise<Answer>, Promise<Answer>];
 
-/** The stored copies, each under the address and parameters of its live request. */
-export function requstCacheData(sessionId: string): PendingAnswers {
+/**
+ * The stored copies, each under the address and parameters of its live request.
+ * The unread count waits for the session id (a string or its pending read); the others do not.
+ */
+export function requstCacheData(sessionId: string | Promise<string>): PendingAnswers {
   return [
     getFetchCache({ url: getUrl(FIRST_SCREEN_PATH), data: FIRST_SCREEN_PARAMS }),
     getFetchCache({ url: getUrl(FULL_DATA_PATH), data: {} }),
-    getFetchCache({ url: getUrl(UNREAD_PATH), data: { sessionId } }),
+    Promise.resolve(sessionId).then(id =>
+      getFetchCache({ url: getUrl(UNREAD_PATH), data: { sessionId: id } }),
+    ),
   ];
 }
 
-export function requestNewData(sessionId: string): PendingAnswers {
+export function requestNewData(sessionId: string | Promise<string>): PendingAnswers {
   return [
     HttpRequest({ url: FIRST_SCREEN_PATH, method: 'POST', data: FIRST_SCREEN_PARAMS, cache: true }),
     HttpRequest({ url: FULL_DATA_PATH, method: 'GET', data: {}, cache: true }),
-    HttpRequest({ url: UNREAD_PATH, method: 'GET', data: { sessionId }, cache: true }),
+    Promise.resolve(sessionId).then(id =>
+      HttpRequest({ url: UNREAD_PATH, method: 'GET', data: { sessionId: id }, cache: true }),
+    ),
   ];
 }
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
+import { lazyView } from '../../services/views/lazyView';
+import type { SearchLayerProps } from '../search/SearchLayer';
 import { ActivityPopup as ActivityPopupView } from './popup/ActivityPopup';
-import { QuestionnaireLayer as Questionnaire } from './questionnaire/QuestionnaireLayer';
-import { SearchLayer as SearchOverlay, type SearchLayerProps } from '../search/SearchLayer';
 
 export type { SearchLayerProps };
 
@@ -24,6 +24,13 @@ export interface ActivityPopupProps {
   ifChannel?: boolean;
 }
 
-export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null = Questionnaire;
-export const SearchLayer: ComponentType<SearchLayerProps> | null = SearchOverlay;
+// Their code comes when they are first shown.
+export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null =
+  lazyView<QuestionnaireLayerProps>(
+    () => require('./questionnaire/QuestionnaireLayer').QuestionnaireLayer,
+  );
+export const SearchLayer: ComponentType<SearchLayerProps> | null = lazyView<SearchLayerProps>(
+  () => require('../search/SearchLayer').SearchLayer,
+);
+// Mounted with the page: it asks for its own data at once.
 export const ActivityPopup: ComponentType<ActivityPopupProps> | null = ActivityPopupView;

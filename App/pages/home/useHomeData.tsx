@@ -25,12 +25,9 @@ import {
   type PendingAnswers,
 } from './homeRequests';
 import { QuestionnaireLayer } from './homeSeams';
-import { whenIdle } from './whenIdle';
 
 export const HOME_TITLE = 'Velmora保险经纪';
 const EMPTY_TIPS = { btn: '', desc: '', icon: '' };
-/** The first loads wait for the opening work to settle, but not longer than this. */
-const SETTLE_TIMEOUT_MS = 500;
 const ICON_UNREAD = require('../../Images/Common/icon_tips_unread.png');
 const ICON_READ = require('../../Images/Common/icon_tips_read.png');
 
@@ -158,12 +155,8 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
   };
 
   const fecthAllData = async (fromCache: boolean): Promise<PendingAnswers> => {
-    let sessionId = '';
-    try {
-      sessionId = await genSessId();
-    } catch {
-      // The unread count goes out without a session id.
-    }
+    // Only the unread count carries the session id: the other two go out while it is read.
+    const sessionId = genSessId().catch(() => '');
     const pending = fromCache ? requstCacheData(sessionId) : requestNewData(sessionId);
     const [first, full, unread] = pending;
     first.then(
@@ -261,15 +254,15 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     };
   }, [page, navigation]);
 
-  // First show: once the opening animations and pending work have settled (the thread is idle).
+  // First show. Nothing at start holds the first loads up (no opening animation, no touch),
+  // so they go out at once: waiting for an idle turn would only queue them behind the
+  // drawing of the tab bar.
   const firstShow = useRef({ getHotWord, getTopGoods });
   useEffect(() => {
-    return whenIdle(() => {
-      fetchRef.current(true);
-      fetchRef.current(false);
-      firstShow.current.getHotWord();
-      firstShow.current.getTopGoods();
-    }, SETTLE_TIMEOUT_MS);
+    fetchRef.current(true);
+    fetchRef.current(false);
+    firstShow.current.getHotWord();
+    firstShow.current.getTopGoods();
   }, []);
 
   return {

@@ -1,41 +1,111 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
-// The light player draws SVG only: no WASM, nothing downloaded.
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { AnimationItem } from 'lottie-web';
 import type { AnimationHandle, AnimationPlayerProps } from './animationTypes';
 
-export const AnimationPlayer = forwardRef<AnimationHandle, AnimationPlayerProps>(
-  function Player({ source, style, autoPlay = true, loop = false, onFinish }, ref) {
-    const container = useRef<React.ComponentRef<typeof View>>(null);
-    const item = useRef<AnimationItem | null>(null);
-    const finish = useRef(onFinish);
-    finish.current = onFinish;
+type Lottie = typeof import('lottie-web').default;
 
-    useEffect(() => {
-      const element = container.current as unknown as HTMLElement | null;
-      if (!element) {
-        return undefined;
+/** The player waits for a quiet moment at start: the first screen's content comes first. */
+const QUIET_WAIT_MS = 1000;
+
+const quietMoment = () =>
+  new Promise<void>(done => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => done(), { timeout: QUIET_WAIT_MS });
+    } else {
+      setTimeout(done, 0);
+    }
+  });
+
+let player: Promise<Lottie> | null = null;
+/** The player is not needed for the first paint: its file comes on demand, once. */
+function loadPlayer(): Promise<Lottie> {
+  // The light player draws SVG only: no WASM, nothing downloaded.
+  player ??= quietMoment()
+    .then(() => import('lottie-web/build/player/lottie_light'))
+    .then(
+      module => module.default,
+      (error: unknown) => {
+        player = null;
+        throw error;
+      },
+    );
+  return player;
+}
+
+export const AnimationPlayer = forwardRef<AnimationHandle, AnimationPlayerProps>(function Player(
+  { source, style, autoPlay = true, loop = false, onFinish, poster },
+  ref,
+) {
+  const container = useRef<React.ComponentRef<typeof View>>(null);
+  const item = useRef<AnimationItem | null>(null);
+  const finish = useRef(onFinish);
+  finish.current = onFinish;
+  // A play or reset asked for before the player is here is done when it comes.
+  const asked = useRef<'play' | 'reset' | null>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    let animation: AnimationItem | null = null;
+    loadPlayer().then(
+      lottie => {
+        const element = container.current as unknown as HTMLElement | null;
+        if (!alive || !element) {
+          return;
+        }
+        const play = asked.current === 'play' || (autoPlay && asked.current !== 'reset');
+        animation = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop,
+          autoplay: play,
+          animationData: source,
+        });
+        animation.addEventListener('complete', () => finish.current?.());
+        item.current = animation;
+        asked.current = null;
+        setReady(true);
+      },
+      (error: unknown) => console.log('[AnimationPlayer] player not loaded:', String(error)),
+    );
+    return () => {
+      alive = false;
+      animation?.destroy();
+      item.current = null;
+    };
+  }, [source, loop, autoPlay]);
+
+  useImperativeHandle(ref, () => ({
+    play: () => {
+      if (item.current) {
+        item.current.goToAndPlay(0, true);
+      } else {
+        asked.current = 'play';
       }
-      const animation = lottie.loadAnimation({
-        container: element,
-        renderer: 'svg',
-        loop,
-        autoplay: autoPlay,
-        animationData: source,
-      });
-      animation.addEventListener('complete', () => finish.current?.());
-      item.current = animation;
-      return () => {
-        animation.destroy();
-        item.current = null;
-      };
-    }, [source, loop, autoPlay]);
+    },
+    reset: () => {
+      if (item.current) {
+        item.current.goToAndStop(0, true);
+      } else {
+        asked.current = 'reset';
+      }
+    },
+  }));
 
-    useImperativeHandle(ref, () => ({
-      play: () => item.current?.goToAndPlay(0, true),
-      reset: () => item.current?.goToAndStop(0, true),
-    }));
+  return (
+    <View ref={container} style={style}>
+      {!ready && poster ? (
+        <Image source={poster} style={styles.poster} resizeMode="contain" />
+      ) : null}
+    </View>
+  );
+});
 
-    return <View ref={container} style={style} />;
+const styles = StyleSheet.create({
+  poster: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
   },
-);
+});

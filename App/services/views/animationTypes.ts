@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface AnimationHandle {
   play(): void;
@@ -12,4 +12,6 @@ export interface AnimationPlayerProps {
   autoPlay?: boolean;
   loop?: boolean;
   onFinish?: () => void;
+  /** Shown in the player's place until the player is ready (the browser fetches it on demand). */
+  poster?: ImageSourcePropType;
 }

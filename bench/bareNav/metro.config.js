@@ -1,0 +1,14 @@
+// Metro settings of the yardstick app: the app's own, except that this folder is reachable.
+const path = require('node:path');
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+
+const root = path.resolve(__dirname, '../..');
+const escape = text => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const skipped = ['host', 'devsite', 'web', 'e2e', 'build', 'dist', 'scripts', 'App'].map(
+  folder => new RegExp(`^${escape(path.join(root, folder) + path.sep)}`),
+);
+
+module.exports = mergeConfig(getDefaultConfig(root), {
+  projectRoot: root,
+  resolver: { blockList: skipped },
+});
