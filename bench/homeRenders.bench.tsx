@@ -238,7 +238,7 @@ describe('home page renders', () => {
     }
     process.stdout.write(
       table(
-        `Renders during ${OFFSETS} scroll offsets (0 to ${down[down.length - 1]} and back; sticky from ${Math.round(reachOffset(0))}):`,
+        `Renders during ${OFFSETS} scroll offsets (0 to ${down[down.length - 1]} and back; sticky from ${Math.round(reachOffset(false))}):`,
         renders,
       ),
     );

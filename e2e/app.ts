@@ -9,6 +9,7 @@ export interface PhoneSettings {
   disabledPaths?: string[];
   fastLoginAvailable?: boolean;
   carrier?: 'CM' | 'CU' | 'CT';
+  market?: string;
 }
 
 /**

@@ -46,6 +46,23 @@ test.describe('channel pages', () => {
       );
   });
 
+  test("a tab chosen below the row starts its list right under the row, the new visitor's benefits picture above", async ({
+    page,
+  }) => {
+    const url = test.info().project.use.baseURL ?? '';
+    await page.context().addCookies([{ name: 'dev_channel_new', value: '1', url }]);
+    await page.goto('/app.html#channel=1');
+    const nav = page.getByTestId('channel-nav');
+    await expect(page.getByRole('button', { name: '新人福利' })).toBeVisible();
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 800);
+    await expect.poll(async () => (await nav.boundingBox())?.y).toBe(44);
+    await nav.getByRole('button', { name: '意外' }).click();
+    const list = page.getByTestId('channel-tab-view-1');
+    await expect(list.getByRole('button', { name: '护童意外险' })).toBeVisible();
+    await expect.poll(async () => Math.round((await list.boundingBox())?.y ?? 0)).toBe(44 + 44);
+  });
+
   test('shares the channel through the host sheet', async ({ page }) => {
     await openAdultsChannel(page);
     await page.getByRole('button', { name: '分享' }).click();

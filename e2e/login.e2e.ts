@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, tab } from './app';
+import { freshNumber, smsCodeFor, solveCaptcha } from './smsLogin';
 
 type HostLog = { kind: string; text: string }[];
 type PhoneWindow = {
@@ -8,9 +9,6 @@ type PhoneWindow = {
     pushNativeMessage(message: { url: string; data: unknown }): void;
   };
 };
-
-/** A number of its own for each test: the dev site keeps codes and captchas per number. */
-const freshNumber = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 async function openLoginPage(page: Page) {
   await tab(page, 'My').click();
@@ -29,43 +27,8 @@ async function expectLoggedInOnMy(page: Page) {
   expect(names).toEqual(expect.arrayContaining(['tk', 'sess']));
 }
 
-/** Drags the slider handle so the piece lands on the hole the dev site reveals. */
-async function solveCaptcha(page: Page, phone: string) {
-  await expect(page.getByTestId('captcha-loading')).toHaveCount(0);
-  const hole = (await (await page.request.get(`/__dev/captcha.json?phone=${phone}`)).json()) as {
-    holeX: number;
-    startX: number;
-    width: number;
-  };
-  const box = (await page.getByTestId('captcha-picture').boundingBox())!;
-  const handle = (await page.getByTestId('captcha-handle').boundingBox())!;
-  const dx = ((hole.holeX - hole.startX) * box.width) / hole.width;
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + 2, { steps: 8 });
-  await page.mouse.move(x + dx, y + 1, { steps: 8 });
-  await page.mouse.up();
-}
-
-async function smsCodeFor(page: Page, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const { notes } = (await (await page.request.get('/__dev/data.json')).json()) as {
-        notes: { text: string }[];
-      };
-      const note = notes.filter(n => n.text.includes(phone)).pop();
-      code = /：(\d{4})/.exec(note?.text ?? '')?.[1] ?? '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code;
-}
-
 test('logs in with an SMS code after a real captcha drag and lands on My', async ({ page }) => {
-  const phone = freshNumber();
+  const phone = freshNumber('139');
   // A phone whose carrier cannot tell its number: no one-click card over the form.
   await openApp(page, { fastLoginAvailable: false });
   await openLoginPage(page);

@@ -1,43 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, tab } from './app';
-
-/** A number of its own for each test: the dev site keeps codes and captchas per number. */
-const freshNumber = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-
-/** Drags the slider handle so the piece lands on the hole the dev site reveals. */
-async function solveCaptcha(page: Page, phone: string) {
-  await expect(page.getByTestId('captcha-loading')).toHaveCount(0);
-  const hole = (await (await page.request.get(`/__dev/captcha.json?phone=${phone}`)).json()) as {
-    holeX: number;
-    startX: number;
-    width: number;
-  };
-  const box = (await page.getByTestId('captcha-picture').boundingBox())!;
-  const handle = (await page.getByTestId('captcha-handle').boundingBox())!;
-  const dx = ((hole.holeX - hole.startX) * box.width) / hole.width;
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + 2, { steps: 8 });
-  await page.mouse.move(x + dx, y + 1, { steps: 8 });
-  await page.mouse.up();
-}
-
-async function smsCodeFor(page: Page, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const { notes } = (await (await page.request.get('/__dev/data.json')).json()) as {
-        notes: { text: string }[];
-      };
-      code =
-        /：(\d{4})/.exec(notes.filter(n => n.text.includes(phone)).pop()?.text ?? '')?.[1] ?? '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code;
-}
+import { freshNumber, smsCodeFor, solveCaptcha } from './smsLogin';
 
 /** On the login page: the SMS form, the captcha, the code and the agreement. */
 async function logInBySms(page: Page, phone: string) {

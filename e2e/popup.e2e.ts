@@ -66,6 +66,15 @@ test.describe('activity popups', () => {
     await expect(popup(page)).toHaveCount(0);
   });
 
+  test("an Android market build gets its market's poster right after the renewal", async ({ page }) => {
+    await popupsOn(page);
+    await openApp(page, { platform: 'android', market: 'huawei' });
+    await expect(poster(page)).toHaveAttribute('src', /poster-renew\.png/);
+    await page.getByTestId('activity-popup-close').click();
+    await refocusHome(page);
+    await expect(poster(page)).toHaveAttribute('src', /poster-market\.png/);
+  });
+
   test('a birthday in the new form comes before every poster and opens the gift page', async ({ page }) => {
     await popupsOn(page, { dev_popup_birthday: 'new' });
     await openApp(page);

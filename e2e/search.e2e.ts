@@ -66,6 +66,8 @@ test.describe('search layer', () => {
     await openSearch(page);
     await page.getByTestId('search-input').fill('意外险');
     await page.getByTestId('search-submit').click();
+    // The layer closes a moment after the page opens under it; its own back button goes with it.
+    await expect(page.getByTestId('search-layer')).toHaveCount(0);
     await expect(site(page).locator('#resultHead')).toHaveText(/“意外险”的搜索结果/);
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('iframe')).toHaveCount(0);

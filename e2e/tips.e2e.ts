@@ -17,6 +17,8 @@ async function openCentre(page: Page) {
   await expect(page.getByTestId('tips-page')).toBeVisible();
 }
 
+type PhoneWindow = { __velmoraHost: { pushNativeMessage(message: { url: string; data: unknown }): void } };
+
 const tabLabel = (page: Page, index: 0 | 1) => page.getByTestId(`tips-tab-${index}`);
 
 test.describe('message centre', () => {
@@ -65,6 +67,23 @@ test.describe('message centre', () => {
     await page.getByTestId('tips-tab-0').click();
     await expect(page.getByTestId('tips-item-1024')).toBeVisible();
     await expect(page.getByTestId('tips-item-1014')).toBeAttached();
+  });
+
+  test('a logged-out centre gives way to the login page, and after the login back leaves the centre for the page below', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(url => {
+      (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({ url: '/native/openUrl', data: { url } });
+    }, '/demo/bridge');
+    const frame = page.locator('iframe').last().contentFrame();
+    await expect(frame.getByText('桥接已就绪')).toBeVisible();
+    await frame.getByRole('link', { name: '消息中心', exact: true }).click();
+    await logInWithWechat(page);
+    await expect(tabLabel(page, 0)).toHaveText('我的消息 (3)');
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '网页桥接示例' })).toBeVisible();
+    await expect(page.getByTestId('tips-page')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '微信授权登录' })).toHaveCount(0);
   });
 
   test('an empty mailbox shows its picture and no consultation bar', async ({ page, context, baseURL }) => {

@@ -18,6 +18,8 @@ export interface HostConfig {
   fastLoginAvailable: boolean;
   /** The SIM's carrier, which one-click login reports. */
   carrier: Carrier;
+  /** The Android app market the app was installed from; "" for none. */
+  market: string;
 }
 
 const KEY = 'velmora.host.config';
@@ -34,6 +36,7 @@ export const defaultConfig: HostConfig = {
   appVersion: '3.2.1',
   fastLoginAvailable: true,
   carrier: 'CM',
+  market: '',
 };
 
 export function readConfig(): HostConfig {
@@ -66,5 +69,7 @@ export function userAgentFor(config: HostConfig): string {
     config.platform === 'ios'
       ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
       : 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36';
-  return `${device} KastVelmora/${config.appVersion} NetType/WIFI`;
+  // Market builds of the Android app name their market last.
+  const market = config.platform === 'android' && config.market ? ` AndroidMarket/${config.market}` : '';
+  return `${device} KastVelmora/${config.appVersion} NetType/WIFI${market}`;
 }

@@ -129,6 +129,14 @@ export function mountHostPanel(root: HTMLElement, frame: HTMLIFrameElement): voi
         save({ carrier: v as Carrier }, true),
       ),
     ]),
+    element('div', { className: 'row' }, [
+      select(
+        '安卓应用市场',
+        config.market,
+        [['', '无（官网包）'], ['huawei', '华为'], ['xiaomi', '小米'], ['oppo', 'OPPO'], ['vivo', 'vivo']],
+        v => save({ market: v }, true),
+      ),
+    ]),
     element('h3', { textContent: '启动参数（JSON，例如 {"gl": 1} 不显示攻略）' }),
     element('div', { className: 'row' }, [
       launchProps,

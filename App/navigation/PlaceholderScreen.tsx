@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { usePageBase } from '../services/page/pageBase';
 import type { StackRouteName } from '../shell/navigationTypes';
+import { colors } from '../shell/theme';
 
 /** A native page, or a site address that opens in the web container. */
 type PlaceholderLink = { label: string; route: StackRouteName } | { label: string; url: string };
@@ -46,27 +47,27 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f5f6fa',
+    backgroundColor: colors.pageBackground,
   },
   title: {
     fontSize: 20,
-    color: '#333',
+    color: colors.text,
     fontWeight: '600',
   },
   note: {
     marginTop: 8,
     fontSize: 14,
-    color: '#999',
+    color: colors.textMuted,
   },
   link: {
     marginTop: 16,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 18,
-    backgroundColor: '#8c7fee',
+    backgroundColor: colors.brand,
   },
   linkText: {
-    color: '#fff',
+    color: colors.white,
     fontSize: 14,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants, scaleSize } from '../shell/constants';
+import { colors } from '../shell/theme';
 
 export interface TabBarRoute {
   key: string;
@@ -64,7 +65,7 @@ export function TabBar({
 
 const styles = StyleSheet.create({
   safeArea: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   shadow: {
     width: Constants.screenWidth,
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     width: Constants.screenWidth,
     height: scaleSize(104),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: scaleSize(32),
     borderTopRightRadius: scaleSize(32),
   },

@@ -6,6 +6,7 @@ import { scaleSize } from '../shell/constants';
 import type { TabRouteName } from '../shell/navigationTypes';
 import { Storage } from '../shell/storage';
 import { GUIDES_VISITED_KEY, MY_RED_DOT_KEY, tabConfig } from './tabConfig';
+import { colors, fontSizes } from '../shell/theme';
 
 interface Props {
   route: TabRouteName;
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     height: scaleSize(64),
   },
   label: {
-    fontSize: scaleSize(22),
+    fontSize: scaleSize(fontSizes.caption),
     lineHeight: scaleSize(24),
     textAlign: 'center',
   },
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
     width: scaleSize(10),
     height: scaleSize(10),
     borderRadius: scaleSize(5),
-    backgroundColor: '#ff5c6f',
+    backgroundColor: colors.tabDot,
   },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Constants, scaleSize } from '../shell/constants';
 import { isiOS } from '../shell/platform';
+import { colors } from '../shell/theme';
 
 const backImage = () => <Image source={require('../Images/Common/back.png')} style={styles.back} />;
 
@@ -13,11 +14,11 @@ export const HEADER_HEIGHT = 44;
 export const HeaderDefaults: StackNavigationOptions = {
   headerStyle: {
     height: HEADER_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 0,
   },
   headerShadowVisible: false,
-  headerTintColor: '#000',
+  headerTintColor: colors.black,
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 17, maxWidth: Constants.screenWidth - 2 * 88 },
   headerTitleAllowFontScaling: false,
@@ -31,7 +32,7 @@ export const HeaderDefaults: StackNavigationOptions = {
     height: 44,
     lineHeight: 44,
     fontSize: 17,
-    color: '#333',
+    color: colors.text,
   },
   headerLeftContainerStyle: {
     height: 44,

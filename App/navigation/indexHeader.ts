@@ -3,6 +3,7 @@ import { buildPageOptions, readerOf } from '../services/page/pageOptions';
 import { scaleSize } from '../shell/constants';
 import { GlobalData } from '../shell/globalData';
 import { HEADER_HEIGHT, HeaderDefaults } from './headerDefaults';
+import { colors } from '../shell/theme';
 
 export interface NestedState {
   index?: number;
@@ -31,9 +32,9 @@ export function indexHeaderOptions(
     headerShown: true,
     headerStyle: {
       height: HEADER_HEIGHT + topInset,
-      backgroundColor: '#fff',
+      backgroundColor: colors.white,
       borderBottomWidth: scaleSize(1),
-      borderBottomColor: '#eee',
+      borderBottomColor: colors.border,
     },
     headerShadowVisible: false,
   };

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { AnimationHandle } from '../services/views/animationTypes';
 import type { TabRouteName } from '../shell/navigationTypes';
+import { colors } from '../shell/theme';
 
 export interface TabConfig {
   label: string;
@@ -38,8 +39,9 @@ export const tabConfig: Record<TabRouteName, TabConfig> = {
 };
 
 /** Storage keys of the tab bar. */
+/** Stored keys as earlier versions wrote them: renaming them would lose what users have seen. */
 export const GUIDES_VISITED_KEY = 'GuangPageHasActived';
 export const MY_RED_DOT_KEY = 'showRedDotv1';
 
-export const TAB_TINT_FOCUSED = '#8c7fee';
-export const TAB_TINT_NORMAL = '#999';
+export const TAB_TINT_FOCUSED = colors.brand;
+export const TAB_TINT_NORMAL = colors.textMuted;

@@ -1,17 +1,29 @@
 import fc from 'fast-check';
-import { isRecord, listOf, numberOf, recordsOf, textOf, textOrNumberOf, textsOf } from './guards';
+import {
+  isObjectLike,
+  isRecord,
+  listOf,
+  numberOf,
+  presentNumber,
+  presentText,
+  recordsOf,
+  textOf,
+  textOrNumberOf,
+  textsOf,
+} from './guards';
 
 describe('guards', () => {
   it.each([
-    [{}, true],
-    [{ a: 1 }, true],
-    [[], false],
-    [null, false],
-    ['x', false],
-    [1, false],
-    [undefined, false],
-  ])('isRecord(%p) is %p', (value, expected) => {
-    expect(isRecord(value)).toBe(expected);
+    [{}, true, true],
+    [{ a: 1 }, true, true],
+    [[], false, true],
+    [null, false, false],
+    ['x', false, false],
+    [1, false, false],
+    [undefined, false, false],
+  ])('isRecord(%p) is %p, isObjectLike %p', (value, record, objectLike) => {
+    expect(isRecord(value)).toBe(record);
+    expect(isObjectLike(value)).toBe(objectLike);
   });
 
   it.each([
@@ -26,6 +38,17 @@ describe('guards', () => {
   ])('reads %p as text %p, as text or number %p', (value, text, textOrNumber) => {
     expect(textOf(value)).toBe(text);
     expect(textOrNumberOf(value)).toBe(textOrNumber);
+  });
+
+  it.each([
+    ['', '', undefined],
+    ['12', '12', undefined],
+    [12, undefined, 12],
+    [Infinity, undefined, undefined],
+    [null, undefined, undefined],
+  ])('reads %p as a present text %p and a present number %p', (value, text, number) => {
+    expect(presentText(value)).toBe(text);
+    expect(presentNumber(value)).toBe(number);
   });
 
   it.each([

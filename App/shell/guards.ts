@@ -11,6 +11,14 @@ export function isRecord(value: unknown): value is UnknownRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Any object, lists included: for values walked by index or name either way
+ * (form fields, navigation params), where a list must not count as nothing.
+ */
+export function isObjectLike(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null;
+}
+
 /** The value when it is a plain object, else an empty one. */
 export function recordOf(value: unknown): UnknownRecord {
   return isRecord(value) ? value : {};
@@ -37,6 +45,16 @@ export function textOrNumberOf(value: unknown): string {
     return value;
   }
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A text as it stands; anything else is undefined (where a missing field and "" differ). */
+export function presentText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A finite number as it stands (texts do not count); anything else is undefined. */
+export function presentNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /** A finite number, or a text that is one ("12", " 3.5 "); else the fallback. */

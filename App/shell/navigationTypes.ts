@@ -42,4 +42,15 @@ export type StackRouteName = keyof StackParamList;
 export type TabRouteName = keyof TabParamList;
 export type AnyRouteName = StackRouteName | TabRouteName;
 
+declare const outside: unique symbol;
+/** A route named by data from outside (the site, the host, a stored target), checked by the navigator when used. */
+export type OutsideRouteName = string & { readonly [outside]: true };
+/** What the page base navigates to: a route the app declares, or one named from outside. */
+export type RouteName = AnyRouteName | OutsideRouteName;
+
+/** Marks a route name that came from outside; code names its routes as literals of the param lists. */
+export function routeNamed(name: string): OutsideRouteName {
+  return name as OutsideRouteName;
+}
+
 export const TAB_ROUTE_NAMES: readonly TabRouteName[] = ['Home', 'Discovery', 'GuangGuang', 'My'];

@@ -1,4 +1,5 @@
 import { GlobalData, type RouteRecord } from './globalData';
+import { isObjectLike, textOf, type UnknownRecord } from './guards';
 
 /** The part of a navigation state that route tracking reads. */
 export interface TrackedRoute {
@@ -37,18 +38,13 @@ function focusedRoutes(state: TrackedState | undefined) {
   return { stack, tabs };
 }
 
-function paramsOf(route: TrackedRoute | undefined): Record<string, unknown> {
-  const params = route?.params;
-  return params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
+function paramsOf(route: TrackedRoute | undefined): UnknownRecord {
+  const params: unknown = route?.params;
+  return isObjectLike(params) ? params : {};
 }
 
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+/** A page's `param`; a list counts as params too, as pages have opened with one. */
+const paramOf = (value: unknown): UnknownRecord | null => (isObjectLike(value) ? value : null);
 
 /** The route record of the focused page. */
 export function getRouteData(stackRoute: TrackedRoute, tabRoute?: TrackedRoute): RouteRecord {
@@ -56,12 +52,12 @@ export function getRouteData(stackRoute: TrackedRoute, tabRoute?: TrackedRoute):
     const params = paramsOf(tabRoute);
     return {
       name: `${stackRoute.name}/${tabRoute.name}`,
-      params: asRecord(params.param),
+      params: paramOf(params.param),
       title: textOf(params.navigationTitle),
     };
   }
   const params = paramsOf(stackRoute);
-  const param = asRecord(params.param);
+  const param = paramOf(params.param);
   return {
     name: stackRoute.name,
     params: param ? { ...param } : null,

@@ -6,18 +6,21 @@ import {
   INCREMENT,
   UPDATE_LOGIN,
   type AppAction,
-  type LoginType,
+  type LoginPageWay,
 } from './actions';
 
 export interface GlobalSlice {
   isLogin: boolean;
+  /** Kept as the host contract has it, though no page reads it. */
   showClauseTip: boolean;
 }
+/** The `home` slice and its INCREMENT/DECREMENT are part of the app's store contract; no page reads them. */
 export interface HomeSlice {
   num: number;
 }
 export interface LoginSlice {
-  loginType: LoginType;
+  loginType: LoginPageWay;
+  /** Part of the store contract; no page reads it. */
   rdurl: string;
 }
 
@@ -44,6 +47,7 @@ export function home(state: HomeSlice = { num: 100 }, raw: UnknownAction): HomeS
     case INCREMENT:
       return { ...state, num: state.num + 1 };
     case DECREMENT:
+      // A new state that changes nothing, as the contract has it: do not make it count down.
       return { ...state };
     default:
       return state;
@@ -65,6 +69,8 @@ export function login(
 
 export const rootReducer = combineReducers({ global, home, login });
 export type RootState = ReturnType<typeof rootReducer>;
+
+export type AppStore = ReturnType<typeof createAppStore>;
 
 export function createAppStore() {
   return createStore(rootReducer);

@@ -6,36 +6,54 @@
  */
 
 export const colors = {
-  /** The brand's violet: focused tabs, buttons, progress. */
-  brand: '#8C7FEE',
+  /** The brand's violet: focused tabs, buttons, links, the slider. */
+  brand: '#8c7fee',
   /** The lighter violet of outlines and the progress bar. */
-  brandLight: '#A69DFF',
+  brandLight: '#a69dff',
+  /** The brand's violet faded: a button that cannot be pressed yet. */
+  brandFaded: '#c0baf5',
   /** The palest violet, behind brand-coloured text. */
-  brandPale: '#F1EFFF',
-  white: '#FFFFFF',
-  black: '#000000',
+  brandPale: '#f1efff',
+  white: '#fff',
+  black: '#000',
   /** Titles and the strongest text. */
-  textStrong: '#222222',
+  textStrong: '#222',
   /** Body text. */
-  text: '#333333',
+  text: '#333',
   /** Secondary text. */
-  textSecondary: '#666666',
-  /** Hints, captions, grey lines. */
-  textMuted: '#999999',
-  /** Disabled text and faint marks. */
-  textFaint: '#BBBBBB',
+  textSecondary: '#666',
+  /** Hints, captions, grey lines of text. */
+  textMuted: '#999',
+  /** Placeholders, faint arrows and marks. */
+  textFaint: '#bbb',
   /** The grey behind a page's cards. */
-  pageBackground: '#F5F6FA',
-  /** Hairlines between rows. */
-  divider: '#E4E4E4',
-  /** Borders of light boxes. */
-  border: '#EEEEEE',
+  pageBackground: '#f5f6fa',
+  /** The grey of a field or tool button on white. */
+  fieldBackground: '#f4f4f4',
+  /** The lightest grey behind a row of tools. */
+  panelBackground: '#f7f8fc',
+  /** Tracks and fills of light controls. */
+  divider: '#e4e4e4',
+  /** Hairlines under headers and between rows. */
+  border: '#eee',
+  /** Lines under input fields and above link rows. */
+  fieldLine: '#e5e5e5',
+  /** Short upright separators between side-by-side items, outlines of plain buttons. */
+  separator: '#ddd',
   /** Prices and amounts. */
-  price: '#F0454B',
+  price: '#f0454b',
   /** Red dots and counts. */
-  badge: '#FF4D4F',
-  /** Half-black shade behind sheets and popups. */
+  badge: '#ff4d4f',
+  /** The red dot of a tab with news. */
+  tabDot: '#ff5c6f',
+  /** Half-black shade behind popups. */
   shade: 'rgba(0, 0, 0, 0.5)',
+  /** The darker shade behind the login sheets and dialogs. */
+  sheetShade: 'rgba(0,0,0,0.7)',
+  /** Behind the short texts of a toast. */
+  toastBackground: 'rgba(0, 0, 0, 0.78)',
+  /** The status bar of old Android versions, whose icons cannot turn dark on white. */
+  statusBarOnOldAndroid: '#ccc',
   transparent: 'transparent',
 } as const;
 

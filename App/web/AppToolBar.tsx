@@ -5,6 +5,7 @@ import { Constants, scaleSize } from '../shell/constants';
 import { NativeBridge } from '../services/bridge/nativeBridge';
 import { Toast } from '../services/views/Toast';
 import { trackEvent } from '../services/analytics/tracker';
+import { colors, fontSizes } from '../shell/theme';
 
 /** A long-pressed picture of a site page. */
 export interface ToolBarData {
@@ -118,14 +119,14 @@ const styles = StyleSheet.create({
   },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     opacity: 0.7,
   },
   sheet: {
     position: 'absolute',
     left: 0,
     width: scaleSize(750),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: scaleSize(20),
     borderTopRightRadius: scaleSize(20),
     overflow: 'hidden',
@@ -135,15 +136,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: scaleSize(1),
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.border,
   },
   action: {
-    fontSize: scaleSize(30),
-    color: '#333333',
+    fontSize: scaleSize(fontSizes.large),
+    color: colors.text,
   },
   strip: {
     height: scaleSize(18),
-    backgroundColor: '#F7F8FC',
+    backgroundColor: colors.panelBackground,
   },
   cancelRow: {
     height: scaleSize(108),
@@ -151,6 +152,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: {
-    color: '#999999',
+    color: colors.textMuted,
   },
 });

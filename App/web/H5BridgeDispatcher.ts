@@ -1,4 +1,5 @@
 import type { PageMessage } from '../shell/hostContract';
+import { recordOf } from '../shell/guards';
 import {
   accountHandlers,
   historyHandlers,
@@ -26,7 +27,7 @@ function handlerTable(): ReadonlyMap<string, BridgeHandler> {
 }
 
 function apiOf(data: unknown): string {
-  const api = data && typeof data === 'object' ? (data as { api?: unknown }).api : undefined;
+  const api = recordOf(data).api;
   return typeof api === 'string' ? api : '';
 }
 
@@ -57,7 +58,7 @@ export class H5BridgeDispatcher {
     handlers.get(url)?.(screen, key, data);
   }
 
-  /** The screen has closed: later messages and answers go nowhere. */
+  /** The screen has closed: later messages and answers go nowhere. Spelled so in the contract; kept. */
   destory(): void {
     this.webScreen = null;
   }

@@ -6,6 +6,7 @@ import type { HostWebViewHandle } from '../shell/hostContract';
 import { parsePageMessage, type HostWebViewProps } from './hostWebViewTypes';
 import { answerScript, confineToOrigins } from './pageScripts';
 import { isSiteUrl } from './siteOrigin';
+import { colors } from '../shell/theme';
 
 const renderBlank = () => <View style={styles.blank} />;
 
@@ -116,6 +117,6 @@ export function HostWebView({
 const styles = StyleSheet.create({
   blank: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

@@ -4,6 +4,7 @@ import type { HostWebViewHandle } from '../shell/hostContract';
 import { FrameDriver } from './frameDriver.web';
 import type { HostWebViewProps } from './hostWebViewTypes';
 import { answerScript, confineToOrigins } from './pageScripts';
+import { colors } from '../shell/theme';
 
 /**
  * The host's web view in the browser run: an iframe of the app's own origin,
@@ -69,7 +70,7 @@ const frameStyle: React.CSSProperties = {
   width: '100%',
   height: '100%',
   display: 'block',
-  backgroundColor: '#fff',
+  backgroundColor: colors.white,
 };
 
 const styles = StyleSheet.create({
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../shell/constants';
+import { colors } from '../shell/theme';
 
 interface Props {
   /** 0 to 1; 0 empties the bar at once. */
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
   },
   fill: {
     height: scaleSize(4),
-    backgroundColor: '#a69dff',
+    backgroundColor: colors.brandLight,
   },
 });

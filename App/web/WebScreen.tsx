@@ -1,24 +1,33 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SOFT_INPUT_ADJUST_PAN, SOFT_INPUT_ADJUST_RESIZE, type HostWebViewHandle } from '../shell/hostContract';
 import { NativeApi } from '../shell/nativeApi';
 import type { StackParamList } from '../shell/navigationTypes';
 import { isAndroid } from '../shell/platform';
-import { onHardwareBack } from '../services/page/hardwareBack';
+import { useFocusedBackPress } from '../services/page/useFocusedBackPress';
 import { usePageBase } from '../services/page/pageBase';
 import { HostWebView } from './HostWebView';
 import { ProgressBar } from './ProgressBar';
 import { siteOrigins } from './siteOrigin';
 import { WebErrorView } from './WebErrorView';
 import { PROGRESS_INITIAL, WebScreenController } from './webScreenController';
+import { colors } from '../shell/theme';
 
 const ignore = () => undefined;
+const NO_RELEASE: readonly never[] = [];
 
 /** One page of the brokerage's site in the host's web view, under the app's header. */
 export function WebScreen() {
   const page = usePageBase({ isWebContainer: true });
   const route = useRoute<RouteProp<StackParamList, 'Web'>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [url] = useState(() => {
     const address: unknown = route.params?.param?.url;
     return typeof address === 'string' ? address : '';
@@ -47,15 +56,7 @@ export function WebScreen() {
     };
   }, [controller]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!isAndroid) {
-        return undefined;
-      }
-      const subscription = onHardwareBack(controller.onBackPress);
-      return () => subscription.remove();
-    }, [controller]),
-  );
+  useFocusedBackPress(navigation, controller.onBackPress, NO_RELEASE, isAndroid);
 
   const renderError = useCallback(() => <WebErrorView onReload={controller.onRefresh} />, [controller]);
 
@@ -86,7 +87,7 @@ export function WebScreen() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   web: {
     flex: 1,

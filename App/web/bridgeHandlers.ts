@@ -1,3 +1,4 @@
+import { recordOf, textOrNumberOf } from '../shell/guards';
 import type { HeaderButtonPosition } from '../shell/headerButtonTypes';
 import { Toast } from '../services/views/Toast';
 import { AppToolBar } from './AppToolBar';
@@ -7,15 +8,7 @@ import { PLAIN, REPEATED, reply, type WebScreenApi } from './webScreenApi';
 /** One path of the page bridge: acts on the web screen and answers the key. */
 export type BridgeHandler = (screen: WebScreenApi, key: unknown, data: unknown) => void;
 
-type Fields = Record<string, unknown>;
-
 const EMPTY_KEYWORD_TEXT = '搜索词不能为空';
-
-const fieldsOf = (data: unknown): Fields =>
-  data && typeof data === 'object' && !Array.isArray(data) ? (data as Fields) : {};
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const positionOf = (value: unknown): HeaderButtonPosition | undefined =>
   value === 'left' || value === 'right' ? value : undefined;
@@ -35,7 +28,7 @@ export const navigationHandlers: [string, BridgeHandler][] = [
   [
     '/navigation/go',
     (screen, key, data) => {
-      const url = textOf(fieldsOf(data).url);
+      const url = textOrNumberOf(recordOf(data).url);
       if (url) {
         screen.navigateTo({ url: 'Web', param: { url } });
       }
@@ -49,7 +42,7 @@ export const navigationHandlers: [string, BridgeHandler][] = [
   [
     '/navigation/setTitle',
     (screen, key, data) => {
-      screen.setNavigationBarTitle(textOf(fieldsOf(data).title));
+      screen.setNavigationBarTitle(textOrNumberOf(recordOf(data).title));
       reply(screen, key, PLAIN);
     },
   ],
@@ -70,10 +63,10 @@ export const menuHandlers: [string, BridgeHandler][] = [
   [
     '/ui/topMenu/addButton',
     (screen, key, data) => {
-      const button = fieldsOf(data);
+      const button = recordOf(data);
       screen.addButton({
-        id: textOf(button.id),
-        title: textOf(button.title),
+        id: textOrNumberOf(button.id),
+        title: textOrNumberOf(button.title),
         // Pages name their pictures by address only.
         icon: typeof button.icon === 'string' ? button.icon : '',
         position: positionOf(button.position),
@@ -84,8 +77,8 @@ export const menuHandlers: [string, BridgeHandler][] = [
   [
     '/ui/topMenu/removeButton',
     (screen, key, data) => {
-      const button = fieldsOf(data);
-      screen.removeButton({ id: textOf(button.id), position: positionOf(button.position) });
+      const button = recordOf(data);
+      screen.removeButton({ id: textOrNumberOf(button.id), position: positionOf(button.position) });
       reply(screen, key, PLAIN);
     },
   ],
@@ -104,7 +97,7 @@ export const historyHandlers: [string, BridgeHandler][] = [
   [
     '/search/addHistory',
     (screen, key, data) => {
-      const keyword = textOf(fieldsOf(data).keyword);
+      const keyword = textOrNumberOf(recordOf(data).keyword);
       const failed = () => reply(screen, key, { code: 10001, msg: '添加历史记录失败', data: null });
       if (!keyword.trim()) {
         // Not a failed read: the page sent nothing to keep.
@@ -120,8 +113,8 @@ export const historyHandlers: [string, BridgeHandler][] = [
 ];
 
 const layerParam = (data: unknown) => {
-  const { desc, icon } = fieldsOf(data);
-  return { desc: textOf(desc), icon: textOf(icon) };
+  const { desc, icon } = recordOf(data);
+  return { desc: textOrNumberOf(desc), icon: textOrNumberOf(icon) };
 };
 
 export const accountHandlers: [string, BridgeHandler][] = [
@@ -144,7 +137,7 @@ export const accountHandlers: [string, BridgeHandler][] = [
         .then(
           result => reply(screen, key, { code: result.ret, msg: result.errmsg, data: result.data ?? '' }),
           (failure: unknown) => {
-            const { ret, errmsg } = fieldsOf(failure);
+            const { ret, errmsg } = recordOf(failure);
             reply(screen, key, {
               code: typeof ret === 'number' ? ret : -1,
               msg: typeof errmsg === 'string' ? errmsg : '',
@@ -160,15 +153,15 @@ export const uiHandlers: [string, BridgeHandler][] = [
   [
     '/ui/showToast',
     (screen, key, data) => {
-      Toast.show(textOf(fieldsOf(data).text));
+      Toast.show(textOrNumberOf(recordOf(data).text));
       reply(screen, key, PLAIN);
     },
   ],
   [
     '/ui/showAppToolBar',
     (screen, key, data) => {
-      const { src, referer } = fieldsOf(data);
-      AppToolBar.show({ src: textOf(src), referer: textOf(referer) || undefined });
+      const { src, referer } = recordOf(data);
+      AppToolBar.show({ src: textOrNumberOf(src), referer: textOrNumberOf(referer) || undefined });
       reply(screen, key, PLAIN);
     },
   ],

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { HostWebViewHandle, PageMessage } from '../shell/hostContract';
 import type { HeaderButton } from '../shell/headerButtonTypes';
+import { routeNamed } from '../shell/navigationTypes';
 import type {
   LayerResult,
   MobileAuthResult,
@@ -258,7 +259,7 @@ export class WebScreenController implements WebScreenApi {
         }
         break;
       case 'navigate':
-        this.page.navigateTo({ url: action.route });
+        this.page.navigateTo({ url: routeNamed(action.route) });
         break;
     }
     return false;

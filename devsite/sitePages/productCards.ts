@@ -1,3 +1,4 @@
+import { isRecord, textOrNumberOf } from '../../App/shell/guards';
 import { homeCategories, type CatalogProduct } from '../api/homeCatalog';
 import { escapeHtml } from './layout';
 import { withChn } from './siteKit';
@@ -16,11 +17,6 @@ export interface CatalogClass {
   groups: ProductGroup[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 function productsOf(value: unknown): CatalogProduct[] {
   return Array.isArray(value)
     ? value.filter((p): p is CatalogProduct => isRecord(p) && typeof p.id === 'number' && typeof p.title === 'string')
@@ -32,9 +28,9 @@ export function catalogClasses(): CatalogClass[] {
   return homeCategories().map(category => {
     const classify = Array.isArray(category.classify) ? category.classify.filter(isRecord) : null;
     const groups = classify
-      ? classify.map(group => ({ title: text(group.text), desc: text(group.desc), products: productsOf(group.productList) }))
+      ? classify.map(group => ({ title: textOrNumberOf(group.text), desc: textOrNumberOf(group.desc), products: productsOf(group.productList) }))
       : [{ title: '', desc: '', products: productsOf(category.productList) }];
-    return { id: text(category.class), label: text(category.text), groups };
+    return { id: textOrNumberOf(category.class), label: textOrNumberOf(category.text), groups };
   });
 }
 
@@ -58,8 +54,8 @@ function tagsOf(product: CatalogProduct): string[] {
   const all = Array.isArray(product.allTagList) ? product.allTagList : [];
   const list = Array.isArray(product.tagList) ? product.tagList : [];
   return [
-    ...all.map(t => (isRecord(t) ? text(t.text) : '')),
-    ...list.map(t => (isRecord(t) ? text(t.tag) : '')),
+    ...all.map(t => (isRecord(t) ? textOrNumberOf(t.text) : '')),
+    ...list.map(t => (isRecord(t) ? textOrNumberOf(t.tag) : '')),
   ]
     .filter(Boolean)
     .slice(0, 3);
@@ -68,7 +64,7 @@ function tagsOf(product: CatalogProduct): string[] {
 export function productCard(product: CatalogProduct, chn: string): string {
   const cover = `/static/${product.pic2 ?? 'images/products/family.png'}`;
   const advantage = Array.isArray(product.advantage)
-    ? product.advantage.map(text).find(line => line !== '') ?? ''
+    ? product.advantage.map(textOrNumberOf).find(line => line !== '') ?? ''
     : '';
   const tags = tagsOf(product)
     .map(tag => `<span class="pill">${escapeHtml(tag)}</span>`)

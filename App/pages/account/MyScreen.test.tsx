@@ -1,18 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { fakeHost } from '../../../jest/fakeHost';
+import { release, requests, serveFetch, site } from '../../../jest/fakeSite';
+import { renderPageStack } from '../../../jest/pageStack';
 import { Constants, scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { createAppStore } from '../../shell/store';
@@ -55,21 +49,6 @@ jest.mock('./sections/MyBannerStrip', () => {
     },
   };
 });
-
-type Body = Record<string, unknown> | Error;
-type Held = { path: string; release: (body: Body) => void };
-
-/** The site: answers by path, or held until the test releases them. */
-const site = {
-  answers: new Map<string, Body>(),
-  holding: new Set<string>(),
-  held: [] as Held[],
-  calls: [] as string[],
-};
-const respond = (body: Body): Promise<Response> =>
-  body instanceof Error
-    ? Promise.reject(body)
-    : Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
 
 const LOGIN = '/appbase/islogin4my';
 const RECORD = '/my/newIndex';
@@ -121,29 +100,6 @@ function answerAs(loggedIn: boolean, extra: Record<string, unknown> = {}) {
   );
 }
 
-async function release(path: string, body: Body) {
-  const index = site.held.findIndex(h => h.path === path);
-  const [held] = site.held.splice(index, 1);
-  if (!held) {
-    throw new Error(`${path} is not held`);
-  }
-  await act(async () => {
-    held.release(body);
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
-const Other = () => <Text>other page</Text>;
-function Tabs() {
-  return (
-    <Tab.Navigator initialRouteName="My" screenOptions={{ headerShown: false }} tabBar={() => null}>
-      <Tab.Screen name="Home" component={Other} />
-      <Tab.Screen name="My" component={MyScreen} />
-    </Tab.Navigator>
-  );
-}
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
@@ -151,24 +107,10 @@ let store = createAppStore();
 
 async function renderMy() {
   store = createAppStore();
-  const view = await render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Index" component={Tabs} />
-            {['Web', 'Login', 'Setting'].map(name => (
-              <Stack.Screen key={name} name={name} component={Other} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const app = await renderPageStack({ screens: { My: MyScreen }, initialTab: 'My', ref: navigation, store });
   await settle();
   await settle();
-  await settle();
-  return view;
+  return app.screen;
 }
 
 const top = () => {
@@ -176,7 +118,6 @@ const top = () => {
   const last = routes[routes.length - 1];
   return { name: last?.name, params: last?.params };
 };
-const requests = (path: string) => site.calls.filter(p => p === path).length;
 async function tap(label: string) {
   await fireEvent.press(screen.getByLabelText(label));
   await settle();
@@ -193,24 +134,11 @@ beforeEach(async () => {
   jest.useFakeTimers();
   fakeHost.reset();
   await AsyncStorage.clear();
-  site.answers.clear();
-  site.holding.clear();
-  site.held = [];
-  site.calls = [];
   mockContainers.length = 0;
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(globalThis, 'fetch').mockImplementation(input => {
-    const path = new URL(String(input)).pathname;
-    site.calls.push(path);
-    if (site.holding.has(path)) {
-      return new Promise<Response>(resolve => {
-        site.held.push({ path, release: body => resolve(respond(body)) });
-      });
-    }
-    return respond(site.answers.get(path) ?? { ret: 0, data: {} });
-  });
+  serveFetch();
   site.answers.set(ICONS, icons);
   site.answers.set(REVIEW, { ret: 0, data: { iOSReview: 0 } });
   answerAs(false);
@@ -320,7 +248,7 @@ describe('logged in', () => {
     site.calls = [];
     [RECORD, ICONS, DEALS, REVIEW].forEach(path => site.holding.add(path));
     await renderMy();
-    expect(site.calls[0]).toBe(LOGIN);
+    expect(site.calls[0]?.path).toBe(LOGIN);
     expect(screen.getByTestId('my-count-policy')).toHaveTextContent('150');
     expect(screen.getByText('保单服务')).toBeTruthy();
 
@@ -357,32 +285,32 @@ describe('reloading', () => {
   it('reloads when a page above is closed, not when the tab comes back', async () => {
     answerAs(true);
     await renderMy();
-    expect(requests(RECORD)).toBe(1);
+    expect(requests(RECORD)).toHaveLength(1);
 
     await act(async () => navigation.navigate('Index', { screen: 'Home' }));
     await settle();
     await act(async () => navigation.navigate('Index', { screen: 'My' }));
     await settle();
-    expect(requests(RECORD)).toBe(1);
+    expect(requests(RECORD)).toHaveLength(1);
 
     await tap('我的积分');
     expect(top().name).toBe('Web');
     await goBack();
-    expect(requests(RECORD)).toBe(2);
+    expect(requests(RECORD)).toHaveLength(2);
   });
 
   it('reloads on a login change once the page is drawn', async () => {
     site.holding.add(LOGIN);
     await renderMy();
     await act(async () => DeviceEventEmitter.emit(Constants.LOGIN_STATE_CHANGE, true));
-    expect(requests(RECORD)).toBe(0);
+    expect(requests(RECORD)).toHaveLength(0);
     await release(LOGIN, LOGGED_OUT);
-    expect(requests(RECORD)).toBe(1);
+    expect(requests(RECORD)).toHaveLength(1);
 
     answerAs(true);
     await act(async () => DeviceEventEmitter.emit(Constants.LOGIN_STATE_CHANGE, true));
     await settle();
-    expect(requests(RECORD)).toBe(2);
+    expect(requests(RECORD)).toHaveLength(2);
     expect(screen.getByText('周雨桐')).toBeTruthy();
   });
 

@@ -1,18 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../jest/fakeHost';
+import { serveFetch, site } from '../../../jest/fakeSite';
+import { renderPageStack } from '../../../jest/pageStack';
 import { LoginService } from '../../services/bridge/loginService';
 import { Toast } from '../../services/views/Toast';
 import { updateLogin } from '../../shell/actions';
@@ -21,21 +13,7 @@ import { settings } from '../../shell/settings';
 import { createAppStore } from '../../shell/store';
 import { SettingScreen } from './SettingScreen';
 
-type Body = Record<string, unknown> | Error;
-const answers = new Map<string, Body>();
-const calls: { path: string; body: string }[] = [];
-
-const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
-const TabPage = () => <Text>tab page</Text>;
-function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-      <Tab.Screen name="Home" component={TabPage} />
-      <Tab.Screen name="My" component={TabPage} />
-    </Tab.Navigator>
-  );
-}
+const { answers, calls } = site;
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
@@ -44,23 +22,16 @@ let store = createAppStore();
 async function openSettings(isLogin: boolean) {
   store = createAppStore();
   store.dispatch(updateLogin(isLogin));
-  const view = await render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Index" component={Tabs} />
-            <Stack.Screen name="Setting" component={SettingScreen} />
-            <Stack.Screen name="Web" component={TabPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const app = await renderPageStack({
+    screens: { Setting: SettingScreen },
+    headers: false,
+    ref: navigation,
+    store,
+  });
   await act(async () => navigation.navigate('Setting'));
   await settle();
   await settle();
-  return view;
+  return app.screen;
 }
 
 const switchOn = () => screen.getByRole('switch').props.accessibilityState?.checked;
@@ -78,7 +49,7 @@ function holdWrites(): () => void {
   jest.mocked(globalThis.fetch).mockImplementation((...args) => held.then(() => send(...args)));
   const keep = AsyncStorage.setItem.bind(AsyncStorage);
   jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
-    calls.push({ path: '/storage', body: `${key}=${value}` });
+    calls.push({ path: '/storage', method: 'SET', body: `${key}=${value}` });
     await held;
     return keep(key, value);
   });
@@ -93,18 +64,9 @@ beforeEach(async () => {
   jest.useFakeTimers();
   fakeHost.reset();
   await AsyncStorage.clear();
-  answers.clear();
-  calls.length = 0;
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
   jest.spyOn(Toast, 'show');
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const path = new URL(String(input)).pathname;
-    calls.push({ path, body: String(init?.body ?? '') });
-    const body = answers.get(path) ?? { code: 0, ret: 0, data: {} };
-    return body instanceof Error
-      ? Promise.reject(body)
-      : Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
-  });
+  serveFetch({ code: 0, ret: 0, data: {} });
 });
 afterEach(() => {
   jest.useRealTimers();

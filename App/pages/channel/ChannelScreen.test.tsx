@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import { page, renderPageStack } from '../../../jest/pageStack';
 import { NativeBridge } from '../../services/bridge/nativeBridge';
@@ -113,6 +114,18 @@ describe('ChannelScreen', () => {
     ]);
     expect(screen.getAllByLabelText('旅游出行')).toHaveLength(3);
     expect(screen.queryByLabelText('产品1')).toBeNull();
+
+    // Each anchor tab jumps to its section's row, the first section's too.
+    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+    const layout = (node: Parameters<typeof fireEvent>[0], y: number) =>
+      fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height: 300 } } });
+    await layout(screen.getByTestId('channel-travel'), 600);
+    for (const [s, id] of ['channel-section-3', 'channel-section-7', 'channel-section-12'].entries()) {
+      await layout(screen.getByTestId(id), s * 400);
+    }
+    await act(async () => fireEvent.press(screen.getAllByLabelText('旅游出行')[2]!));
+    await act(async () => fireEvent.press(screen.getAllByLabelText('差旅达人')[0]!));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 600, animated: true }], [{ y: 1000, animated: true }]]);
   });
 
   it('shows the grouped list of all but the first category and the bottom banners instead of the consultant', async () => {

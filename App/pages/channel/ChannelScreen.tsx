@@ -13,9 +13,10 @@ import { BackTopButton, type BackTopHandle } from '../home/sections/BackTopButto
 import { PartnerBlock } from '../home/sections/PartnerBlock';
 import { ServiceRow } from '../home/sections/ServiceRow';
 import { WelfareBanner } from '../home/sections/WelfareBanner';
+import { readWelfare } from '../home/welfare';
 import { showsTabRow } from './channelRules';
 import { ChannelTable, channelIdOf } from './channelTable';
-import { channelColors } from './channelTheme';
+import { channelColors, channelSizes } from './channelTheme';
 import { ChannelAboutBlock } from './sections/ChannelAboutBlock';
 import { ChannelBanner } from './sections/ChannelBanner';
 import { ChannelProductLists } from './sections/ChannelProductLists';
@@ -24,6 +25,8 @@ import { OtherChannelsBlock } from './sections/OtherChannelsBlock';
 import { useChannelPage } from './useChannelPage';
 
 const BACK_ICON = require('../../Images/Common/back.png');
+/** Before the page data arrives: no picture. */
+const NO_WELFARE = readWelfare(null);
 
 /** The share record of a channel: its title, selling line, icon and site page. */
 export function shareRecord(channelId: number): ShareOption {
@@ -115,12 +118,15 @@ function ChannelScreenPage() {
         testID="channel-scroll"
       >
         <ChannelBanner banner={entry.banner} />
-        <WelfareBanner
-          welfare={state.page?.welfare}
-          onPress={page.onPress}
-          chn={`h5channel${channelId}`}
-          dataTrack={`pindaonew${channelId}_newbenifits`}
-        />
+        {/* The benefits picture takes the room the tab row's resting offset counts on. */}
+        <View style={state.page?.welfare?.img ? styles.welfare : undefined}>
+          <WelfareBanner
+            welfare={state.page?.welfare ?? NO_WELFARE}
+            onPress={page.onPress}
+            chn={`h5channel${channelId}`}
+            dataTrack={`pindaonew${channelId}_newbenifits`}
+          />
+        </View>
         {withTabs ? (
           <ChannelProductNav
             ref={nav}
@@ -172,6 +178,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: channelColors.page,
+  },
+  welfare: {
+    paddingVertical: scaleSize((channelSizes.welfareHeight - channelSizes.welfarePicture) / 2),
   },
   separator: {
     height: scaleSize(1),

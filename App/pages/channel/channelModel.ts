@@ -9,6 +9,7 @@ import {
   textsOf,
   type UnknownRecord,
 } from '../../shell/guards';
+import { readWelfare, type Welfare } from '../home/welfare';
 
 export const EMPTY_LIST_TEXT = '产品列表为空';
 
@@ -64,8 +65,8 @@ export interface ChannelDetail {
 export interface ChannelPageData {
   isLogin: boolean;
   isNew: boolean;
-  /** The benefits picture record as sent, or null. */
-  welfare: UnknownRecord | null;
+  /** The benefits picture; without `img` nothing is drawn. */
+  welfare: Welfare;
   details: ReadonlyMap<string, ChannelDetail>;
 }
 
@@ -172,7 +173,7 @@ export function parseChannelPage(answer: unknown): Parsed<ChannelPageData> {
     data: {
       isLogin: isSet(data.isLogin) && data.isLogin !== 'false',
       isNew: isOne(data.isNew),
-      welfare: isRecord(data.welfare) ? data.welfare : null,
+      welfare: readWelfare(data.welfare),
       details,
     },
   };

@@ -58,17 +58,15 @@ describe('ChannelPageLogic', () => {
     expect(failing.logs).toEqual(['网络错误，频道页接口请求失败']);
   });
 
-  it('ends a pull at the first answer in, and leaves a failed first answer to the time limit', async () => {
+  it.each([
+    ['the first answer in', categories(1), 1],
+    ['an answer the page turns down', { ret: 7, msg: '系统繁忙' }, 1],
+    ['a failed request, leaving it to the time limit', new Error('系统繁忙'), 0],
+  ])('ends a pull at %s', async (_, answer, calls) => {
     const done = jest.fn();
-    const quick = setup({ [FIRST_PATH]: [categories(1)], [PAGE_PATH]: [new Promise(() => undefined)] });
-    quick.logic.onRefresh(done);
+    const { logic } = setup({ [FIRST_PATH]: [answer], [PAGE_PATH]: [new Promise(() => undefined)] });
+    logic.onRefresh(done);
     await new Promise(resolve => setTimeout(resolve, 0));
-    expect(done).toHaveBeenCalledTimes(1);
-
-    const down = jest.fn();
-    const failing = setup({ [FIRST_PATH]: [new Error('系统繁忙')], [PAGE_PATH]: [new Promise(() => undefined)] });
-    failing.logic.onRefresh(down);
-    await new Promise(resolve => setTimeout(resolve, 0));
-    expect(down).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledTimes(calls);
   });
 });

@@ -78,21 +78,31 @@ export class ChannelPageLogic {
 
   /** Both requests; each result settles once its answer is applied or rejected. */
   fecthAllData(): [Promise<void>, Promise<void>] {
+    return this.request().applied;
+  }
+
+  private request(): { answers: Promise<unknown>[]; applied: [Promise<void>, Promise<void>] } {
     const data = { id: this.state.channelId };
-    const first = this.deps.get(FIRST_PATH, data).then(
+    const answers = [this.deps.get(FIRST_PATH, data), this.deps.get(PAGE_PATH, data)];
+    const first = answers[0]!.then(
       answer => this.applyFirst(answer),
       (error: unknown) => this.fail(FIRST_FAILED, error),
     );
-    const page = this.deps.get(PAGE_PATH, data).then(
+    const page = answers[1]!.then(
       answer => this.applyPage(answer),
       (error: unknown) => this.fail(PAGE_FAILED, error),
     );
-    return [first, page];
+    return { answers, applied: [first, page] };
   }
 
-  /** Ends the pull as soon as one answer is in; a failure leaves it to the container's time limit. */
+  /**
+   * Ends the pull as soon as one answer is in, even one the page turns down;
+   * a failed request leaves it to the container's time limit.
+   */
   onRefresh(done: () => void): void {
-    Promise.race(this.fecthAllData()).then(done, (error: unknown) => this.deps.log(String(error)));
+    const { answers, applied } = this.request();
+    applied.forEach(result => result.catch(() => undefined));
+    Promise.race(answers).then(done, (error: unknown) => this.deps.log(String(error)));
   }
 
   onNavPress(id: string, index: number): void {

@@ -32,8 +32,9 @@ export const channelSizes = {
   /** Banner height as a share of the screen width. */
   bannerRatio: 0.32,
   curve: 40,
-  /** What the benefits picture adds above the tab row. */
+  /** What the benefits picture adds above the tab row, its margins included. */
   welfareHeight: 198,
+  welfarePicture: 140,
   tabRow: 88,
   tabBar: { width: 48, height: 6 },
   productRow: 276,

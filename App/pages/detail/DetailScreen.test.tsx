@@ -1,15 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../jest/fakeHost';
+import { renderPageStack } from '../../../jest/pageStack';
 import { HttpRequest } from '../../services/request/http';
 import { Toast } from '../../services/views/Toast';
 import { DetailScreen, LONG_TOAST } from './DetailScreen';
@@ -21,30 +13,11 @@ jest.mock('../../services/request/http', () => ({
 
 const request = HttpRequest as jest.MockedFunction<typeof HttpRequest>;
 const toast = jest.spyOn(Toast, 'show');
-const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
-const Home = () => <Text>home tab</Text>;
-const My = () => <Text>my tab</Text>;
-const Tabs = () => (
-  <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-    <Tab.Screen name="Home" component={Home} />
-    <Tab.Screen name="My" component={My} />
-  </Tab.Navigator>
-);
 
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 async function openDetail() {
-  await render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="Index" component={Tabs} options={{ headerShown: false }} />
-          <Stack.Screen name="Detail" component={DetailScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  await renderPageStack({ screens: { Detail: DetailScreen }, ref });
   await act(async () => ref.navigate('Detail'));
   await settle();
 }

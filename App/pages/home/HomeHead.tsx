@@ -2,11 +2,12 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { SectionBoundary } from '../../services/views/SectionBoundary';
-import { isRecord, isSet } from './homeData';
-import { headBackground } from './homeTheme';
+import type { HomeModel } from './homeModel';
+import { homeColors, headBackground } from './homeTheme';
 import { EntryRow } from './sections/EntryRow';
 import { HomeBanner } from './sections/HomeBanner';
-import { WelfareBanner, welfarePicture } from './sections/WelfareBanner';
+import { WelfareBanner } from './sections/WelfareBanner';
+import { colors } from '../../shell/theme';
 
 /** Head height without (and the extra with) the new-user picture; the navigation's reach offset is built on them. */
 export const HEAD_HEIGHT = 438;
@@ -14,26 +15,25 @@ export const WELFARE_HEIGHT = 198;
 const BAR_HEIGHT = 230;
 
 interface Props {
-  indexData: unknown;
+  home: HomeModel;
   isBigEvent: boolean;
   isSpecialActivity: boolean;
   onPress: (url: string) => void;
 }
 
 /** The band of the benefits picture is there only for a new user with a picture to show. */
-export function showsWelfare(indexData: unknown): boolean {
-  return isRecord(indexData) && isSet(indexData.isNew) && welfarePicture(indexData.welfare) !== '';
+export function showsWelfare({ isNew, welfare }: HomeModel): boolean {
+  return isNew && welfare.img !== '';
 }
 
 /** The themed head under the top bar: banners, entries and, for new users, the benefits picture. */
 export const HomeHead = memo(function HomeHeadView({
-  indexData,
+  home,
   isBigEvent,
   isSpecialActivity,
   onPress,
 }: Props) {
-  const data = isRecord(indexData) ? indexData : {};
-  const withWelfare = showsWelfare(data);
+  const withWelfare = showsWelfare(home);
   const background = headBackground(isBigEvent, isSpecialActivity);
   return (
     <View
@@ -46,21 +46,22 @@ export const HomeHead = memo(function HomeHeadView({
         testID="home-head-background"
       />
       <View style={styles.strip} />
-      <SectionBoundary data={indexData}>
-        <HomeBanner bannerData={data.indexBanner} onPress={onPress} />
+      <SectionBoundary data={home.banners}>
+        <HomeBanner slides={home.banners} onPress={onPress} />
       </SectionBoundary>
       <View style={[styles.entries, isSpecialActivity && styles.entriesSpecial]}>
-        <SectionBoundary data={indexData}>
-          <EntryRow indexData={indexData} isSpecialActivity={isSpecialActivity} onPress={onPress} />
+        <SectionBoundary data={home.entries}>
+          <EntryRow entries={home.entries} isSpecialActivity={isSpecialActivity} onPress={onPress} />
         </SectionBoundary>
       </View>
       {withWelfare ? (
         <View style={styles.welfare}>
-          <SectionBoundary data={indexData}>
+          <SectionBoundary data={home.welfare}>
             <WelfareBanner
-              welfare={data.welfare}
+              welfare={home.welfare}
               onPress={onPress}
               chn="h5index"
+              // The analytics key as the reports spell it.
               dataTrack="index_newbenifits_new"
             />
           </SectionBoundary>
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: scaleSize(32),
-    backgroundColor: '#f5f6fa',
+    backgroundColor: colors.pageBackground,
   },
   entries: {
     height: scaleSize(187),
@@ -94,10 +95,10 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(16),
     marginHorizontal: scaleSize(15),
     borderRadius: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   entriesSpecial: {
-    backgroundColor: 'rgba(255, 255, 255, 0.86)',
+    backgroundColor: homeColors.entriesSpecial,
   },
   welfare: {
     marginTop: scaleSize(22),

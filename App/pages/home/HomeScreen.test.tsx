@@ -1,21 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { fakeHost } from '../../../jest/fakeHost';
+import { answer, release, requests, serveFetch, site } from '../../../jest/fakeSite';
+import { renderPageStack } from '../../../jest/pageStack';
 import { PageBase } from '../../services/page/pageBase';
 import { Constants, scaleSize } from '../../shell/constants';
 import { NATIVE_MESSAGE_EVENT } from '../../shell/hostContract';
-import { createAppStore } from '../../shell/store';
 import { ErrorReporter } from '../../services/analytics/errorReporter';
 import { genSessId } from '../../services/analytics/tracker';
 import { HEAD_HEIGHT, WELFARE_HEIGHT } from './HomeHead';
@@ -69,23 +61,6 @@ jest.mock('../../services/refresh/RefreshScrollView', () => {
   };
 });
 
-type Body = Record<string, unknown> | Error;
-type Held = { path: string; release: (body: Body) => void };
-
-/** The site: answers by path, or held until the test releases them. */
-const site = {
-  answers: new Map<string, Body>(),
-  holding: new Set<string>(),
-  held: [] as Held[],
-  calls: [] as string[],
-};
-
-function respond(body: Body): Promise<Response> {
-  return body instanceof Error
-    ? Promise.reject(body)
-    : Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
-}
-
 const FIRST = '/index/getFirstScreen';
 const FULL = '/index/GetIndexDataV2';
 const UNREAD = '/tips/userUnreadNum';
@@ -100,89 +75,33 @@ const fullData = (extra: Record<string, unknown> = {}, label = '全量入口') =
   data: { indexRecIconNew: entries(label), productList: [], isLogin: 0, iOSReview: 0, ...extra },
 });
 
-function answer(path: string, body: Body) {
-  site.answers.set(path, body);
-}
-
-async function release(path: string, body: Body) {
-  const index = site.held.findIndex(h => h.path === path);
-  const [held] = site.held.splice(index, 1);
-  if (!held) {
-    throw new Error(`${path} is not held`);
-  }
-  await act(async () => {
-    held.release(body);
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
-const Other = () => <Text>other page</Text>;
-
-function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-      <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="My" component={Other} />
-    </Tab.Navigator>
-  );
-}
-
-const navigation = createNavigationContainerRef<ParamListBase>();
+let app: Awaited<ReturnType<typeof renderPageStack>>;
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
 async function renderHome() {
-  const view = await render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Index" component={Tabs} />
-            <Stack.Screen name="Login" component={Other} />
-            <Stack.Screen name="Tips" component={Other} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  app = await renderPageStack({ screens: { Home: HomeScreen } });
   await settle();
-  await settle();
-  return view;
+  return app.screen;
 }
 
-const stackNames = () => navigation.getRootState()?.routes.map(r => r.name);
+const stackNames = () => app.ref.getRootState()?.routes.map(r => r.name);
 const homeParams = () =>
-  (navigation.getRootState()?.routes[0]?.state?.routes.find(r => r.name === 'Home')?.params ??
+  (app.ref.getRootState()?.routes[0]?.state?.routes.find(r => r.name === 'Home')?.params ??
     {}) as {
     rightBtns?: { id: string; icon: unknown }[];
     navigationTitle?: string;
   };
-const requests = (path: string) => site.calls.filter(p => p === path).length;
 const skeletonShown = () => screen.queryByTestId('home-skeleton') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
   fakeHost.reset();
-  site.answers.clear();
-  site.holding.clear();
-  site.held = [];
-  site.calls = [];
   mockContainers.length = 0;
   mockScrollTo.mockReset();
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(globalThis, 'fetch').mockImplementation(input => {
-    const path = new URL(String(input)).pathname;
-    site.calls.push(path);
-    if (site.holding.has(path)) {
-      return new Promise(resolve => {
-        site.held.push({ path, release: body => resolve(respond(body)) });
-      }).then(r => r as Response);
-    }
-    return respond(site.answers.get(path) ?? { ret: 0, data: {} });
-  });
+  serveFetch();
   answer(FIRST, firstScreen());
   answer(FULL, fullData());
   answer(UNREAD, { ret: 0, data: { 1: '0', 2: '0' } });
@@ -198,22 +117,13 @@ describe('loading', () => {
     // The stored-copy pass asks first, then the live one.
     jest.mocked(genSessId).mockReturnValueOnce(new Promise(() => undefined));
     jest.mocked(genSessId).mockReturnValueOnce(new Promise(done => (sessionRead = done)));
-    await render(
-      <Provider store={createAppStore()}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Index" component={Tabs} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>,
-    );
+    // No settling: the loads must go out with the first render.
+    await renderPageStack({ screens: { Home: HomeScreen }, settleRounds: 0 });
     await act(async () => undefined);
-    expect(site.calls).toEqual(expect.arrayContaining([FIRST, FULL]));
-    expect(requests(UNREAD)).toBe(0);
+    expect(site.calls.map(call => call.path)).toEqual(expect.arrayContaining([FIRST, FULL]));
+    expect(requests(UNREAD)).toHaveLength(0);
     await act(async () => sessionRead('velapp_session'));
-    expect(requests(UNREAD)).toBe(1);
+    expect(requests(UNREAD)).toHaveLength(1);
   });
 
   it('keeps the skeleton while only the full answer has arrived', async () => {
@@ -269,7 +179,7 @@ describe('loading', () => {
     await renderHome();
     const go = (tab: string) =>
       act(async () => {
-        navigation.navigate(tab);
+        app.ref.navigate(tab);
         await jest.runOnlyPendingTimersAsync();
       });
     // Each switch in its own act, so the tab sees the blur and the focus.
@@ -280,12 +190,12 @@ describe('loading', () => {
     };
     await focusAgain();
     await act(async () => DeviceEventEmitter.emit(Constants.LOGIN_STATE_CHANGE, true));
-    expect(requests(FULL)).toBe(1);
+    expect(requests(FULL)).toHaveLength(1);
 
     site.holding.delete(FULL);
     await release(FULL, fullData());
     await focusAgain();
-    expect(requests(FULL)).toBe(2);
+    expect(requests(FULL)).toHaveLength(2);
   });
 });
 
@@ -458,7 +368,7 @@ describe('scrolling', () => {
       await scrollTo(3000);
       await fireEvent.press(screen.getAllByLabelText('意外')[0]!);
       await act(() => jest.runOnlyPendingTimersAsync());
-      expect(mockScrollTo).toHaveBeenLastCalledWith(reachOffset(0) + extra);
+      expect(mockScrollTo).toHaveBeenLastCalledWith(reachOffset(false) + extra);
     },
   );
 
@@ -471,5 +381,24 @@ describe('scrolling', () => {
     expect(backTopOpacity()).toBe(1);
     await fireEvent.press(screen.getByLabelText('回到顶部'));
     expect(mockScrollTo).toHaveBeenCalledWith(0);
+  });
+
+  // The navigation sticks where the head ends: with the new-user picture 198 units later, without it at once.
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('isNew %p: new-user picture %p, and the navigation sticks where the head ends', async (isNew, picture) => {
+    const welfare = { img: 'https://cdn.example/w.png', url: '/act/gift' };
+    answer(FULL, fullData({ isNew, welfare }));
+    await renderHome();
+    expect(screen.queryByTestId('welfare-banner') !== null).toBe(picture);
+    const pinned = () => screen.queryByTestId('product-nav-pinned') !== null;
+    await scrollTo(reachOffset(false));
+    expect(pinned()).toBe(!picture);
+    await scrollTo(reachOffset(true));
+    expect(pinned()).toBe(true);
   });
 });

@@ -23,7 +23,9 @@ import { ProductArea } from './sections/ProductArea';
 import { ProductNav, type ProductNavHandle } from './sections/ProductNav';
 import { ServiceRow } from './sections/ServiceRow';
 import { useHomeData } from './useHomeData';
+import { colors } from '../../shell/theme';
 
+/** Analytics keys as the reports know them, spellings included. */
 const SERVICE_TRACKS = {
   info: 'publicInfo',
   service: 'index_webCustomerSevice_new',
@@ -39,7 +41,7 @@ export function HomeScreenPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {
     firstFetching,
-    indexData,
+    home,
     isLogin,
     loginTips,
     hotList,
@@ -108,8 +110,7 @@ export function HomeScreenPage() {
       </View>
     );
   }
-  const isNew = indexData.isNew;
-  const showTipBar = 'iOSReview' in indexData && !indexData.iOSReview && !isLogin;
+  const showTipBar = home.hasReviewFlag && !home.iOSReview && !isLogin;
   return (
     <View style={styles.page} testID="home-page">
       {searchPageShow && SearchLayer ? (
@@ -131,7 +132,7 @@ export function HomeScreenPage() {
         stickyHeaderIndices={[0]}
         testID="home-scroll"
       >
-        <SectionBoundary data={indexData}>
+        <SectionBoundary data={home}>
           <HomeTopBar
             ref={topBar}
             placeholder={placeholder}
@@ -143,51 +144,51 @@ export function HomeScreenPage() {
           />
         </SectionBoundary>
         <HomeHead
-          indexData={indexData}
+          home={home}
           isBigEvent={isBigEvent}
           isSpecialActivity={isSpecialActivity}
           onPress={page.onPress}
         />
-        <SectionBoundary data={indexData}>
+        <SectionBoundary data={home}>
           <ProductNav
             ref={productNav}
-            productList={indexData.productList}
-            isNew={showsWelfare(indexData)}
+            categories={home.categories}
+            isNew={showsWelfare(home)}
             onPress={onNavPress}
             scrollTo={scrollTo}
             pinnedSlot={pinnedSlot}
           />
         </SectionBoundary>
         <View style={[styles.body, showTipBar && styles.bodyOverTipBar]}>
-          <SectionBoundary data={indexData}>
+          <SectionBoundary data={home}>
             <ProductArea
-              isNew={isNew}
-              productList={indexData.productList}
+              isNew={home.isNewOne}
+              categories={home.categories}
               currentId={currentCatId}
               currentIndex={productIndex}
               onPress={page.onPress}
             />
           </SectionBoundary>
-          <SectionBoundary data={indexData}>
+          <SectionBoundary data={home}>
             <ClaimPromiseBlock onPress={page.onPress} />
           </SectionBoundary>
-          <SectionBoundary data={indexData}>
+          <SectionBoundary data={home}>
             <PartnerBlock onPress={page.onPress} />
           </SectionBoundary>
-          <SectionBoundary data={indexData}>
+          <SectionBoundary data={home}>
             <ServiceRow onPress={page.onPress} dataTrack={SERVICE_TRACKS} />
           </SectionBoundary>
-          <SectionBoundary data={indexData}>
+          <SectionBoundary data={home}>
             <HomeFooter />
           </SectionBoundary>
         </View>
       </RefreshScrollView>
       <PinnedNavSlot ref={pinnedSlot} top={PINNED_TOP} />
       <BackTopButton ref={backTop} scrollTop={scrollTop} />
-      <SectionBoundary data={indexData}>
+      <SectionBoundary data={home}>
         {showTipBar ? <LoginTipBar loginTips={loginTips} showLoginLayer={showLoginLayer} /> : null}
       </SectionBoundary>
-      <SectionBoundary data={indexData}>
+      <SectionBoundary data={home}>
         {ActivityPopup ? <ActivityPopup navigation={navigation} onPress={page.onPress} /> : null}
       </SectionBoundary>
     </View>
@@ -197,7 +198,7 @@ export function HomeScreenPage() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#f5f6fa',
+    backgroundColor: colors.pageBackground,
   },
   body: {
     paddingBottom: scaleSize(20),

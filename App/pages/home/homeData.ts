@@ -4,25 +4,6 @@
  * these guards and a malformed answer draws nothing instead of throwing.
  */
 
-export type UnknownRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The record entries of a list; anything else gives none. */
-export function records(value: unknown): UnknownRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-/** A text field: texts as sent, numbers as their text, anything else "". */
-export function text(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The field is the number n, as a number or as its text ("2" counts as 2). */
 export function isNumber(value: unknown, n: number): boolean {
   if (typeof value === 'number') {

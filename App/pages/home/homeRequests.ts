@@ -1,7 +1,8 @@
 import { getFetchCache, HttpRequest, type Envelope } from '../../services/request/http';
 import { cacheKey, writeCacheSoon } from '../../services/request/offlineCache';
 import { getUrl } from '../../shell/env';
-import { isRecord, records, text, wholeNumber, type UnknownRecord } from './homeData';
+import { isRecord, recordsOf, textOrNumberOf, type UnknownRecord } from '../../shell/guards';
+import { wholeNumber } from './homeData';
 
 export const FIRST_SCREEN_PATH = '/index/getFirstScreen';
 export const FULL_DATA_PATH = '/index/GetIndexDataV2';
@@ -17,6 +18,7 @@ export type PendingAnswers = [Promise<Answer>, Promise<Answer>, Promise<Answer>]
 /**
  * The stored copies, each under the address and parameters of its live request.
  * The unread count waits for the session id (a string or its pending read); the others do not.
+ * The name is the contract's spelling.
  */
 export function requstCacheData(sessionId: string | Promise<string>): PendingAnswers {
   return [
@@ -70,7 +72,7 @@ export function hasUnread(answer: Answer): boolean | null {
 export interface HotWords {
   hotList: string[];
   placeholder: string;
-  wordJump: unknown[];
+  wordJump: UnknownRecord[];
 }
 
 /** The search layer's words; null (change nothing) without a `default` list. */
@@ -80,9 +82,9 @@ export function readHotWords(answer: Answer): HotWords | null {
     return null;
   }
   return {
-    hotList: Array.isArray(data.hotSearchWord) ? data.hotSearchWord.map(text).filter(Boolean) : [],
-    placeholder: text(data.default[0]),
-    wordJump: records(data.wordJump),
+    hotList: Array.isArray(data.hotSearchWord) ? data.hotSearchWord.map(textOrNumberOf).filter(Boolean) : [],
+    placeholder: textOrNumberOf(data.default[0]),
+    wordJump: recordsOf(data.wordJump),
   };
 }
 

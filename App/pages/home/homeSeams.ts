@@ -11,6 +11,7 @@ export type { SearchLayerProps };
  */
 
 export interface QuestionnaireLayerProps {
+  /** As the site sent it (the name is the site's spelling); the layer reads its questions itself. */
   questionareList: unknown[];
   initPage: () => void;
   showLoginLayer: () => void;

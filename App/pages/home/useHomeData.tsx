@@ -5,12 +5,14 @@ import { HttpRequest } from '../../services/request/http';
 import { LoginService } from '../../services/bridge/loginService';
 import { setModalView } from '../../services/views/ModalHost';
 import { NativeMessageReceiver } from '../../services/bridge/nativeMessageReceiver';
-import type { PageBase } from '../../services/page/pageBase';
+import type { PageBase, RouteRequest } from '../../services/page/pageBase';
 import { StatusBarUtil } from '../../services/device/statusBarUtil';
 import { genSessId, trackEvent } from '../../services/analytics/tracker';
 import { updateLogin } from '../../shell/actions';
 import type { RootState } from '../../shell/store';
-import { isNumber, isRecord, isSet, records, type UnknownRecord } from './homeData';
+import { isRecord, type UnknownRecord } from '../../shell/guards';
+import { isSet } from './homeData';
+import { EMPTY_HOME, readHomeModel, readLoginTips, type HomeModel, type LoginTips } from './homeModel';
 import {
   hasUnread,
   HOT_WORD_PATH,
@@ -33,10 +35,6 @@ const ICON_READ = require('../../Images/Common/icon_tips_read.png');
 
 const log = (text: string, detail?: unknown) => console.log(text, detail ?? '');
 
-/** Grey theme: `bg_gray` of `bigEvent` is the number 1. */
-const isGrey = (record: UnknownRecord) =>
-  isRecord(record.bigEvent) && isNumber(record.bigEvent.bg_gray, 1);
-
 /**
  * The home page's data: the two loading passes, the reloads on focus and on
  * login changes, the host's messages and the login decisions they lead to.
@@ -46,12 +44,12 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
   const storeIsLogin = useSelector((state: RootState) => state.global.isLogin);
 
   const [firstFetching, setFirstFetching] = useState(true);
-  const [indexData, setIndexData] = useState<UnknownRecord>({});
-  const [isLogin, setIsLogin] = useState<unknown>(undefined);
-  const [loginTips, setLoginTips] = useState<unknown>('');
+  const [home, setHome] = useState<HomeModel>(EMPTY_HOME);
+  const [isLogin, setIsLogin] = useState(false);
+  const [loginTips, setLoginTips] = useState<LoginTips>(readLoginTips(''));
   const [hotList, setHotList] = useState<string[]>([]);
   const [placeholder, setPlaceholder] = useState('');
-  const [wordJump, setWordJump] = useState<unknown[]>([]);
+  const [wordJump, setWordJump] = useState<UnknownRecord[]>([]);
   const [topGoods, setTopGoods] = useState<UnknownRecord>({});
   const [isBigEvent, setIsBigEvent] = useState(false);
   const [isSpecialActivity, setIsSpecialActivity] = useState(false);
@@ -61,8 +59,9 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
   const isHomePage = useRef(true);
   const appNeedGoToLogin = useRef(false);
   // What answers and host messages read after the render that made them.
-  const indexDataRef = useRef<UnknownRecord>({});
-  const loginTipsRef = useRef<unknown>('');
+  const homeRef = useRef<HomeModel>(EMPTY_HOME);
+  /** The login layer gets the tips as the site sent them. */
+  const layerParamRef = useRef<UnknownRecord>({});
   const storeIsLoginRef = useRef(storeIsLogin);
   storeIsLoginRef.current = storeIsLogin;
 
@@ -87,13 +86,15 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
   const showLoginLayer = useCallback(() => {
     setModalView(null);
     page
-      .loginWithLayer(isRecord(loginTipsRef.current) ? loginTipsRef.current : {})
+      .loginWithLayer(layerParamRef.current)
       .catch(() => undefined);
   }, [page]);
 
-  const applyTheme = (record: UnknownRecord) => {
-    setIsBigEvent(isGrey(record));
-    setIsSpecialActivity(isSet(record.isSpecialActivity));
+  const applyModel = (model: HomeModel) => {
+    homeRef.current = model;
+    setHome(model);
+    setIsBigEvent(model.isGrey);
+    setIsSpecialActivity(model.isSpecialActivity);
   };
 
   const applyFirstScreen = (answer: Answer, live: boolean) => {
@@ -106,7 +107,8 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     if (live) {
       keepFirstScreen(answer);
     }
-    const questions = records(record.questionareList);
+    const model = readHomeModel(record);
+    const questions = model.questions;
     if (isHomePage.current && questions.length > 0 && QuestionnaireLayer) {
       setModalView(
         <QuestionnaireLayer
@@ -115,12 +117,11 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
           showLoginLayer={showLoginLayer}
         />,
       );
+      // The analytics key as the reports spell it.
       trackEvent('Questionaire_show', 'display');
     }
     if (isFirstVisit.current) {
-      indexDataRef.current = record;
-      setIndexData(record);
-      applyTheme(record);
+      applyModel(model);
     }
   };
 
@@ -130,20 +131,20 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
       log('网络错误，接口请求失败', answer);
       return;
     }
+    const model = readHomeModel(record);
     if (live) {
+      // The store's flag is a set one ("0" is logged out); the page's own reads are truthy ones.
       dispatch(updateLogin(isSet(record.isLogin)));
     }
-    if (isFirstVisit.current && !record.iOSReview && !record.isLogin && appNeedGoToLogin.current) {
+    if (isFirstVisit.current && !model.iOSReview && !model.isLogin && appNeedGoToLogin.current) {
       page.navigateTo({ url: 'Login', param: { rd: { url: 'Home', param: {} } } });
     }
     isFirstVisit.current = false;
-    const tips = record.loginTips || EMPTY_TIPS;
-    indexDataRef.current = record;
-    loginTipsRef.current = tips;
-    setIndexData(record);
-    setIsLogin(record.isLogin);
-    setLoginTips(tips);
-    applyTheme(record);
+    const tips: unknown = record.loginTips || EMPTY_TIPS;
+    layerParamRef.current = isRecord(tips) ? tips : {};
+    applyModel(model);
+    setIsLogin(model.isLogin);
+    setLoginTips(readLoginTips(tips));
   };
 
   const applyUnread = (answer: Answer) => {
@@ -154,6 +155,7 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     setMessageBtn({ hasUnRead: unread === true });
   };
 
+  // Named as the pages' contract spells it.
   const fecthAllData = async (fromCache: boolean): Promise<PendingAnswers> => {
     // Only the unread count carries the session id: the other two go out while it is read.
     const sessionId = genSessId().catch(() => '');
@@ -206,18 +208,17 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
   }, []);
 
   const nativeGoToLogin = () => {
-    const record = indexDataRef.current;
-    if (!('isLogin' in record)) {
+    const model = homeRef.current;
+    if (!model.hasLoginFlag) {
       appNeedGoToLogin.current = true;
       return;
     }
-    if (!record.iOSReview && !record.isLogin) {
+    if (!model.iOSReview && !model.isLogin) {
       showLoginLayer();
     }
   };
   const hostPage = useRef({
-    navigateTo: (target: { url: string; param?: Record<string, unknown> }) =>
-      page.navigateTo(target),
+    navigateTo: (target: RouteRequest) => page.navigateTo(target),
     nativeGoToLogin: () => nativeGoToLogin(),
   });
   hostPage.current.nativeGoToLogin = () => nativeGoToLogin();
@@ -267,7 +268,7 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
 
   return {
     firstFetching,
-    indexData,
+    home,
     isLogin,
     loginTips,
     hotList,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { operatorOf } from './agreements';
 import { AgreementLine } from './AgreementLine';
+import { colors, fontSizes } from '../../shell/theme';
 
 export interface AgreementDialogProps {
   /** The one-click login is on offer: the carrier's terms come first. */
@@ -58,12 +59,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(48),
     paddingBottom: scaleSize(40),
     borderRadius: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   title: {
     fontSize: scaleSize(34),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
   },
   body: {
@@ -82,19 +83,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   refuse: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.separator,
   },
   accept: {
-    backgroundColor: '#8C7FEE',
+    backgroundColor: colors.brand,
   },
   refuseText: {
-    fontSize: scaleSize(30),
-    color: '#999',
+    fontSize: scaleSize(fontSizes.large),
+    color: colors.textMuted,
   },
   acceptText: {
-    fontSize: scaleSize(30),
-    color: '#fff',
+    fontSize: scaleSize(fontSizes.large),
+    color: colors.white,
   },
 });

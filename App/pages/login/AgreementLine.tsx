@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { siteAgreements, type AgreementLink } from './agreements';
+import { colors, fontSizes } from '../../shell/theme';
 
 const selectedIcon = require('../../Images/Common/selected.png');
 const unselectIcon = require('../../Images/Common/unselect.png');
@@ -86,23 +87,23 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    color: '#999',
+    color: colors.textMuted,
   },
   indented: {
     paddingLeft: scaleSize(38),
   },
   small: {
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     lineHeight: scaleSize(36),
   },
   large: {
-    fontSize: scaleSize(28),
+    fontSize: scaleSize(fontSizes.regular),
     lineHeight: scaleSize(44),
   },
   link: {
-    color: '#8C7FEE',
+    color: colors.brand,
   },
   joint: {
-    color: '#999',
+    color: colors.textMuted,
   },
 });

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../jest/fakeHost';
-import { answerSite, renderLoginApp, requestedPaths } from '../../../jest/loginApp';
+import { answerSite, requestedPaths } from '../../../jest/fakeSite';
+import { renderPageStack } from '../../../jest/pageStack';
 import { LoginService } from '../../services/bridge/loginService';
 import { PageBase } from '../../services/page/pageBase';
 import { isiOS } from '../../shell/platform';
 import { changeType } from './loginActions';
+import { LoginScreen } from './LoginScreen';
+
+/** The login page in the app, with the timing its flows need. */
+const renderLoginApp = () =>
+  renderPageStack({ screens: { Login: LoginScreen }, topNavigator: true, settleRounds: 3, runSettles: 1 });
 
 jest.mock('../../services/request/http', () => ({
   ...jest.requireActual('../../services/request/http'),
@@ -32,10 +38,10 @@ describe('leaving after a login', () => {
   ])('a logged-in user leaves at once: %s', async (_name, param, stack, params) => {
     answerSite({ '/appbase/islogin4my': { ret: 0, data: { uid: 7, isreg: 0 } } });
     const app = await renderLoginApp();
-    await app.openLogin(param);
+    await app.open('Login', { param: param });
     expect(app.stack()).toBe(stack);
     if (params) {
-      expect(app.top()?.params).toEqual(params);
+      expect(app.current()?.params).toEqual(params);
     }
     expect(requestedPaths()).not.toContain('/appbase/getStatus');
   });
@@ -66,7 +72,7 @@ describe('leaving after a login', () => {
     });
     answerSite({ '/appbase/islogin4my': { ret: 0, data } });
     const app = await renderLoginApp();
-    await app.openLogin();
+    await app.open('Login', { param: {} });
     stop();
     leave.mockRestore();
     // Only iOS copies the cookies into the web view; it is not waited for.
@@ -85,7 +91,7 @@ describe('choosing the view', () => {
   ])('when %s (review only on iOS)', async (_name, status, reviewOnIOS) => {
     answerSite({ '/appbase/islogin4my': LOGGED_OUT, '/appbase/getStatus': status });
     const app = await renderLoginApp();
-    await app.openLogin();
+    await app.open('Login', { param: {} });
     const review = isiOS && reviewOnIOS;
     expect(showsWechat()).toBe(!review);
     expect(showsPhone()).toBe(review);
@@ -98,7 +104,7 @@ describe('choosing the view', () => {
   it.each([['0'], [' 0'], ['0x0'], [false]])('takes a login check answering ret %j as logged out', async ret => {
     answerSite({ '/appbase/islogin4my': { ret, data: { uid: 7 } }, '/appbase/getStatus': NOT_UNDER_REVIEW });
     const app = await renderLoginApp();
-    await app.openLogin();
+    await app.open('Login', { param: {} });
     expect(showsWechat()).toBe(true);
     expect(app.stack()).not.toBe('Index(My)');
   });
@@ -110,7 +116,7 @@ describe('choosing the view', () => {
       '/appbase/getStatus': NOT_UNDER_REVIEW,
     });
     const app = await renderLoginApp();
-    await app.openLogin();
+    await app.open('Login', { param: {} });
     expect(showsWechat() || showsPhone()).toBe(false);
     expect(screen.getByText('登录')).toBeTruthy();
     await app.run(() => fail(new Error('系统繁忙，请稍后重试')));
@@ -120,7 +126,7 @@ describe('choosing the view', () => {
   it('follows changeType at once, and closing the page brings the WeChat panel back', async () => {
     answerSite({ '/appbase/islogin4my': LOGGED_OUT, '/appbase/getStatus': NOT_UNDER_REVIEW });
     const app = await renderLoginApp();
-    await app.openLogin();
+    await app.open('Login', { param: {} });
     await fireEvent.press(screen.getByRole('button', { name: '使用手机号登录 >' }));
     expect(showsPhone()).toBe(true);
     await act(async () => app.store.dispatch(changeType('wechat')));
@@ -128,7 +134,7 @@ describe('choosing the view', () => {
     await act(async () => app.store.dispatch(changeType('phone')));
     await app.run(() => app.ref.goBack());
     expect(app.store.getState().login.loginType).toBe('wechat');
-    await app.openLogin();
+    await app.open('Login', { param: {} });
     expect(showsWechat()).toBe(true);
   });
 });

@@ -2,17 +2,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { LoginTarget, StackParamList } from '../../shell/navigationTypes';
+import { routeNamed, type LoginTarget, type StackParamList } from '../../shell/navigationTypes';
 import { isAndroid } from '../../shell/platform';
 import type { RootState } from '../../shell/store';
 import { HttpRequest } from '../../services/request/http';
 import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
 import { usePageBase, type PageBase } from '../../services/page/pageBase';
-import { asRecord, readAnswer } from './answers';
+import { isRecord, recordOf } from '../../shell/guards';
+import { readSiteAnswer } from './answers';
 import { changeType } from './loginActions';
 import { announceLogin, readLoginResult, type LoginResult } from './loginResult';
 import { PhoneLoginForm } from './phone/PhoneLoginForm';
 import { WechatLoginPanel } from './WechatLoginPanel';
+import { colors } from '../../shell/theme';
 
 /** Store-review mode: Android never; iOS unless the site says this build is not under review. */
 export async function checkReview(): Promise<boolean> {
@@ -20,19 +22,18 @@ export async function checkReview(): Promise<boolean> {
     return false;
   }
   try {
-    const { ret, data } = readAnswer(await HttpRequest({ url: '/appbase/getStatus' }));
-    return !(ret === 0 && asRecord(data)?.isReviewVersion === 0);
+    const { ret, data } = readSiteAnswer(await HttpRequest({ url: '/appbase/getStatus' }));
+    return !(ret === 0 && recordOf(data).isReviewVersion === 0);
   } catch {
     return true;
   }
 }
 
 function readTarget(value: unknown): LoginTarget | null {
-  const record = asRecord(value);
-  if (!record || typeof record.url !== 'string' || !record.url) {
+  if (!isRecord(value) || typeof value.url !== 'string' || !value.url) {
     return null;
   }
-  return { url: record.url, param: asRecord(record.param) ?? {} };
+  return { url: value.url, param: recordOf(value.param) };
 }
 
 /** Tells everyone of the login, then leaves for where the user was going; the login page is replaced. */
@@ -40,7 +41,7 @@ export function finishLogin(page: PageBase, param: Record<string, unknown>, resu
   announceLogin(result);
   const rd = readTarget(param.rd);
   if (rd) {
-    page.replaceTo({ url: rd.url, param: rd.param });
+    page.replaceTo({ url: routeNamed(rd.url), param: rd.param });
   } else if (typeof param.rdurl === 'string' && param.rdurl) {
     page.replaceTo({ url: 'Web', param: { url: param.rdurl } });
   } else {
@@ -54,7 +55,7 @@ function LoginScreenPage() {
   const dispatch = useDispatch();
   const loginType = useSelector((state: RootState) => state.login.loginType);
   const [isOnReview, setIsOnReview] = useState<boolean | undefined>(undefined);
-  const param = useRef<Record<string, unknown>>(asRecord(route.params?.param) ?? {});
+  const param = useRef<Record<string, unknown>>(recordOf(route.params?.param));
 
   const loginSuccess = useCallback(
     (result: LoginResult) => finishLogin(page, param.current, result),
@@ -65,7 +66,7 @@ function LoginScreenPage() {
     page.setNavigationBarTitle('登录');
     let open = true;
     HttpRequest({ url: '/appbase/islogin4my' })
-      .then(readAnswer)
+      .then(readSiteAnswer)
       .catch(() => null)
       .then(async answer => {
         if (!open) {
@@ -108,6 +109,6 @@ export const LoginScreen = normalBackHandlerHOC(LoginScreenPage);
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AgreementDialog, type AgreementDialogProps } from './AgreementDialog';
+import { colors } from '../../shell/theme';
 
 /** The shade and the agreement dialog over a login view; a tap on the shade refuses. */
 export function ProtocolLayer(props: AgreementDialogProps) {
@@ -27,6 +28,6 @@ const styles = StyleSheet.create({
   },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.sheetShade,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { colors, fontSizes } from '../../shell/theme';
 
 export interface SubmitButtonProps {
   title: string;
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     backgroundImage: 'linear-gradient(90deg, #B6ADFB, #968AF4, #9589F4)',
   },
   disabled: {
-    backgroundColor: '#c0baf5',
+    backgroundColor: colors.brandFaded,
   },
   icon: {
     width: scaleSize(44),
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(12),
   },
   text: {
-    fontSize: scaleSize(32),
-    color: '#fff',
+    fontSize: scaleSize(fontSizes.title),
+    color: colors.white,
   },
 });

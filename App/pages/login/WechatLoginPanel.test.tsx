@@ -1,8 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../jest/fakeHost';
-import { answerSite, renderLoginApp } from '../../../jest/loginApp';
+import { answerSite } from '../../../jest/fakeSite';
+import { renderPageStack } from '../../../jest/pageStack';
 import { HttpRequest } from '../../services/request/http';
 import { Toast } from '../../services/views/Toast';
+import { LoginScreen } from './LoginScreen';
+
+/** The login page in the app, with the timing its flows need. */
+const renderLoginApp = () =>
+  renderPageStack({ screens: { Login: LoginScreen }, topNavigator: true, settleRounds: 3, runSettles: 1 });
 
 jest.mock('../../services/request/http', () => ({
   ...jest.requireActual('../../services/request/http'),
@@ -26,7 +32,7 @@ async function openPanel(login: unknown = { ret: 0, data: { uid: 9, isreg: 0 } }
     '/appbase/login': login,
   });
   const app = await renderLoginApp();
-  await app.openLogin();
+  await app.open('Login', { param: {} });
   const checkbox = () => screen.getByRole('checkbox', { name: '我已同意' });
   const tapLogin = () => app.run(() => fireEvent.press(screen.getByRole('button', { name: '微信授权登录' })));
   const loginCalls = () => request.mock.calls.filter(([o]) => String(o.url).startsWith('/appbase/login'));
@@ -79,8 +85,8 @@ describe('agreements before WeChat', () => {
   it('an agreement link opens its page in the web container', async () => {
     const { app } = await openPanel();
     await app.run(() => fireEvent.press(screen.getByRole('link', { name: '《隐私条款》' })));
-    expect(app.top()?.name).toBe('Web');
-    expect(app.top()?.params).toEqual({ param: { url: expect.stringMatching(/\/static\/html\/user\/priviteagreement\.html$/) } });
+    expect(app.current()?.name).toBe('Web');
+    expect(app.current()?.params).toEqual({ param: { url: expect.stringMatching(/\/static\/html\/user\/priviteagreement\.html$/) } });
   });
 });
 
@@ -107,7 +113,7 @@ describe('WeChat login', () => {
     await app.run(() => fireEvent.press(checkbox()));
     await tapLogin();
     expect(show).toHaveBeenCalledWith(message);
-    expect(app.top()?.name).toBe('Login');
+    expect(app.current()?.name).toBe('Login');
   });
 
   it('does nothing on a host without WeChat', async () => {

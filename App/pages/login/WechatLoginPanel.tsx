@@ -13,6 +13,7 @@ import { ProtocolLayer } from './ProtocolLayer';
 import { SubmitButton } from './SubmitButton';
 import { useAgreementGate } from './useAgreementGate';
 import { wechatAuthLogin } from './wechatLogin';
+import { colors, fontSizes } from '../../shell/theme';
 
 const humanPicture = require('../../Images/Login/human.png');
 const exchangePicture = require('../../Images/Common/login.png');
@@ -21,7 +22,7 @@ export interface WechatLoginPanelProps {
   loginSuccess: (result: LoginResult) => void;
 }
 
-const openAgreement = (url: string) => TopNavigator.navigate('Web', { param: { url } });
+const openAgreement = (url: string) => TopNavigator.openLink(url);
 
 /** Log in with WeChat: the login page's first view. */
 export function WechatLoginPanel({ loginSuccess }: WechatLoginPanelProps) {
@@ -90,20 +91,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(48),
     paddingBottom: scaleSize(44),
     borderRadius: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'stretch',
     boxShadow: '0px 4px 20px rgba(140, 127, 238, 0.12)',
   },
   title: {
     fontSize: scaleSize(40),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
   },
   line: {
     marginTop: scaleSize(16),
-    fontSize: scaleSize(26),
-    color: '#999',
+    fontSize: scaleSize(fontSizes.body),
+    color: colors.textMuted,
     textAlign: 'center',
   },
   exchange: {
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(10),
   },
   phoneText: {
-    fontSize: scaleSize(28),
-    color: '#666',
+    fontSize: scaleSize(fontSizes.regular),
+    color: colors.textSecondary,
   },
 });

@@ -7,6 +7,7 @@ export interface AgreementLink {
 }
 
 export const USER_AGREEMENT_PATH = '/static/html/user/useragreement.html';
+/** The site's address, spelled so. */
 export const PRIVACY_AGREEMENT_PATH = '/static/html/user/priviteagreement.html';
 
 /** The site's two agreements, always in this order. */

@@ -1,3 +1,4 @@
+import { recordOf } from '../../shell/guards';
 import { NativeApi } from '../../shell/nativeApi';
 import { LoginService } from '../../services/bridge/loginService';
 import { NativeBridge } from '../../services/bridge/nativeBridge';
@@ -10,7 +11,7 @@ export interface LoginResult {
 
 /** The login result inside an answer's `data`; an answer without one gives an empty uid. */
 export function readLoginResult(data: unknown): LoginResult {
-  const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const record = recordOf(data);
   const uid = typeof record.uid === 'number' || typeof record.uid === 'string' ? record.uid : '';
   return { uid, isreg: record.isreg };
 }

@@ -1,6 +1,7 @@
 import { failureText, HttpRequest } from '../../services/request/http';
 import { LoginService, ONE_CLICK_FAILED_TEXT } from '../../services/bridge/loginService';
-import { asRecord, readAnswer } from './answers';
+import { isRecord } from '../../shell/guards';
+import { readSiteAnswer } from './answers';
 import { readLoginResult, type LoginResult } from './loginResult';
 
 export { ONE_CLICK_FAILED_TEXT };
@@ -29,13 +30,12 @@ export async function carrierLogin(): Promise<CarrierLoginOutcome> {
   } catch {
     return { kind: 'requestFailed' };
   }
-  const envelope = asRecord(answer);
-  if (!envelope) {
+  if (!isRecord(answer)) {
     return { kind: 'requestFailed' };
   }
-  if (envelope.ret === 0) {
-    return { kind: 'success', result: readLoginResult(envelope.data) };
+  if (answer.ret === 0) {
+    return { kind: 'success', result: readLoginResult(answer.data) };
   }
-  const { ret, errmsg } = readAnswer(envelope);
+  const { ret, errmsg } = readSiteAnswer(answer);
   return { kind: 'refused', ret, errmsg };
 }

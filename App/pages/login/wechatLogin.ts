@@ -1,7 +1,8 @@
 import { FAILURE_TEXT, failureText, HttpRequest } from '../../services/request/http';
 import { NativeBridge } from '../../services/bridge/nativeBridge';
 import { Toast } from '../../services/views/Toast';
-import { asRecord, readAnswer } from './answers';
+import { recordOf } from '../../shell/guards';
+import { readSiteAnswer } from './answers';
 import { readLoginResult, type LoginResult } from './loginResult';
 
 export interface WechatLoginHandlers {
@@ -18,7 +19,7 @@ export function wechatAuthLogin({ loginSuccess, loginFail }: WechatLoginHandlers
   NativeBridge.invoke({
     path: '/weixin/auth',
     success: data => {
-      const code = asRecord(data)?.code;
+      const code = recordOf(data).code;
       if (typeof code !== 'string' && typeof code !== 'number') {
         Toast.show(FAILURE_TEXT);
         return;
@@ -35,7 +36,7 @@ function loginWithCode(code: string, { loginSuccess, loginFail }: WechatLoginHan
     data: { code },
   }).then(
     answer => {
-      const { ret, errmsg, data } = readAnswer(answer);
+      const { ret, errmsg, data } = readSiteAnswer(answer);
       if (ret === 0) {
         loginSuccess(readLoginResult(data));
         return;

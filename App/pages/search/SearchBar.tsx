@@ -109,7 +109,9 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: scaleSize(fontSizes.regular),
     color: searchColors.text,
-    // The browser's focus ring would draw a box inside the rounded field.
+    // The browser's focus ring would draw a box inside the rounded field; a
+    // zero width alone leaves its own "auto" ring drawn.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   clearIcon: {

@@ -108,6 +108,21 @@ describe('searching', () => {
     expect(screen.getAllByTestId('search-history-word')[0]).toHaveTextContent('词1');
   });
 
+  it('keeps the stored words when a search comes before they are read', async () => {
+    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(['意外险', '年金险']));
+    let release: () => void = () => undefined;
+    const read = AsyncStorage.getItem;
+    const slowRead = jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+      key => new Promise(resolve => (release = () => resolve(read(key)))),
+    );
+    await openLayer({ placeholder: '百万医疗险' });
+    await submit();
+    expect(to).toHaveBeenCalledWith(searchPage('百万医疗险'));
+    await act(async () => release());
+    expect(await storedHistory()).toEqual(['百万医疗险', '意外险', '年金险']);
+    slowRead.mockRestore();
+  });
+
   it('shows and searches a stored "&quot;" as a double quote', async () => {
     await openLayer({}, ['&quot;重疾&quot;']);
     await fireEvent.press(screen.getByText('"重疾"'));

@@ -72,39 +72,38 @@ export function SearchLayer({ topGoods, hotList, placeholder, wordJump, to, back
   const keyboardHeight = useAndroidKeyboardHeight();
 
   // The list a new word is put in front of: the drawn one stays as it was, but
-  // two searches from one opening must both be kept.
-  const stored = useRef<string[]>([]);
+  // two searches from one opening must both be kept, and a search made before
+  // the stored words are read must not write over them.
+  const [firstRead] = useState(() => readHistory().catch((): string[] => []));
+  const stored = useRef(firstRead);
   const latest = useRef({ to, wordJump: words.wordJump });
   latest.current.to = to;
 
   useEffect(() => {
     let open = true;
-    readHistory()
-      .catch(() => [])
-      .then(list => {
-        if (open) {
-          stored.current = list;
-          setHistory(list);
-        }
-      });
+    firstRead.then(list => {
+      if (open) {
+        setHistory(list);
+      }
+    });
     return () => {
       open = false;
     };
-  }, []);
+  }, [firstRead]);
 
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
   const toSearch = useCallback((raw: string) => {
     const word = unescapeHTML(raw);
-    const next = historyWith(stored.current, word);
+    const next = stored.current.then(list => historyWith(list, word));
     stored.current = next;
-    writeHistory(next).catch(() => undefined);
+    next.then(writeHistory).catch(() => undefined);
     latest.current.to(searchAddress(word, latest.current.wordJump));
   }, []);
 
   const toClear = useCallback(() => {
-    stored.current = [];
+    stored.current = Promise.resolve([]);
     setHistory([]);
     Storage.removeItem(HISTORY_KEY).catch(() => undefined);
   }, []);

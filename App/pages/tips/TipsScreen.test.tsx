@@ -1,18 +1,8 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { HeaderDefaults } from '../../navigation/headerDefaults';
-import { buildPageOptions, readerOf } from '../../services/page/pageOptions';
+import type { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { renderPageStack } from '../../../jest/pageStack';
 import { getUrl } from '../../shell/env';
-import { createAppStore } from '../../shell/store';
 import { TipsScreen } from './TipsScreen';
 
 jest.mock('../../services/analytics/tracker', () => ({
@@ -80,38 +70,13 @@ function mailbox(tabs: { counts?: [number, number]; mine?: object[]; events?: ob
   };
 }
 
-// Header actions travel in route parameters on purpose (see pageBase.ts); failures are only logged.
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) {
-    warn(...args);
-  }
-});
+// Failures are only logged.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const Stack = createStackNavigator();
-const Page = ({ name }: { name: string }) => <Text>{`page:${name}`}</Text>;
-
 async function renderTips() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator
-            initialRouteName="Tips"
-            screenOptions={({ route }) => buildPageOptions(readerOf(route.params), HeaderDefaults)}
-          >
-            <Stack.Screen name="Tips" component={TipsScreen} />
-            <Stack.Screen name="Web">{() => <Page name="Web" />}</Stack.Screen>
-            <Stack.Screen name="Login">{() => <Page name="Login" />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await settle();
-  return ref;
+  const app = await renderPageStack({ screens: { Tips: TipsScreen } });
+  await app.open('Tips');
+  return app.ref;
 }
 
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
@@ -240,6 +205,27 @@ describe('the message centre', () => {
     expect(sent('/tips/userUnreadNum')).toHaveLength(1);
   });
 
+  it('loads a tab first chosen while older messages were loading once they arrive', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const base = mailbox({ mine: [message(22), message(21)], events: [message(9)] });
+    mockReply = request =>
+      request.url === '/tips/getUserTips' && request.data?.nextId === '21'
+        ? new Promise<Reply>(resolve => (release = resolve))
+        : base(request);
+    await renderTips();
+    const end = { nativeEvent: { contentOffset: { y: 400 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1000 } } };
+    await act(async () => mockScroll.onScroll?.(end));
+    await fireEvent.press(screen.getByTestId('tips-tab-1'));
+    await settle();
+    expect(sent('/tips/getUserTips').map(request => request.data?.cate)).toEqual([1, 1]);
+    await act(async () => release({ ret: 0, data: { tips: [message(20)] } }));
+    await settle();
+    expect(sent('/tips/getUserTips').map(request => request.data?.cate)).toEqual([1, 1, 2]);
+    expect(screen.getByTestId('tips-item-9')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tips-tab-0'));
+    expect(screen.getByTestId('tips-item-20')).toBeTruthy();
+  });
+
   it('ends the pull with the first answer', async () => {
     mockReply = mailbox({ mine: [message(3)] });
     await renderTips();
@@ -256,7 +242,7 @@ describe('the message centre', () => {
     const ref = await renderTips();
     await settle();
     const route = topRoute(ref);
-    expect(route?.name).toBe('Login');
+    expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Index', 'Login']);
     expect(route?.params).toMatchObject({ param: { rdurl: getUrl('/tips') } });
   });
 });

@@ -158,6 +158,10 @@ export class TipsCentre {
       )
       .finally(() => {
         this.allowFetch = true;
+        // A tab first chosen while this request ran was refused its first load: it gets it now.
+        if (!this.disposed && this.state.tab !== tab && this.state.lists[this.state.tab] === undefined) {
+          this.loadMore();
+        }
       });
   }
 

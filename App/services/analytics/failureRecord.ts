@@ -1,18 +1,17 @@
+import { presentNumber, presentText, textOf } from '../../shell/guards';
+
 /** One failure as the error endpoint wants it; every field may be missing. */
 export interface FailureRecord {
   errorMsg?: string;
   lineNo?: number;
   columnNo?: number;
+  /** The error endpoint's field name, spelled so. */
   errorStact?: string;
   errorType?: string;
 }
 
 type Loose = Record<string, unknown>;
 
-const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 /** Line and column of the first stack frame that names a position ("file.js:12:34"). */
 function positionInStack(stack: string | undefined): { line?: number; column?: number } {
@@ -31,13 +30,13 @@ export function describeFailure(thrown: unknown): FailureRecord {
     return { errorMsg: thrown === undefined ? '' : String(thrown), errorType: '' };
   }
   const error = thrown as Loose;
-  const fromStack = positionInStack(textOf(error.stack));
+  const fromStack = positionInStack(presentText(error.stack));
   const ctor = (thrown as { constructor?: { name?: unknown } }).constructor;
   return {
-    errorMsg: textOf(error.message) ?? '',
+    errorMsg: textOf(error.message),
     // JavaScriptCore puts the position on the error itself, other engines only in the stack.
-    lineNo: numberOf(error.line) ?? numberOf(error.lineNumber) ?? fromStack.line,
-    columnNo: numberOf(error.column) ?? numberOf(error.columnNumber) ?? fromStack.column,
-    errorType: textOf(error.name) ?? (ctor && ctor !== Object ? textOf(ctor.name) : undefined) ?? '',
+    lineNo: presentNumber(error.line) ?? presentNumber(error.lineNumber) ?? fromStack.line,
+    columnNo: presentNumber(error.column) ?? presentNumber(error.columnNumber) ?? fromStack.column,
+    errorType: presentText(error.name) ?? (ctor && ctor !== Object ? presentText(ctor.name) : undefined) ?? '',
   };
 }

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { Constants } from '../../shell/constants';
 import { GlobalData } from '../../shell/globalData';
+import { isRecord, recordOf } from '../../shell/guards';
 import { isiOS } from '../../shell/platform';
 import { HttpRequest } from '../request/http';
 import { invokeAsync, type BridgeFailure } from './nativeBridge';
@@ -29,9 +30,6 @@ export interface FastLoginNumber {
 }
 
 const noop = () => undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object';
 
 const isLoggedInAnswer = (answer: unknown): boolean => isRecord(answer) && answer.ret === 0;
 
@@ -79,7 +77,7 @@ async function fastPreLogin(): Promise<FastLoginNumber> {
   }
   try {
     const data = await invokeAsync('/fastLoginV2/preLogin');
-    const record = isRecord(data) ? data : {};
+    const record = recordOf(data);
     fast.mobile = typeof record.mobile === 'string' ? record.mobile : '';
     fast.operatorType = typeof record.operatorType === 'string' ? record.operatorType : '';
     return { mobile: fast.mobile, operatorType: fast.operatorType };
@@ -126,7 +124,7 @@ async function reviewFlag(): Promise<boolean> {
   }
   try {
     const answer = await HttpRequest<unknown>({ url: '/appbase/getStatus', method: 'POST' });
-    const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
+    const data = isRecord(answer) ? recordOf(answer.data) : {};
     const review = !(isRecord(answer) && answer.ret === 0 && data.isReviewVersion === 0);
     GlobalData.isiOSReview = review;
     return review;

@@ -1,4 +1,5 @@
 import type { BridgeAnswer } from '../../shell/hostContract';
+import { recordOf, textOf } from '../../shell/guards';
 import { getApiModule } from '../../shell/hostModule';
 import { HttpRequest } from '../request/http';
 
@@ -68,8 +69,8 @@ function capabilityFailure(text: string): BridgeFailure {
 }
 
 /** Reads a host answer defensively: a host that answers nothing must not crash the caller. */
-function readAnswer(raw: unknown): BridgeAnswer {
-  const record = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+function readHostAnswer(raw: unknown): BridgeAnswer {
+  const record = recordOf(raw);
   return {
     code: typeof record.code === 'number' ? record.code : -1,
     msg: typeof record.msg === 'string' ? record.msg : '',
@@ -98,7 +99,7 @@ function post(path: string, data: object, answer: (a: BridgeAnswer) => void): bo
     }
   };
   try {
-    module.postMessage(path, data, raw => once(readAnswer(raw)));
+    module.postMessage(path, data, raw => once(readHostAnswer(raw)));
   } catch (error) {
     if (answered) {
       // Thrown by the caller's own callback, not by the host: not ours to hide.
@@ -172,7 +173,6 @@ let bound: Record<keyof ShareOptions, ShareOption | null> = {
   smsShare: null,
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Sends one share and hands the outcome to the option's own callbacks. */
 function sendShare(option: ShareOption, path: string, data: object): void {
@@ -190,9 +190,9 @@ function sendShare(option: ShareOption, path: string, data: object): void {
 }
 
 function shareBySms(option: ShareOption): void {
-  const title = text(option.title);
-  const desc = text(option.desc);
-  const url = text(option.url);
+  const title = textOf(option.title);
+  const desc = textOf(option.desc);
+  const url = textOf(option.url);
   const message = `#${title}#${desc}`;
   if (!url) {
     sendShare(option, '/system/sendSms', { text: message });
@@ -201,7 +201,7 @@ function shareBySms(option: ShareOption): void {
   HttpRequest<unknown>({ url: '/appbase/genshorturlv2', method: 'POST', data: { url } }).then(
     answer => {
       // An answer without a short address still sends a working link: the long one.
-      const short = answer && typeof answer === 'object' ? answer.data : undefined;
+      const short = recordOf(answer).data;
       const link = (typeof short === 'string' && short) || url;
       sendShare(option, '/system/sendSms', { text: `${message}，点击查看详情 ${link}` });
     },
@@ -219,25 +219,25 @@ const shareTargets: Record<
       sendShare(o, '/weixin/share', {
         scene: 'friend',
         type: 'webpage',
-        title: text(o.title),
-        description: text(o.desc),
-        thumb: text(o.pic),
-        url: text(o.url),
+        title: textOf(o.title),
+        description: textOf(o.desc),
+        thumb: textOf(o.pic),
+        url: textOf(o.url),
       }),
   },
   weixin_timeline: {
     key: 'wxTimelineShare',
     send: o => {
-      const title = text(o.title);
-      const desc = text(o.desc);
+      const title = textOf(o.title);
+      const desc = textOf(o.desc);
       sendShare(o, '/weixin/share', {
         scene: 'timeline',
         type: 'webpage',
         // The timeline shows only the title, so it carries the description too.
         title: title ? `【${title}】${desc}` : desc,
         description: desc,
-        thumb: text(o.pic),
-        url: text(o.url),
+        thumb: textOf(o.pic),
+        url: textOf(o.url),
       });
     },
   },
@@ -246,11 +246,11 @@ const shareTargets: Record<
     send: o =>
       sendShare(o, '/weibo/share', {
         type: 'webpage',
-        title: text(o.title),
-        description: text(o.desc),
-        thumb: text(o.pic),
-        url: text(o.url),
-        text: `#${text(o.title)}#${text(o.desc)}`,
+        title: textOf(o.title),
+        description: textOf(o.desc),
+        thumb: textOf(o.pic),
+        url: textOf(o.url),
+        text: `#${textOf(o.title)}#${textOf(o.desc)}`,
       }),
   },
   sms: { key: 'smsShare', send: shareBySms },
@@ -286,9 +286,7 @@ function bindShareDialog(options: ShareOptions = {}): void {
   invoke<unknown>({
     path: '/ui/dialog/showShareDialog',
     success: data => {
-      const platform =
-        data && typeof data === 'object' ? (data as { platform?: unknown }).platform : undefined;
-      share({ platform });
+      share({ platform: recordOf(data).platform });
     },
   });
 }

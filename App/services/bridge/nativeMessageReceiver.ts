@@ -1,11 +1,13 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 import { getUrl } from '../../shell/env';
+import { recordOf } from '../../shell/guards';
 import { NATIVE_MESSAGE_EVENT, NOTIFICATION_MODULE } from '../../shell/hostContract';
 import { isiOS } from '../../shell/platform';
+import type { RouteRequest } from '../page/linkOpener';
 
 /** What a page lends its receiver: navigation for "openUrl", its login decision for "goToLogin". */
 export interface NativeMessagePage {
-  navigateTo(target: { url: string; param?: Record<string, unknown> }): unknown;
+  navigateTo(target: RouteRequest): unknown;
   nativeGoToLogin?(): void;
 }
 
@@ -13,7 +15,7 @@ type MessageHandler = (page: NativeMessagePage, data: unknown) => void;
 
 const handlers: Record<string, MessageHandler> = {
   openUrl(page, data) {
-    const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;
+    const url = recordOf(data).url;
     if (typeof url === 'string' && url) {
       page.navigateTo({ url: 'Web', param: { url: getUrl(url) } });
     }
@@ -64,6 +66,7 @@ export class NativeMessageReceiver {
     this.apis.delete(url);
   }
 
+  /** Spelled so in the pages' contract; kept. */
   destory(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;

@@ -108,6 +108,16 @@ describe('navigating by route', () => {
       p => p.replaceTo({ url: 'Web', param: { url: '/my' } }),
       'Index(My)',
     ],
+    [
+      'replaceTo a login address puts Login in the page\'s place',
+      p => p.replaceTo({ url: 'Web', param: { url: `/appbase/wxauth?rdurl=${encodeURIComponent(rdurl)}` } }),
+      'Index(Home) > Detail > Login',
+    ],
+    [
+      'replaceTo the message centre address puts the centre in the page\'s place',
+      p => p.replaceTo({ url: 'Web', param: { url: '/tips' } }),
+      'Index(Home) > Detail > Tips',
+    ],
     ['navigateBack goes back one page', p => p.navigateBack(), 'Index(Home) > Detail'],
     [
       'switchTab opens a tab inside Index',

@@ -8,19 +8,24 @@ import {
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, LogBox } from 'react-native';
 import { Constants } from '../../shell/constants';
-import { getUrl, isDiscoveryUrl, isHomeUrl, isLoginUrl, isMyUrl, isNativeUrl } from '../../shell/env';
-import { TAB_ROUTE_NAMES, type LoginTarget, type TabRouteName } from '../../shell/navigationTypes';
+import { isObjectLike, recordOf } from '../../shell/guards';
+import type { LoginTarget } from '../../shell/navigationTypes';
 import type { HeaderButton, HeaderButtonPosition } from '../../shell/headerButtonTypes';
 import { LoginService } from '../bridge/loginService';
-import { UrlUtil } from '../request/urlUtil';
+import {
+  LinkBurst,
+  linkRequest,
+  openRoute,
+  pageNavigator,
+  routeByAddress,
+  switchTab,
+  type LinkNavigator,
+  type LinkTarget,
+  type PageParam,
+  type RouteRequest,
+} from './linkOpener';
 
-export type PageParam = Record<string, unknown>;
-
-/** Where to go: a route name and the page's own parameters. */
-export interface RouteRequest {
-  url: string;
-  param?: PageParam;
-}
+export type { LinkTarget, PageParam, RouteRequest } from './linkOpener';
 
 export interface LayerResult {
   ret: number;
@@ -39,9 +44,6 @@ export interface MobileAuthRequest {
   fail: (result?: unknown) => void;
 }
 
-/** What the shared link opener takes: a site address, or a native route. */
-export type LinkTarget = string | { route?: unknown; param?: unknown } | null | undefined;
-
 export type PageNavigation = NavigationProp<ParamListBase>;
 
 export interface PageBaseOptions {
@@ -55,14 +57,6 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 const LOGIN_OK: LayerResult = { ret: 0, errmsg: '登录成功' };
 const AUTH_OK_TEXT = '授权成功';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isTabRoute(name: string): name is TabRouteName {
-  return (TAB_ROUTE_NAMES as readonly string[]).includes(name);
-}
-
 function isPosition(value: unknown): value is HeaderButtonPosition {
   return value === 'left' || value === 'right';
 }
@@ -71,7 +65,7 @@ function iconOf(icon: unknown): HeaderButton['icon'] {
   if (typeof icon === 'string' || typeof icon === 'number') {
     return icon;
   }
-  return isRecord(icon) || Array.isArray(icon) ? (icon as HeaderButton['icon']) : '';
+  return isObjectLike(icon) ? (icon as HeaderButton['icon']) : '';
 }
 
 function idOf(id: unknown): string {
@@ -109,8 +103,7 @@ export class PageBase {
   get param(): PageParam {
     const route = this.currentNavigation.getState()?.routes.find(r => r.key === this.routeKey);
     const params: unknown = route?.params;
-    const param = isRecord(params) ? params.param : undefined;
-    return isRecord(param) ? param : {};
+    return recordOf(recordOf(params).param);
   }
 
   private publishButtons(): void {
@@ -178,15 +171,14 @@ export class PageBase {
     this.publishButtons();
   }
 
+  /** This page's navigation, as the link opener drives it. */
+  private get links(): LinkNavigator {
+    return pageNavigator(this.currentNavigation);
+  }
+
   /** Goes to the route if it is open somewhere in the stack, else opens it; tabs open inside Index. */
-  switchTab({ url, param = {} }: RouteRequest): void {
-    const params = { param };
-    if (isTabRoute(url)) {
-      // merge keeps the tab's own params (its title); a plain navigate would replace them.
-      this.currentNavigation.navigate('Index', { screen: url, params, merge: true }, { pop: true });
-    } else {
-      this.currentNavigation.navigate(url, params, { pop: true });
-    }
+  switchTab(request: RouteRequest): void {
+    switchTab(this.links, request);
   }
 
   reLaunch(request: RouteRequest): void {
@@ -194,23 +186,25 @@ export class PageBase {
   }
 
   redirectTo(request: RouteRequest): void {
-    const next = this.routeByAddress(request);
+    const next = routeByAddress(this.links, request);
     if (next) {
       this.switchTab(next);
     }
   }
 
   navigateTo(request: RouteRequest): void {
-    const next = this.routeByAddress(request);
-    if (next) {
-      this.currentNavigation.dispatch(StackActions.push(next.url, { param: next.param }));
-    }
+    openRoute(this.links, request);
   }
 
   replaceTo(request: RouteRequest): void {
-    const next = this.routeByAddress(request);
+    // The address of a page the app draws (login, message centre) takes this page's place as well.
+    const replacing: LinkNavigator = {
+      ...this.links,
+      push: (route, params) => this.currentNavigation.dispatch(StackActions.replace(route, params)),
+    };
+    const next = routeByAddress(replacing, request);
     if (next) {
-      this.currentNavigation.dispatch(StackActions.replace(next.url, { param: next.param }));
+      replacing.push(next.url, { param: next.param });
     }
   }
 
@@ -243,7 +237,7 @@ export class PageBase {
         target: this,
         param,
         success: result => {
-          const record = isRecord(result) ? result : {};
+          const record = recordOf(result);
           resolve({
             ret: typeof record.ret === 'number' ? record.ret : 0,
             errmsg: typeof record.errmsg === 'string' ? record.errmsg : AUTH_OK_TEXT,
@@ -251,7 +245,7 @@ export class PageBase {
           });
         },
         fail: result => {
-          const record = isRecord(result) ? result : {};
+          const record = recordOf(result);
           const failure: LayerResult = {
             ret: typeof record.ret === 'number' ? record.ret : -1,
             errmsg: typeof record.errmsg === 'string' ? record.errmsg : '',
@@ -269,8 +263,8 @@ export class PageBase {
     }
   }
 
-  /** An opening is waiting for the next frame: further taps of the burst open nothing more. */
-  private opening = false;
+  /** An opening waits for the next frame: further taps of the burst open nothing more. */
+  private readonly linkBurst = new LinkBurst();
 
   /**
    * The shared link opener: a site address opens in the web container, a
@@ -278,70 +272,11 @@ export class PageBase {
    * tap's own feedback is drawn first. One page per burst of taps.
    */
   onPress = (target: LinkTarget): void => {
-    if (typeof target === 'string') {
-      if (target) {
-        this.openNextFrame(() => this.navigateTo({ url: 'Web', param: { url: getUrl(target) } }));
-      }
-      return;
-    }
-    if (isRecord(target) && typeof target.route === 'string' && target.route) {
-      const route = target.route;
-      const param = isRecord(target.param) ? target.param : {};
-      this.openNextFrame(() => this.navigateTo({ url: route, param }));
+    const request = linkRequest(target);
+    if (request) {
+      this.linkBurst.nextFrame(() => this.navigateTo(request));
     }
   };
-
-  private openNextFrame(open: () => void): void {
-    if (this.opening) {
-      return;
-    }
-    this.opening = true;
-    requestAnimationFrame(() => {
-      this.opening = false;
-      open();
-    });
-  }
-
-  /**
-   * Site addresses of pages the app draws itself open those pages. Gives the
-   * route to act on, or null when a rule has taken the request over.
-   */
-  private routeByAddress({
-    url,
-    param = {},
-  }: RouteRequest): { url: string; param: PageParam } | null {
-    if (isTabRoute(url)) {
-      this.reLaunch({ url });
-      return null;
-    }
-    if (url !== 'Web') {
-      return { url, param };
-    }
-    const address = getUrl(typeof param.url === 'string' ? param.url : '');
-    if (isDiscoveryUrl(address)) {
-      this.reLaunch({ url: 'Discovery' });
-      return null;
-    }
-    if (isMyUrl(address)) {
-      this.reLaunch({ url: 'My' });
-      return null;
-    }
-    if (isHomeUrl(address)) {
-      this.reLaunch({ url: 'Home' });
-      return null;
-    }
-    if (isLoginUrl(address)) {
-      this.navigateTo({ url: 'Login', param: UrlUtil.getParams(address) });
-      return null;
-    }
-    const native = isNativeUrl(address);
-    const page = native ? (native[1] ?? '') : '';
-    if (page) {
-      this.navigateTo({ url: page.charAt(0).toUpperCase() + page.slice(1) });
-      return null;
-    }
-    return { url, param: { ...param, url: address } };
-  }
 }
 
 /** The page base of the calling screen, made once for the page. */

@@ -6,6 +6,7 @@ import type { PageRouteParams } from '../../shell/navigationTypes';
 import type { HeaderButton } from '../../shell/headerButtonTypes';
 import { HeaderButtons } from './HeaderButtons';
 import { StatusBarUtil } from '../device/statusBarUtil';
+import { colors } from '../../shell/theme';
 
 /** What the builder may read of the page's route: one parameter at a time, with a default. */
 export interface ParamReader {
@@ -51,7 +52,7 @@ export function buildPageOptions(
   incoming: StackNavigationOptions = {},
 ): StackNavigationOptions {
   applyStatusBar(incoming);
-  const tint = incoming.headerTintColor ?? '#000';
+  const tint = incoming.headerTintColor ?? colors.black;
   const leftBtns = navigation.getParam('leftBtns');
   const rightBtns = navigation.getParam('rightBtns', []) as HeaderButton[];
   const options: StackNavigationOptions = {

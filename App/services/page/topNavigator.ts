@@ -3,11 +3,14 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import type { RouteName } from '../../shell/navigationTypes';
+import { LinkBurst, openLink, type LinkNavigator, type LinkTarget } from './linkOpener';
 
 type Container = NavigationContainerRef<ParamListBase>;
 type ContainerRef = { current: Container | null };
 
 let container: Container | ContainerRef | null = null;
+const linkBurst = new LinkBurst();
 
 function current(): Container | null {
   const found = container && 'current' in container ? container.current : container;
@@ -23,7 +26,7 @@ export const TopNavigator = {
   setTopLevelNavigator(next: Container | ContainerRef | null): void {
     container = next;
   },
-  navigate(route: string, params?: object): void {
+  navigate(route: RouteName, params?: object): void {
     const navigator = current();
     if (!navigator) {
       console.warn(`[TopNavigator] no navigator yet for ${route}`);
@@ -31,12 +34,32 @@ export const TopNavigator = {
     }
     navigator.navigate(route, params);
   },
-  push(route: string, params?: object): void {
+  push(route: RouteName, params?: object): void {
     const navigator = current();
     if (!navigator) {
       console.warn(`[TopNavigator] no navigator yet for ${route}`);
       return;
     }
     navigator.dispatch(StackActions.push(route, params));
+  },
+  /**
+   * Opens a site address (or a {route, param} record) by the page base's
+   * rules, at once: for layers and panels, which have no page of their own.
+   * One page per burst of taps.
+   */
+  openLink(target: LinkTarget): void {
+    openLink(containerLinks, target, linkBurst);
+  },
+};
+
+const containerLinks: LinkNavigator = {
+  push: (route, params) => TopNavigator.push(route, params),
+  navigateOrPop: (route, params) => {
+    const navigator = current();
+    if (!navigator) {
+      console.warn(`[TopNavigator] no navigator yet for ${route}`);
+      return;
+    }
+    navigator.navigate(route, params, { pop: true });
   },
 };

@@ -13,17 +13,23 @@ const NO_MORE: readonly never[] = [];
  * While its page is focused, the hardware back runs `onBack` (true: the press
  * is used up). It lets go on blur, on each of `releaseOn` and when the
  * component goes; a component rendered after the page lets go after the
- * page's own clean-up has run.
+ * page's own clean-up has run. Without a navigation (a sheet over whatever
+ * page is shown) it holds the back for as long as the component is there.
+ * With `enabled` false it takes nothing (a platform without the button).
  */
 export function useFocusedBackPress<E extends string = never>(
-  navigation: FocusEvents<E>,
+  navigation: FocusEvents<E> | null,
   onBack: () => boolean,
   releaseOn: readonly E[] = NO_MORE,
+  enabled = true,
 ): void {
   const latest = useRef(onBack);
   latest.current = onBack;
 
   useEffect(() => {
+    if (!enabled) {
+      return undefined;
+    }
     let backPress: { remove: () => void } | null = null;
     const release = () => {
       backPress?.remove();
@@ -33,6 +39,10 @@ export function useFocusedBackPress<E extends string = never>(
       release();
       backPress = onHardwareBack(() => latest.current());
     };
+    if (!navigation) {
+      take();
+      return release;
+    }
     if (navigation.isFocused()) {
       take();
     }
@@ -45,5 +55,5 @@ export function useFocusedBackPress<E extends string = never>(
       stops.forEach(stop => stop());
       release();
     };
-  }, [navigation, releaseOn]);
+  }, [navigation, releaseOn, enabled]);
 }

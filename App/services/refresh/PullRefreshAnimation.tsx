@@ -12,6 +12,7 @@ import {
   frameOpacityRange,
 } from './pullToRefresh';
 import { startRefreshSession, type RefreshSession } from './refreshSession';
+import { colors } from '../../shell/theme';
 
 /** What the scroll container tells the header about the pull. */
 export interface PullRefreshHandle {
@@ -117,7 +118,7 @@ export function PullRefreshAnimation({ onRefresh, onFinish, ref }: Props) {
 const styles = StyleSheet.create({
   header: {
     height: PULL_HEADER_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

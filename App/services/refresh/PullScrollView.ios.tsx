@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PullRefreshAnimation } from './PullRefreshAnimation';
 import { usePullScroll, type PullScrollViewProps, type ScrollEvent } from './pullScrollShared';
 import { PULL_HEADER_HEIGHT, pullFraction, releaseStartsRefresh } from './pullToRefresh';
+import { colors } from '../../shell/theme';
 
 const HELD_OPEN = { top: PULL_HEADER_HEIGHT, left: 0, bottom: 0, right: 0 };
 const CLOSED = { top: 0, left: 0, bottom: 0, right: 0 };
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: PULL_HEADER_HEIGHT,
     height: PULL_HEADER_HEIGHT * 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { PullRefreshAnimation, type PullRefreshHandle } from './PullRefreshAnimation';
 import { PULL_HEADER_HEIGHT } from './pullToRefresh';
 import type { PullTranslate } from './usePullTranslate';
+import { colors } from '../../shell/theme';
 
 interface Props {
   translate: PullTranslate;
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: PULL_HEADER_HEIGHT,
     height: PULL_HEADER_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

@@ -1,5 +1,6 @@
 import { getUrl } from '../../shell/env';
 import { NativeApi } from '../../shell/nativeApi';
+import { isObjectLike } from '../../shell/guards';
 import { wellFormed } from './encoding';
 import { cacheKey, readCache, writeCacheSoon } from './offlineCache';
 import { isConnected } from './reachability';
@@ -64,9 +65,6 @@ export function failureText(error: unknown, fallback: string = FAILURE_TEXT): st
 
 type AddPair = (name: string, value: unknown) => void;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 /**
  * The members of a list or record in walking order. Anything with a numeric
  * `length` is walked by index; a record only when that length is believable,
@@ -89,9 +87,9 @@ function membersOf(value: Record<string, unknown> | readonly unknown[]): [string
 function encodeMember(prefix: string, value: unknown, add: AddPair): void {
   if (Array.isArray(value)) {
     membersOf(value).forEach(([index, member]) => {
-      encodeMember(`${prefix}[${isObject(member) ? index : ''}]`, member, add);
+      encodeMember(`${prefix}[${isObjectLike(member) ? index : ''}]`, member, add);
     });
-  } else if (isObject(value)) {
+  } else if (isObjectLike(value)) {
     membersOf(value).forEach(([name, member]) => encodeMember(`${prefix}[${name}]`, member, add));
   } else {
     add(prefix, value);
@@ -112,7 +110,7 @@ export function transformParam(record: RequestParams | null | undefined): string
   };
   if (Array.isArray(record)) {
     record.forEach(pair => {
-      if (isObject(pair)) {
+      if (isObjectLike(pair)) {
         add(String(pair.name ?? ''), pair.value);
       }
     });

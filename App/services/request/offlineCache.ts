@@ -1,3 +1,4 @@
+import { isObjectLike } from '../../shell/guards';
 import { md5 } from '@noble/hashes/legacy.js';
 import { NativeApi } from '../../shell/nativeApi';
 import { base64FromBytes, utf8Bytes } from './encoding';
@@ -15,7 +16,7 @@ export function parseStored(text: unknown): Record<string, unknown> | unknown[] 
   }
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+    return isObjectLike(value) ? value : null;
   } catch {
     return null;
   }

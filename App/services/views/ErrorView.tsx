@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
+import { colors, fontSizes } from '../../shell/theme';
 
 export interface ErrorViewProps {
   /** The grey line under the picture. */
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: scaleSize(200),
     paddingHorizontal: scaleSize(80),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   picture: {
     width: scaleSize(400),
@@ -37,9 +38,9 @@ const styles = StyleSheet.create({
   },
   text: {
     marginTop: scaleSize(30),
-    fontSize: scaleSize(26),
+    fontSize: scaleSize(fontSizes.body),
     lineHeight: scaleSize(40),
-    color: '#999',
+    color: colors.textMuted,
     textAlign: 'center',
   },
   button: {
@@ -48,12 +49,12 @@ const styles = StyleSheet.create({
     height: scaleSize(72),
     borderRadius: scaleSize(36),
     borderWidth: scaleSize(2),
-    borderColor: '#a69dff',
+    borderColor: colors.brandLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    fontSize: scaleSize(28),
-    color: '#a69dff',
+    fontSize: scaleSize(fontSizes.regular),
+    color: colors.brandLight,
   },
 });

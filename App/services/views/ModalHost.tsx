@@ -1,30 +1,26 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { createExternalStore } from '../../shell/externalStore';
 
-let currentView: ReactNode | null = null;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => currentView;
+const shown = createExternalStore<ReactNode | null>(null);
 
 /** Puts one view over every page, replacing the one shown; null takes it away. */
 export function setModalView(view: ReactNode | null): void {
-  currentView = view ?? null;
-  listeners.forEach(listener => listener());
+  shown.set(view ?? null);
 }
+
+/** The view the host holds now, or null. */
+export const modalView = shown.getSnapshot;
+
+/** Calls `listener` whenever the host's view changes; returns the unsubscribe. */
+export const subscribeModalView = shown.subscribe;
 
 /**
  * The overlay above the navigator. It lets touches through wherever its view
  * does not cover the page.
  */
 export function ModalHost() {
-  const view = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const view = useSyncExternalStore(shown.subscribe, shown.getSnapshot, shown.getSnapshot);
   if (view === null) {
     return null;
   }

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
+import { createExternalStore } from '../../shell/externalStore';
+import { colors, fontSizes } from '../../shell/theme';
 
 interface ToastRecord {
   id: number;
@@ -10,23 +12,10 @@ interface ToastRecord {
 
 const FADE_MS = 200;
 
-let current: ToastRecord | null = null;
+const toastStore = createExternalStore<ToastRecord | null>(null);
 let nextId = 1;
-const listeners = new Set<() => void>();
 
-function publish(next: ToastRecord | null): void {
-  current = next;
-  listeners.forEach(listener => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => current;
+const publish = (next: ToastRecord | null): void => toastStore.set(next);
 
 const LONG = 3500;
 
@@ -40,14 +29,14 @@ export const Toast = {
     publish({ id: nextId++, text, duration });
   },
   hide(): void {
-    if (current) {
+    if (toastStore.getSnapshot()) {
       publish(null);
     }
   },
 };
 
 const dismiss = (id: number) => {
-  if (current?.id === id) {
+  if (toastStore.getSnapshot()?.id === id) {
     Toast.hide();
   }
 };
@@ -113,7 +102,7 @@ function ToastBubble({ toast, leaving, onGone }: BubbleProps) {
 
 /** The toast layer, mounted once by the root above everything else. */
 export function ToastHost() {
-  const toast = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
   const [shown, setShown] = useState<{ toast: ToastRecord; leaving: boolean } | null>(null);
 
   // A new toast replaces the shown one at once; a hidden one stays to fade out.
@@ -153,7 +142,7 @@ const styles = StyleSheet.create({
   bubble: {
     maxWidth: scaleSize(560),
     borderRadius: scaleSize(12),
-    backgroundColor: 'rgba(0, 0, 0, 0.78)',
+    backgroundColor: colors.toastBackground,
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.25)',
   },
   press: {
@@ -161,8 +150,8 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(22),
   },
   text: {
-    color: '#fff',
-    fontSize: scaleSize(28),
+    color: colors.white,
+    fontSize: scaleSize(fontSizes.regular),
     lineHeight: scaleSize(40),
     textAlign: 'center',
   },

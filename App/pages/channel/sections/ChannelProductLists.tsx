@@ -72,7 +72,7 @@ const TabView = memo(function TabViewView({
       {first.newLayout ? (
         <ClassifiedProductList
           product={first.categories.slice(1).map(c => c.raw)}
-          isNew={isNew ? 1 : 0}
+          isNew={isNew}
           onPress={onPress}
           id={catId}
           channelId={channelId}
@@ -139,16 +139,18 @@ function TabbedLists(props: Props & { first: ChannelFirstData }) {
 function TravelLists(props: Props & { first: ChannelFirstData }) {
   const { first, details, isNew, channelId, onPress, scrollTo } = props;
   const listsTop = useRef(0);
-  const rows = useRef<number[]>([]);
+  // Where each section's row stands in the sections; the first one stands at 0.
+  const rows = useRef<(number | undefined)[]>([]);
   const sections = travelSections(first.categories);
   const onListsLayout = useCallback((event: LayoutChangeEvent) => {
     listsTop.current = event.nativeEvent.layout.y;
   }, []);
   const jump = useCallback(
     (s: number) => {
-      const y = rows.current[s] ?? 0;
+      const row = rows.current[s];
+      const y = row === undefined ? 0 : listsTop.current + row;
       if (y !== 0) {
-        scrollTo(listsTop.current + y);
+        scrollTo(y);
       }
     },
     [scrollTo],

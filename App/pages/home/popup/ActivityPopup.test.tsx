@@ -2,9 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { trackEvent } from '../../../services/analytics/tracker';
-import { ModalHost } from '../../../services/views/ModalHost';
+import { ModalHost, modalView, setModalView } from '../../../services/views/ModalHost';
 import type { PopupDeps } from './activityPopupLogic';
 import { ActivityPopup } from './ActivityPopup';
 
@@ -60,7 +61,10 @@ async function show(list: unknown[], stored: Record<string, string> = {}) {
   return { tracked, onPress, reports: () => (trackEvent as jest.Mock).mock.calls.map(c => c.join('*')) };
 }
 
-afterEach(() => (trackEvent as jest.Mock).mockClear());
+afterEach(async () => {
+  (trackEvent as jest.Mock).mockClear();
+  await act(async () => setModalView(null));
+});
 
 describe('ActivityPopup', () => {
   it.each([
@@ -83,6 +87,23 @@ describe('ActivityPopup', () => {
     await act(async () => new Promise(resolve => requestAnimationFrame(() => resolve(undefined))));
     expect(screen.queryByTestId('activity-popup')).toBeNull();
     expect(popup.tracked).toEqual(['home_tcwinter*browse']);
+  });
+
+  it('waits while the host holds another view, and comes back after one that replaced it', async () => {
+    const questionnaire = <Text>保险需求问卷</Text>;
+    await act(async () => setModalView(questionnaire));
+    await show([poster('winter')]);
+    expect(screen.getByText('保险需求问卷')).toBeTruthy();
+    expect(screen.queryByTestId('activity-popup')).toBeNull();
+
+    await act(async () => setModalView(null));
+    expect(screen.getByTestId('activity-popup-poster')).toBeTruthy();
+    await act(async () => setModalView(questionnaire));
+    expect(screen.queryByTestId('activity-popup')).toBeNull();
+    await act(async () => setModalView(null));
+
+    await act(async () => fireEvent.press(screen.getByTestId('activity-popup-close')));
+    expect(modalView()).toBeNull();
   });
 
   it('floats the icon of a poster already seen, and its tap opens the icon address', async () => {

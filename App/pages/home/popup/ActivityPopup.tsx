@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { trackEvent } from '../../../services/analytics/tracker';
-import { setModalView } from '../../../services/views/ModalHost';
+import { modalView, setModalView, subscribeModalView } from '../../../services/views/ModalHost';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import type { ActivityPopupProps } from '../homeSeams';
@@ -40,16 +40,30 @@ export const ActivityPopup = memo(function ActivityPopupView({
     if (!shown) {
       return undefined;
     }
-    setModalView(
+    const view = (
       <PopupLayer
         state={state}
         ifChannel={ifChannel}
         statusBarHeight={top}
         onEnter={onEnter}
         onClose={onClose}
-      />,
+      />
     );
-    return () => setModalView(null);
+    // Another view in the host (the questionnaire) goes first: the popup waits
+    // until the host is free, and takes away only its own view.
+    const place = () => {
+      if (modalView() === null) {
+        setModalView(view);
+      }
+    };
+    place();
+    const stop = subscribeModalView(place);
+    return () => {
+      stop();
+      if (modalView() === view) {
+        setModalView(null);
+      }
+    };
   }, [shown, state, ifChannel, top, onEnter, onClose]);
 
   const renewalShown = shown && state.isRenewalPop;

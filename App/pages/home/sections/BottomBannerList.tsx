@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl, getUrl } from '../../../shell/env';
-import { records, text } from '../homeData';
+import { recordsOf, textOrNumberOf } from '../../../shell/guards';
+import { colors, fontSizes } from '../../../shell/theme';
 
 interface Props {
   banner: unknown;
@@ -17,22 +18,22 @@ export const BottomBannerList = memo(function BottomBannerListView({
   onPress,
   dataTrack,
 }: Props) {
-  const banners = records(banner);
+  const banners = recordsOf(banner);
   if (banners.length === 0) {
     return null;
   }
   return (
     <View style={styles.card}>
       {banners.map((item, i) => {
-        const title = text(item.title);
-        const pic = text(item.picUrl);
+        const title = textOrNumberOf(item.title);
+        const pic = textOrNumberOf(item.picUrl);
         return (
           <View key={i} style={i > 0 && styles.next}>
             <Text style={styles.title}>{title}</Text>
             <TrackedTouchable
               dataTrack={dataTrack}
               accessibilityLabel={title}
-              onPress={() => onPress(getUrl(text(item.JumpChainUrl)))}
+              onPress={() => onPress(getUrl(textOrNumberOf(item.JumpChainUrl)))}
             >
               {pic ? <Image source={{ uri: getImgUrl(pic) }} style={styles.picture} /> : null}
             </TrackedTouchable>
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(16),
     paddingVertical: scaleSize(28),
     borderRadius: scaleSize(20),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
   },
   next: {
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
   },
   title: {
     marginBottom: scaleSize(18),
-    fontSize: scaleSize(30),
+    fontSize: scaleSize(fontSizes.large),
     fontWeight: '700',
-    color: '#222',
+    color: colors.textStrong,
     textAlign: 'center',
   },
   picture: {

@@ -2,6 +2,8 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
+import { colors, fontSizes } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 const ROWS: readonly (readonly { label: string; icon: ImageSourcePropType }[])[] = [
   [
@@ -79,10 +81,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: {
-    fontSize: scaleSize(36),
+    fontSize: scaleSize(fontSizes.headline),
     lineHeight: scaleSize(50),
     fontWeight: '700',
-    color: '#333',
+    color: colors.text,
   },
   more: {
     flexDirection: 'row',
@@ -91,19 +93,19 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(16),
   },
   moreText: {
-    fontSize: scaleSize(24),
-    color: '#8c7fee',
+    fontSize: scaleSize(fontSizes.small),
+    color: colors.brand,
   },
   arrow: {
     width: scaleSize(12),
     height: scaleSize(20),
     marginLeft: scaleSize(8),
-    tintColor: '#8c7fee',
+    tintColor: colors.brand,
   },
   subtitle: {
     marginTop: scaleSize(4),
-    fontSize: scaleSize(24),
-    color: '#777',
+    fontSize: scaleSize(fontSizes.small),
+    color: homeColors.claimSubtitle,
   },
   row: {
     flexDirection: 'row',
@@ -120,7 +122,7 @@ const styles = StyleSheet.create({
   },
   label: {
     marginTop: scaleSize(14),
-    fontSize: scaleSize(24),
-    color: '#333',
+    fontSize: scaleSize(fontSizes.small),
+    color: colors.text,
   },
 });

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { isNumber, isRecord, text, twoDigit } from '../homeData';
+import { isRecord, textOrNumberOf } from '../../../shell/guards';
+import { isNumber, twoDigit } from '../homeData';
 import { ProductCardFrame, type ProductCardProps } from './productParts';
 import {
   advantageLines,
@@ -9,6 +10,8 @@ import {
   classifiedTags,
   homeProductAddress,
 } from './productRules';
+import { homeColors } from '../homeTheme';
+import { fontSizes } from '../../../shell/theme';
 
 interface Props extends ProductCardProps {
   channelId?: unknown;
@@ -31,7 +34,7 @@ export const ClassifiedProductCard = memo(function ClassifiedProductCardView({
   const position = twoDigit(index + 1);
   const dataTrack = isHomeComponent
     ? `buy_new2020${position}`
-    : `pindaonew${text(channelId)}_buy_new2020${position}`;
+    : `pindaonew${textOrNumberOf(channelId)}_buy_new2020${position}`;
   return (
     <ProductCardFrame
       product={item}
@@ -65,7 +68,7 @@ const styles = StyleSheet.create({
   gap: {
     paddingBottom: scaleSize(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#f0f0f3',
+    borderBottomColor: homeColors.cardDivider,
   },
   tags: {
     flexDirection: 'row',
@@ -79,19 +82,19 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(6),
   },
   tagYellow: {
-    backgroundColor: '#fff5e8',
+    backgroundColor: homeColors.tagYellowBackground,
   },
   tagRed: {
-    backgroundColor: '#fff0f0',
+    backgroundColor: homeColors.tagRedBackground,
   },
   tagText: {
-    fontSize: scaleSize(20),
+    fontSize: scaleSize(fontSizes.tiny),
     lineHeight: scaleSize(34),
   },
   tagTextYellow: {
-    color: '#d9822b',
+    color: homeColors.tagYellow,
   },
   tagTextRed: {
-    color: '#f0454b',
+    color: homeColors.tagRed,
   },
 });

@@ -1,10 +1,12 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { isNumber, records, text } from '../homeData';
+import { recordsOf, textOrNumberOf } from '../../../shell/guards';
+import { isNumber } from '../homeData';
 import { ClassifiedProductCard } from './ClassifiedProductCard';
 import type { ProductListProps } from './ProductList';
 import { ViewAllLink } from './ViewAllLink';
+import { colors, fontSizes } from '../../../shell/theme';
 
 interface Props extends ProductListProps {
   channelId?: unknown;
@@ -21,22 +23,22 @@ export const ClassifiedProductList = memo(function ClassifiedProductListView({
   channelId,
   isHomeComponent = false,
 }: Props) {
-  const groups = records(product);
+  const groups = recordsOf(product);
   if (groups.length === 0) {
     return null;
   }
   const shown = groups.filter(group => {
-    const products = records(group.productList);
+    const products = recordsOf(group.productList);
     return (
       products.length > 0 &&
       (!isHomeComponent || products.some(item => isNumber(item.channelRecommend, 1)))
     );
   });
-  const count = groups.reduce((sum, group) => sum + records(group.productList).length, 0);
+  const count = groups.reduce((sum, group) => sum + recordsOf(group.productList).length, 0);
   return (
     <View>
       {shown.map((group, g) => {
-        const products = records(group.productList);
+        const products = recordsOf(group.productList);
         // On the home page products it does not recommend draw nothing, so the last shown card is the last one.
         const lastShown = isHomeComponent
           ? products.reduce((last, item, i) => (isNumber(item.channelRecommend, 1) ? i : last), -1)
@@ -48,10 +50,10 @@ export const ClassifiedProductList = memo(function ClassifiedProductListView({
                 source={require('../../../Images/Index/icon-titleTop.png')}
                 style={styles.titleTop}
               />
-              <Text style={styles.title}>{text(group.text)}</Text>
+              <Text style={styles.title}>{textOrNumberOf(group.text)}</Text>
             </View>
             <Text style={styles.desc} numberOfLines={1}>
-              {text(group.desc)}
+              {textOrNumberOf(group.desc)}
             </Text>
             {products.map((item, i) => (
               <ClassifiedProductCard
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(28),
     paddingBottom: scaleSize(20),
     borderRadius: scaleSize(20),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   gap: {
     marginBottom: scaleSize(20),
@@ -99,15 +101,15 @@ const styles = StyleSheet.create({
     height: scaleSize(16),
   },
   title: {
-    fontSize: scaleSize(32),
+    fontSize: scaleSize(fontSizes.title),
     lineHeight: scaleSize(44),
     fontWeight: '700',
-    color: '#222',
+    color: colors.textStrong,
   },
   desc: {
     marginTop: scaleSize(6),
     marginBottom: scaleSize(8),
-    fontSize: scaleSize(24),
-    color: '#999',
+    fontSize: scaleSize(fontSizes.small),
+    color: colors.textMuted,
   },
 });

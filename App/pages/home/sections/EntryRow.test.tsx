@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { trackEvent } from '../../../services/analytics/tracker';
-import { EntryRow } from './EntryRow';
+import { EntryRow, entriesOf } from './EntryRow';
 
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 
@@ -24,7 +24,7 @@ describe('EntryRow', () => {
     'falls back to the default four for %j',
     async indexData => {
       const onPress = jest.fn();
-      await render(<EntryRow indexData={indexData} isSpecialActivity={false} onPress={onPress} />);
+      await render(<EntryRow entries={entriesOf(indexData)} isSpecialActivity={false} onPress={onPress} />);
       expect(labels()).toEqual(DEFAULT_LABELS);
       await fireEvent.press(screen.getByLabelText('1v1专属顾问'));
       expect(trackEvent).toHaveBeenCalledWith('index_consultant_new');
@@ -35,7 +35,7 @@ describe('EntryRow', () => {
 
   it("uses the server's entries with their corner labels", async () => {
     const data = { indexRecIconNew: [entry(1, { mark: '免费', markBgColor: '#f00' }), entry(2)] };
-    await render(<EntryRow indexData={data} isSpecialActivity={false} onPress={jest.fn()} />);
+    await render(<EntryRow entries={entriesOf(data)} isSpecialActivity={false} onPress={jest.fn()} />);
     expect(labels()).toEqual(['入口1', '入口2']);
     expect(screen.getByText(' 免费 ')).toBeTruthy();
     expect(screen.getByTestId('home-entry-icon-0').props.source).toEqual({
@@ -49,7 +49,7 @@ describe('EntryRow', () => {
     [7, true],
   ])('with %i entries the row scrolls sideways: %s', async (count, scrolls) => {
     const data = { indexRecIconNew: Array.from({ length: count }, (_, i) => entry(i + 1)) };
-    await render(<EntryRow indexData={data} isSpecialActivity={false} onPress={jest.fn()} />);
+    await render(<EntryRow entries={entriesOf(data)} isSpecialActivity={false} onPress={jest.fn()} />);
     expect(labels()).toHaveLength(count);
     expect(screen.getByTestId('home-entry-row').props.horizontal === true).toBe(scrolls);
   });
@@ -58,7 +58,7 @@ describe('EntryRow', () => {
     'draws the default picture for the unknown asset id %p',
     async icon => {
       const data = { indexRecIconNew: [entry(1, { icon })] };
-      await render(<EntryRow indexData={data} isSpecialActivity={false} onPress={jest.fn()} />);
+      await render(<EntryRow entries={entriesOf(data)} isSpecialActivity={false} onPress={jest.fn()} />);
       expect(screen.getByTestId('home-entry-icon-0').props.source).toEqual(
         require('../../../Images/Index/default.png'),
       );
@@ -67,7 +67,7 @@ describe('EntryRow', () => {
 
   it('shows the theme pictures on the first four entries of the special-activity theme, none on the fifth', async () => {
     const data = { indexRecIconNew: [1, 2, 3, 4, 5].map(n => entry(n)) };
-    await render(<EntryRow indexData={data} isSpecialActivity onPress={jest.fn()} />);
+    await render(<EntryRow entries={entriesOf(data)} isSpecialActivity onPress={jest.fn()} />);
     const sources = [0, 1, 2, 3].map(i => screen.getByTestId(`home-entry-icon-${i}`).props.source);
     sources.forEach((source, i) =>
       expect(source).not.toEqual({ uri: `https://cdn.example/e${i + 1}.png` }),

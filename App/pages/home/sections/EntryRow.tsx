@@ -2,7 +2,9 @@ import React, { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
-import { isRecord, records, text } from '../homeData';
+import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
+import { colors, fontSizes } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 export interface Entry {
   icon: ImageSourcePropType | null;
@@ -71,22 +73,22 @@ function iconOf(icon: unknown): ImageSourcePropType | null {
 
 /** The server's entries when it sent any, else the default four. */
 export function entriesOf(indexData: unknown): Entry[] {
-  const fromServer = isRecord(indexData) ? records(indexData.indexRecIconNew) : [];
+  const fromServer = isRecord(indexData) ? recordsOf(indexData.indexRecIconNew) : [];
   if (fromServer.length === 0) {
     return [...DEFAULT_ENTRIES];
   }
   return fromServer.map(entry => ({
     icon: iconOf(entry.icon),
-    text: text(entry.text),
-    url: text(entry.url),
-    key: text(entry.key),
-    mark: text(entry.mark),
-    markBgColor: text(entry.markBgColor),
+    text: textOrNumberOf(entry.text),
+    url: textOrNumberOf(entry.url),
+    key: textOrNumberOf(entry.key),
+    mark: textOrNumberOf(entry.mark),
+    markBgColor: textOrNumberOf(entry.markBgColor),
   }));
 }
 
 interface Props {
-  indexData: unknown;
+  entries: readonly Entry[];
   isSpecialActivity: boolean;
   onPress: (url: string) => void;
 }
@@ -96,14 +98,13 @@ const ROW_CAPACITY = 4;
 
 /** The row of entry icons under the banners. */
 export const EntryRow = memo(function EntryRowView({
-  indexData,
+  entries,
   isSpecialActivity,
   onPress,
 }: Props) {
-  const entries = entriesOf(indexData);
   const items = entries.map((entry, i) => {
     const icon = isSpecialActivity ? (SPECIAL_ICONS[i] ?? null) : entry.icon;
-    const color = entry.markBgColor || '#ff5c5c';
+    const color = entry.markBgColor || homeColors.entryMark;
     return (
       <TrackedTouchable
         key={`${i}-${entry.key}`}
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markText: {
-    color: '#fff',
+    color: colors.white,
     fontSize: scaleSize(18),
     fontWeight: '600',
   },
@@ -208,8 +209,8 @@ const styles = StyleSheet.create({
   },
   label: {
     marginTop: scaleSize(6),
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     lineHeight: scaleSize(30),
-    color: '#333',
+    color: colors.text,
   },
 });

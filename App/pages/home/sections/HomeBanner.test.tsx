@@ -5,6 +5,7 @@ import { fakeHost } from '../../../../jest/fakeHost';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { Constants } from '../../../shell/constants';
 import { HomeBanner } from './HomeBanner';
+import { bannerSlides } from '../homeModel';
 import { miniProgramPage } from './miniProgram';
 
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
@@ -34,7 +35,7 @@ describe('HomeBanner', () => {
   it('shows the first five of seven slides, keyed by their two-digit position', async () => {
     const onPress = jest.fn();
     await render(
-      <HomeBanner bannerData={[1, 2, 3, 4, 5, 6, 7].map(n => slide(n))} onPress={onPress} />,
+      <HomeBanner slides={bannerSlides([1, 2, 3, 4, 5, 6, 7].map(n => slide(n)))} onPress={onPress} />,
     );
     expect(screen.getAllByLabelText(/^轮播图\d$/)).toHaveLength(5);
     for (const i of [0, 4]) {
@@ -50,7 +51,7 @@ describe('HomeBanner', () => {
   it.each([[undefined], [[]], ['not a list'], [[null, 'x']]])(
     'draws no slides for %j',
     async data => {
-      await render(<HomeBanner bannerData={data} onPress={jest.fn()} />);
+      await render(<HomeBanner slides={bannerSlides(data)} onPress={jest.fn()} />);
       expect(screen.queryByLabelText(/^轮播图/)).toBeNull();
     },
   );
@@ -63,7 +64,7 @@ describe('HomeBanner', () => {
     });
     const onPress = jest.fn();
     const data = [slide(1, { jumpType: '2', url: 'a b', originId: 'gh_1', pagePath: '/pages/x' })];
-    await render(<HomeBanner bannerData={data} onPress={onPress} />);
+    await render(<HomeBanner slides={bannerSlides(data)} onPress={onPress} />);
     await fireEvent.press(screen.getByTestId('home-banner-0'));
     await settle();
     expect(opened).toEqual([
@@ -88,7 +89,7 @@ describe('HomeBanner', () => {
     const scrollToOffset = jest
       .spyOn(FlatList.prototype, 'scrollToOffset')
       .mockImplementation(() => undefined);
-    await render(<HomeBanner bannerData={[slide(1), slide(2), slide(3)]} onPress={jest.fn()} />);
+    await render(<HomeBanner slides={bannerSlides([slide(1), slide(2), slide(3)])} onPress={jest.fn()} />);
     await act(() => jest.advanceTimersByTimeAsync(2999));
     expect(scrollToOffset).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -10,46 +10,22 @@ import {
 } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
-import { isNumber, records, text, twoDigit, type UnknownRecord } from '../homeData';
+import type { BannerSlide } from '../homeModel';
 import { openMiniProgram } from './miniProgram';
+import { colors } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
-export const MAX_SLIDES = 5;
 const TURN_MS = 3000;
-const MINI_PROGRAM = 2;
-
-export interface BannerSlide {
-  key: string;
-  pic: string;
-  url: string;
-  isMiniProgram: boolean;
-  originId: string;
-  pagePath: string;
-}
-
-/** The slides the carousel shows: the first five, each with its analytics key. */
-export function bannerSlides(bannerData: unknown): BannerSlide[] {
-  return records(bannerData)
-    .slice(0, MAX_SLIDES)
-    .map((slide: UnknownRecord, i) => ({
-      key: `index_rotation_new${twoDigit(i + 1)}`,
-      pic: text(slide.pic),
-      url: text(slide.url),
-      isMiniProgram: isNumber(slide.jumpType, MINI_PROGRAM),
-      originId: text(slide.originId),
-      pagePath: text(slide.pagePath),
-    }));
-}
 
 interface Props {
-  bannerData: unknown;
+  slides: BannerSlide[];
   onPress: (url: string) => void;
 }
 
 const pageWidth = Constants.screenWidth;
 
 /** The banner carousel of the home head: turns by itself every 3 s, swipeable. */
-export const HomeBanner = memo(function HomeBannerView({ bannerData, onPress }: Props) {
-  const slides = useMemo(() => bannerSlides(bannerData), [bannerData]);
+export const HomeBanner = memo(function HomeBannerView({ slides, onPress }: Props) {
   const list = useRef<FlatList<BannerSlide>>(null);
   const current = useRef(0);
   const [shown, setShown] = useState(0);
@@ -144,7 +120,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: scaleSize(20),
     overflow: 'hidden',
-    backgroundColor: '#ebe8fd',
+    backgroundColor: homeColors.slideBackground,
   },
   picture: {
     width: pageWidth - scaleSize(56),
@@ -163,10 +139,10 @@ const styles = StyleSheet.create({
     height: scaleSize(10),
     borderRadius: scaleSize(5),
     marginHorizontal: scaleSize(5),
-    backgroundColor: 'rgba(255, 255, 255, 0.55)',
+    backgroundColor: homeColors.bannerDot,
   },
   dotCurrent: {
     width: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { settings } from '../../../shell/settings';
+import { homeColors } from '../homeTheme';
+import { fontSizes } from '../../../shell/theme';
 
 /** The brand picture and the group's tagline at the foot of the page; drawn once. */
 export const HomeFooter = memo(
@@ -33,8 +35,8 @@ const styles = StyleSheet.create({
   },
   tagline: {
     marginTop: scaleSize(16),
-    fontSize: scaleSize(20),
-    color: '#aaa',
+    fontSize: scaleSize(fontSizes.tiny),
+    color: homeColors.footerText,
     textAlign: 'center',
   },
 });

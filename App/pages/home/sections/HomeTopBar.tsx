@@ -4,6 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { headBackground } from '../homeTheme';
 import { collapseFraction, collapseValues } from './topBarCollapse';
+import { colors, fontSizes } from '../../../shell/theme';
 
 export interface HomeTopBarHandle {
   /** Called on every scroll event with the content offset (device units). */
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   backgroundLayer: {
     position: 'absolute',
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: scaleSize(24),
     borderRadius: scaleSize(30),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   searchIcon: {
     width: scaleSize(28),
@@ -204,8 +205,8 @@ const styles = StyleSheet.create({
   },
   placeholder: {
     flex: 1,
-    fontSize: scaleSize(26),
-    color: '#999',
+    fontSize: scaleSize(fontSizes.body),
+    color: colors.textMuted,
   },
   buttonBox: {
     position: 'absolute',
@@ -226,8 +227,8 @@ const styles = StyleSheet.create({
     backgroundImage: 'linear-gradient(90deg, #c4c4c4, #9e9e9e)',
   },
   buttonText: {
-    color: '#fff',
-    fontSize: scaleSize(26),
+    color: colors.white,
+    fontSize: scaleSize(fontSizes.body),
     fontWeight: '600',
   },
 });

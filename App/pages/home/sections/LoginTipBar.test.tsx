@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { LoginTipBar } from './LoginTipBar';
+import { readLoginTips } from '../homeModel';
 
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 
@@ -9,7 +10,7 @@ describe('LoginTipBar', () => {
   it.each([[{ btn: '', desc: '', icon: '' }], [undefined], ['']])(
     'falls back to its own texts and logo for %j',
     async tips => {
-      await render(<LoginTipBar loginTips={tips} showLoginLayer={jest.fn()} />);
+      await render(<LoginTipBar loginTips={readLoginTips(tips)} showLoginLayer={jest.fn()} />);
       expect(screen.getByText('新人福利：3万元保额意外保障')).toBeTruthy();
       expect(screen.getByText(' 立即登录')).toBeTruthy();
       expect(screen.getByTestId('login-tip-logo')).toBeTruthy();
@@ -20,7 +21,7 @@ describe('LoginTipBar', () => {
     const showLoginLayer = jest.fn();
     await render(
       <LoginTipBar
-        loginTips={{ btn: '登录领取', desc: '登录送保障', icon: 'https://cdn.example/gift.png' }}
+        loginTips={readLoginTips({ btn: '登录领取', desc: '登录送保障', icon: 'https://cdn.example/gift.png' })}
         showLoginLayer={showLoginLayer}
       />,
     );

@@ -2,22 +2,23 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
-import { isRecord, text } from '../homeData';
+import type { LoginTips } from '../homeModel';
+import { colors, fontSizes } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 export const DEFAULT_TIP_DESC = '新人福利：3万元保额意外保障';
 export const DEFAULT_TIP_BTN = '立即登录';
 
 interface Props {
-  loginTips: unknown;
+  loginTips: LoginTips;
   showLoginLayer: () => void;
 }
 
 /** The floating invitation to log in, over the foot of the page. */
 export const LoginTipBar = memo(function LoginTipBarView({ loginTips, showLoginLayer }: Props) {
-  const tips = isRecord(loginTips) ? loginTips : {};
-  const icon = text(tips.icon);
-  const desc = text(tips.desc) || DEFAULT_TIP_DESC;
-  const btn = text(tips.btn) || DEFAULT_TIP_BTN;
+  const { icon } = loginTips;
+  const desc = loginTips.desc || DEFAULT_TIP_DESC;
+  const btn = loginTips.btn || DEFAULT_TIP_BTN;
   return (
     <TrackedTouchable
       dataTrack="login_new00"
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(50),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.72)',
+    backgroundColor: homeColors.tipBarBackground,
   },
   icon: {
     width: scaleSize(52),
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
     maxWidth: scaleSize(420),
     flexShrink: 1,
     marginLeft: scaleSize(16),
-    fontSize: scaleSize(26),
-    color: '#fff',
+    fontSize: scaleSize(fontSizes.body),
+    color: colors.white,
   },
   button: {
     marginLeft: 'auto',
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
     backgroundImage: 'linear-gradient(90deg, #B6ADFB, #968AF4)',
   },
   buttonText: {
-    fontSize: scaleSize(26),
+    fontSize: scaleSize(fontSizes.body),
     fontWeight: '600',
-    color: '#fff',
+    color: colors.white,
   },
 });

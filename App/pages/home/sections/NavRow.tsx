@@ -4,7 +4,10 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { AnimationPlayer } from '../../../services/views/AnimationPlayer';
 import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { scaleSize } from '../../../shell/constants';
-import { sameClass, text, type UnknownRecord } from '../homeData';
+import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
+import { sameClass } from '../homeData';
+import { colors, fontSizes } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 const WEALTH_ANIMATION = require('../../../Images/Index/nav-wealth.json');
 
@@ -75,12 +78,12 @@ export function NavRow({
       >
         {categories.map((category, position) => {
           const chosen = sameClass(category.class, currentClass);
-          const label = text(category.text);
+          const label = textOrNumberOf(category.text);
           const isWealth = wealthAnimated && sameClass(category.class, 10);
           return (
             <TrackedTouchable
-              key={`${position}-${text(category.class)}`}
-              dataTrack={text(category.track)}
+              key={`${position}-${textOrNumberOf(category.class)}`}
+              dataTrack={textOrNumberOf(category.track)}
               accessibilityLabel={label}
               testID={`${pinned ? 'pinned-' : ''}nav-item-${position}`}
               style={styles.item}
@@ -119,12 +122,12 @@ const styles = StyleSheet.create({
     height: scaleSize(88),
   },
   resting: {
-    backgroundColor: '#f5f6fa',
+    backgroundColor: colors.pageBackground,
   },
   sticky: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5ea',
+    borderBottomColor: homeColors.navLine,
   },
   items: {
     flexGrow: 1,
@@ -138,13 +141,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    fontSize: scaleSize(28),
-    color: '#666',
+    fontSize: scaleSize(fontSizes.regular),
+    color: colors.textSecondary,
   },
   labelChosen: {
-    fontSize: scaleSize(32),
+    fontSize: scaleSize(fontSizes.title),
     fontWeight: '700',
-    color: '#222',
+    color: colors.textStrong,
   },
   bar: {
     marginTop: scaleSize(6),
@@ -154,7 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   barChosen: {
-    backgroundColor: '#8c7fee',
+    backgroundColor: colors.brand,
   },
   player: {
     position: 'absolute',

@@ -4,6 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { settings } from '../../../shell/settings';
+import { colors, fontSizes } from '../../../shell/theme';
 
 interface Props {
   onPress: (url: string) => void;
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleSize(20),
     paddingVertical: scaleSize(28),
     borderRadius: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   head: {
     flexDirection: 'row',
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginLeft: scaleSize(12),
-    fontSize: scaleSize(32),
+    fontSize: scaleSize(fontSizes.title),
     fontWeight: '700',
-    color: '#333',
+    color: colors.text,
   },
   more: {
     flexDirection: 'row',
@@ -76,14 +77,14 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(16),
   },
   moreText: {
-    fontSize: scaleSize(24),
-    color: '#999',
+    fontSize: scaleSize(fontSizes.small),
+    color: colors.textMuted,
   },
   arrow: {
     width: scaleSize(12),
     height: scaleSize(20),
     marginLeft: scaleSize(8),
-    tintColor: '#bbb',
+    tintColor: colors.textFaint,
   },
   logos: {
     paddingTop: scaleSize(24),

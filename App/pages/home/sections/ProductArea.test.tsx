@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { getUrl } from '../../../shell/env';
+import { recordsOf, type UnknownRecord } from '../../../shell/guards';
 import { ProductArea } from './ProductArea';
 
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
@@ -91,22 +92,30 @@ async function renderArea(
   currentIndex: number,
   onPress = jest.fn(),
 ) {
+  // Parsed once per list, as the page does: the same list keeps its panels.
+  const parsed = new Map<unknown, UnknownRecord[]>();
+  const categoriesOf = (value: unknown) => {
+    if (!parsed.has(value)) {
+      parsed.set(value, recordsOf(value));
+    }
+    return parsed.get(value) ?? [];
+  };
   const view = await render(
     <ProductArea
-      productList={list}
+      categories={categoriesOf(list)}
       currentId={currentId}
       currentIndex={currentIndex}
-      isNew={0}
+      isNew={false}
       onPress={onPress}
     />,
   );
   const choose = (id: unknown, index: number, next = list) =>
     view.rerender(
       <ProductArea
-        productList={next}
+        categories={categoriesOf(next)}
         currentId={id}
         currentIndex={index}
-        isNew={0}
+        isNew={false}
         onPress={onPress}
       />,
     );

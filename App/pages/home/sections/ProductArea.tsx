@@ -1,6 +1,7 @@
 import React, { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { classNumber, isNumber, records, text, type UnknownRecord } from '../homeData';
+import { recordsOf, textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
+import { classNumber, isNumber } from '../homeData';
 import { BottomBannerList } from './BottomBannerList';
 import { ClassifiedProductList } from './ClassifiedProductList';
 import { ConsultantBanner } from './ConsultantBanner';
@@ -20,22 +21,23 @@ export const productCats = [
 const BANNER_TRACK = 'index_consultant_banner_new';
 
 interface Props {
-  productList: unknown;
+  categories: UnknownRecord[];
   currentId: unknown;
   currentIndex: number;
-  isNew: unknown;
+  /** The home data's `isNew` is 1. */
+  isNew: boolean;
   onPress: (url: string) => void;
 }
 
 function buildPanel(
   category: UnknownRecord,
   position: number,
-  isNew: unknown,
+  isNew: boolean,
   onPress: (url: string) => void,
 ): ReactElement {
   const newLayout = isNumber(category.newLayout, 1);
-  const catName = position === 0 ? undefined : text(category.text);
-  const banners = records(category.bottomBanner);
+  const catName = position === 0 ? undefined : textOrNumberOf(category.text);
+  const banners = recordsOf(category.bottomBanner);
   return (
     <>
       {newLayout ? (
@@ -70,17 +72,16 @@ function buildPanel(
  * first time it is chosen and afterwards only hidden and shown, so switching
  * back keeps its scroll and pictures; a new category list starts over.
  */
-export function ProductArea({ productList, currentId, currentIndex, isNew, onPress }: Props) {
-  const drawnList = useRef<unknown>(undefined);
+export function ProductArea({ categories, currentId, currentIndex, isNew, onPress }: Props) {
+  const drawnList = useRef<UnknownRecord[] | undefined>(undefined);
   const classMap = useRef(new Map<number, UnknownRecord>());
   const slots = useRef<(ReactElement | null)[]>([]);
-  const categories = records(productList);
 
   if (categories.length === 0) {
     return <View />;
   }
-  if (drawnList.current !== productList) {
-    drawnList.current = productList;
+  if (drawnList.current !== categories) {
+    drawnList.current = categories;
     classMap.current = new Map(categories.map(category => [classNumber(category.class), category]));
     slots.current = new Array<ReactElement | null>(
       Math.max(productCats.length, categories.length),

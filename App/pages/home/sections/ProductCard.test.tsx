@@ -45,11 +45,11 @@ describe('ProductCard', () => {
           item={product(1)}
           index={0}
           isLast={false}
-          isNew={0}
+          isNew={false}
           id={0}
           onPress={onPress}
         />
-        <ProductCard item={product(10)} index={9} isLast isNew={0} id={0} onPress={onPress} />
+        <ProductCard item={product(10)} index={9} isLast isNew={false} id={0} onPress={onPress} />
       </>,
     );
     await fireEvent.press(screen.getByLabelText('产品10'));
@@ -63,7 +63,7 @@ describe('ProductCard', () => {
 
   it('draws the first five cards of a long list before the rest', async () => {
     const items = Array.from({ length: 12 }, (_, i) => product(i + 1));
-    await render(<ProductList product={items} isNew={0} onPress={jest.fn()} id={0} />);
+    await render(<ProductList product={items} isNew={false} onPress={jest.fn()} id={0} />);
     expect(screen.getAllByLabelText(/^产品\d+$/)).toHaveLength(5);
   });
 
@@ -78,11 +78,11 @@ describe('ProductCard', () => {
       ];
       await render(
         kind === 'plain' ? (
-          <ProductList product={items} isNew={0} onPress={jest.fn()} id={3} />
+          <ProductList product={items} isNew={false} onPress={jest.fn()} id={3} />
         ) : (
           <ClassifiedProductList
             product={[{ text: '组', productList: items }]}
-            isNew={0}
+            isNew={false}
             onPress={jest.fn()}
             id={3}
             isHomeComponent
@@ -106,7 +106,7 @@ describe('ProductCard', () => {
         item={product(1, { recommendForNew: 1, hot: 1 })}
         index={0}
         isLast
-        isNew={1}
+        isNew
         id={0}
         onPress={onPress}
       />,
@@ -127,7 +127,7 @@ describe('ProductCard', () => {
         item={product(1, extra)}
         index={0}
         isLast
-        isNew={0}
+        isNew={false}
         id={0}
         onPress={jest.fn()}
       />,
@@ -142,7 +142,7 @@ describe('ProductCard', () => {
           item={product(1, { diyTag: 1 })}
           index={0}
           isLast
-          isNew={0}
+          isNew={false}
           id={0}
           onPress={jest.fn()}
         />
@@ -150,7 +150,7 @@ describe('ProductCard', () => {
           item={product(2, { diyTag: 2 })}
           index={1}
           isLast
-          isNew={0}
+          isNew={false}
           id={0}
           onPress={jest.fn()}
         />
@@ -158,7 +158,7 @@ describe('ProductCard', () => {
           item={product(3, { diyTag: 2, channelRecommend: 1 })}
           index={0}
           isLast
-          isNew={0}
+          isNew={false}
           id={1}
           onPress={jest.fn()}
           isHomeComponent
@@ -177,7 +177,7 @@ describe('ProductCard', () => {
         item={{ title: '无链接' }}
         index={0}
         isLast
-        isNew={0}
+        isNew={false}
         id={0}
         onPress={onPress}
       />,
@@ -197,7 +197,7 @@ describe('ClassifiedProductCard', () => {
           item={product(1)}
           index={0}
           isLast={false}
-          isNew={1}
+          isNew
           id={2}
           onPress={onPress}
           isHomeComponent
@@ -206,7 +206,7 @@ describe('ClassifiedProductCard', () => {
           item={product(2, { channelRecommend: 1, recommendForNew: 1, videourl: 'v.mp4' })}
           index={1}
           isLast
-          isNew={1}
+          isNew
           id={2}
           onPress={onPress}
           isHomeComponent
@@ -228,7 +228,7 @@ describe('ClassifiedProductCard', () => {
         item={product(1, { recommendForNew: 1 })}
         index={9}
         isLast
-        isNew={1}
+        isNew
         id={2}
         onPress={onPress}
         channelId={7}

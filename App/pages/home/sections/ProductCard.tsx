@@ -1,15 +1,18 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { isRecord, records, text, twoDigit } from '../homeData';
+import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
+import { twoDigit } from '../homeData';
 import { ProductCardFrame, type ProductCardProps } from './productParts';
 import { advantageLines, homeProductAddress, isShownOnHome } from './productRules';
+import { colors, fontSizes } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 const CHIP_COLOURS: Record<string, { color: string; backgroundColor: string }> = {
-  purple: { color: '#7a6de0', backgroundColor: '#f1efff' },
-  yellow: { color: '#d9822b', backgroundColor: '#fff5e8' },
-  red: { color: '#f0454b', backgroundColor: '#fff0f0' },
-  gray: { color: '#888', backgroundColor: '#f3f3f5' },
+  purple: { color: homeColors.tagPurple, backgroundColor: homeColors.tagPurpleBackground },
+  yellow: { color: homeColors.tagYellow, backgroundColor: homeColors.tagYellowBackground },
+  red: { color: homeColors.tagRed, backgroundColor: homeColors.tagRedBackground },
+  gray: { color: homeColors.tagGray, backgroundColor: homeColors.tagGrayBackground },
 };
 
 /** A product of a plain-list category. */
@@ -24,7 +27,7 @@ export const ProductCard = memo(function ProductCardView({
   if (!isRecord(item) || !isShownOnHome(item, id)) {
     return null;
   }
-  const chips = records(item.allTagList);
+  const chips = recordsOf(item.allTagList);
   return (
     <ProductCardFrame
       product={item}
@@ -45,10 +48,10 @@ export const ProductCard = memo(function ProductCardView({
             contentContainerStyle={styles.chipsContent}
           >
             {chips.map((chip, i) => {
-              const colours = CHIP_COLOURS[text(chip.class)] ?? CHIP_COLOURS.gray;
+              const colours = CHIP_COLOURS[textOrNumberOf(chip.class)] ?? CHIP_COLOURS.gray;
               return (
                 <View key={i} style={[styles.chip, { backgroundColor: colours?.backgroundColor }]}>
-                  <Text style={[styles.chipText, { color: colours?.color }]}>{text(chip.text)}</Text>
+                  <Text style={[styles.chipText, { color: colours?.color }]}>{textOrNumberOf(chip.text)}</Text>
                 </View>
               );
             })}
@@ -65,7 +68,7 @@ const styles = StyleSheet.create({
     padding: scaleSize(10),
     paddingRight: scaleSize(20),
     borderRadius: scaleSize(20),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   gap: {
     marginBottom: scaleSize(20),
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(6),
   },
   chipText: {
-    fontSize: scaleSize(20),
+    fontSize: scaleSize(fontSizes.tiny),
     lineHeight: scaleSize(34),
   },
 });

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { records, type UnknownRecord } from '../homeData';
+import { recordsOf, type UnknownRecord } from '../../../shell/guards';
 import { ProductCard } from './ProductCard';
 import { isShownOnHome } from './productRules';
 import { ViewAllLink } from './ViewAllLink';
@@ -16,7 +16,7 @@ export interface ProductListProps {
   product: unknown;
   /** The category's label, or nothing for the recommended category. */
   catName?: string;
-  isNew: unknown;
+  isNew: boolean;
   onPress: (url: string) => void;
   /** The category's class. */
   id: unknown;
@@ -30,7 +30,7 @@ export const ProductList = memo(function ProductListView({
   onPress,
   id,
 }: ProductListProps) {
-  const items = useMemo(() => records(product), [product]);
+  const items = useMemo(() => recordsOf(product), [product]);
   // Cards the category does not show take no room.
   const offsets = useMemo(() => {
     let shown = 0;

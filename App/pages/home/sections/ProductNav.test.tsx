@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderNav(isNew: unknown = 0) {
+async function renderNav(isNew = false) {
   const nav = createRef<ProductNavHandle>();
   const slot = createRef<PinnedSlotHandle>();
   const onPress = jest.fn();
@@ -33,7 +33,7 @@ async function renderNav(isNew: unknown = 0) {
     <>
       <ProductNav
         ref={nav}
-        productList={categories}
+        categories={categories}
         isNew={isNew}
         onPress={onPress}
         scrollTo={scrollTo}
@@ -55,8 +55,8 @@ const rowColour = () =>
 
 describe('ProductNav', () => {
   it('reaches the top bar 198 design px later for a new user', () => {
-    expect(reachOffset(0)).toBeCloseTo(REACH);
-    expect(reachOffset(1)).toBeCloseTo(REACH + scaleSize(198));
+    expect(reachOffset(false)).toBeCloseTo(REACH);
+    expect(reachOffset(true)).toBeCloseTo(REACH + scaleSize(198));
   });
 
   it('turns sticky from the reach offset on, with a pinned copy under the top bar', async () => {

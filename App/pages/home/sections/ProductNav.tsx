@@ -10,7 +10,8 @@ import { Animated } from 'react-native';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
 import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { Constants, scaleSize } from '../../../shell/constants';
-import { records, sameClass, type UnknownRecord } from '../homeData';
+import type { UnknownRecord } from '../../../shell/guards';
+import { sameClass } from '../homeData';
 import { NavRow } from './NavRow';
 import type { PinnedSlotHandle } from './PinnedNavSlot';
 
@@ -19,9 +20,9 @@ export interface ProductNavHandle {
 }
 
 interface Props {
-  productList: unknown;
+  categories: UnknownRecord[];
   /** The head has the new-user benefits band, which moves the sticking offset down. */
-  isNew: unknown;
+  isNew: boolean;
   onPress: (classId: unknown, position: number) => void;
   scrollTo: (offset: number) => void;
   /** Where the row is pinned while the page has scrolled past it. */
@@ -35,11 +36,14 @@ const ENTRY_CARD_GAP = 16;
 const BASE_REACH = 0.32 * Constants.screenWidth + scaleSize(182 + ENTRY_CARD_GAP);
 const NEW_USER_EXTRA = scaleSize(198);
 
-export function reachOffset(isNew: unknown): number {
+export function reachOffset(isNew: boolean): number {
   return BASE_REACH + (isNew ? NEW_USER_EXTRA : 0);
 }
 
-/** Until 1 April 2023, 00:00 at UTC+8, the wealth category's label takes turns with an animation. */
+/**
+ * Until 1 April 2023, 00:00 at UTC+8, the wealth category's label takes turns with an animation.
+ * Both dates are past or near on purpose: the decorations stay, to come back by a date change.
+ */
 const WEALTH_ANIMATION_UNTIL = 1680278400000;
 /** Until 1 April 2026, 00:00 local time, class 7 carries the "new" picture. */
 const CLASS7_NEW_UNTIL = new Date(2026, 3, 1).getTime();
@@ -103,8 +107,7 @@ function useWealthTurns(enabled: boolean) {
  * The row of product categories. It sticks under the top bar once the page
  * has scrolled it there; it redraws only when that look or the choice changes.
  */
-export function ProductNav({ productList, isNew, onPress, scrollTo, pinnedSlot, ref }: Props) {
-  const categories: UnknownRecord[] = records(productList);
+export function ProductNav({ categories, isNew, onPress, scrollTo, pinnedSlot, ref }: Props) {
   const [currentClass, setCurrentClass] = useState<unknown>(0);
   const [stickyNav, setStickyNav] = useState(false);
   const lastOffset = useRef(0);

@@ -2,8 +2,10 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
-import { isRecord, text } from '../homeData';
+import { isRecord, textOrNumberOf } from '../../../shell/guards';
 import { recommendOf } from './productRules';
+import { homeColors } from '../homeTheme';
+import { fontSizes } from '../../../shell/theme';
 
 /** An adviser's word on the product, under its card; nothing without one. */
 export const RecommendStrip = memo(function RecommendStripView({ item }: { item: unknown }) {
@@ -11,12 +13,12 @@ export const RecommendStrip = memo(function RecommendStripView({ item }: { item:
   if (!info) {
     return null;
   }
-  const pic = text(info.picUrl);
+  const pic = textOrNumberOf(info.picUrl);
   return (
     <View style={styles.strip} testID="recommend-strip">
       {pic ? <Image source={{ uri: getImgUrl(pic) }} style={styles.avatar} /> : null}
       <Text style={styles.word} numberOfLines={2} ellipsizeMode="tail">
-        {text(info.recommendWord)}
+        {textOrNumberOf(info.recommendWord)}
       </Text>
       <Image
         source={require('../../../Images/Index/recommend-rightBg.png')}
@@ -35,7 +37,7 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(16),
     paddingRight: scaleSize(40),
     borderRadius: scaleSize(12),
-    backgroundColor: '#f6f4ff',
+    backgroundColor: homeColors.recommendBackground,
     overflow: 'hidden',
   },
   avatar: {
@@ -46,9 +48,9 @@ const styles = StyleSheet.create({
   },
   word: {
     flex: 1,
-    fontSize: scaleSize(22),
+    fontSize: scaleSize(fontSizes.caption),
     lineHeight: scaleSize(32),
-    color: '#6a62b8',
+    color: homeColors.recommendText,
   },
   decoration: {
     position: 'absolute',

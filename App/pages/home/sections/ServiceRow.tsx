@@ -4,6 +4,8 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { getConsultLink } from '../../../services/request/urlUtil';
 import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
+import { colors, fontSizes } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 export interface ServiceTracks {
   info?: string;
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleSize(20),
     height: scaleSize(96),
     borderRadius: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   button: {
     flex: 1,
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
   divider: {
     width: StyleSheet.hairlineWidth,
     height: scaleSize(32),
-    backgroundColor: '#ddd',
+    backgroundColor: colors.separator,
   },
   icon: {
     width: scaleSize(36),
@@ -117,11 +119,11 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(8),
   },
   text: {
-    fontSize: scaleSize(24),
-    color: '#555',
+    fontSize: scaleSize(fontSizes.small),
+    color: homeColors.serviceText,
   },
   hotline: {
-    color: '#8c7fee',
+    color: colors.brand,
     fontWeight: '600',
   },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { viewAllAddress, viewAllLabel } from './productRules';
+import { colors, fontSizes } from '../../../shell/theme';
 
 interface Props {
   count: number;
@@ -36,16 +37,16 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleSize(20),
     height: scaleSize(80),
     borderRadius: scaleSize(40),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   text: {
-    fontSize: scaleSize(26),
-    color: '#8c7fee',
+    fontSize: scaleSize(fontSizes.body),
+    color: colors.brand,
   },
   arrow: {
     width: scaleSize(12),
     height: scaleSize(20),
     marginLeft: scaleSize(10),
-    tintColor: '#8c7fee',
+    tintColor: colors.brand,
   },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { getUrl } from '../../../shell/env';
 import { WelfareBanner } from './WelfareBanner';
+import { readWelfare } from '../welfare';
 
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 
@@ -13,7 +14,7 @@ describe('WelfareBanner', () => {
     'draws nothing at all for %j',
     async welfare => {
       await render(
-        <WelfareBanner welfare={welfare} onPress={jest.fn()} chn="h5index" dataTrack="k" />,
+        <WelfareBanner welfare={readWelfare(welfare)} onPress={jest.fn()} chn="h5index" dataTrack="k" />,
       );
       expect(screen.toJSON()).toBeNull();
     },
@@ -23,7 +24,7 @@ describe('WelfareBanner', () => {
     const onPress = jest.fn();
     await render(
       <WelfareBanner
-        welfare={{ img: 'https://cdn.example/w.png', url: '/act/gift?from=app' }}
+        welfare={readWelfare({ img: 'https://cdn.example/w.png', url: '/act/gift?from=app' })}
         onPress={onPress}
         chn="h5channel12"
         dataTrack="pindaonew12_newbenifits"
@@ -38,7 +39,7 @@ describe('WelfareBanner', () => {
     const onPress = jest.fn();
     await render(
       <WelfareBanner
-        welfare={{ img: 'https://cdn.example/w.png' }}
+        welfare={readWelfare({ img: 'https://cdn.example/w.png' })}
         onPress={onPress}
         chn="h5index"
         dataTrack="k"

@@ -4,10 +4,10 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { UrlUtil } from '../../../services/request/urlUtil';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
-import { isRecord, text } from '../homeData';
+import type { Welfare } from '../welfare';
 
 interface Props {
-  welfare: unknown;
+  welfare: Welfare;
   onPress: (url: string) => void;
   /** Channel mark of the page that shows the picture. */
   chn: string;
@@ -15,14 +15,8 @@ interface Props {
 }
 
 /** The new-user benefits address with the page's channel mark; "" when there is none. */
-export function welfareAddress(welfare: unknown, chn: string): string {
-  const url = isRecord(welfare) ? text(welfare.url) : '';
+export function welfareAddress({ url }: Welfare, chn: string): string {
   return url ? UrlUtil.replaceChn(getUrl(url), chn) : '';
-}
-
-/** The benefits picture's address; "" when there is none (and nothing is drawn, not even room). */
-export function welfarePicture(welfare: unknown): string {
-  return isRecord(welfare) ? text(welfare.img) : '';
 }
 
 /** The new-user benefits picture; nothing at all without a picture. */
@@ -32,7 +26,7 @@ export const WelfareBanner = memo(function WelfareBannerView({
   chn,
   dataTrack,
 }: Props) {
-  const img = welfarePicture(welfare);
+  const { img } = welfare;
   if (!img) {
     return null;
   }

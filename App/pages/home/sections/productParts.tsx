@@ -3,16 +3,19 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
-import { isNumber, text, type UnknownRecord } from '../homeData';
+import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
+import { isNumber } from '../homeData';
 import { cornerTip, titleLabel } from './productRules';
 import { RecommendStrip } from './RecommendStrip';
+import { colors, fontSizes } from '../../../shell/theme';
+import { homeColors } from '../homeTheme';
 
 /** What both product cards get from their list. */
 export interface ProductCardProps {
   item: unknown;
   index: number;
   isLast: boolean;
-  isNew: unknown;
+  isNew: boolean;
   /** Class of the category the card is listed in. */
   id: unknown;
   onPress: (url: string) => void;
@@ -27,10 +30,10 @@ export function ProductPicture({
   showVideo = false,
 }: {
   product: UnknownRecord;
-  isNew: unknown;
+  isNew: boolean;
   showVideo?: boolean;
 }) {
-  const pic2 = text(product.pic2);
+  const pic2 = textOrNumberOf(product.pic2);
   const tip = cornerTip(product, isNew, getImgUrl);
   return (
     <View style={styles.pictureBox}>
@@ -66,7 +69,7 @@ export function ProductTitle({
     <View>
       <Text style={styles.title} numberOfLines={1}>
         {label ? label.indent : ''}
-        {text(product.title)}
+        {textOrNumberOf(product.title)}
       </Text>
       {label ? <Image source={label.picture} style={styles.titleLabel} /> : null}
     </View>
@@ -75,12 +78,12 @@ export function ProductTitle({
 
 /** Price as sent, its unit, the rate-table chip and, at the right, the review count. */
 export function PriceRow({ product }: { product: UnknownRecord }) {
-  const comments = text(product.commentTip);
+  const comments = textOrNumberOf(product.commentTip);
   return (
     <View style={styles.priceRow}>
       <View style={styles.price}>
-        <Text style={styles.priceValue}>{text(product.itemPrice)}</Text>
-        <Text style={styles.priceUnit}>{text(product.priceUnit)}</Text>
+        <Text style={styles.priceValue}>{textOrNumberOf(product.itemPrice)}</Text>
+        <Text style={styles.priceUnit}>{textOrNumberOf(product.priceUnit)}</Text>
         {isNumber(product.isBottomPrice, 1) ? (
           <View style={styles.rateChip}>
             <Text style={styles.rateText}>详见费率表</Text>
@@ -113,7 +116,7 @@ export function ProductCardFrame({
   tags,
 }: {
   product: UnknownRecord;
-  isNew: unknown;
+  isNew: boolean;
   dataTrack: string;
   productAddress: (product: UnknownRecord) => string;
   onPress: (url: string) => void;
@@ -128,8 +131,8 @@ export function ProductCardFrame({
     <View style={style}>
       <TrackedTouchable
         dataTrack={dataTrack}
-        accessibilityLabel={text(product.title)}
-        testID={`product-card-${text(product.src)}`}
+        accessibilityLabel={textOrNumberOf(product.title)}
+        testID={`product-card-${textOrNumberOf(product.src)}`}
         style={styles.card}
         onPress={() => {
           const address = productAddress(product);
@@ -167,9 +170,9 @@ const styles = StyleSheet.create({
   },
   advantage: {
     marginTop: scaleSize(6),
-    fontSize: scaleSize(24),
+    fontSize: scaleSize(fontSizes.small),
     lineHeight: scaleSize(34),
-    color: '#666',
+    color: colors.textSecondary,
   },
   spacer: {
     flex: 1,
@@ -179,7 +182,7 @@ const styles = StyleSheet.create({
     height: scaleSize(236),
     borderRadius: scaleSize(12),
     overflow: 'hidden',
-    backgroundColor: '#f1f2f6',
+    backgroundColor: homeColors.pictureBackground,
   },
   picture: {
     width: scaleSize(180),
@@ -202,8 +205,8 @@ const styles = StyleSheet.create({
     height: scaleSize(38),
   },
   tipText: {
-    color: '#fff',
-    fontSize: scaleSize(20),
+    color: colors.white,
+    fontSize: scaleSize(fontSizes.tiny),
     fontWeight: '700',
   },
   video: {
@@ -215,10 +218,10 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(18),
   },
   title: {
-    fontSize: scaleSize(30),
+    fontSize: scaleSize(fontSizes.large),
     lineHeight: scaleSize(42),
     fontWeight: '700',
-    color: '#222',
+    color: colors.textStrong,
   },
   titleLabel: {
     position: 'absolute',
@@ -238,25 +241,25 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   priceValue: {
-    fontSize: scaleSize(36),
+    fontSize: scaleSize(fontSizes.headline),
     fontWeight: '700',
-    color: '#ff4d4f',
+    color: homeColors.productPrice,
   },
   priceUnit: {
     marginLeft: scaleSize(4),
-    fontSize: scaleSize(22),
-    color: '#ff4d4f',
+    fontSize: scaleSize(fontSizes.caption),
+    color: homeColors.productPrice,
   },
   rateChip: {
     marginLeft: scaleSize(8),
     paddingHorizontal: scaleSize(8),
     borderRadius: scaleSize(6),
-    backgroundColor: '#fff1f0',
+    backgroundColor: homeColors.rateChipBackground,
   },
   rateText: {
-    fontSize: scaleSize(20),
+    fontSize: scaleSize(fontSizes.tiny),
     lineHeight: scaleSize(32),
-    color: '#ff4d4f',
+    color: homeColors.productPrice,
   },
   comments: {
     flexDirection: 'row',
@@ -264,13 +267,13 @@ const styles = StyleSheet.create({
     paddingBottom: scaleSize(6),
   },
   commentText: {
-    fontSize: scaleSize(22),
-    color: '#999',
+    fontSize: scaleSize(fontSizes.caption),
+    color: colors.textMuted,
   },
   arrow: {
     width: scaleSize(10),
     height: scaleSize(17),
     marginLeft: scaleSize(8),
-    tintColor: '#bbb',
+    tintColor: colors.textFaint,
   },
 });

@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import { UrlUtil } from '../../../services/request/urlUtil';
 import { channelGlobalData } from '../../../shell/globalData';
-import { isNumber, isRecord, records, sameClass, text, type UnknownRecord } from '../homeData';
+import { isRecord, recordsOf, textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
+import { isNumber, sameClass } from '../homeData';
 
 export const HOME_CHN = 'h5index';
 export const NEW_USER_SUBCHN = 'new_user';
@@ -14,7 +15,7 @@ export function isShownOnHome(product: UnknownRecord, classId: unknown): boolean
 
 /** The product page with the home page's channel marks; "" without an address. */
 export function homeProductAddress(product: UnknownRecord): string {
-  const src = text(product.src);
+  const src = textOrNumberOf(product.src);
   if (!src) {
     return '';
   }
@@ -25,14 +26,14 @@ export function homeProductAddress(product: UnknownRecord): string {
 
 /** The product page with the current channel's mark, for cards on a channel page. */
 export function channelProductAddress(product: UnknownRecord): string {
-  const src = text(product.src);
+  const src = textOrNumberOf(product.src);
   if (!src) {
     return '';
   }
-  const chn = text(channelGlobalData.chn);
+  const chn = textOrNumberOf(channelGlobalData.chn);
   return UrlUtil.replaceChn(
     src,
-    `h5channel${text(channelGlobalData.channelId)}${chn ? `_${chn}` : ''}`,
+    `h5channel${textOrNumberOf(channelGlobalData.channelId)}${chn ? `_${chn}` : ''}`,
   );
 }
 
@@ -43,10 +44,10 @@ export type CornerTip =
 /** The first corner tip that applies, or none. `customPicUrl` makes the remote path absolute. */
 export function cornerTip(
   product: UnknownRecord,
-  isNew: unknown,
+  isNew: boolean,
   customPicUrl: (path: string) => string,
 ): CornerTip | null {
-  if (isNumber(isNew, 1) && isNumber(product.recommendForNew, 1)) {
+  if (isNew && isNumber(product.recommendForNew, 1)) {
     return {
       kind: 'local',
       label: '新人优选',
@@ -67,7 +68,7 @@ export function cornerTip(
       background: require('../../../Images/Index/product-tip-green.png'),
     };
   }
-  const custom = text(product.customPic);
+  const custom = textOrNumberOf(product.customPic);
   return custom ? { kind: 'remote', uri: customPicUrl(custom) } : null;
 }
 
@@ -127,11 +128,11 @@ export function classifiedTags(product: UnknownRecord): ProductTag[] {
   } else if (product.healthConfirm) {
     add('人工核保');
   }
-  for (const entry of records(product.tagList)) {
+  for (const entry of recordsOf(product.tagList)) {
     if (tags.length >= MAX_TAGS) {
       break;
     }
-    const label = text(entry.tag);
+    const label = textOrNumberOf(entry.tag);
     if (label) {
       add(label);
     }
@@ -142,12 +143,12 @@ export function classifiedTags(product: UnknownRecord): ProductTag[] {
 /** Products of a category counted for its "查看全部" link: every group's, recommended or not. */
 export function productCount(category: UnknownRecord): number {
   if (isNumber(category.newLayout, 1)) {
-    return records(category.classify).reduce(
-      (sum, group) => sum + records(group.productList).length,
+    return recordsOf(category.classify).reduce(
+      (sum, group) => sum + recordsOf(group.productList).length,
       0,
     );
   }
-  return records(category.productList).length;
+  return recordsOf(category.productList).length;
 }
 
 /** Classes whose label already names the kind of product. */
@@ -159,12 +160,12 @@ export function viewAllLabel(count: number, catName: string, classId: unknown): 
 }
 
 export function viewAllAddress(classId: unknown): string {
-  return `/blitz/class/itemlist?id=${text(classId)}&chn=${HOME_CHN}`;
+  return `/blitz/class/itemlist?id=${textOrNumberOf(classId)}&chn=${HOME_CHN}`;
 }
 
 /** The selling-point lines of a card; the grouped card leaves empty ones out. */
 export function advantageLines(product: UnknownRecord, skipEmpty: boolean): string[] {
-  const lines = Array.isArray(product.advantage) ? product.advantage.map(text) : [];
+  const lines = Array.isArray(product.advantage) ? product.advantage.map(textOrNumberOf) : [];
   return skipEmpty ? lines.filter(Boolean) : lines;
 }
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { scaleSize } from '../../../shell/constants';
 import { HttpRequest } from '../../../services/request/http';
 import { Toast } from '../../../services/views/Toast';
-import { asRecord } from '../answers';
+import { isRecord } from '../../../shell/guards';
 import type { WayLink } from '../layer/LoginWayList';
 import type { PhoneCodeFieldsText } from '../phone/PhoneCodeFields';
 import { SheetCodeForm, useSheetCodeForm } from '../shared/SheetCodeForm';
@@ -59,12 +59,11 @@ export function CodeAuthView({
           if (!live()) {
             return;
           }
-          const envelope = asRecord(answer);
-          if (!envelope) {
+          if (!isRecord(answer)) {
             Toast.show(CODE_CHECK_REFUSED_TEXT);
             return;
           }
-          const result = codeCheckResult(envelope, phone);
+          const result = codeCheckResult(answer, phone);
           if (result.ret === 0) {
             authSuccess(result);
           } else {

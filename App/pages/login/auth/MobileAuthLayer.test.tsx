@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { fakeHost } from '../../../../jest/fakeHost';
-import {
-  requestingPage,
-  settle,
-  setUpCarrier,
-  type CarrierSetup,
-} from '../../../../jest/layerHarness';
-import { answerSite, type SiteAnswer } from '../../../../jest/loginApp';
+import { requestingPage, settle, setUpCarrier, type CarrierSetup } from '../../../../jest/layerHarness';
+import { answerSite, type SiteAnswer } from '../../../../jest/fakeSite';
 import { HttpRequest } from '../../../services/request/http';
 import type { MobileAuthRequest } from '../../../services/page/pageBase';
 import { Toast } from '../../../services/views/Toast';

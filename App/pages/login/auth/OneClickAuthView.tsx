@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { failureText, HttpRequest } from '../../../services/request/http';
 import { LoginService } from '../../../services/bridge/loginService';
 import { Toast } from '../../../services/views/Toast';
-import { asRecord } from '../answers';
+import { isRecord } from '../../../shell/guards';
 import type { WayLink } from '../layer/LoginWayList';
 import { MaskedNumberCard } from '../shared/MaskedNumberCard';
 import { carrierCheckResult, type AuthResult } from './authResults';
@@ -55,7 +55,8 @@ export function OneClickAuthView({
     }
     let answer: Record<string, unknown> | null = null;
     try {
-      answer = asRecord(await HttpRequest({ url: '/appbase/getJverInfo', data: { token } }));
+      const envelope: unknown = await HttpRequest({ url: '/appbase/getJverInfo', data: { token } });
+      answer = isRecord(envelope) ? envelope : null;
     } catch {
       // Told below, like an answer without an envelope.
     }

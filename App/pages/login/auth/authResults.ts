@@ -1,4 +1,4 @@
-import { asRecord } from '../answers';
+import { recordOf, textOf } from '../../../shell/guards';
 import { refusalCode } from '../layer/layerRequest';
 
 /** What the mobile-number layer hands its requester. */
@@ -17,17 +17,16 @@ export const CARRIER_CHECK_REFUSED_TEXT = '授权出错了，请使用短信验�
 export const CODE_CHECK_REFUSED_TEXT = '授权失败，请稍候重试';
 
 const authorized = (phone: string): AuthResult => ({ ret: 0, errmsg: AUTH_OK_TEXT, data: phone });
-const nonEmptyText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "/appbase/getJverInfo": the number the carrier's token stands for, or the refusal. */
 export function carrierCheckResult(answer: Record<string, unknown>): AuthResult {
-  const phone = nonEmptyText(asRecord(answer.data)?.phone);
+  const phone = textOf(recordOf(answer.data).phone);
   if (answer.code === 0 && phone) {
     return authorized(phone);
   }
   return {
     ret: refusalCode(answer.code),
-    errmsg: nonEmptyText(answer.msg) || CARRIER_CHECK_REFUSED_TEXT,
+    errmsg: textOf(answer.msg) || CARRIER_CHECK_REFUSED_TEXT,
   };
 }
 
@@ -38,6 +37,6 @@ export function codeCheckResult(answer: Record<string, unknown>, typedPhone: str
   }
   return {
     ret: refusalCode(answer.code !== undefined ? answer.code : answer.ret),
-    errmsg: nonEmptyText(answer.errmsg) || nonEmptyText(answer.msg) || CODE_CHECK_REFUSED_TEXT,
+    errmsg: textOf(answer.errmsg) || textOf(answer.msg) || CODE_CHECK_REFUSED_TEXT,
   };
 }

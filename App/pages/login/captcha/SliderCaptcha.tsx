@@ -23,6 +23,7 @@ import {
   type Touch,
 } from './captchaChallenge';
 import { CaptchaSession, type CaptchaViewState } from './captchaSession';
+import { colors, fontSizes } from '../../../shell/theme';
 
 const closeIcon = require('../../../Images/Login/close.png');
 const loadingIcon = require('../../../Images/Common/loading.png');
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.sheetShade,
     zIndex: 30,
   },
   box: {
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(40),
     paddingBottom: scaleSize(44),
     borderRadius: scaleSize(20),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   close: {
     position: 'absolute',
@@ -211,14 +212,14 @@ const styles = StyleSheet.create({
   title: {
     fontSize: scaleSize(34),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
   },
   subtitle: {
     marginTop: scaleSize(14),
     marginBottom: scaleSize(30),
-    fontSize: scaleSize(24),
-    color: '#999',
+    fontSize: scaleSize(fontSizes.small),
+    color: colors.textMuted,
     textAlign: 'center',
   },
   picture: {
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
     height: PICTURE_HEIGHT,
     overflow: 'hidden',
     borderRadius: scaleSize(8),
-    backgroundColor: '#e4e4e4',
+    backgroundColor: colors.divider,
   },
   back: {
     width: PICTURE_WIDTH,
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
   placeholder: {
     width: scaleSize(680),
     height: scaleSize(390),
-    backgroundColor: '#e4e4e4',
+    backgroundColor: colors.divider,
   },
   piece: {
     position: 'absolute',
@@ -251,15 +252,15 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e4e4e4',
+    backgroundColor: colors.divider,
   },
   loading: {
     width: scaleSize(60),
     height: scaleSize(60),
   },
   errorText: {
-    fontSize: scaleSize(26),
-    color: '#999',
+    fontSize: scaleSize(fontSizes.body),
+    color: colors.textMuted,
   },
   refresh: {
     marginTop: scaleSize(16),
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
   bar: {
     height: scaleSize(20),
     borderRadius: scaleSize(10),
-    backgroundColor: '#e4e4e4',
+    backgroundColor: colors.divider,
   },
   handle: {
     position: 'absolute',
@@ -287,13 +288,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#8c7fee',
+    backgroundColor: colors.brand,
   },
   grip: {
     width: scaleSize(3),
     height: scaleSize(18),
     marginHorizontal: scaleSize(5),
     borderRadius: scaleSize(2),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

@@ -1,10 +1,12 @@
 import { Animated } from 'react-native';
 import { Constants } from '../../../shell/constants';
+import { createExternalStore } from '../../../shell/externalStore';
 import { failureText, HttpRequest } from '../../../services/request/http';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
 import { Toast } from '../../../services/views/Toast';
 import { trackEvent } from '../../../services/analytics/tracker';
-import { asRecord, readAnswer } from '../answers';
+import { isRecord } from '../../../shell/guards';
+import { readSiteAnswer } from '../answers';
 import {
   answerText,
   clampDrag,
@@ -54,8 +56,11 @@ export class CaptchaSession {
   readonly handleX = new Animated.Value(0);
   readonly shakeOffset = new Animated.Value(0);
 
-  private view: CaptchaViewState = { status: 'loading', pieceWidth: 0, pieceY: 0 };
-  private listeners = new Set<() => void>();
+  private readonly store = createExternalStore<CaptchaViewState>({
+    status: 'loading',
+    pieceWidth: 0,
+    pieceY: 0,
+  });
   private startPieceX = 0;
   private startHandleX = 0;
   private pictureOffset = { x: 0, y: 0 };
@@ -74,18 +79,15 @@ export class CaptchaSession {
 
   constructor(private owner: CaptchaOwner) {}
 
-  getView = (): CaptchaViewState => this.view;
+  readonly getView = this.store.getSnapshot;
+  readonly subscribe = this.store.subscribe;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  private get view(): CaptchaViewState {
+    return this.store.getSnapshot();
+  }
 
   private set(change: Partial<CaptchaViewState>): void {
-    this.view = { ...this.view, ...change };
-    this.listeners.forEach(listener => listener());
+    this.store.set({ ...this.view, ...change });
   }
 
   setOwner(owner: CaptchaOwner): void {
@@ -140,16 +142,15 @@ export class CaptchaSession {
   };
 
   private takeChallenge(answer: unknown): void {
-    const { ret, data } = readAnswer(answer);
-    const record = asRecord(data);
-    if (ret !== 0 || !record) {
+    const { ret, data } = readSiteAnswer(answer);
+    if (ret !== 0 || !isRecord(data)) {
       return;
     }
-    const challenge = openChallenge(record.d, record.iv);
+    const challenge = openChallenge(data.d, data.iv);
     if (!challenge) {
       return;
     }
-    this.iv = record.iv as string;
+    this.iv = data.iv as string;
     this.token = challenge.token;
     const geometry = pieceGeometry(challenge.holeCheck);
     this.startPieceX = geometry.startPieceX;
@@ -249,7 +250,7 @@ export class CaptchaSession {
   }
 
   private onAnswer(answer: unknown): void {
-    const { ret, errmsg } = readAnswer(answer);
+    const { ret, errmsg } = readSiteAnswer(answer);
     switch (ret) {
       case 0:
         trackEvent('jigsaw_app_success');

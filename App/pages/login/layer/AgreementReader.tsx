@@ -4,6 +4,7 @@ import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { HostWebView } from '../../../web/HostWebView';
 import { sheetBottomRoom } from './LayerSheet';
+import { colors, fontSizes } from '../../../shell/theme';
 
 const closeIcon = require('../../../Images/Login/close.png');
 
@@ -50,14 +51,14 @@ const styles = StyleSheet.create({
     height: scaleSize(92),
     justifyContent: 'center',
     paddingHorizontal: scaleSize(100),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.border,
   },
   title: {
-    fontSize: scaleSize(30),
+    fontSize: scaleSize(fontSizes.large),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
   },
   close: {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
+import { colors, fontSizes } from '../../../shell/theme';
 
 const logo = require('../../../Images/Login/logo.png');
 const closeIcon = require('../../../Images/Login/close.png');
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    fontSize: scaleSize(28),
-    color: '#333',
+    fontSize: scaleSize(fontSizes.regular),
+    color: colors.text,
   },
   close: {
     paddingHorizontal: scaleSize(30),

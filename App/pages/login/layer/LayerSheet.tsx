@@ -2,8 +2,9 @@ import React, { createContext, useContext, useEffect, useState, type ReactNode }
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { DeviceUtil } from '../../../services/device/deviceUtil';
-import { onHardwareBack } from '../../../services/page/hardwareBack';
+import { useFocusedBackPress } from '../../../services/page/useFocusedBackPress';
 import { useSheetKeyboard } from './useSheetKeyboard';
+import { colors } from '../../../shell/theme';
 
 /** Room under the sheet's content; the home indicator of a notched iPhone needs 34 more. */
 export function sheetBottomRoom(): number {
@@ -33,13 +34,10 @@ export function LayerSheet({ inWeb, onCancel, reading = false, children, testID 
   const [overlay, setOverlay] = useState<ReactNode>(null);
 
   // Back must not leave the page under an open sheet.
-  useEffect(() => {
-    const subscription = onHardwareBack(() => {
-      onCancel();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onCancel]);
+  useFocusedBackPress(null, () => {
+    onCancel();
+    return true;
+  });
 
   return (
     <View style={styles.layer} testID={testID}>
@@ -93,7 +91,7 @@ const styles = StyleSheet.create({
   },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.sheetShade,
   },
   sheet: {
     position: 'absolute',
@@ -102,6 +100,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: scaleSize(25),
     borderTopRightRadius: scaleSize(25),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });

@@ -1,14 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { fakeHost } from '../../../../jest/fakeHost';
-import {
-  bridgeOk,
-  requestingPage,
-  settle,
-  setUpCarrier,
-  type CarrierSetup,
-} from '../../../../jest/layerHarness';
-import { answerSite, requestedPaths, type SiteAnswer } from '../../../../jest/loginApp';
+import { bridgeOk, requestingPage, settle, setUpCarrier, type CarrierSetup } from '../../../../jest/layerHarness';
+import { answerSite, requestedPaths, type SiteAnswer } from '../../../../jest/fakeSite';
 import { HttpRequest } from '../../../services/request/http';
 import { LoginService } from '../../../services/bridge/loginService';
 import type { LayerResult } from '../../../services/page/pageBase';

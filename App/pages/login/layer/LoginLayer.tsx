@@ -9,7 +9,7 @@ import { layerFacts, NO_LAYER_FACTS, useLayerRequests, type LayerFacts } from '.
 import { LayerRoot } from './LayerSheet';
 import { onFocusOf } from './layerRequest';
 import { LoginLayerPanel } from './LoginLayerPanel';
-import { modeOfWay, type LoginType, type WayKey } from './loginWays';
+import { modeOfWay, type LayerMode, type WayKey } from './loginWays';
 
 export const LOGIN_CANCEL_CODE = 5555;
 export const LOGIN_CANCEL_TEXT = '用户取消登录';
@@ -19,7 +19,7 @@ export const LOGIN_BUSY_TEXT = '登录窗口正忙，请稍后再试';
 
 interface LoginLayerState extends LayerFacts {
   loginLayerDisplay: boolean;
-  loginType: LoginType;
+  loginType: LayerMode;
 }
 
 const INITIAL: LoginLayerState = { ...NO_LAYER_FACTS, loginLayerDisplay: false, loginType: 1 };
@@ -132,7 +132,7 @@ export function LoginLayer() {
   // The sheet steps aside for the agreement page; the requester's focus brings it back.
   const dialogPrivacyPress = (url: string) => {
     setDisplay(false);
-    TopNavigator.push('Web', { param: { url } });
+    TopNavigator.openLink(url);
   };
 
   const { loginLayerDisplay, loginType, ...facts } = state;

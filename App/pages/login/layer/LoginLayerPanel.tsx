@@ -8,14 +8,14 @@ import type { LayerModeProps } from './layerModeProps';
 import { refusalCode } from './layerRequest';
 import { LayerOneClickLogin } from './LayerOneClickLogin';
 import { LayerWechatLogin } from './LayerWechatLogin';
-import type { LoginType } from './loginWays';
+import type { LayerMode } from './loginWays';
 
 export const LOGIN_OK_TEXT = '登录成功';
 
 export interface LoginLayerPanelProps
   extends Omit<LayerModeProps, 'privacyPress' | 'loginSuccess' | 'loginFail'>,
     LayerFacts {
-  loginType: LoginType;
+  loginType: LayerMode;
   /** The requester's handlers; `onSuccess` also hides the sheet. */
   onSuccess: () => void;
   onFail: (code: number, msg: string) => void;

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { colors, fontSizes } from '../../../shell/theme';
 
 /** One link to another way of logging in (or of proving a number). */
 export interface WayLink<K> {
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: colors.fieldLine,
   },
   link: {
     flex: 1,
@@ -58,10 +59,10 @@ const styles = StyleSheet.create({
   },
   divided: {
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: '#ddd',
+    borderLeftColor: colors.separator,
   },
   text: {
-    fontSize: scaleSize(26),
-    color: '#666',
+    fontSize: scaleSize(fontSizes.body),
+    color: colors.textSecondary,
   },
 });

@@ -1,9 +1,6 @@
-import { asRecord } from '../answers';
+import { recordOf } from '../../../shell/guards';
 
 const noop = () => undefined;
-
-/** A text field of a request's param; anything else counts as empty. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A failure code for a requester: a refusal never reports 0 (success) or no number at all. */
 export const refusalCode = (code: unknown): number =>
@@ -20,25 +17,25 @@ export interface LayerRequest<S, F> {
 export function readLayerRequest<S extends (...args: never[]) => void, F extends (...args: never[]) => void>(
   payload: unknown,
 ): LayerRequest<S, F> {
-  const record = asRecord(payload) ?? {};
+  const record = recordOf(payload);
   return {
     target: record.target,
-    param: asRecord(record.param) ?? {},
+    param: recordOf(record.param),
     success: (typeof record.success === 'function' ? record.success : noop) as S,
     fail: (typeof record.fail === 'function' ? record.fail : noop) as F,
   };
 }
 
 /** The requesting page is the web container. */
-export const isWebContainer = (target: unknown): boolean => asRecord(target)?.isWebContainer === true;
+export const isWebContainer = (target: unknown): boolean => recordOf(target).isWebContainer === true;
 
 /**
  * Calls `listener` each time the requesting page gains the focus again;
  * gives the unsubscribe, or null for a requester without navigation.
  */
 export function onFocusOf(target: unknown, listener: () => void): (() => void) | null {
-  const navigation = asRecord(asRecord(target)?.navigation);
-  const addListener = navigation?.addListener;
+  const navigation = recordOf(recordOf(target).navigation);
+  const addListener = navigation.addListener;
   if (typeof addListener !== 'function') {
     return null;
   }

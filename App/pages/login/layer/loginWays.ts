@@ -1,7 +1,7 @@
 import type { WayLink } from './LoginWayList';
 
 /** The login layer's modes: 1 WeChat, 2 the carrier's one-click login, 3 the SMS code. */
-export type LoginType = 1 | 2 | 3;
+export type LayerMode = 1 | 2 | 3;
 export type WayKey = 'wx' | 'phone' | 'code';
 
 const TO_PHONE: WayLink<WayKey> = { text: '使用手机号登录', key: 'phone', track: 'login_new03' };
@@ -11,7 +11,7 @@ const TO_WECHAT: WayLink<WayKey> = { text: '微信登录', key: 'wx', track: 'lo
 
 /** The way links under each mode's view. */
 export function wayLinksFor(
-  loginType: LoginType,
+  loginType: LayerMode,
   { mobile, isiOSReview }: { mobile: string; isiOSReview: boolean },
 ): WayLink<WayKey>[] {
   switch (loginType) {
@@ -28,7 +28,7 @@ export function wayLinksFor(
 }
 
 /** The mode a way link leads to; one-click only while the carrier told a number. */
-export function modeOfWay(key: string, mobile: string): LoginType {
+export function modeOfWay(key: string, mobile: string): LayerMode {
   if (key === 'wx') {
     return 1;
   }

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../../jest/fakeHost';
-import { answerSite, renderLoginApp, type SiteAnswer } from '../../../../jest/loginApp';
+import { answerSite, type SiteAnswer } from '../../../../jest/fakeSite';
+import { renderPageStack } from '../../../../jest/pageStack';
 import { HttpRequest } from '../../../services/request/http';
 import { Toast } from '../../../services/views/Toast';
 import { GlobalData } from '../../../shell/globalData';
 import type { BridgeAnswer } from '../../../shell/hostContract';
 import { isiOS } from '../../../shell/platform';
 import { changeType } from '../loginActions';
+import { LoginScreen } from '../LoginScreen';
+
+/** The login page in the app, with the timing its flows need. */
+const renderLoginApp = () =>
+  renderPageStack({ screens: { Login: LoginScreen }, topNavigator: true, settleRounds: 3, runSettles: 1 });
 
 jest.mock('../../../services/request/http', () => ({
   ...jest.requireActual('../../../services/request/http'),
@@ -47,9 +53,8 @@ async function openForm(carrier: Carrier = {}, answers: Record<string, SiteAnswe
   });
   const app = await renderLoginApp();
   await act(async () => app.store.dispatch(changeType('phone')));
-  await app.openLogin();
-  const press = (name: string) =>
-    app.run(() => fireEvent.press(screen.getByRole('button', { name })));
+  await app.open('Login', { param: {} });
+  const press = (name: string) => app.run(() => fireEvent.press(screen.getByRole('button', { name })));
   return { app, press };
 }
 
@@ -163,6 +168,6 @@ describe('fastLoginEvent', () => {
     await app.settle();
     expect(show).toHaveBeenLastCalledWith('登录失败，请使用短信验证码登录');
     expect(card()).not.toBeNull();
-    expect(app.top()?.name).toBe('Login');
+    expect(app.current()?.name).toBe('Login');
   });
 });

@@ -4,6 +4,7 @@ import { scaleSize } from '../../../shell/constants';
 import { AgreementLine } from '../AgreementLine';
 import { operatorOf } from '../agreements';
 import { SubmitButton } from '../SubmitButton';
+import { colors, fontSizes } from '../../../shell/theme';
 
 const closeIcon = require('../../../Images/Login/close.png');
 
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.sheetShade,
   },
   card: {
     height: scaleSize(620),
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(64),
     paddingHorizontal: scaleSize(44),
     borderRadius: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   close: {
     position: 'absolute',
@@ -103,24 +104,24 @@ const styles = StyleSheet.create({
     height: scaleSize(36),
   },
   title: {
-    fontSize: scaleSize(36),
+    fontSize: scaleSize(fontSizes.headline),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
   },
   mobile: {
     marginTop: scaleSize(56),
     fontSize: scaleSize(48),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
     letterSpacing: 1,
   },
   operator: {
     marginTop: scaleSize(16),
     minHeight: scaleSize(34),
-    fontSize: scaleSize(24),
-    color: '#999',
+    fontSize: scaleSize(fontSizes.small),
+    color: colors.textMuted,
     textAlign: 'center',
   },
   button: {

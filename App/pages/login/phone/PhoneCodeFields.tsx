@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import type { FieldName, FieldNumber, PhoneCodeForm, PhoneCodeFormState } from './phoneCodeForm';
+import { colors, fontSizes } from '../../../shell/theme';
 
 export interface PhoneCodeFieldsText {
   phoneLabel: string;
@@ -68,7 +69,7 @@ function FieldRow({ field, name, label, hint, value, keyboardType, form, maxLeng
         style={styles.input}
         value={value}
         placeholder={hint}
-        placeholderTextColor="#bbb"
+        placeholderTextColor={colors.textFaint}
         keyboardType={keyboardType}
         maxLength={maxLength}
         autoCorrect={false}
@@ -169,12 +170,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: scaleSize(110),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.fieldLine,
   },
   label: {
     width: scaleSize(190),
-    fontSize: scaleSize(30),
-    color: '#333',
+    fontSize: scaleSize(fontSizes.large),
+    color: colors.text,
   },
   input: {
     flex: 1,
@@ -182,20 +183,20 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: scaleSize(100),
     paddingVertical: 0,
-    fontSize: scaleSize(30),
-    color: '#333',
+    fontSize: scaleSize(fontSizes.large),
+    color: colors.text,
   },
   imgCode: {
     width: scaleSize(160),
     height: scaleSize(60),
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colors.fieldBackground,
   },
   countdown: {
-    fontSize: scaleSize(26),
-    color: '#999',
+    fontSize: scaleSize(fontSizes.body),
+    color: colors.textMuted,
   },
   getCode: {
-    fontSize: scaleSize(28),
-    color: '#8C7FEE',
+    fontSize: scaleSize(fontSizes.regular),
+    color: colors.brand,
   },
 });

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../../jest/fakeHost';
-import { answerSite, renderLoginApp, type SiteAnswer } from '../../../../jest/loginApp';
+import { answerSite, type SiteAnswer } from '../../../../jest/fakeSite';
+import { renderPageStack } from '../../../../jest/pageStack';
 import { HttpRequest } from '../../../services/request/http';
 import { Toast } from '../../../services/views/Toast';
 import { changeType } from '../loginActions';
+import { LoginScreen } from '../LoginScreen';
+
+/** The login page in the app, with the timing its flows need. */
+const renderLoginApp = () =>
+  renderPageStack({ screens: { Login: LoginScreen }, topNavigator: true, settleRounds: 3, runSettles: 1 });
 
 jest.mock('../../../services/request/http', () => ({
   ...jest.requireActual('../../../services/request/http'),
@@ -29,7 +35,7 @@ async function openForm(answers: Record<string, SiteAnswer> = {}) {
   });
   const app = await renderLoginApp();
   await act(async () => app.store.dispatch(changeType('phone')));
-  await app.openLogin();
+  await app.open('Login', { param: {} });
   const typeIn = (label: string, text: string) =>
     app.run(() => fireEvent.changeText(screen.getByLabelText(label), text));
   const press = (name: string) =>
@@ -88,7 +94,7 @@ describe('verifyLogin', () => {
     await agree();
     await press('验证并登录');
     expect(show).toHaveBeenCalledWith(message);
-    expect(app.top()?.name).toBe('Login');
+    expect(app.current()?.name).toBe('Login');
     expect(screen.getByLabelText('手机号').props.value).toBe('13812345678');
     expect(screen.getByLabelText('短信验证码').props.value).toBe('1234');
   });

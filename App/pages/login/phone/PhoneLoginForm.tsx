@@ -20,6 +20,7 @@ import { OneClickLoginDialog } from './OneClickLoginDialog';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { useOneClickLogin } from './useOneClickLogin';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
+import { colors, fontSizes } from '../../../shell/theme';
 
 export interface PhoneLoginFormProps {
   loginSuccess: (result: LoginResult) => void;
@@ -44,7 +45,7 @@ export function PhoneLoginForm({ loginSuccess, onPress, isOnReview }: PhoneLogin
     login.run(live => mobileLogin({ phone, messageCode }, { loginSuccess }, live));
   };
 
-  const privacyPress = (url: string) => TopNavigator.navigate('Web', { param: { url } });
+  const privacyPress = (url: string) => TopNavigator.openLink(url);
 
   return (
     <View style={styles.page}>
@@ -111,7 +112,7 @@ export function PhoneLoginForm({ loginSuccess, onPress, isOnReview }: PhoneLogin
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   content: {
     paddingHorizontal: scaleSize(60),
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(40),
     fontSize: scaleSize(48),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text,
   },
   submit: {
     marginTop: scaleSize(80),
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(12),
   },
   wechatText: {
-    fontSize: scaleSize(28),
-    color: '#666',
+    fontSize: scaleSize(fontSizes.regular),
+    color: colors.textSecondary,
   },
 });

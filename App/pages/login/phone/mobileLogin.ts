@@ -1,6 +1,7 @@
 import { HttpRequest } from '../../../services/request/http';
 import { Toast } from '../../../services/views/Toast';
-import { asRecord, readAnswer } from '../answers';
+import { isRecord } from '../../../shell/guards';
+import { readSiteAnswer } from '../answers';
 import { readLoginResult, type LoginResult } from '../loginResult';
 
 export const LOGIN_FAILED_TEXT = '登录失败,请稍后重试';
@@ -29,11 +30,11 @@ export function mobileLogin(
         return;
       }
       // An empty body is no answer at all: nothing to report.
-      if (!asRecord(answer)) {
+      if (!isRecord(answer)) {
         Toast.show(LOGIN_FAILED_TEXT);
         return;
       }
-      const { ret, errmsg, data } = readAnswer(answer);
+      const { ret, errmsg, data } = readSiteAnswer(answer);
       if (ret === 0) {
         loginSuccess(readLoginResult(data));
         return;

@@ -1,11 +1,12 @@
 import { Animated } from 'react-native';
 import { getUrl } from '../../../shell/env';
+import { createExternalStore } from '../../../shell/externalStore';
 import { FAILURE_TEXT, failureText, HttpRequest } from '../../../services/request/http';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
 import { Toast } from '../../../services/views/Toast';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { UrlUtil } from '../../../services/request/urlUtil';
-import { readAnswer } from '../answers';
+import { readSiteAnswer } from '../answers';
 import { nextCount } from './countdown';
 
 export type FieldName = 'phone' | 'imgCode' | 'messageCode';
@@ -57,11 +58,10 @@ export const freshImageCodeUrl = (): string => getUrl(`/user/mverify?${Math.rand
  * that owns it adds its own submit (login or authorization) and agreements.
  */
 export class PhoneCodeForm {
-  private state: PhoneCodeFormState = initialState();
-  private listeners = new Set<() => void>();
+  private readonly store = createExternalStore<PhoneCodeFormState>(initialState());
   /** An SMS code was sent by this form; never cleared. */
   private sentCode = false;
-  /** Sent as `needpigsaw`; 0 for good once the user gave up on the captcha. */
+  /** Sent as `needpigsaw` (the site's spelling); 0 for good once the user gave up on the captcha. */
   private needPigsaw: 0 | 1 = 1;
   private postData: Record<string, string | number> = {};
   private prevTime = 0;
@@ -77,21 +77,18 @@ export class PhoneCodeForm {
     3: new Animated.Value(0),
   };
 
-  getState = (): PhoneCodeFormState => this.state;
+  readonly getState = this.store.getSnapshot;
+  readonly subscribe = this.store.subscribe;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  private get state(): PhoneCodeFormState {
+    return this.store.getSnapshot();
+  }
 
   private set(change: Partial<PhoneCodeFormState>): void {
     if (this.disposed) {
       return;
     }
-    this.state = { ...this.state, ...change };
-    this.listeners.forEach(listener => listener());
+    this.store.set({ ...this.state, ...change });
   }
 
   /** The form closed: pending ticks and late answers are dropped. */
@@ -207,7 +204,7 @@ export class PhoneCodeForm {
     if (this.disposed) {
       return;
     }
-    const { ret, errmsg } = readAnswer(answer);
+    const { ret, errmsg } = readSiteAnswer(answer);
     switch (ret) {
       case 0:
         Toast.show(CODE_SENT_TEXT);

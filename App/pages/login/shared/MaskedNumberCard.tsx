@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { operatorOf } from '../agreements';
 import { SheetModeLayout, type SheetViewParts } from './SheetModeLayout';
+import { colors, fontSizes } from '../../../shell/theme';
 
 export interface MaskedNumberCardProps<K> extends SheetViewParts<K> {
   /** The masked number the carrier reported. */
@@ -34,15 +35,15 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(56),
     fontSize: scaleSize(52),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
     letterSpacing: 1,
   },
   operator: {
     marginTop: scaleSize(14),
     minHeight: scaleSize(34),
-    fontSize: scaleSize(24),
-    color: '#999',
+    fontSize: scaleSize(fontSizes.small),
+    color: colors.textMuted,
     textAlign: 'center',
   },
   button: {

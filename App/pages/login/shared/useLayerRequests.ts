@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { isWebContainer, readLayerRequest, textOf, type LayerRequest } from '../layer/layerRequest';
+import { textOf } from '../../../shell/guards';
+import { isWebContainer, readLayerRequest, type LayerRequest } from '../layer/layerRequest';
 
 /** What a shown layer is drawn with: who asked, and what the carrier reported. */
 export interface LayerFacts {

@@ -1,0 +1,167 @@
+/**
+ * The one opener of pages and site addresses. A page's link opener (`onPress`
+ * of the page base) and the app-wide `TopNavigator` both come here, so every
+ * site address follows the same rules: the app's own pages open natively,
+ * the rest in the web container.
+ */
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { getUrl, isDiscoveryUrl, isHomeUrl, isLoginUrl, isMyUrl, isNativeUrl } from '../../shell/env';
+import { isRecord, recordOf } from '../../shell/guards';
+import {
+  routeNamed,
+  TAB_ROUTE_NAMES,
+  type RouteName,
+  type TabRouteName,
+} from '../../shell/navigationTypes';
+import { UrlUtil } from '../request/urlUtil';
+
+export type PageParam = Record<string, unknown>;
+
+/** Where to go: a route name and the page's own parameters. */
+export interface RouteRequest {
+  url: RouteName;
+  param?: PageParam;
+}
+
+/** What the shared link opener takes: a site address, or a native route. */
+export type LinkTarget = string | { route?: unknown; param?: unknown } | null | undefined;
+
+/** What the opener needs of a navigator: a page's navigation or the app's container. */
+export interface LinkNavigator {
+  push(route: RouteName, params: object): void;
+  /** Goes to the route where it is open in the stack, else opens it. */
+  navigateOrPop(route: RouteName, params: object): void;
+}
+
+/** A page's navigation as a link navigator. */
+export function pageNavigator(navigation: NavigationProp<ParamListBase>): LinkNavigator {
+  return {
+    push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
+    navigateOrPop: (route, params) => navigation.navigate(route, params, { pop: true }),
+  };
+}
+
+export function isTabRoute(name: string): name is TabRouteName {
+  return (TAB_ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+/** Goes to the route if it is open somewhere in the stack, else opens it; tabs open inside Index. */
+export function switchTab(navigator: LinkNavigator, { url, param = {} }: RouteRequest): void {
+  const params = { param };
+  if (isTabRoute(url)) {
+    // merge keeps the tab's own params (its title); a plain navigate would replace them.
+    navigator.navigateOrPop('Index', { screen: url, params, merge: true });
+  } else {
+    navigator.navigateOrPop(url, params);
+  }
+}
+
+/** Opens the route on top of the stack, after the address rules. */
+export function openRoute(navigator: LinkNavigator, request: RouteRequest): void {
+  const next = routeByAddress(navigator, request);
+  if (next) {
+    navigator.push(next.url, { param: next.param });
+  }
+}
+
+/** The site address or {route, param} record of a link as a route request; null for nothing to open. */
+export function linkRequest(target: LinkTarget): RouteRequest | null {
+  if (typeof target === 'string') {
+    return target ? { url: 'Web', param: { url: getUrl(target) } } : null;
+  }
+  if (isRecord(target) && typeof target.route === 'string' && target.route) {
+    return { url: routeNamed(target.route), param: recordOf(target.param) };
+  }
+  return null;
+}
+
+/**
+ * One opening per burst of taps: two taps within one frame would each open a
+ * page. The first opening of a frame goes through, the rest of it are dropped.
+ */
+export class LinkBurst {
+  private busy = false;
+
+  /** Opens on the next frame, so the tap's own feedback is drawn first. */
+  nextFrame(open: () => void): void {
+    if (this.claim()) {
+      requestAnimationFrame(() => {
+        this.busy = false;
+        open();
+      });
+    }
+  }
+
+  /** Opens at once; further openings wait for the next frame. */
+  now(open: () => void): void {
+    if (this.claim()) {
+      requestAnimationFrame(() => {
+        this.busy = false;
+      });
+      open();
+    }
+  }
+
+  private claim(): boolean {
+    if (this.busy) {
+      return false;
+    }
+    this.busy = true;
+    return true;
+  }
+}
+
+/** Opens a link at once (see `onPress` of the page base for the one that waits a frame). */
+export function openLink(navigator: LinkNavigator, target: LinkTarget, burst?: LinkBurst): void {
+  const request = linkRequest(target);
+  if (!request) {
+    return;
+  }
+  if (burst) {
+    burst.now(() => openRoute(navigator, request));
+  } else {
+    openRoute(navigator, request);
+  }
+}
+
+/**
+ * Site addresses of pages the app draws itself open those pages. Gives the
+ * route to act on, or null when a rule has taken the request over.
+ */
+export function routeByAddress(
+  navigator: LinkNavigator,
+  { url, param = {} }: RouteRequest,
+): { url: RouteName; param: PageParam } | null {
+  if (isTabRoute(url)) {
+    switchTab(navigator, { url });
+    return null;
+  }
+  if (url !== 'Web') {
+    return { url, param };
+  }
+  const address = getUrl(typeof param.url === 'string' ? param.url : '');
+  if (isDiscoveryUrl(address)) {
+    switchTab(navigator, { url: 'Discovery' });
+    return null;
+  }
+  if (isMyUrl(address)) {
+    switchTab(navigator, { url: 'My' });
+    return null;
+  }
+  if (isHomeUrl(address)) {
+    switchTab(navigator, { url: 'Home' });
+    return null;
+  }
+  if (isLoginUrl(address)) {
+    openRoute(navigator, { url: 'Login', param: UrlUtil.getParams(address) });
+    return null;
+  }
+  const native = isNativeUrl(address);
+  const page = native ? (native[1] ?? '') : '';
+  if (page) {
+    // The host names its pages in lower case: "/native/tips" is the route Tips.
+    openRoute(navigator, { url: routeNamed(page.charAt(0).toUpperCase() + page.slice(1)) });
+    return null;
+  }
+  return { url, param: { ...param, url: address } };
+}
