@@ -28,3 +28,17 @@ Object.defineProperty(NativeModules, 'Notification', {
   configurable: true,
   get: () => fakeHost.notification,
 });
+
+// The picture stand-in refuses an asset id nobody registered, as the browser's
+// picture does; without this a server number passed as an asset looks fine here.
+{
+  const { Image } = require('react-native');
+  const render = Image.prototype.render;
+  Image.prototype.render = function renderKnownAsset() {
+    const { source } = this.props;
+    if (typeof source === 'number' && !Image.resolveAssetSource(source)) {
+      throw new Error(`no picture registered under asset id ${source}`);
+    }
+    return render.call(this);
+  };
+}

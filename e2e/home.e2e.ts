@@ -18,8 +18,8 @@ const scrollPageTo = (page: Page, y: number) =>
     node.scrollTop = top;
   }, y);
 
-/** The scroll offset at which the navigation reaches the collapsed top bar, on the 375-wide phone. */
-const REACH = Math.round(0.32 * 375 + (182 * 375) / 750);
+/** The scroll offset at which the navigation reaches the collapsed top bar, on the 375-wide phone (182 + the 16 above the entry card). */
+const REACH = Math.round(0.32 * 375 + (198 * 375) / 750);
 
 async function openHome(page: Page): Promise<void> {
   await openApp(page);

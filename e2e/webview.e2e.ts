@@ -6,13 +6,18 @@ import { openApp, tab } from './app';
 /** The site page shown by the topmost web screen. */
 const site = (page: Page): FrameLocator => page.locator('iframe').last().contentFrame();
 
-type PhoneWindow = { __velmoraHost: { pushNativeMessage(message: { url: string; data: unknown }): void } };
+type PhoneWindow = {
+  __velmoraHost: { pushNativeMessage(message: { url: string; data: unknown }): void };
+};
 
 /** Opens the bridge demo page in the web container, as the host panel's "/native/openUrl" does. */
 async function openBridgeDemo(page: Page): Promise<FrameLocator> {
   await openApp(page);
   await page.evaluate(url => {
-    (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({ url: '/native/openUrl', data: { url } });
+    (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({
+      url: '/native/openUrl',
+      data: { url },
+    });
   }, '/demo/bridge');
   const frame = site(page);
   await expect(frame.getByText('桥接已就绪')).toBeVisible();
@@ -30,9 +35,19 @@ async function expectScreenClosed(page: Page): Promise<void> {
 async function touchAndHold(frame: FrameLocator, selector: string): Promise<void> {
   await frame.locator(selector).evaluate(element => {
     const box = element.getBoundingClientRect();
-    const touch = new Touch({ identifier: 1, target: element, clientX: box.x + 20, clientY: box.y + 20 });
+    const touch = new Touch({
+      identifier: 1,
+      target: element,
+      clientX: box.x + 20,
+      clientY: box.y + 20,
+    });
     element.dispatchEvent(
-      new TouchEvent('touchstart', { touches: [touch], targetTouches: [touch], changedTouches: [touch], bubbles: true }),
+      new TouchEvent('touchstart', {
+        touches: [touch],
+        targetTouches: [touch],
+        changedTouches: [touch],
+        bubbles: true,
+      }),
     );
   });
 }
@@ -43,10 +58,14 @@ test.describe('page bridge in the web container', () => {
     await frame.getByLabel('新标题').fill('我的保单');
     await frame.getByRole('button', { name: '设置标题' }).click();
     await expect(page.getByRole('heading', { name: '我的保单' })).toBeVisible();
-    await expect(frame.locator('#titleOut')).toHaveText('{"code":0,"msg":"","data":null,"isAsync":false}');
+    await expect(frame.locator('#titleOut')).toHaveText(
+      '{"code":0,"msg":"","data":null,"isAsync":false}',
+    );
   });
 
-  test('a header button added by the page answers every press, after a rename as well', async ({ page }) => {
+  test('a header button added by the page answers every press, after a rename as well', async ({
+    page,
+  }) => {
     const frame = await openBridgeDemo(page);
     await frame.getByRole('button', { name: '添加“分享”按钮' }).click();
     const share = page.getByRole('button', { name: '分享' });
@@ -104,10 +123,18 @@ test.describe('page bridge in the web container', () => {
   });
 
   for (const { button, answer } of [
-    { button: '登录浮层', answer: '{"code":5555,"msg":"用户取消登录","data":null,"isAsync":false}' },
-    { button: '手机号授权', answer: '{"code":60999,"msg":"用户取消授权","data":null,"isAsync":false}' },
+    {
+      button: '登录浮层',
+      answer: '{"code":5555,"msg":"用户取消登录","data":null,"isAsync":false}',
+    },
+    {
+      button: '手机号授权',
+      answer: '{"code":60999,"msg":"用户取消授权","data":null,"isAsync":false}',
+    },
   ]) {
-    test(`"${button}" raises the app's layer, and closing it answers the page with the layer's code`, async ({ page }) => {
+    test(`"${button}" raises the app's layer, and closing it answers the page with the layer's code`, async ({
+      page,
+    }) => {
       const frame = await openBridgeDemo(page);
       await frame.getByRole('button', { name: button }).click();
       await expect(frame.locator('#loginOut')).toHaveText(/^等待/);
@@ -116,11 +143,15 @@ test.describe('page bridge in the web container', () => {
     });
   }
 
-  test('a login through the layer answers "登录成功"; once logged in the page gets it without a layer', async ({ page }) => {
+  test('a login through the layer answers "登录成功"; once logged in the page gets it without a layer', async ({
+    page,
+  }) => {
     const frame = await openBridgeDemo(page);
     const loggedIn = '{"code":0,"msg":"登录成功","data":null,"isAsync":false}';
     await frame.getByRole('button', { name: '登录浮层' }).click();
-    await page.getByRole('checkbox', { name: /我已阅读并同意/ }).click({ position: { x: 6, y: 8 } });
+    await page
+      .getByRole('checkbox', { name: /我已阅读并同意/ })
+      .click({ position: { x: 6, y: 8 } });
     await page.getByRole('button', { name: '授权登录' }).click();
     await page.getByTestId('host-sheet-weixin-auth').getByRole('button', { name: '允许' }).click();
     await expect(frame.locator('#loginOut')).toHaveText(loggedIn);
@@ -131,7 +162,9 @@ test.describe('page bridge in the web container', () => {
     await expect(page.getByRole('button', { name: '关闭浮层' })).toHaveCount(0);
   });
 
-  test('a long press on a picture opens the tool bar, and "保存图片" saves it', async ({ page }) => {
+  test('a long press on a picture opens the tool bar, and "保存图片" saves it', async ({
+    page,
+  }) => {
     const frame = await openBridgeDemo(page);
     await touchAndHold(frame, '#picture');
     const save = page.getByRole('button', { name: '保存图片' });
@@ -142,8 +175,42 @@ test.describe('page bridge in the web container', () => {
   });
 });
 
+test.describe('a long press with a real finger', () => {
+  test.use({ hasTouch: true });
+
+  test('press, hold and lift: the tool bar stays open after the finger is lifted', async ({
+    page,
+  }) => {
+    const frame = await openBridgeDemo(page);
+    const picture = frame.locator('#picture');
+    await picture.scrollIntoViewIfNeeded();
+    const box = await picture.boundingBox();
+    if (!box) {
+      throw new Error('the picture has no box');
+    }
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    const save = page.getByRole('button', { name: '保存图片' });
+    await expect(save).toBeVisible();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The mouse events a browser makes of the lifted touch come within the next frames.
+    await page.evaluate(
+      () =>
+        new Promise(resolve =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+        ),
+    );
+    await expect(save).toBeVisible();
+    await save.click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+  });
+});
+
 test.describe('web screen navigation', () => {
-  test('after a link the header has "关闭"; back listeners run in order, then the page goes back', async ({ page }) => {
+  test('after a link the header has "关闭"; back listeners run in order, then the page goes back', async ({
+    page,
+  }) => {
     const frame = await openBridgeDemo(page);
     await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
     await frame.getByRole('link', { name: '打开第二页' }).click();
@@ -233,7 +300,9 @@ window.addEventListener('load', function () {
 </script></body></html>`;
     lookalike = createServer((request, response) => {
       const isScript = request.url === '/crossapi.js';
-      response.writeHead(200, { 'Content-Type': isScript ? 'application/javascript' : 'text/html; charset=utf-8' });
+      response.writeHead(200, {
+        'Content-Type': isScript ? 'application/javascript' : 'text/html; charset=utf-8',
+      });
       response.end(isScript ? crossapi : forged);
     });
     await new Promise<void>(resolve => lookalike.listen(0, 'localhost', resolve));
@@ -242,7 +311,9 @@ window.addEventListener('load', function () {
 
   test.afterAll(() => new Promise<void>(resolve => lookalike.close(() => resolve())));
 
-  test('a page on a lookalike origin gets no bridge and no answer, and its calls do nothing', async ({ page }) => {
+  test('a page on a lookalike origin gets no bridge and no answer, and its calls do nothing', async ({
+    page,
+  }) => {
     const frame = await openBridgeDemo(page);
     await frame.getByLabel('网址').fill(`${lookalikeOrigin}/demo/bridge`);
     await frame.getByRole('button', { name: '前往' }).click();

@@ -8,6 +8,13 @@ export const settings = {
   productionHost: 'www.velmora.com',
   /** Production CDN host (static files of the release build). */
   productionCdnHost: 'static.velmoracdn.com',
+  /**
+   * Hosts of the brokerage, beside the environment's own site host, whose pages
+   * get the page bridge: each is taken as the exact origin https://host (no
+   * other scheme, port or subdomain). Activity sites on their own subdomains
+   * are listed here by name.
+   */
+  bridgeSiteHosts: ['www.velmora.com'] as readonly string[],
   /** Test domain; alpha, beta and dev are its subdomains. */
   testDomain: 'velmora-test.com',
   /** Pseudo host that stands for native pages in analytics and error reports. */

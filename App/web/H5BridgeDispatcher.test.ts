@@ -193,11 +193,11 @@ describe('search history', () => {
     expect(await AsyncStorage.getItem(HISTORY_KEY)).toBe('{broken');
   });
 
-  it('adds no empty keyword and says so', async () => {
+  it.each([[{}], [{ keyword: '' }], [{ keyword: '  ' }], [{ keyword: null }]])('adds no keyword for %j and says what was wrong', async data => {
     const screen = createWebScreenHarness();
-    screen.send('/search/addHistory', 'k', {});
+    screen.send('/search/addHistory', 'k', data);
     await flushPromises();
-    expect(screen.answers).toEqual([{ key: 'k', code: 10001, msg: '添加历史记录失败', data: null }]);
+    expect(screen.answers).toEqual([{ key: 'k', code: 10001, msg: '搜索词不能为空', data: null }]);
     expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull();
   });
 });

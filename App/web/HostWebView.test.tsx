@@ -9,7 +9,14 @@ jest.mock('react-native-webview', () => require('../../jest/webViewMock'));
 
 const SITE = 'https://www.velmora.com';
 const nativeEvent = (fields: Record<string, unknown>) => ({
-  nativeEvent: { url: `${SITE}/p`, title: '', loading: false, canGoBack: false, canGoForward: false, ...fields },
+  nativeEvent: {
+    url: `${SITE}/p`,
+    title: '',
+    loading: false,
+    canGoBack: false,
+    canGoForward: false,
+    ...fields,
+  },
 });
 
 async function renderView({
@@ -65,6 +72,34 @@ describe('HostWebView on devices', () => {
     }
   });
 
+  const LOOKALIKES: [string, string, string][] = [
+    ['suffix', 'https://www.velmora.com.evil.example/p', 'https://www.velmora.com.evil.example'],
+    ['prefix', 'https://evilwww.velmora.com/p', 'https://evilwww.velmora.com'],
+    ['userinfo', 'https://www.velmora.com@evil.example/p', 'https://evil.example'],
+    ['other port', 'https://www.velmora.com:8443/p', 'https://www.velmora.com:8443'],
+    ['other scheme', 'http://www.velmora.com/p', 'http://www.velmora.com'],
+    ['IP for the name', 'https://203.0.113.7/p', 'https://203.0.113.7'],
+    ['subdomain', 'https://a.www.velmora.com/p', 'https://a.www.velmora.com'],
+    ['javascript: page', 'javascript:alert(1)//https://www.velmora.com/', 'null'],
+    ['data: page', 'data:text/html,https://www.velmora.com/', 'null'],
+  ];
+
+  it.each(LOOKALIKES)(
+    'a lookalike page (%s) gets no bridge and no answer',
+    async (_kind, url, origin) => {
+      const { handle, onPageMessage } = await renderView();
+      raise('onMessage', nativeEvent({ url, data: JSON.stringify({ url: '/meta/list', key: 1 }) }));
+      expect(onPageMessage).not.toHaveBeenCalled();
+      handle.invokeCallback({ key: 'k', code: 0, msg: '', data: null, isAsync: true });
+      const [script] = mockView.commands.injectJavaScript.mock.calls[0] as [string];
+      const receiveAnswer = jest.fn();
+      runInNewContext(script, {
+        window: { location: { origin }, VelmoraJsBridge: { receiveAnswer } },
+      });
+      expect(receiveAnswer).not.toHaveBeenCalled();
+    },
+  );
+
   it('delivers no message at all when no origin may use the bridge', async () => {
     const { onPageMessage } = await renderView({ bridgeOrigins: [] });
     raise('onMessage', nativeEvent({ data: JSON.stringify({ url: '/meta/list', key: 1 }) }));
@@ -84,9 +119,13 @@ describe('HostWebView on devices', () => {
   it('asks before the page itself loads an address, and leaves frames inside the page alone', async () => {
     const { onShouldStartLoad } = await renderView({ allowLoads: false });
     raise('onLoadEnd', nativeEvent({ canGoBack: true }));
-    expect(raise('onShouldStartLoadWithRequest', { url: `${SITE}/my`, isTopFrame: true })).toBe(false);
+    expect(raise('onShouldStartLoadWithRequest', { url: `${SITE}/my`, isTopFrame: true })).toBe(
+      false,
+    );
     expect(onShouldStartLoad).toHaveBeenCalledWith({ url: `${SITE}/my`, canGoBack: true });
-    expect(raise('onShouldStartLoadWithRequest', { url: 'https://ads.example/', isTopFrame: false })).toBe(true);
+    expect(
+      raise('onShouldStartLoadWithRequest', { url: 'https://ads.example/', isTopFrame: false }),
+    ).toBe(true);
     expect(onShouldStartLoad).toHaveBeenCalledTimes(1);
   });
 
@@ -98,10 +137,18 @@ describe('HostWebView on devices', () => {
     handle.invokeCallback({ key: 'k', code: 0, msg: '', data: ['a\u2028b'], isAsync: true });
     const [script] = mockView.commands.injectJavaScript.mock.calls[0] as [string];
     const receiveAnswer = jest.fn();
-    runInNewContext(script, { window: { location: { origin }, VelmoraJsBridge: { receiveAnswer } } });
+    runInNewContext(script, {
+      window: { location: { origin }, VelmoraJsBridge: { receiveAnswer } },
+    });
     expect(receiveAnswer).toHaveBeenCalledTimes(times);
     if (times) {
-      expect(receiveAnswer).toHaveBeenCalledWith({ key: 'k', code: 0, msg: '', data: ['a\u2028b'], isAsync: true });
+      expect(receiveAnswer).toHaveBeenCalledWith({
+        key: 'k',
+        code: 0,
+        msg: '',
+        data: ['a\u2028b'],
+        isAsync: true,
+      });
     }
   });
 });

@@ -62,7 +62,8 @@ export function HostWebView({
   };
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    // Android reports the posting frame's origin, iOS the page's address.
+    // Android reports the posting frame's origin (older web views the main frame's address even for an
+    // inner frame), iOS the page's address.
     if (!isSiteUrl(nativeEvent.url, bridgeOrigins)) {
       return;
     }

@@ -8,6 +8,7 @@ import { PLAIN, REPEATED, reply, type WebScreenApi } from './webScreenApi';
 /** One path of the page bridge: acts on the web screen and answers the key. */
 export type BridgeHandler = (screen: WebScreenApi, key: unknown, data: unknown) => void;
 
+const EMPTY_KEYWORD_TEXT = '搜索词不能为空';
 
 const positionOf = (value: unknown): HeaderButtonPosition | undefined =>
   value === 'left' || value === 'right' ? value : undefined;
@@ -98,8 +99,9 @@ export const historyHandlers: [string, BridgeHandler][] = [
     (screen, key, data) => {
       const keyword = textOrNumberOf(recordOf(data).keyword);
       const failed = () => reply(screen, key, { code: 10001, msg: '添加历史记录失败', data: null });
-      if (!keyword) {
-        failed();
+      if (!keyword.trim()) {
+        // Not a failed read: the page sent nothing to keep.
+        reply(screen, key, { code: 10001, msg: EMPTY_KEYWORD_TEXT, data: null });
         return;
       }
       readHistory().then(list => {

@@ -25,29 +25,38 @@ export function answerScript(answer: PageAnswer): string {
 
 /**
  * Loads the site's page-side bridge when the page lacks it, then installs the
- * long press on pictures that opens the app's image tool bar.
+ * long press on pictures that opens the app's image tool bar. Once the press
+ * has opened it, lifting the finger does nothing more: the mouse events and
+ * the click a browser makes of that touch would land on the bar's shade and
+ * close it at once.
  */
 export const bridgeBootstrapScript = `(function(){
 var w=window,d=document;
 function installLongPress(){
   if(w.__velmoraLongPress){return;}
   w.__velmoraLongPress=true;
-  var timer=null;
+  var timer=null,fired=false;
   function cancel(){if(timer){clearTimeout(timer);timer=null;}}
+  function end(e){
+    cancel();
+    if(fired){fired=false;if(e.cancelable){e.preventDefault();}}
+  }
   d.addEventListener('touchstart',function(e){
     cancel();
+    fired=false;
     var t=e.target;
     if(!e.touches||e.touches.length!==1||!t||t.tagName!=='IMG'||!t.src){return;}
     timer=setTimeout(function(){
       timer=null;
+      fired=true;
       if(w.Crossapi&&typeof w.Crossapi.call==='function'){
         w.Crossapi.call('/ui/showAppToolBar',{src:t.src,referer:w.location.origin},function(){});
       }
     },${LONG_PRESS_MS});
   },true);
   d.addEventListener('touchmove',cancel,true);
-  d.addEventListener('touchend',cancel,true);
-  d.addEventListener('touchcancel',cancel,true);
+  d.addEventListener('touchend',end,{capture:true,passive:false});
+  d.addEventListener('touchcancel',end,true);
 }
 if(w.VelmoraJsBridge){installLongPress();return;}
 d.addEventListener('VelmoraJsBridgeReady',installLongPress);

@@ -1,9 +1,19 @@
 import { EnvConfig } from '../shell/env';
+import { settings } from '../shell/settings';
 import { isSiteUrl, originOf, siteOrigins } from './siteOrigin';
 
 describe('site origins', () => {
-  it('are the environment host on its scheme and the production host, each once', () => {
+  it('are the environment host on its scheme, the production host and the listed hosts, each once', () => {
     expect(siteOrigins()).toEqual([`https://${EnvConfig.HOST}`, `https://${EnvConfig.IDC_HOST}`]);
+    jest.replaceProperty(settings, 'bridgeSiteHosts', ['www.velmora.com', 'act.velmora.com']);
+    expect(siteOrigins()).toEqual([
+      `https://${EnvConfig.HOST}`,
+      `https://${EnvConfig.IDC_HOST}`,
+      'https://act.velmora.com',
+    ]);
+    expect(isSiteUrl('https://act.velmora.com/spring')).toBe(true);
+    expect(isSiteUrl('https://x.act.velmora.com/spring')).toBe(false);
+    jest.restoreAllMocks();
   });
 
   it.each([

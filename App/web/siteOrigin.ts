@@ -1,5 +1,6 @@
 import { getDevHostOverride } from '../shell/devHost';
 import { EnvConfig } from '../shell/env';
+import { settings } from '../shell/settings';
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
 
@@ -32,14 +33,15 @@ export function originOf(url: string): string | null {
 
 /**
  * The brokerage's own sites: the environment's site host, the production
- * host and, in the browser run, the dev site. Only their pages get the page
- * bridge.
+ * host, the hosts of `settings.bridgeSiteHosts` and, in the browser run, the
+ * dev site. Only their pages get the page bridge.
  */
 export function siteOrigins(): string[] {
   const dev = getDevHostOverride();
   const candidates = [
     `${EnvConfig.PROTOCOL}//${EnvConfig.HOST}`,
     `https://${EnvConfig.IDC_HOST}`,
+    ...settings.bridgeSiteHosts.map(host => `https://${host}`),
     dev ? `${dev.protocol}//${dev.host}` : '',
   ];
   const origins = candidates.map(originOf).filter((origin): origin is string => !!origin);

@@ -123,7 +123,7 @@ describe('addresses of native pages', () => {
     expect(screen.controller.onShouldStartLoad({ url, canGoBack })).toBe(false);
     const { navigate, dispatch } = screen.navigation;
     if ('reLaunch' in expected) {
-      expect(navigate).toHaveBeenCalledWith('Index', { screen: expected.reLaunch, params: { param: {} } }, { pop: true });
+      expect(navigate).toHaveBeenCalledWith('Index', { screen: expected.reLaunch, params: { param: {} }, merge: true }, { pop: true });
       expect(dispatch).not.toHaveBeenCalled();
     } else {
       const kind = 'push' in expected ? 'push' : 'replace';

@@ -35,6 +35,20 @@ jest.mock('../../services/refresh/RefreshScrollView', () => {
   };
 });
 
+let mockBannerFails = false;
+jest.mock('./sections/MyBannerStrip', () => {
+  const actual = jest.requireActual('./sections/MyBannerStrip');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    MyBannerStrip: (props: object) => {
+      if (mockBannerFails) {
+        throw new Error('banner broke');
+      }
+      return createElement(actual.MyBannerStrip, props);
+    },
+  };
+});
 
 const LOGIN = '/appbase/islogin4my';
 const RECORD = '/my/newIndex';
@@ -144,6 +158,20 @@ describe('logged out', () => {
     expect(screen.getByTestId('my-level-default')).toBeTruthy();
     expect(screen.getByTestId('my-consultant-lumi')).toBeTruthy();
     expect(store.getState().global.isLogin).toBe(false);
+  });
+
+  it('a section that fails to draw takes only itself down', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockBannerFails = true;
+    try {
+      await renderMy();
+      expect(screen.getByTestId('my-user-header')).toBeTruthy();
+      expect(screen.getByTestId('my-policy-panel')).toBeTruthy();
+      expect(screen.getByTestId('my-footer')).toBeTruthy();
+      expect(screen.queryByTestId('content-error')).toBeNull();
+    } finally {
+      mockBannerFails = false;
+    }
   });
 
   it('opens the plain login page for values, and the login page with a way back for entrances and icons', async () => {

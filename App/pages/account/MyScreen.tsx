@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageBase } from '../../services/page/pageBase';
 import { RefreshScrollView } from '../../services/refresh/RefreshScrollView';
+import { SectionBoundary } from '../../services/views/SectionBoundary';
 import type { ScrollEvent } from '../../services/refresh/pullScrollShared';
 import { scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
@@ -56,27 +57,41 @@ export function MyScreenPage() {
             source={{ uri: getUrl(settings.myPictures.pageBackground) }}
             style={[styles.background, { top: top + scaleSize(accountSizes.pageBackgroundTop) }]}
           />
-          <UserInfoHeader
-            record={record}
-            iOSReview={state.iOSReview}
-            rewardSeen={state.checkRewardAlready}
-            openProfile={centre.openProfile}
-            openAccountValue={centre.openAccountValue}
-          />
-          <MyBannerStrip banner={record?.banner ?? null} onPress={centre.onPress} />
-          <PolicyPanel
-            counts={record?.counts ?? EMPTY_COUNTS}
-            dealList={state.dealList}
-            onPress={centre.onPress}
-          />
-          <IconPanel title="保单服务" items={state.iconConfig} onPress={centre.onPress} />
-          <IconPanel title="福利活动" items={state.secondIconConfig} onPress={centre.onPress} />
-          <ConsultantCard consult={record?.payConsult ?? null} onPress={centre.onPress} />
-          <MyFooter
-            bottomIconConfig={state.bottomIconConfig}
-            toSetting={centre.toSetting}
-            openLink={page.onPress}
-          />
+          <SectionBoundary data={record}>
+            <UserInfoHeader
+              record={record}
+              iOSReview={state.iOSReview}
+              rewardSeen={state.checkRewardAlready}
+              openProfile={centre.openProfile}
+              openAccountValue={centre.openAccountValue}
+            />
+          </SectionBoundary>
+          <SectionBoundary data={record}>
+            <MyBannerStrip banner={record?.banner ?? null} onPress={centre.onPress} />
+          </SectionBoundary>
+          <SectionBoundary data={record}>
+            <PolicyPanel
+              counts={record?.counts ?? EMPTY_COUNTS}
+              dealList={state.dealList}
+              onPress={centre.onPress}
+            />
+          </SectionBoundary>
+          <SectionBoundary data={state.iconConfig}>
+            <IconPanel title="保单服务" items={state.iconConfig} onPress={centre.onPress} />
+          </SectionBoundary>
+          <SectionBoundary data={state.secondIconConfig}>
+            <IconPanel title="福利活动" items={state.secondIconConfig} onPress={centre.onPress} />
+          </SectionBoundary>
+          <SectionBoundary data={record}>
+            <ConsultantCard consult={record?.payConsult ?? null} onPress={centre.onPress} />
+          </SectionBoundary>
+          <SectionBoundary data={state.bottomIconConfig}>
+            <MyFooter
+              bottomIconConfig={state.bottomIconConfig}
+              toSetting={centre.toSetting}
+              openLink={page.onPress}
+            />
+          </SectionBoundary>
         </View>
       </RefreshScrollView>
       <MyTopBar ref={topBar} />

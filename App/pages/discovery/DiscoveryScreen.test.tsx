@@ -36,6 +36,21 @@ jest.mock('../../services/refresh/RefreshScrollView', () => {
   };
 });
 
+let mockBrandNewsFails = false;
+jest.mock('./sections/BrandNewsBlock', () => {
+  const actual = jest.requireActual('./sections/BrandNewsBlock');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    BrandNewsBlock: (props: object) => {
+      if (mockBrandNewsFails) {
+        throw new Error('news broke');
+      }
+      return createElement(actual.BrandNewsBlock, props);
+    },
+  };
+});
+
 const DISCOVERY = '/discovery/getDiscovery';
 const ACTIVITIES = '/discovery/getActivities';
 
@@ -96,6 +111,20 @@ describe('discovery page', () => {
     }
     expect(screen.getByText('邀请有红包')).toBeTruthy();
     expect(screen.getByTestId('brand-news-shadow')).toHaveStyle({ height: scaleSize(296) });
+  });
+
+  it('a block that fails to draw takes only itself down', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockBrandNewsFails = true;
+    try {
+      await renderDiscovery();
+      expect(screen.queryByTestId('brand-news')).toBeNull();
+      expect(screen.getByTestId('community-block')).toBeTruthy();
+      expect(screen.getByTestId('about-block')).toBeTruthy();
+      expect(screen.queryByTestId('content-error')).toBeNull();
+    } finally {
+      mockBrandNewsFails = false;
+    }
   });
 
   it.each([

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePageBase } from '../../services/page/pageBase';
 import { RefreshScrollView } from '../../services/refresh/RefreshScrollView';
+import { SectionBoundary } from '../../services/views/SectionBoundary';
 import { scaleSize } from '../../shell/constants';
 import { backHandlerHOC } from '../home/backHandlerHOC';
 import { discoveryColors } from './discoveryTheme';
@@ -25,12 +26,24 @@ export function DiscoveryScreenPage() {
         <DiscoverySkeleton onRefresh={onRefresh} testID="discovery-skeleton" />
       ) : (
         <RefreshScrollView enablePullDownRefresh onRefresh={onRefresh} testID="discovery-scroll">
-          <ChannelGrid onPress={page.onPress} />
-          <ServiceTeamBlock onPress={page.onPress} />
-          <WelfareBlock isNew={isNew} slides={slideData} onPress={page.onPress} />
-          <BrandNewsBlock articles={articleData} onPress={page.onPress} />
-          <CommunityBlock stories={community} onPress={page.onPress} />
-          <AboutBlock onPress={page.onPress} />
+          <SectionBoundary>
+            <ChannelGrid onPress={page.onPress} />
+          </SectionBoundary>
+          <SectionBoundary>
+            <ServiceTeamBlock onPress={page.onPress} />
+          </SectionBoundary>
+          <SectionBoundary data={slideData}>
+            <WelfareBlock isNew={isNew} slides={slideData} onPress={page.onPress} />
+          </SectionBoundary>
+          <SectionBoundary data={articleData}>
+            <BrandNewsBlock articles={articleData} onPress={page.onPress} />
+          </SectionBoundary>
+          <SectionBoundary data={community}>
+            <CommunityBlock stories={community} onPress={page.onPress} />
+          </SectionBoundary>
+          <SectionBoundary>
+            <AboutBlock onPress={page.onPress} />
+          </SectionBoundary>
           <View style={styles.foot} />
         </RefreshScrollView>
       )}

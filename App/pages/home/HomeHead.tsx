@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
+import { SectionBoundary } from '../../services/views/SectionBoundary';
 import type { HomeModel } from './homeModel';
 import { homeColors, headBackground } from './homeTheme';
 import { EntryRow } from './sections/EntryRow';
@@ -9,7 +10,7 @@ import { WelfareBanner } from './sections/WelfareBanner';
 import { colors } from '../../shell/theme';
 
 /** Head height without (and the extra with) the new-user picture; the navigation's reach offset is built on them. */
-export const HEAD_HEIGHT = 422;
+export const HEAD_HEIGHT = 438;
 export const WELFARE_HEIGHT = 198;
 const BAR_HEIGHT = 230;
 
@@ -20,6 +21,11 @@ interface Props {
   onPress: (url: string) => void;
 }
 
+/** The band of the benefits picture is there only for a new user with a picture to show. */
+export function showsWelfare({ isNew, welfare }: HomeModel): boolean {
+  return isNew && welfare.img !== '';
+}
+
 /** The themed head under the top bar: banners, entries and, for new users, the benefits picture. */
 export const HomeHead = memo(function HomeHeadView({
   home,
@@ -27,29 +33,38 @@ export const HomeHead = memo(function HomeHeadView({
   isSpecialActivity,
   onPress,
 }: Props) {
-  const { isNew } = home;
+  const withWelfare = showsWelfare(home);
   const background = headBackground(isBigEvent, isSpecialActivity);
   return (
-    <View style={[styles.head, { height: scaleSize(HEAD_HEIGHT + (isNew ? WELFARE_HEIGHT : 0)) }]}>
+    <View
+      style={[styles.head, { height: scaleSize(HEAD_HEIGHT + (withWelfare ? WELFARE_HEIGHT : 0)) }]}
+      testID="home-head"
+    >
       <Image
         source={background.source}
         style={[styles.background, { height: scaleSize(background.height) }]}
         testID="home-head-background"
       />
       <View style={styles.strip} />
-      <HomeBanner slides={home.banners} onPress={onPress} />
+      <SectionBoundary data={home.banners}>
+        <HomeBanner slides={home.banners} onPress={onPress} />
+      </SectionBoundary>
       <View style={[styles.entries, isSpecialActivity && styles.entriesSpecial]}>
-        <EntryRow entries={home.entries} isSpecialActivity={isSpecialActivity} onPress={onPress} />
+        <SectionBoundary data={home.entries}>
+          <EntryRow entries={home.entries} isSpecialActivity={isSpecialActivity} onPress={onPress} />
+        </SectionBoundary>
       </View>
-      {isNew ? (
+      {withWelfare ? (
         <View style={styles.welfare}>
-          <WelfareBanner
-            welfare={home.welfare}
-            onPress={onPress}
-            chn="h5index"
-            // The analytics key as the reports spell it.
-            dataTrack="index_newbenifits_new"
-          />
+          <SectionBoundary data={home.welfare}>
+            <WelfareBanner
+              welfare={home.welfare}
+              onPress={onPress}
+              chn="h5index"
+              // The analytics key as the reports spell it.
+              dataTrack="index_newbenifits_new"
+            />
+          </SectionBoundary>
         </View>
       ) : null}
     </View>
@@ -76,6 +91,8 @@ const styles = StyleSheet.create({
   },
   entries: {
     height: scaleSize(187),
+    // Room between the banner and the card.
+    marginTop: scaleSize(16),
     marginHorizontal: scaleSize(15),
     borderRadius: scaleSize(24),
     backgroundColor: colors.white,

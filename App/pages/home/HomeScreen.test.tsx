@@ -6,9 +6,11 @@ import { fakeHost } from '../../../jest/fakeHost';
 import { answer, release, requests, serveFetch, site } from '../../../jest/fakeSite';
 import { renderPageStack } from '../../../jest/pageStack';
 import { PageBase } from '../../services/page/pageBase';
-import { Constants } from '../../shell/constants';
+import { Constants, scaleSize } from '../../shell/constants';
 import { NATIVE_MESSAGE_EVENT } from '../../shell/hostContract';
+import { ErrorReporter } from '../../services/analytics/errorReporter';
 import { genSessId } from '../../services/analytics/tracker';
+import { HEAD_HEIGHT, WELFARE_HEIGHT } from './HomeHead';
 import { HomeScreen } from './HomeScreen';
 import { reachOffset } from './sections/ProductNav';
 
@@ -17,6 +19,25 @@ jest.mock('../../services/analytics/tracker', () => ({
   trackEvent: jest.fn(),
   genSessId: jest.fn(() => Promise.resolve('velapp_session')),
 }));
+
+jest.mock('../../services/analytics/errorReporter', () => ({
+  ...jest.requireActual('../../services/analytics/errorReporter'),
+  ErrorReporter: jest.fn(),
+}));
+let mockBannerFails = false;
+jest.mock('./sections/HomeBanner', () => {
+  const actual = jest.requireActual('./sections/HomeBanner');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    HomeBanner: (props: object) => {
+      if (mockBannerFails) {
+        throw new Error('banner broke');
+      }
+      return createElement(actual.HomeBanner, props);
+    },
+  };
+});
 
 // The container is tested on its own; here it only hands over what the page gives it.
 type ContainerProps = {
@@ -178,6 +199,25 @@ describe('loading', () => {
   });
 });
 
+describe('a section that fails to draw', () => {
+  afterEach(() => {
+    mockBannerFails = false;
+  });
+
+  it('takes only itself down and is reported once', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockBannerFails = true;
+    await renderHome();
+    expect(screen.queryByTestId('content-error')).toBeNull();
+    expect(screen.getByText('全量入口')).toBeTruthy();
+    expect(screen.getByTestId('home-head-background')).toBeTruthy();
+    expect(ErrorReporter).toHaveBeenCalledTimes(1);
+    expect(ErrorReporter).toHaveBeenCalledWith(
+      expect.objectContaining({ errorMsg: 'banner broke' }),
+    );
+  });
+});
+
 describe('pull to refresh', () => {
   const refresh = async () => {
     const done = jest.fn();
@@ -307,6 +347,30 @@ describe('scrolling', () => {
         nativeEvent: { contentOffset: { x: 0, y } },
       });
     });
+
+  it.each([
+    ['with the picture', { img: 'https://cdn.example/welfare.png', url: '/act/new' }, true],
+    ['without a picture', { img: '', url: '/act/new' }, false],
+    ['without welfare', undefined, false],
+  ])(
+    'a new user %s: the benefits band and the sticking offset follow the picture',
+    async (_, welfare, shown) => {
+      const categories = [
+        { class: 0, text: '推荐', product: [] },
+        { class: 1, text: '意外', product: [] },
+      ];
+      answer(FULL, fullData({ isNew: 1, welfare, productList: categories }));
+      await renderHome();
+      const extra = shown ? scaleSize(WELFARE_HEIGHT) : 0;
+      expect(StyleSheet.flatten(screen.getByTestId('home-head').props.style).height).toBeCloseTo(
+        scaleSize(HEAD_HEIGHT) + extra,
+      );
+      await scrollTo(3000);
+      await fireEvent.press(screen.getAllByLabelText('意外')[0]!);
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(mockScrollTo).toHaveBeenLastCalledWith(reachOffset(false) + extra);
+    },
+  );
 
   it('shows back-to-top only beyond half the screen height, and scrolls to the top with it', async () => {
     await renderHome();

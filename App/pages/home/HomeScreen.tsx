@@ -2,10 +2,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePageBase } from '../../services/page/pageBase';
-import { RefreshScrollView, type RefreshScrollViewHandle } from '../../services/refresh/RefreshScrollView';
+import { SectionBoundary } from '../../services/views/SectionBoundary';
+import {
+  RefreshScrollView,
+  type RefreshScrollViewHandle,
+} from '../../services/refresh/RefreshScrollView';
 import { Constants, scaleSize } from '../../shell/constants';
 import { backHandlerHOC } from './backHandlerHOC';
-import { HomeHead } from './HomeHead';
+import { HomeHead, showsWelfare } from './HomeHead';
 import { ActivityPopup, SearchLayer } from './homeSeams';
 import { HomeSkeleton } from './HomeSkeleton';
 import { BackTopButton, type BackTopHandle } from './sections/BackTopButton';
@@ -128,47 +132,65 @@ export function HomeScreenPage() {
         stickyHeaderIndices={[0]}
         testID="home-scroll"
       >
-        <HomeTopBar
-          ref={topBar}
-          placeholder={placeholder}
-          isBigEvent={isBigEvent}
-          isSpecialActivity={isSpecialActivity}
-          searchPageShow={searchPageShow}
-          search={setSearchPageVisible}
-          toMsg={toMsg}
-        />
+        <SectionBoundary data={home}>
+          <HomeTopBar
+            ref={topBar}
+            placeholder={placeholder}
+            isBigEvent={isBigEvent}
+            isSpecialActivity={isSpecialActivity}
+            searchPageShow={searchPageShow}
+            search={setSearchPageVisible}
+            toMsg={toMsg}
+          />
+        </SectionBoundary>
         <HomeHead
           home={home}
           isBigEvent={isBigEvent}
           isSpecialActivity={isSpecialActivity}
           onPress={page.onPress}
         />
-        <ProductNav
-          ref={productNav}
-          categories={home.categories}
-          isNew={home.isNew}
-          onPress={onNavPress}
-          scrollTo={scrollTo}
-          pinnedSlot={pinnedSlot}
-        />
-        <View style={[styles.body, showTipBar && styles.bodyOverTipBar]}>
-          <ProductArea
-            isNew={home.isNewOne}
+        <SectionBoundary data={home}>
+          <ProductNav
+            ref={productNav}
             categories={home.categories}
-            currentId={currentCatId}
-            currentIndex={productIndex}
-            onPress={page.onPress}
+            isNew={showsWelfare(home)}
+            onPress={onNavPress}
+            scrollTo={scrollTo}
+            pinnedSlot={pinnedSlot}
           />
-          <ClaimPromiseBlock onPress={page.onPress} />
-          <PartnerBlock onPress={page.onPress} />
-          <ServiceRow onPress={page.onPress} dataTrack={SERVICE_TRACKS} />
-          <HomeFooter />
+        </SectionBoundary>
+        <View style={[styles.body, showTipBar && styles.bodyOverTipBar]}>
+          <SectionBoundary data={home}>
+            <ProductArea
+              isNew={home.isNewOne}
+              categories={home.categories}
+              currentId={currentCatId}
+              currentIndex={productIndex}
+              onPress={page.onPress}
+            />
+          </SectionBoundary>
+          <SectionBoundary data={home}>
+            <ClaimPromiseBlock onPress={page.onPress} />
+          </SectionBoundary>
+          <SectionBoundary data={home}>
+            <PartnerBlock onPress={page.onPress} />
+          </SectionBoundary>
+          <SectionBoundary data={home}>
+            <ServiceRow onPress={page.onPress} dataTrack={SERVICE_TRACKS} />
+          </SectionBoundary>
+          <SectionBoundary data={home}>
+            <HomeFooter />
+          </SectionBoundary>
         </View>
       </RefreshScrollView>
       <PinnedNavSlot ref={pinnedSlot} top={PINNED_TOP} />
       <BackTopButton ref={backTop} scrollTop={scrollTop} />
-      {showTipBar ? <LoginTipBar loginTips={loginTips} showLoginLayer={showLoginLayer} /> : null}
-      {ActivityPopup ? <ActivityPopup navigation={navigation} onPress={page.onPress} /> : null}
+      <SectionBoundary data={home}>
+        {showTipBar ? <LoginTipBar loginTips={loginTips} showLoginLayer={showLoginLayer} /> : null}
+      </SectionBoundary>
+      <SectionBoundary data={home}>
+        {ActivityPopup ? <ActivityPopup navigation={navigation} onPress={page.onPress} /> : null}
+      </SectionBoundary>
     </View>
   );
 }

@@ -50,7 +50,8 @@ describe('leaving after a login', () => {
     ['a new account (isreg "1")', { uid: 42, isreg: '1' }, ['alias:42', 'register:42', 'state:true', 'leave']],
     ['a known account', { uid: '42', isreg: 0 }, ['alias:42', 'state:true', 'leave']],
     ['an empty uid', { uid: '', isreg: 1 }, ['state:true', 'leave']],
-  ])('tells the host and the pages in order, then leaves: %s', async (_name, data, steps) => {
+    ...[true, ' 1', '01', 1.0000001, [1]].map(isreg => [`no new account for isreg ${JSON.stringify(isreg)}`, { uid: 42, isreg }, ['alias:42', 'state:true', 'leave']]),
+  ] as [string, Record<string, unknown>, string[]][])('tells the host and the pages in order, then leaves: %s', async (_name, data, steps) => {
     const log: string[] = [];
     (fakeHost.module.syncCookie2WebView as jest.Mock).mockImplementation(() => {
       log.push('cookies');
@@ -98,6 +99,14 @@ describe('choosing the view', () => {
     if (review) {
       expect(screen.queryByText(/微信快捷登录/)).toBeNull();
     }
+  });
+
+  it.each([['0'], [' 0'], ['0x0'], [false]])('takes a login check answering ret %j as logged out', async ret => {
+    answerSite({ '/appbase/islogin4my': { ret, data: { uid: 7 } }, '/appbase/getStatus': NOT_UNDER_REVIEW });
+    const app = await renderLoginApp();
+    await app.open('Login', { param: {} });
+    expect(showsWechat()).toBe(true);
+    expect(app.stack()).not.toBe('Index(My)');
   });
 
   it('shows nothing until the login check has answered, also when it fails', async () => {

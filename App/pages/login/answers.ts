@@ -1,8 +1,8 @@
-import { numberOf, recordOf, textOf } from '../../shell/guards';
+import { presentNumber, recordOf, textOf } from '../../shell/guards';
 
 /** A site answer read defensively: any field may be missing or of another type. */
 export interface SiteAnswer {
-  /** The answer's `ret` as a number; NaN when it has none. */
+  /** The answer's `ret`; NaN when it is no number (a text "0" is no success). */
   ret: number;
   errmsg: string;
   data: unknown;
@@ -12,7 +12,7 @@ export interface SiteAnswer {
 export function readSiteAnswer(answer: unknown): SiteAnswer {
   const record = recordOf(answer);
   return {
-    ret: numberOf(record.ret, NaN),
+    ret: presentNumber(record.ret) ?? NaN,
     errmsg: textOf(record.errmsg),
     data: record.data,
   };

@@ -26,7 +26,7 @@ export function announceLogin({ uid, isreg }: LoginResult): void {
   if (uid !== '' && uid !== null && uid !== undefined) {
     const id = String(uid);
     NativeBridge.invoke({ path: '/jpush/setAlias', data: { alias: id } });
-    if (Number(isreg) === 1) {
+    if (isreg === 1 || isreg === '1') {
       NativeBridge.invoke({ path: '/visit/userRegister', data: { xid: id } });
     }
   }

@@ -1,10 +1,10 @@
 import { failureText, HttpRequest } from '../../services/request/http';
-import { LoginService } from '../../services/bridge/loginService';
+import { LoginService, ONE_CLICK_FAILED_TEXT } from '../../services/bridge/loginService';
 import { isRecord } from '../../shell/guards';
 import { readSiteAnswer } from './answers';
 import { readLoginResult, type LoginResult } from './loginResult';
 
-export const ONE_CLICK_FAILED_TEXT = '登录失败，请使用短信验证码登录';
+export { ONE_CLICK_FAILED_TEXT };
 
 /** How a one-click login ended; each view words the failures its own way. */
 export type CarrierLoginOutcome =

@@ -78,6 +78,21 @@ describe('ErrorReporter', () => {
     expect(send).toHaveBeenCalledTimes(21);
   });
 
+  it('sends at most thirty reports a minute however the failures differ', () => {
+    jest.isolateModules(() => {
+      const isolated = require('./errorReporter') as typeof import('./errorReporter');
+      for (let i = 0; i < 1000; i++) {
+        isolated.ErrorReporter({ errorMsg: `tick ${i}` });
+      }
+      expect(send).toHaveBeenCalledTimes(isolated.overallCount);
+      expect(isolated.overallCount).toBe(30);
+
+      jest.advanceTimersByTime(60_000);
+      isolated.ErrorReporter({ errorMsg: 'a new minute' });
+      expect(send).toHaveBeenCalledTimes(31);
+    });
+  });
+
   it('swallows its own failures: a throwing or rejecting send reports nothing more', async () => {
     send.mockImplementationOnce(() => {
       throw new Error('no client');

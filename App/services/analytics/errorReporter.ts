@@ -14,9 +14,13 @@ export const configCount = 10;
 /** ...within this window; after it the count starts again. */
 export const configTime = 60000;
 
+/** At most this many reports of all failures together per window, so a storm cannot flood the site. */
+export const overallCount = 30;
+
 const REPORT_PATH = '/kast/util/reportErrV2';
 
 const keyMap = new Map<string, { count: number; timestamp: number }>();
+let overall = { count: 0, timestamp: 0 };
 
 /** Only release builds report to the production site; every other build to the development host. */
 function reportUrl(): string {
@@ -53,12 +57,19 @@ function admit(key: string, now: number): boolean {
   const record = keyMap.get(key) ?? { count: 0, timestamp: now };
   keyMap.set(key, record);
   record.count += 1;
-  return record.count <= configCount;
+  if (record.count > configCount) {
+    return false;
+  }
+  if (now - overall.timestamp >= configTime) {
+    overall = { count: 0, timestamp: now };
+  }
+  overall.count += 1;
+  return overall.count <= overallCount;
 }
 
 /**
- * Sends one failure to the site's error endpoint, at most ten of a kind per
- * minute. Never throws and never reports its own failures: a report that
+ * Sends one failure to the site's error endpoint, at most ten of a kind and
+ * thirty in all per minute. Never throws and never reports its own failures: a report that
  * cannot be sent is lost.
  */
 export function ErrorReporter(failure: FailureRecord): void {

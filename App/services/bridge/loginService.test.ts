@@ -5,7 +5,12 @@ import { GlobalData } from '../../shell/globalData';
 import type { BridgeAnswer } from '../../shell/hostContract';
 import { isAndroid, isiOS } from '../../shell/platform';
 import { HttpRequest } from '../request/http';
-import { FAST_LOGIN_UNAVAILABLE_TEXT, LoginService, type LoginRequest } from './loginService';
+import {
+  FAST_LOGIN_UNAVAILABLE_TEXT,
+  LoginService,
+  ONE_CLICK_FAILED_TEXT,
+  type LoginRequest,
+} from './loginService';
 import { OUTDATED_APP_TEXT } from './nativeBridge';
 
 jest.mock('../request/http', () => ({ HttpRequest: jest.fn() }));
@@ -123,6 +128,14 @@ describe('fastLogin', () => {
     fakeHost.on('/fastLoginV2/preLogin', () => preLogin).on('/fastLoginV2/login', () => login);
     await expect(LoginService.fastLogin()).rejects.toThrow(text);
   });
+
+  it.each([[{ token: 'x' }], [''], [null], [42]])(
+    'refuses a carrier token %j that is no text, before asking the site',
+    async token => {
+      fakeHost.on('/fastLoginV2/preLogin', () => ok({})).on('/fastLoginV2/login', () => ok(token));
+      await expect(LoginService.fastLogin()).rejects.toThrow(ONE_CLICK_FAILED_TEXT);
+    },
+  );
 
   it('tells the user to upgrade on a host without the paths', async () => {
     await expect(LoginService.fastLogin()).rejects.toThrow(OUTDATED_APP_TEXT);

@@ -7,6 +7,7 @@ import { HttpRequest } from '../request/http';
 import { invokeAsync, type BridgeFailure } from './nativeBridge';
 
 export const FAST_LOGIN_UNAVAILABLE_TEXT = '当前网络环境不支持一键登录';
+export const ONE_CLICK_FAILED_TEXT = '登录失败，请使用短信验证码登录';
 
 /** What a page hands the login layer (the payload of `SHOW_LOGIN_LAYER`). */
 export interface LoginRequest {
@@ -98,13 +99,18 @@ async function fastLogin(): Promise<string> {
   if (!GlobalData.fastLoginData.state) {
     throw new Error(FAST_LOGIN_UNAVAILABLE_TEXT);
   }
+  let token: unknown;
   try {
     await invokeAsync('/fastLoginV2/preLogin');
-    const token = await invokeAsync('/fastLoginV2/login');
-    return typeof token === 'string' ? token : String(token ?? '');
+    token = await invokeAsync('/fastLoginV2/login');
   } catch (reason) {
     throw new Error(bridgeFailureText(reason));
   }
+  // Anything but a token is no login: the site would only refuse it.
+  if (typeof token !== 'string' || !token.trim()) {
+    throw new Error(ONE_CLICK_FAILED_TEXT);
+  }
+  return token;
 }
 
 /** iOS store-review flag, asked once per process; a failed check is asked again next time. */

@@ -109,6 +109,52 @@ describe('invoke', () => {
   });
 });
 
+describe('a host that misbehaves', () => {
+  const record = () => {
+    const calls: unknown[] = [];
+    const options = {
+      unsupport: (f: unknown) => calls.push(['unsupport', f]),
+      success: (d: unknown) => calls.push(['success', d]),
+      fail: (f: unknown) => calls.push(['fail', f]),
+      complete: () => calls.push('complete'),
+    };
+    return { calls, options };
+  };
+
+  it.each([
+    ['asking "/meta/has" into unsupport', '/meta/has', 'unsupport'],
+    ['posting the path into fail', '/weixin/auth', 'fail'],
+  ])('turns a throw while %s', async (_case, throwingPath, outcome) => {
+    const answer = fakeHost.module.postMessage!;
+    fakeHost.on('/weixin/auth', () => okAnswer('never'));
+    fakeHost.module.postMessage = jest.fn((path: string, data: object, callback) => {
+      if (path === throwingPath) {
+        throw new Error('host broke');
+      }
+      answer(path, data, callback);
+    });
+    const { calls, options } = record();
+    expect(() => NativeBridge.invoke({ path: '/weixin/auth', ...options })).not.toThrow();
+    await flush();
+    expect(calls).toEqual([
+      [outcome, expect.objectContaining({ errmsg: SYSTEM_ERROR_TEXT })],
+      'complete',
+    ]);
+  });
+
+  it('answers a call once when the host answers it twice', async () => {
+    fakeHost.module.postMessage = jest.fn((path: string, _data: object, callback) => {
+      const answer = path === '/meta/has' ? okAnswer(true) : okAnswer('ok');
+      callback(answer);
+      callback(path === '/meta/has' ? answer : { code: 3, msg: 'again', data: null });
+    });
+    const { calls, options } = record();
+    NativeBridge.invoke({ path: '/fastLoginV2/login', ...options });
+    await flush();
+    expect(calls).toEqual([['success', 'ok'], 'complete']);
+  });
+});
+
 describe('share dialog', () => {
   const option = (over: Partial<ShareOption> = {}): ShareOption => ({
     title: 'A',
@@ -270,6 +316,12 @@ describe('share dialog', () => {
     log.mockRestore();
     expect(dataPosted('/ui/dialog/showShareDialog')).toHaveLength(1);
     expect(fakeHost.postedPaths()).not.toContain('/weixin/share');
+  });
+
+  it('binding nothing at all opens no dialog and does not throw', async () => {
+    expect(() => NativeBridge.bindShareDialog()).not.toThrow();
+    await flush();
+    expect(fakeHost.postedPaths()).toEqual([]);
   });
 
   it('closes the host dialog for any other platform', async () => {

@@ -78,13 +78,35 @@ function readHostAnswer(raw: unknown): BridgeAnswer {
   };
 }
 
-/** Posts one call; false when the host has no bridge at all. */
+/** What a call gets when the host throws instead of answering. */
+const HOST_THREW: BridgeAnswer = { code: -1, msg: SYSTEM_ERROR_TEXT, data: null };
+
+/**
+ * Posts one call; false when the host has no bridge at all. The call is answered
+ * exactly once: a second answer from the host is dropped, and a host that throws
+ * answers the call with a system error instead of breaking the caller.
+ */
 function post(path: string, data: object, answer: (a: BridgeAnswer) => void): boolean {
   const module = getApiModule();
   if (typeof module.postMessage !== 'function') {
     return false;
   }
-  module.postMessage(path, data, raw => answer(readHostAnswer(raw)));
+  let answered = false;
+  const once = (a: BridgeAnswer) => {
+    if (!answered) {
+      answered = true;
+      answer(a);
+    }
+  };
+  try {
+    module.postMessage(path, data, raw => once(readHostAnswer(raw)));
+  } catch (error) {
+    if (answered) {
+      // Thrown by the caller's own callback, not by the host: not ours to hide.
+      throw error;
+    }
+    once(HOST_THREW);
+  }
   return true;
 }
 
@@ -251,7 +273,7 @@ function share({ platform }: { platform: unknown }): void {
   target.send(option);
 }
 
-function bindShareDialog(options: ShareOptions): void {
+function bindShareDialog(options: ShareOptions = {}): void {
   bound = {
     wxFriendShare: options.wxFriendShare || null,
     wxTimelineShare: options.wxTimelineShare || null,

@@ -54,4 +54,13 @@ describe('startFastLoginCheck', () => {
     expect(GlobalData.fastLoginData.state).toBe(state);
     expect(hostPaths()).toEqual(paths);
   });
+
+  it('lets the app start on a host whose bridge throws, as a check that found nothing', async () => {
+    fakeHost.module.postMessage = jest.fn(() => {
+      throw new Error('bridge broke');
+    });
+    expect(() => startFastLoginCheck()).not.toThrow();
+    await flush();
+    expect(GlobalData.fastLoginData.state).toBeUndefined();
+  });
 });

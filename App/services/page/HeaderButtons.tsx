@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
   },
+  // Centred by the cell like the header title, so both sit on one baseline.
   title: {
     fontSize: 17,
-    lineHeight: 44,
   },
 });

@@ -49,7 +49,8 @@ export function isTabRoute(name: string): name is TabRouteName {
 export function switchTab(navigator: LinkNavigator, { url, param = {} }: RouteRequest): void {
   const params = { param };
   if (isTabRoute(url)) {
-    navigator.navigateOrPop('Index', { screen: url, params });
+    // merge keeps the tab's own params (its title); a plain navigate would replace them.
+    navigator.navigateOrPop('Index', { screen: url, params, merge: true });
   } else {
     navigator.navigateOrPop(url, params);
   }
@@ -74,10 +75,51 @@ export function linkRequest(target: LinkTarget): RouteRequest | null {
   return null;
 }
 
+/**
+ * One opening per burst of taps: two taps within one frame would each open a
+ * page. The first opening of a frame goes through, the rest of it are dropped.
+ */
+export class LinkBurst {
+  private busy = false;
+
+  /** Opens on the next frame, so the tap's own feedback is drawn first. */
+  nextFrame(open: () => void): void {
+    if (this.claim()) {
+      requestAnimationFrame(() => {
+        this.busy = false;
+        open();
+      });
+    }
+  }
+
+  /** Opens at once; further openings wait for the next frame. */
+  now(open: () => void): void {
+    if (this.claim()) {
+      requestAnimationFrame(() => {
+        this.busy = false;
+      });
+      open();
+    }
+  }
+
+  private claim(): boolean {
+    if (this.busy) {
+      return false;
+    }
+    this.busy = true;
+    return true;
+  }
+}
+
 /** Opens a link at once (see `onPress` of the page base for the one that waits a frame). */
-export function openLink(navigator: LinkNavigator, target: LinkTarget): void {
+export function openLink(navigator: LinkNavigator, target: LinkTarget, burst?: LinkBurst): void {
   const request = linkRequest(target);
-  if (request) {
+  if (!request) {
+    return;
+  }
+  if (burst) {
+    burst.now(() => openRoute(navigator, request));
+  } else {
     openRoute(navigator, request);
   }
 }

@@ -131,6 +131,26 @@ describe('navigating by route', () => {
     expect(app.stack()).toBe(stack);
   });
 
+  it.each([
+    [
+      'switchTab',
+      (p: ReturnType<typeof page>) => p.switchTab({ url: 'Discovery', param: { k: 1 } }),
+    ],
+    ['reLaunch', (p: ReturnType<typeof page>) => p.reLaunch({ url: 'Discovery', param: { k: 1 } })],
+  ])("%s keeps the tab page's own params", async (_, leave) => {
+    const app = await renderPageStack();
+    await app.run(() => page('Home').switchTab({ url: 'Discovery' }));
+    await app.run(() => page('Discovery').setNavigationBarTitle('发现'));
+    await app.run(() => page('Discovery').navigateTo({ url: 'Detail' }));
+    await app.run(() => leave(page('Detail')));
+    expect(app.stack()).toBe('Index(Discovery)');
+    const tabs = app.ref.getRootState()?.routes[0]?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.params).toEqual({
+      navigationTitle: '发现',
+      param: { k: 1 },
+    });
+  });
+
   it('redirectTo hands the new param to the page it goes back to', async () => {
     const app = await onDetail();
     await app.run(() => page('Detail').navigateTo({ url: 'Tips' }));
@@ -190,6 +210,27 @@ describe('the link opener', () => {
     expect(app.stack()).toBe(stack);
     expect(app.top()).toEqual(params);
   });
+
+  it.each([
+    ['the same card twice', '/product/1', '/product/1'],
+    ['two cards', '/product/1', { route: 'Channel' }],
+  ])(
+    'opens one page for %s tapped within one frame, and the next tap opens again',
+    async (_, first, second) => {
+      const app = await renderPageStack();
+      await act(async () => {
+        page('Home').onPress(first);
+        page('Home').onPress(second as string);
+      });
+      await app.settle();
+      await app.settle();
+      expect(app.stack()).toBe('Index(Home) > Web');
+      await act(async () => page('Home').onPress('/product/2'));
+      await app.settle();
+      await app.settle();
+      expect(app.stack()).toBe('Index(Home) > Web > Web');
+    },
+  );
 
   it.each([[''], [null], [undefined], [{ route: '' }], [{ url: '/x' }], [42]])(
     'opens nothing for %p',

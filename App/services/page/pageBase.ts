@@ -13,6 +13,7 @@ import type { LoginTarget } from '../../shell/navigationTypes';
 import type { HeaderButton, HeaderButtonPosition } from '../../shell/headerButtonTypes';
 import { LoginService } from '../bridge/loginService';
 import {
+  LinkBurst,
   linkRequest,
   openRoute,
   pageNavigator,
@@ -262,15 +263,18 @@ export class PageBase {
     }
   }
 
+  /** An opening waits for the next frame: further taps of the burst open nothing more. */
+  private readonly linkBurst = new LinkBurst();
+
   /**
    * The shared link opener: a site address opens in the web container, a
    * {route, param} record opens that page; both on the next frame, so the
-   * tap's own feedback is drawn first.
+   * tap's own feedback is drawn first. One page per burst of taps.
    */
   onPress = (target: LinkTarget): void => {
     const request = linkRequest(target);
     if (request) {
-      requestAnimationFrame(() => this.navigateTo(request));
+      this.linkBurst.nextFrame(() => this.navigateTo(request));
     }
   };
 }

@@ -88,8 +88,9 @@ describe('page header', () => {
 
 describe('HeaderButtons', () => {
   it('draws icon and title, icon alone or title alone, and skips a button with neither', async () => {
+    const back = require('../../Images/Common/back.png');
     const buttons: HeaderButton[] = [
-      { id: 'back', title: '返回', icon: 7, position: 'left' },
+      { id: 'back', title: '返回', icon: back, position: 'left' },
       { id: 'share', title: '', icon: 'https://static.example/share.png', position: 'left' },
       { id: 'close', title: '关闭', icon: '', position: 'left' },
       { id: 'empty', title: '', icon: '', position: 'left' },
@@ -104,7 +105,7 @@ describe('HeaderButtons', () => {
       const { source, style } = screen.getByTestId(`header-icon-${id}`).props;
       return [source, StyleSheet.flatten(style)];
     };
-    expect(icon('back')).toEqual([7, expect.objectContaining({ width: 11, height: 18 })]);
+    expect(icon('back')).toEqual([back, expect.objectContaining({ width: 11, height: 18 })]);
     expect(icon('share')).toEqual([
       { uri: 'https://static.example/share.png' },
       expect.objectContaining({ width: 32, height: 32 }),

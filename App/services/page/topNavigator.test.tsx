@@ -45,7 +45,7 @@ describe('TopNavigator', () => {
   // The same rules as a page's link opener, without a page at hand and without waiting a frame.
   it.each([
     ['/product/detail?id=7', 'Index(Home) > Web', { param: { url: getUrl('/product/detail?id=7') } }],
-    ['/my', 'Index(My)', { screen: 'My', params: { param: {} } }],
+    ['/my', 'Index(My)', { screen: 'My', params: { param: {} }, merge: true }],
     [{ route: 'Tips', param: { a: 1 } }, 'Index(Home) > Tips', { param: { a: 1 } }],
   ])('openLink(%j) leads to %s', async (target, stack, params) => {
     const app = await renderPageStack();
@@ -53,6 +53,18 @@ describe('TopNavigator', () => {
     await app.run(() => TopNavigator.openLink(target));
     expect(app.stack()).toBe(stack);
     expect(app.top()).toEqual(params);
+  });
+
+  it('opens one page for links within one frame, and the next frame opens again', async () => {
+    const app = await renderPageStack();
+    TopNavigator.setTopLevelNavigator(app.ref);
+    await app.run(() => {
+      TopNavigator.openLink('/product/1');
+      TopNavigator.openLink({ route: 'Tips' });
+    });
+    expect(app.stack()).toBe('Index(Home) > Web');
+    await app.run(() => TopNavigator.openLink('/product/2'));
+    expect(app.stack()).toBe('Index(Home) > Web > Web');
   });
 
   it('openLink of nothing opens nothing', async () => {

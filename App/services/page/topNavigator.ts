@@ -4,12 +4,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { RouteName } from '../../shell/navigationTypes';
-import { openLink, type LinkNavigator, type LinkTarget } from './linkOpener';
+import { LinkBurst, openLink, type LinkNavigator, type LinkTarget } from './linkOpener';
 
 type Container = NavigationContainerRef<ParamListBase>;
 type ContainerRef = { current: Container | null };
 
 let container: Container | ContainerRef | null = null;
+const linkBurst = new LinkBurst();
 
 function current(): Container | null {
   const found = container && 'current' in container ? container.current : container;
@@ -44,9 +45,10 @@ export const TopNavigator = {
   /**
    * Opens a site address (or a {route, param} record) by the page base's
    * rules, at once: for layers and panels, which have no page of their own.
+   * One page per burst of taps.
    */
   openLink(target: LinkTarget): void {
-    openLink(containerLinks, target);
+    openLink(containerLinks, target, linkBurst);
   },
 };
 

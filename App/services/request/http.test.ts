@@ -118,7 +118,6 @@ describe('HttpRequest envelopes', () => {
     ['false', ''],
     ['0', ''],
     ['""', ''],
-    ['', ''],
   ])('body %s resolves with %j', async (body, expected) => {
     answerWith(body);
     await expect(HttpRequest({ url: '/p' })).resolves.toEqual(expected);
@@ -129,7 +128,7 @@ describe('HttpRequest envelopes', () => {
     await expect(HttpRequest({ url: '/p' })).resolves.toEqual({ ret: 500, errmsg: '服务异常' });
   });
 
-  it.each([['5'], ['"text"'], ['true'], ['<html>502</html>']])(
+  it.each([['5'], ['"text"'], ['true'], ['<html>502</html>'], [''], [' \n\t'], ['{"ret":0']])(
     'body %s fails with the failure text and is logged',
     async body => {
       answerWith(body);

@@ -125,10 +125,13 @@ export function transformParam(record: RequestParams | null | undefined): string
 /** The path of an address, for the log: queries may carry personal data. */
 const withoutQuery = (url: string): string => url.split(/[?#]/)[0] ?? '';
 
-/** The body as an envelope: empty values give "", anything but an object or list fails. */
+/**
+ * The body as an envelope: the JSON values null, false, 0 and "" give "", anything
+ * but an object or list fails. An empty body is no answer at all, so it fails too.
+ */
 function toEnvelope(body: string): Envelope | '' {
   if (body.trim() === '') {
-    return '';
+    throw new Error('empty answer');
   }
   const value: unknown = JSON.parse(body);
   if (!value) {
@@ -191,7 +194,7 @@ async function cachedRead(url: string, data: RequestOptions['data']): Promise<En
 
 /**
  * The one request function of the pages. Resolves with the envelope whatever
- * its `ret` says ("" for an empty body); rejects with the failure text only
+ * its `ret` says ("" for a JSON null, false, 0 or ""); rejects with the failure text only
  * when no envelope could be had. A cached GET stores every answer and, while
  * offline, answers from the store.
  */

@@ -39,6 +39,10 @@ export const ClassifiedProductList = memo(function ClassifiedProductListView({
     <View>
       {shown.map((group, g) => {
         const products = recordsOf(group.productList);
+        // On the home page products it does not recommend draw nothing, so the last shown card is the last one.
+        const lastShown = isHomeComponent
+          ? products.reduce((last, item, i) => (isNumber(item.channelRecommend, 1) ? i : last), -1)
+          : products.length - 1;
         return (
           <View key={g} style={[styles.group, g < shown.length - 1 && styles.gap]}>
             <View style={styles.head}>
@@ -56,7 +60,7 @@ export const ClassifiedProductList = memo(function ClassifiedProductListView({
                 key={i}
                 item={item}
                 index={i}
-                isLast={i === products.length - 1}
+                isLast={i === lastShown}
                 isNew={isNew}
                 id={id}
                 onPress={onPress}

@@ -43,6 +43,28 @@ describe('EntryRow', () => {
     });
   });
 
+  it.each([
+    [4, false],
+    [5, true],
+    [7, true],
+  ])('with %i entries the row scrolls sideways: %s', async (count, scrolls) => {
+    const data = { indexRecIconNew: Array.from({ length: count }, (_, i) => entry(i + 1)) };
+    await render(<EntryRow entries={entriesOf(data)} isSpecialActivity={false} onPress={jest.fn()} />);
+    expect(labels()).toHaveLength(count);
+    expect(screen.getByTestId('home-entry-row').props.horizontal === true).toBe(scrolls);
+  });
+
+  it.each([[99999], [1], [3.7], [1e308], [-1]])(
+    'draws the default picture for the unknown asset id %p',
+    async icon => {
+      const data = { indexRecIconNew: [entry(1, { icon })] };
+      await render(<EntryRow entries={entriesOf(data)} isSpecialActivity={false} onPress={jest.fn()} />);
+      expect(screen.getByTestId('home-entry-icon-0').props.source).toEqual(
+        require('../../../Images/Index/default.png'),
+      );
+    },
+  );
+
   it('shows the theme pictures on the first four entries of the special-activity theme, none on the fifth', async () => {
     const data = { indexRecIconNew: [1, 2, 3, 4, 5].map(n => entry(n)) };
     await render(<EntryRow entries={entriesOf(data)} isSpecialActivity onPress={jest.fn()} />);
@@ -51,6 +73,8 @@ describe('EntryRow', () => {
       expect(source).not.toEqual({ uri: `https://cdn.example/e${i + 1}.png` }),
     );
     expect(new Set(sources.map(source => JSON.stringify(source))).size).toBe(4);
+    // The theme's pictures are animated.
+    sources.forEach(source => expect(JSON.stringify(source)).toMatch(/special\/entry\d\.gif/));
     expect(screen.queryByTestId('home-entry-icon-4')).toBeNull();
     expect(screen.getByLabelText('入口5')).toBeTruthy();
   });

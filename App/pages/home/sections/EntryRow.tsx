@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
@@ -50,19 +50,25 @@ export const DEFAULT_ENTRIES: readonly Entry[] = [
   },
 ];
 
-/** The special-activity theme's pictures for positions 1 to 4. */
+/** The special-activity theme's animated pictures for positions 1 to 4 (scripts/entryFrames.ts draws them). */
 const SPECIAL_ICONS: readonly ImageSourcePropType[] = [
-  require('../../../Images/Index/special/entry1.png'),
-  require('../../../Images/Index/special/entry2.png'),
-  require('../../../Images/Index/special/entry3.png'),
-  require('../../../Images/Index/special/entry4.png'),
+  require('../../../Images/Index/special/entry1.gif'),
+  require('../../../Images/Index/special/entry2.gif'),
+  require('../../../Images/Index/special/entry3.gif'),
+  require('../../../Images/Index/special/entry4.gif'),
 ];
 
+const DEFAULT_ICON: ImageSourcePropType = require('../../../Images/Index/default.png');
+
+/** A server number names a bundled picture only when the app has one under that id. */
 function iconOf(icon: unknown): ImageSourcePropType | null {
   if (typeof icon === 'string') {
     return icon ? { uri: icon } : null;
   }
-  return typeof icon === 'number' ? icon : null;
+  if (typeof icon !== 'number') {
+    return null;
+  }
+  return Number.isInteger(icon) && Image.resolveAssetSource(icon) ? icon : DEFAULT_ICON;
 }
 
 /** The server's entries when it sent any, else the default four. */
@@ -87,54 +93,78 @@ interface Props {
   onPress: (url: string) => void;
 }
 
+/** Four entries fill the row; more would leave the screen, so the row then scrolls sideways. */
+const ROW_CAPACITY = 4;
+
 /** The row of entry icons under the banners. */
 export const EntryRow = memo(function EntryRowView({
   entries,
   isSpecialActivity,
   onPress,
 }: Props) {
-  return (
-    <View style={styles.row}>
-      {entries.map((entry, i) => {
-        const icon = isSpecialActivity ? (SPECIAL_ICONS[i] ?? null) : entry.icon;
-        const color = entry.markBgColor || homeColors.entryMark;
-        return (
-          <TrackedTouchable
-            key={`${i}-${entry.key}`}
-            dataTrack={entry.key}
-            accessibilityLabel={entry.text}
-            testID={`home-entry-${i}`}
-            style={styles.entry}
-            onPress={() => onPress(entry.url)}
-          >
-            <View style={styles.iconBox}>
-              {icon ? (
-                <Image source={icon} style={styles.icon} testID={`home-entry-icon-${i}`} />
-              ) : null}
-              {entry.mark ? (
-                <View style={styles.mark} pointerEvents="none">
-                  <View style={[styles.markLabel, { backgroundColor: color }]}>
-                    <Text style={styles.markText} numberOfLines={1}>{` ${entry.mark} `}</Text>
-                  </View>
-                  <View style={[styles.markPointer, { borderTopColor: color }]} />
-                </View>
-              ) : null}
+  const items = entries.map((entry, i) => {
+    const icon = isSpecialActivity ? (SPECIAL_ICONS[i] ?? null) : entry.icon;
+    const color = entry.markBgColor || homeColors.entryMark;
+    return (
+      <TrackedTouchable
+        key={`${i}-${entry.key}`}
+        dataTrack={entry.key}
+        accessibilityLabel={entry.text}
+        testID={`home-entry-${i}`}
+        style={styles.entry}
+        onPress={() => onPress(entry.url)}
+      >
+        <View style={styles.iconBox}>
+          {icon ? (
+            <Image source={icon} style={styles.icon} testID={`home-entry-icon-${i}`} />
+          ) : null}
+          {entry.mark ? (
+            <View style={styles.mark} pointerEvents="none">
+              <View style={[styles.markLabel, { backgroundColor: color }]}>
+                <Text style={styles.markText} numberOfLines={1}>{` ${entry.mark} `}</Text>
+              </View>
+              <View style={[styles.markPointer, { borderTopColor: color }]} />
             </View>
-            <Text style={styles.label} numberOfLines={1}>
-              {entry.text}
-            </Text>
-          </TrackedTouchable>
-        );
-      })}
+          ) : null}
+        </View>
+        <Text style={styles.label} numberOfLines={1}>
+          {entry.text}
+        </Text>
+      </TrackedTouchable>
+    );
+  });
+  if (entries.length > ROW_CAPACITY) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.scroller}
+        contentContainerStyle={styles.scrollRow}
+        testID="home-entry-row"
+      >
+        {items}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.row} testID="home-entry-row">
+      {items}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // The labels keep room above the card's bottom edge.
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingTop: scaleSize(19),
+    paddingTop: scaleSize(14),
+  },
+  scroller: {
+    flexGrow: 0,
+  },
+  scrollRow: {
+    paddingTop: scaleSize(14),
   },
   entry: {
     width: scaleSize(180),
@@ -178,9 +208,9 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
   },
   label: {
-    marginTop: scaleSize(8),
+    marginTop: scaleSize(6),
     fontSize: scaleSize(fontSizes.small),
-    lineHeight: scaleSize(32),
+    lineHeight: scaleSize(30),
     color: colors.text,
   },
 });

@@ -1,12 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import {
+  FlatList,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { channelGlobalData } from '../../../shell/globalData';
 import { ClassifiedProductCard } from './ClassifiedProductCard';
 import { ProductCard } from './ProductCard';
+import { ClassifiedProductList } from './ClassifiedProductList';
 import { ProductList } from './ProductList';
 
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
+
+// react-native loads its components on first use. Loading (and, on a cold cache,
+// compiling) the list machinery inside the first test took seconds under load
+// and ran into the test time limit; load it with the file instead.
+[FlatList, Image, ScrollView, Text, TouchableOpacity, View].forEach(component =>
+  expect(component).toBeDefined(),
+);
 
 const product = (id: number, extra: Record<string, unknown> = {}) => ({
   title: `产品${id}`,
@@ -49,6 +66,38 @@ describe('ProductCard', () => {
     await render(<ProductList product={items} isNew={false} onPress={jest.fn()} id={0} />);
     expect(screen.getAllByLabelText(/^产品\d+$/)).toHaveLength(5);
   });
+
+  it.each(['plain', 'grouped'])(
+    'leaves the divider off the last shown card of a %s list when hidden products follow it',
+    async kind => {
+      const items = [
+        product(1, { channelRecommend: 1 }),
+        product(2, { channelRecommend: 1 }),
+        product(3),
+        product(4),
+      ];
+      await render(
+        kind === 'plain' ? (
+          <ProductList product={items} isNew={false} onPress={jest.fn()} id={3} />
+        ) : (
+          <ClassifiedProductList
+            product={[{ text: '组', productList: items }]}
+            isNew={false}
+            onPress={jest.fn()}
+            id={3}
+            isHomeComponent
+          />
+        ),
+      );
+      // The plain card keeps a gap below it, the grouped one a line.
+      const gapOf = (label: string) => {
+        const box = StyleSheet.flatten(screen.getByLabelText(label).parent?.props.style);
+        return box.marginBottom ?? box.borderBottomWidth;
+      };
+      expect(gapOf('产品1')).toBeGreaterThan(0);
+      expect(gapOf('产品2')).toBeUndefined();
+    },
+  );
 
   it('marks a product for new users with the new-user sub-mark and its own corner tip', async () => {
     const onPress = jest.fn();

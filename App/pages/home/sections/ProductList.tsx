@@ -43,18 +43,24 @@ export const ProductList = memo(function ProductListView({
     });
   }, [items, id]);
 
+  // Hidden products after it draw nothing, so the last shown card is the last one.
+  const lastShown = useMemo(
+    () => items.reduce((last, item, index) => (isShownOnHome(item, id) ? index : last), -1),
+    [items, id],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<UnknownRecord>) => (
       <ProductCard
         item={item}
         index={index}
-        isLast={index === items.length - 1}
+        isLast={index === lastShown}
         isNew={isNew}
         id={id}
         onPress={onPress}
       />
     ),
-    [items.length, isNew, id, onPress],
+    [lastShown, isNew, id, onPress],
   );
 
   if (items.length === 0) {

@@ -16,7 +16,7 @@ const categories = [
   { class: '10', text: '财富保险', track: 'nav_10' },
 ];
 
-const REACH = 0.32 * Constants.screenWidth + scaleSize(182);
+const REACH = 0.32 * Constants.screenWidth + scaleSize(198);
 
 beforeEach(() => {
   jest.useFakeTimers();

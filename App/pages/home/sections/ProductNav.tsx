@@ -21,7 +21,7 @@ export interface ProductNavHandle {
 
 interface Props {
   categories: UnknownRecord[];
-  /** The home data's `isNew` is set: the head is taller by the new-user picture. */
+  /** The head has the new-user benefits band, which moves the sticking offset down. */
   isNew: boolean;
   onPress: (classId: unknown, position: number) => void;
   scrollTo: (offset: number) => void;
@@ -30,8 +30,10 @@ interface Props {
   ref?: React.Ref<ProductNavHandle>;
 }
 
+/** The room between the banner and the entry card, which pushes the navigation down. */
+const ENTRY_CARD_GAP = 16;
 /** Scroll offset at which the navigation reaches the collapsed top bar. */
-const BASE_REACH = 0.32 * Constants.screenWidth + scaleSize(182);
+const BASE_REACH = 0.32 * Constants.screenWidth + scaleSize(182 + ENTRY_CARD_GAP);
 const NEW_USER_EXTRA = scaleSize(198);
 
 export function reachOffset(isNew: boolean): number {

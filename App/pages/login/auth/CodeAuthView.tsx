@@ -6,6 +6,7 @@ import { isRecord } from '../../../shell/guards';
 import type { WayLink } from '../layer/LoginWayList';
 import type { PhoneCodeFieldsText } from '../phone/PhoneCodeFields';
 import { SheetCodeForm, useSheetCodeForm } from '../shared/SheetCodeForm';
+import { useSingleFlight } from '../shared/singleFlight';
 import { CODE_CHECK_REFUSED_TEXT, codeCheckResult, type AuthResult } from './authResults';
 import { AGREE_FIRST_TEXT } from './OneClickAuthView';
 
@@ -40,6 +41,7 @@ export function CodeAuthView({
 }: CodeAuthViewProps) {
   const code = useSheetCodeForm();
   const [isAgree, setIsAgree] = useState(false);
+  const check = useSingleFlight();
 
   const verifyAuth = () => {
     const typed = code.checkedFields();
@@ -51,20 +53,29 @@ export function CodeAuthView({
       Toast.show(AGREE_FIRST_TEXT);
       return;
     }
-    HttpRequest({ url: '/user/verCodeCk', data: { phone, code: messageCode } }).then(
-      answer => {
-        if (!isRecord(answer)) {
-          Toast.show(CODE_CHECK_REFUSED_TEXT);
-          return;
-        }
-        const result = codeCheckResult(answer, phone);
-        if (result.ret === 0) {
-          authSuccess(result);
-        } else {
-          authFail(result);
-        }
-      },
-      () => Toast.show(CODE_CHECK_REFUSED_TEXT),
+    check.run(live =>
+      HttpRequest({ url: '/user/verCodeCk', data: { phone, code: messageCode } }).then(
+        answer => {
+          if (!live()) {
+            return;
+          }
+          if (!isRecord(answer)) {
+            Toast.show(CODE_CHECK_REFUSED_TEXT);
+            return;
+          }
+          const result = codeCheckResult(answer, phone);
+          if (result.ret === 0) {
+            authSuccess(result);
+          } else {
+            authFail(result);
+          }
+        },
+        () => {
+          if (live()) {
+            Toast.show(CODE_CHECK_REFUSED_TEXT);
+          }
+        },
+      ),
     );
   };
 

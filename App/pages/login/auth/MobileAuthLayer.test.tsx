@@ -8,7 +8,7 @@ import type { MobileAuthRequest } from '../../../services/page/pageBase';
 import { Toast } from '../../../services/views/Toast';
 import { Constants } from '../../../shell/constants';
 import { DeviceEventEmitter } from 'react-native';
-import { carrierCheckResult, codeCheckResult } from './authResults';
+import { AUTH_BUSY, carrierCheckResult, codeCheckResult } from './authResults';
 import { MobileAuthLayer } from './MobileAuthLayer';
 
 jest.mock('../../../services/request/http', () => ({
@@ -53,14 +53,21 @@ const press = async (name: string) => {
   await fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 };
-const tickAgreement = () => fireEvent.press(screen.getByRole('checkbox', { name: '授权代表您已经同意' }));
+const tickAgreement = () =>
+  fireEvent.press(screen.getByRole('checkbox', { name: '授权代表您已经同意' }));
 const sheetShown = () => screen.queryByTestId('mobile-auth-layer') !== null;
 const wayLinks = () => {
   const list = screen.queryByTestId('way-list');
-  return list ? within(list).getAllByRole('button').map(link => link.props.accessibilityLabel) : [];
+  return list
+    ? within(list)
+        .getAllByRole('button')
+        .map(link => link.props.accessibilityLabel)
+    : [];
 };
 const requestsTo = (url: string) =>
-  (HttpRequest as jest.Mock).mock.calls.map(([options]) => options).filter(options => options.url === url);
+  (HttpRequest as jest.Mock).mock.calls
+    .map(([options]) => options)
+    .filter(options => options.url === url);
 const showsCodeView = () => screen.queryByLabelText('验证码') !== null;
 
 async function typeNumberAndCode(phone: string, code: string) {
@@ -73,7 +80,13 @@ describe('showing the layer', () => {
     const { outcome } = await raise({
       answers: {
         '/appbase/islogin4my': { ret: 0, data: { uid: 7 } },
-        '/appbase/getJverInfo': { code: 0, msg: '', ret: 0, errmsg: '', data: { phone: '13812345678' } },
+        '/appbase/getJverInfo': {
+          code: 0,
+          msg: '',
+          ret: 0,
+          errmsg: '',
+          data: { phone: '13812345678' },
+        },
       },
     });
     expect(screen.getByText('授权手机号，方便顾问联系您')).toBeTruthy();
@@ -122,9 +135,11 @@ describe('showing the layer', () => {
       DeviceEventEmitter.emit(Constants.SHOW_MOBILE_AUTH_LAYER, request(second));
     });
     await settle();
+    expect(second).toHaveBeenCalledWith(AUTH_BUSY);
     await press('关闭');
     expect(first).toHaveBeenCalledWith({ ret: 60999, errmsg: '用户取消授权' });
-    expect(second).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -161,18 +176,33 @@ describe('the carrier-verified number', () => {
     expect(logins()).toHaveLength(1);
     expect(requestsTo('/appbase/getJverInfo')).toHaveLength(1);
 
-    await act(async () => answer({ code: 10073, msg: '本机号码认证失败', ret: 10073, errmsg: '本机号码认证失败' }));
+    await act(async () =>
+      answer({ code: 10073, msg: '本机号码认证失败', ret: 10073, errmsg: '本机号码认证失败' }),
+    );
     await settle();
-    expect(outcome()).toEqual({ rejected: { ret: 10073, errmsg: '本机号码认证失败' } });
     expect(show).toHaveBeenCalledWith('本机号码认证失败', 2000);
     expect(sheetShown()).toBe(true);
     await press('授权');
     expect(logins()).toHaveLength(2);
+    // The refusal reaches the page only when the sheet closes without a number.
+    expect(outcome()).toBe('pending');
+    await press('关闭');
+    expect(outcome()).toEqual({ rejected: { ret: 10073, errmsg: '本机号码认证失败' } });
   });
 
   it.each<[string, CarrierSetup, SiteAnswer, string]>([
-    ['the check request fails', {}, new Error('系统繁忙，请稍后重试'), '授权失败，请使用短信验证码获取授权'],
-    ['the host refuses the carrier login', { login: () => ({ code: 3, msg: '取号失败', data: null }) }, {}, '取号失败'],
+    [
+      'the check request fails',
+      {},
+      new Error('系统繁忙，请稍后重试'),
+      '授权失败，请使用短信验证码获取授权',
+    ],
+    [
+      'the host refuses the carrier login',
+      { login: () => ({ code: 3, msg: '取号失败', data: null }) },
+      {},
+      '取号失败',
+    ],
   ])('only tells the user when %s', async (_name, carrier, answer, message) => {
     const { outcome } = await raise({ carrier, answers: { '/appbase/getJverInfo': answer } });
     await tickAgreement();
@@ -197,6 +227,27 @@ describe('a typed number with an SMS code', () => {
     expect(outcome()).toEqual({ resolved: { ret: 0, errmsg: '授权成功', data: ' 13812345678 ' } });
   });
 
+  it('checks the code once for a double tap on "授权"', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { outcome } = await raise({
+      carrier: { mobile: '' },
+      answers: { '/user/verCodeCk': () => new Promise(resolve => (answer = resolve)) },
+    });
+    await typeNumberAndCode('13812345678', '1234');
+    await tickAgreement();
+    const button = screen.getByRole('button', { name: '授权' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(requestsTo('/user/verCodeCk')).toHaveLength(1);
+    await act(async () => answer({ code: 0 }));
+    await settle();
+    expect(outcome()).toEqual({ resolved: { ret: 0, errmsg: '授权成功', data: '13812345678' } });
+    expect(show).not.toHaveBeenCalled();
+  });
+
   it('lets the code be longer than four characters', async () => {
     await raise({ carrier: { mobile: '' } });
     expect(screen.getByLabelText('验证码').props.maxLength).toBeUndefined();
@@ -210,9 +261,28 @@ describe('a typed number with an SMS code', () => {
     await typeNumberAndCode('13812345678', '1234');
     await tickAgreement();
     await press('授权');
-    expect(outcome()).toEqual({ rejected: { ret: 10062, errmsg: '验证码已过期' } });
     expect(show).toHaveBeenCalledWith('验证码已过期', 2000);
     expect(sheetShown()).toBe(true);
+    expect(outcome()).toBe('pending');
+    await press('关闭');
+    expect(outcome()).toEqual({ rejected: { ret: 10062, errmsg: '验证码已过期' } });
+  });
+
+  it('hands back the number when a right code follows a refused one', async () => {
+    let refuse = true;
+    const { outcome } = await raise({
+      carrier: { mobile: '' },
+      answers: {
+        '/user/verCodeCk': () =>
+          Promise.resolve(refuse ? { code: 10061, msg: '验证码错误' } : { code: 0 }),
+      },
+    });
+    await typeNumberAndCode('13812345678', '1234');
+    await tickAgreement();
+    await press('授权');
+    refuse = false;
+    await press('授权');
+    expect(outcome()).toEqual({ resolved: { ret: 0, errmsg: '授权成功', data: '13812345678' } });
   });
 
   it('asks for the agreements after the field checks', async () => {
@@ -229,10 +299,26 @@ describe('a typed number with an SMS code', () => {
 
 describe('result records', () => {
   it.each([
-    ['a number', { code: 0, msg: '', data: { phone: '13812345678' } }, { ret: 0, errmsg: '授权成功', data: '13812345678' }],
-    ['a refusal with its message', { code: 10073, msg: '认证失败' }, { ret: 10073, errmsg: '认证失败' }],
-    ['a refusal without one', { code: 10073, msg: '' }, { ret: 10073, errmsg: '授权出错了，请使用短信验证码获取授权' }],
-    ['code 0 without a number, which is no success', { code: 0, data: {} }, { ret: -1, errmsg: '授权出错了，请使用短信验证码获取授权' }],
+    [
+      'a number',
+      { code: 0, msg: '', data: { phone: '13812345678' } },
+      { ret: 0, errmsg: '授权成功', data: '13812345678' },
+    ],
+    [
+      'a refusal with its message',
+      { code: 10073, msg: '认证失败' },
+      { ret: 10073, errmsg: '认证失败' },
+    ],
+    [
+      'a refusal without one',
+      { code: 10073, msg: '' },
+      { ret: 10073, errmsg: '授权出错了，请使用短信验证码获取授权' },
+    ],
+    [
+      'code 0 without a number, which is no success',
+      { code: 0, data: {} },
+      { ret: -1, errmsg: '授权出错了，请使用短信验证码获取授权' },
+    ],
   ])('carrier check: %s', (_name, answer, result) => {
     expect(carrierCheckResult(answer)).toEqual(result);
   });
@@ -240,9 +326,17 @@ describe('result records', () => {
   it.each([
     ['code 0', { code: 0 }, { ret: 0, errmsg: '授权成功', data: ' 138 ' }],
     ['code and msg', { code: 10061, msg: '验证码错误' }, { ret: 10061, errmsg: '验证码错误' }],
-    ['errmsg before msg', { code: 10061, errmsg: '错误一', msg: '错误二' }, { ret: 10061, errmsg: '错误一' }],
+    [
+      'errmsg before msg',
+      { code: 10061, errmsg: '错误一', msg: '错误二' },
+      { ret: 10061, errmsg: '错误一' },
+    ],
     ['ret without code', { ret: 10062 }, { ret: 10062, errmsg: '授权失败，请稍候重试' }],
-    ['ret 0 without code, which is no success', { ret: 0 }, { ret: -1, errmsg: '授权失败，请稍候重试' }],
+    [
+      'ret 0 without code, which is no success',
+      { ret: 0 },
+      { ret: -1, errmsg: '授权失败，请稍候重试' },
+    ],
   ])('SMS code check: %s', (_name, answer, result) => {
     expect(codeCheckResult(answer, ' 138 ')).toEqual(result);
   });

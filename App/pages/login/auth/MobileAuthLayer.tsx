@@ -4,7 +4,7 @@ import { LoginService } from '../../../services/bridge/loginService';
 import { Toast } from '../../../services/views/Toast';
 import { LayerRoot } from '../layer/LayerSheet';
 import { layerFacts, NO_LAYER_FACTS, useLayerRequests, type LayerFacts } from '../shared/useLayerRequests';
-import { AUTH_CANCEL, type AuthResult } from './authResults';
+import { AUTH_BUSY, AUTH_CANCEL, type AuthResult } from './authResults';
 import { MobileAuthPanel } from './MobileAuthPanel';
 
 interface MobileAuthState extends LayerFacts {
@@ -27,6 +27,8 @@ export function MobileAuthLayer() {
     fail: noop,
     cancel: noop,
   });
+  // The last refusal in the open sheet: the requester hears of it only if no number follows.
+  const refusal = useRef<AuthResult | null>(null);
 
   const hideAuthLayer = useCallback(
     () => setState(current => ({ ...current, authLayerDisplay: false })),
@@ -45,20 +47,27 @@ export function MobileAuthLayer() {
       if (!isMounted()) {
         return;
       }
+      // A sheet still open for another page is taken over: that page gets its answer now.
+      handlers.current.fail({ ...(refusal.current ?? AUTH_BUSY) });
+      refusal.current = null;
       handlers.current = {
         success: request.success,
         fail: request.fail,
         cancel: () => {
           hideAuthLayer();
-          request.fail({ ...AUTH_CANCEL });
+          const refused = refusal.current;
+          refusal.current = null;
+          request.fail({ ...(refused ?? AUTH_CANCEL) });
         },
       };
       setState({ ...layerFacts(request, prepared?.data ?? {}), authLayerDisplay: true });
     },
+    request => request.fail({ ...AUTH_BUSY }),
   );
 
   const authSuccess = useCallback(
     (result: AuthResult) => {
+      refusal.current = null;
       handlers.current.success(result);
       hideAuthLayer();
     },
@@ -66,7 +75,7 @@ export function MobileAuthLayer() {
   );
   const authFail = useCallback((result: AuthResult) => {
     Toast.show(result.errmsg, 2000);
-    handlers.current.fail(result);
+    refusal.current = result;
   }, []);
   const authCancel = useCallback(() => handlers.current.cancel(), []);
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { mobileLogin } from '../phone/mobileLogin';
 import { SheetCodeForm, useSheetCodeForm } from '../shared/SheetCodeForm';
+import { useSingleFlight } from '../shared/singleFlight';
 import { useLoginEvent, type LayerModeProps } from './layerModeProps';
 import { wayLinksFor } from './loginWays';
 
@@ -23,6 +24,7 @@ export function LayerCodeLogin({
   loginFail,
 }: LayerCodeLoginProps) {
   const code = useSheetCodeForm();
+  const login = useSingleFlight();
   // Fixed when the view is made.
   const [links] = useState(() => wayLinksFor(3, { mobile, isiOSReview }));
 
@@ -31,7 +33,7 @@ export function LayerCodeLogin({
     if (!typed || !requireAgreement()) {
       return;
     }
-    mobileLogin(typed, { loginSuccess, loginFail });
+    login.run(live => mobileLogin(typed, { loginSuccess, loginFail }, live));
   };
   useLoginEvent(bindLoginEvent, verifyLogin);
 

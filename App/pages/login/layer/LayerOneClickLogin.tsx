@@ -2,6 +2,7 @@ import React from 'react';
 import { Toast } from '../../../services/views/Toast';
 import { carrierLogin, ONE_CLICK_FAILED_TEXT } from '../oneClickLogin';
 import { MaskedNumberCard } from '../shared/MaskedNumberCard';
+import { useSingleFlight } from '../shared/singleFlight';
 import { useLoginEvent, type LayerModeProps } from './layerModeProps';
 import { wayLinksFor } from './loginWays';
 
@@ -26,26 +27,32 @@ export function LayerOneClickLogin({
   loginSuccess,
   loginFail,
 }: LayerOneClickLoginProps) {
+  const login = useSingleFlight();
   const fastLogin = () => {
     if (!requireAgreement()) {
       return;
     }
-    carrierLogin().then(outcome => {
-      switch (outcome.kind) {
-        case 'success':
-          loginSuccess(outcome.result);
-          break;
-        case 'refused':
-          loginFail(outcome.ret, outcome.errmsg);
-          Toast.show(outcome.errmsg || ONE_CLICK_FAILED_TEXT);
-          break;
-        case 'requestFailed':
-          Toast.show(ONE_CLICK_FAILED_TEXT);
-          break;
-        case 'carrierRefused':
-          Toast.show(outcome.text || ONE_CLICK_FAILED_TEXT);
-      }
-    });
+    login.run(live =>
+      carrierLogin().then(outcome => {
+        if (!live()) {
+          return;
+        }
+        switch (outcome.kind) {
+          case 'success':
+            loginSuccess(outcome.result);
+            break;
+          case 'refused':
+            loginFail(outcome.ret, outcome.errmsg);
+            Toast.show(outcome.errmsg || ONE_CLICK_FAILED_TEXT);
+            break;
+          case 'requestFailed':
+            Toast.show(ONE_CLICK_FAILED_TEXT);
+            break;
+          case 'carrierRefused':
+            Toast.show(outcome.text || ONE_CLICK_FAILED_TEXT);
+        }
+      }),
+    );
   };
   useLoginEvent(bindLoginEvent, fastLogin);
 

@@ -58,12 +58,16 @@ export function LayerSheet({ inWeb, onCancel, reading = false, children, testID 
   );
 }
 
-/** Shows its children over the whole layer instead of inside the sheet. */
+/**
+ * Shows its children over the whole layer instead of inside the sheet. Each new
+ * children value draws the sheet again, so callers keep it the same between
+ * changes that matter (see SheetCodeForm).
+ */
 export function LayerOverlay({ children }: { children: ReactNode }) {
   const setOverlay = useContext(OverlayContext);
   useEffect(() => {
     setOverlay(children);
-  });
+  }, [setOverlay, children]);
   useEffect(() => () => setOverlay(null), [setOverlay]);
   return null;
 }

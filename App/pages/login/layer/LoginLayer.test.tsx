@@ -9,13 +9,19 @@ import type { LayerResult } from '../../../services/page/pageBase';
 import { Toast } from '../../../services/views/Toast';
 import { TopNavigator } from '../../../services/page/topNavigator';
 import { trackEvent } from '../../../services/analytics/tracker';
-import { LoginLayer } from './LoginLayer';
+import { LOGIN_BUSY_CODE, LOGIN_BUSY_TEXT, LoginLayer } from './LoginLayer';
+import { useSheetKeyboard } from './useSheetKeyboard';
 
 jest.mock('../../../services/request/http', () => ({
   ...jest.requireActual('../../../services/request/http'),
   HttpRequest: jest.fn(),
 }));
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
+// Counts the sheet's renders: it asks after the keyboard on each.
+jest.mock('./useSheetKeyboard', () => {
+  const actual = jest.requireActual('./useSheetKeyboard');
+  return { useSheetKeyboard: jest.fn(actual.useSheetKeyboard) };
+});
 jest.mock('../../../web/HostWebView', () => {
   const { Text } = require('react-native');
   return { HostWebView: ({ url }: { url: string }) => <Text>{`web view: ${url}`}</Text> };
@@ -37,7 +43,11 @@ async function raise({
   carrier = {},
   answers = {},
   param = {},
-}: { carrier?: CarrierSetup; answers?: Record<string, SiteAnswer>; param?: Record<string, unknown> } = {}) {
+}: {
+  carrier?: CarrierSetup;
+  answers?: Record<string, SiteAnswer>;
+  param?: Record<string, unknown>;
+} = {}) {
   setUpCarrier(carrier);
   answerSite({ ...LOGGED_OUT, ...answers });
   await render(<LoginLayer />);
@@ -59,11 +69,27 @@ const agreementRow = () => screen.getByRole('checkbox');
 const tickAgreement = () => fireEvent.press(agreementRow());
 const wayLinks = () => {
   const list = screen.queryByTestId('way-list');
-  return list ? within(list).getAllByRole('button').map(link => link.props.accessibilityLabel) : [];
+  return list
+    ? within(list)
+        .getAllByRole('button')
+        .map(link => link.props.accessibilityLabel)
+    : [];
 };
+/** Logs in with the current mode's button, typing number and code where the mode asks for them. */
+async function login() {
+  if (screen.queryByLabelText('手机号')) {
+    await fireEvent.changeText(screen.getByLabelText('手机号'), '13812345678');
+    await fireEvent.changeText(screen.getByLabelText('短信验证码'), '1234');
+    await press('验证并登录');
+  } else {
+    await press('一键登录');
+  }
+}
 const sheetShown = () => screen.queryByTestId('login-layer') !== null;
 const requestsTo = (url: string) =>
-  (HttpRequest as jest.Mock).mock.calls.map(([options]) => options).filter(options => options.url === url);
+  (HttpRequest as jest.Mock).mock.calls
+    .map(([options]) => options)
+    .filter(options => options.url === url);
 
 describe('showing the layer', () => {
   it('drops a second request while the first one is being prepared', async () => {
@@ -79,13 +105,28 @@ describe('showing the layer', () => {
     });
     await settle();
     expect(requestsTo('/appbase/islogin4my')).toHaveLength(1);
+    // The dropped one is answered at once, so its page does not wait for ever.
+    expect(second).toHaveBeenCalledWith(LOGIN_BUSY_CODE, LOGIN_BUSY_TEXT);
     await press('关闭');
     expect(first).toHaveBeenCalledWith(5555, '用户取消登录');
-    expect(second).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request while the sheet is shown takes it over and answers the earlier requester', async () => {
+    const { result: earlier } = await raise();
+    const later = requestingPage().page.loginWithLayer({ desc: '第二个' });
+    await settle();
+    await expect(earlier).resolves.toEqual({ ret: LOGIN_BUSY_CODE, errmsg: LOGIN_BUSY_TEXT });
+    expect(screen.getByText('第二个')).toBeTruthy();
+    await press('关闭');
+    await expect(later).resolves.toEqual({ ret: 5555, errmsg: '用户取消登录' });
   });
 
   it('answers a logged-in user at once and shows nothing', async () => {
-    const { answered } = await raise({ answers: { '/appbase/islogin4my': { ret: 0, data: { uid: 7 } } } });
+    const { answered } = await raise({
+      answers: { '/appbase/islogin4my': { ret: 0, data: { uid: 7 } } },
+    });
     expect(answered).toHaveBeenCalledWith({ ret: 0, errmsg: '登录成功' });
     expect(sheetShown()).toBe(false);
     expect(trackEvent).not.toHaveBeenCalled();
@@ -98,8 +139,18 @@ describe('showing the layer', () => {
   });
 
   it.each([
-    ['the default line and the logo', {}, '新人福利：3万保额意外保障', require('../../../Images/Login/logo.png')],
-    ['the asked line and icon', { desc: '登录后查看保单', icon: ' https://cdn.test/i.png ' }, '登录后查看保单', { uri: 'https://cdn.test/i.png' }],
+    [
+      'the default line and the logo',
+      {},
+      '新人福利：3万保额意外保障',
+      require('../../../Images/Login/logo.png'),
+    ],
+    [
+      'the asked line and icon',
+      { desc: '登录后查看保单', icon: ' https://cdn.test/i.png ' },
+      '登录后查看保单',
+      { uri: 'https://cdn.test/i.png' },
+    ],
   ])('shows %s in the header', async (_name, param, text, icon) => {
     await raise({ param });
     expect(screen.getByText(text)).toBeTruthy();
@@ -110,11 +161,41 @@ describe('showing the layer', () => {
 describe('modes and their way links', () => {
   it.each<[string, CarrierSetup, string[], string, string[]]>([
     ['WeChat', {}, [], '授权登录', ['使用手机号登录']],
-    ['one-click from "使用手机号登录"', {}, ['使用手机号登录'], '一键登录', ['其他手机号', '微信登录']],
-    ['SMS from "其他手机号"', {}, ['使用手机号登录', '其他手机号'], '验证并登录', ['本机手机号', '微信登录']],
-    ['back to one-click from "本机手机号"', {}, ['使用手机号登录', '其他手机号', '本机手机号'], '一键登录', ['其他手机号', '微信登录']],
-    ['SMS without a carrier number', { mobile: '' }, ['使用手机号登录'], '验证并登录', ['微信登录']],
-    ['WeChat again', { mobile: '' }, ['使用手机号登录', '微信登录'], '授权登录', ['使用手机号登录']],
+    [
+      'one-click from "使用手机号登录"',
+      {},
+      ['使用手机号登录'],
+      '一键登录',
+      ['其他手机号', '微信登录'],
+    ],
+    [
+      'SMS from "其他手机号"',
+      {},
+      ['使用手机号登录', '其他手机号'],
+      '验证并登录',
+      ['本机手机号', '微信登录'],
+    ],
+    [
+      'back to one-click from "本机手机号"',
+      {},
+      ['使用手机号登录', '其他手机号', '本机手机号'],
+      '一键登录',
+      ['其他手机号', '微信登录'],
+    ],
+    [
+      'SMS without a carrier number',
+      { mobile: '' },
+      ['使用手机号登录'],
+      '验证并登录',
+      ['微信登录'],
+    ],
+    [
+      'WeChat again',
+      { mobile: '' },
+      ['使用手机号登录', '微信登录'],
+      '授权登录',
+      ['使用手机号登录'],
+    ],
     ['SMS at once in review mode', { isiOSReview: true }, [], '验证并登录', []],
   ])('%s', async (_name, carrier, taps, button, links) => {
     await raise({ carrier });
@@ -132,7 +213,10 @@ describe('modes and their way links', () => {
     await raise();
     await press('使用手机号登录');
     await press('其他手机号');
-    expect((trackEvent as jest.Mock).mock.calls.slice(1)).toEqual([['login_new03'], ['login_new041']]);
+    expect((trackEvent as jest.Mock).mock.calls.slice(1)).toEqual([
+      ['login_new03'],
+      ['login_new041'],
+    ]);
   });
 
   it('clears the accepted agreements on a mode switch, so the login asks again', async () => {
@@ -168,7 +252,9 @@ describe('logging in', () => {
     expect(requestsTo('/appbase/oneclicklogin')).toEqual([
       { url: '/appbase/oneclicklogin', data: { token: 'carrier-token-13812345678' } },
     ]);
-    expect(fakeHost.posted.filter(p => p.path.startsWith('/jpush') || p.path.startsWith('/visit'))).toEqual([
+    expect(
+      fakeHost.posted.filter(p => p.path.startsWith('/jpush') || p.path.startsWith('/visit')),
+    ).toEqual([
       { path: '/jpush/setAlias', data: { alias: '42' } },
       { path: '/visit/userRegister', data: { xid: '42' } },
     ]);
@@ -178,30 +264,132 @@ describe('logging in', () => {
   });
 
   it.each<[string, CarrierSetup, string[], Record<string, SiteAnswer>, LayerResult]>([
-    ['one-click', {}, ['使用手机号登录'], { '/appbase/oneclicklogin': { ret: 10072, errmsg: '一键登录已失效' } }, { ret: 10072, errmsg: '一键登录已失效' }],
-    ['SMS code', {}, ['使用手机号登录', '其他手机号'], { '/appbase/login': { ret: 10058, errmsg: '短信验证码错误' } }, { ret: 10058, errmsg: '短信验证码错误' }],
-    ['SMS code without a ret', {}, ['使用手机号登录', '其他手机号'], { '/appbase/login': { errmsg: '登录异常' } }, { ret: -1, errmsg: '登录异常' }],
-  ])('a refused %s login reports its code and message and keeps the sheet', async (_name, carrier, taps, answers, expected) => {
-    const { result } = await raise({ carrier, answers });
-    for (const tap of taps) {
-      await press(tap);
-    }
+    [
+      'one-click',
+      {},
+      ['使用手机号登录'],
+      { '/appbase/oneclicklogin': { ret: 10072, errmsg: '一键登录已失效' } },
+      { ret: 10072, errmsg: '一键登录已失效' },
+    ],
+    [
+      'SMS code',
+      {},
+      ['使用手机号登录', '其他手机号'],
+      { '/appbase/login': { ret: 10058, errmsg: '短信验证码错误' } },
+      { ret: 10058, errmsg: '短信验证码错误' },
+    ],
+    [
+      'SMS code without a ret',
+      {},
+      ['使用手机号登录', '其他手机号'],
+      { '/appbase/login': { errmsg: '登录异常' } },
+      { ret: -1, errmsg: '登录异常' },
+    ],
+  ])(
+    'a refused %s login keeps the sheet and is reported when it closes',
+    async (_name, carrier, taps, answers, expected) => {
+      const { result, answered } = await raise({ carrier, answers });
+      for (const tap of taps) {
+        await press(tap);
+      }
+      await tickAgreement();
+      await login();
+      expect(show).toHaveBeenLastCalledWith(expected.errmsg);
+      expect(sheetShown()).toBe(true);
+      expect(answered).not.toHaveBeenCalled();
+      await press('关闭');
+      await expect(result).resolves.toEqual(expected);
+      expect(answered).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['SMS code "验证并登录"', ['使用手机号登录', '其他手机号'], '/appbase/login', false],
+    ['"一键登录"', ['使用手机号登录'], '/appbase/oneclicklogin', false],
+    ['"同意" of the one-click dialog', ['使用手机号登录'], '/appbase/oneclicklogin', true],
+  ])(
+    'a double tap on %s sends one login and answers success once',
+    async (_name, taps, url, viaDialog) => {
+      let answer: (value: unknown) => void = () => undefined;
+      const { result, answered } = await raise({
+        answers: { [url]: () => new Promise(resolve => (answer = resolve)) },
+      });
+      for (const tap of taps) {
+        await press(tap);
+      }
+      if (screen.queryByLabelText('手机号')) {
+        await fireEvent.changeText(screen.getByLabelText('手机号'), '13812345678');
+        await fireEvent.changeText(screen.getByLabelText('短信验证码'), '1234');
+      }
+      const name = screen.queryByLabelText('手机号') ? '验证并登录' : '一键登录';
+      if (viaDialog) {
+        await press(name);
+      } else {
+        await tickAgreement();
+      }
+      const button = screen.getByRole('button', { name: viaDialog ? '同意' : name });
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await settle();
+      expect(requestsTo(url)).toHaveLength(1);
+      expect(
+        fakeHost.postedPaths().filter(path => path === '/fastLoginV2/login').length,
+      ).toBeLessThanOrEqual(1);
+      await act(async () => answer({ ret: 0, data: { uid: 42 } }));
+      await settle();
+      await expect(result).resolves.toEqual({ ret: 0, errmsg: '登录成功' });
+      expect(answered).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenLastCalledWith('登录成功', 2000);
+    },
+  );
+
+  it('drops a login answer that comes after the sheet was closed', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { result } = await raise({
+      answers: { '/appbase/login': () => new Promise(resolve => (answer = resolve)) },
+    });
+    await press('使用手机号登录');
+    await press('其他手机号');
     await tickAgreement();
-    if (screen.queryByLabelText('手机号')) {
-      await fireEvent.changeText(screen.getByLabelText('手机号'), '13812345678');
-      await fireEvent.changeText(screen.getByLabelText('短信验证码'), '1234');
-      await press('验证并登录');
-    } else {
-      await press('一键登录');
-    }
-    await expect(result).resolves.toEqual(expected);
-    expect(show).toHaveBeenLastCalledWith(expected.errmsg);
-    expect(sheetShown()).toBe(true);
+    await login();
+    await press('关闭');
+    show.mockClear();
+    await act(async () => answer({ ret: 10058, errmsg: '短信验证码错误' }));
+    await settle();
+    await expect(result).resolves.toEqual({ ret: 5555, errmsg: '用户取消登录' });
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('a login after a refusal in the same sheet answers success', async () => {
+    let refuse = true;
+    const { result, answered } = await raise({
+      answers: {
+        '/appbase/login': () =>
+          Promise.resolve(
+            refuse ? { ret: 10058, errmsg: '短信验证码错误' } : { ret: 0, data: { uid: 42 } },
+          ),
+      },
+    });
+    await press('使用手机号登录');
+    await press('其他手机号');
+    await tickAgreement();
+    await login();
+    refuse = false;
+    await login();
+    await expect(result).resolves.toEqual({ ret: 0, errmsg: '登录成功' });
+    expect(answered).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, CarrierSetup, SiteAnswer, string]>([
     ['the request fails', {}, new Error('系统繁忙，请稍后重试'), '登录失败，请使用短信验证码登录'],
-    ['the carrier refuses', { login: () => ({ code: 3, msg: '取号失败', data: null }) }, { ret: 0 }, '取号失败'],
+    [
+      'the carrier refuses',
+      { login: () => ({ code: 3, msg: '取号失败', data: null }) },
+      { ret: 0 },
+      '取号失败',
+    ],
   ])('one-click login where %s only tells the user', async (_name, carrier, answer, message) => {
     const { answered } = await raise({ carrier, answers: { '/appbase/oneclicklogin': answer } });
     await press('使用手机号登录');
@@ -214,11 +402,31 @@ describe('logging in', () => {
 
   it('a refused WeChat login reports its code', async () => {
     fakeHost.on('/weixin/auth', () => bridgeOk({ code: 'wx-code' }));
-    const { result } = await raise({ answers: { '/appbase/login': { ret: 10070, errmsg: '微信授权已失效' } } });
+    const { result } = await raise({
+      answers: { '/appbase/login': { ret: 10070, errmsg: '微信授权已失效' } },
+    });
     await tickAgreement();
     await press('授权登录');
+    await press('关闭');
     await expect(result).resolves.toEqual({ ret: 10070, errmsg: '微信授权已失效' });
     expect(requestedPaths()).toContain('/appbase/login?logintype=wx&code=wx-code');
+  });
+});
+
+describe('the sheet', () => {
+  it('draws itself again only when the captcha shows or hides, not on every change of the form', async () => {
+    await raise({ answers: { '/user/queryverify': { ret: 10065 } } });
+    await press('使用手机号登录');
+    await press('其他手机号');
+    await fireEvent.changeText(screen.getByLabelText('手机号'), '13812345678');
+    await press('获取验证码');
+    expect(screen.getByTestId('captcha-loading')).toBeTruthy();
+    const sheetRenders = jest.mocked(useSheetKeyboard).mock.calls.length;
+    for (const typed of ['1', '12', '123']) {
+      await fireEvent.changeText(screen.getByLabelText('短信验证码'), typed);
+    }
+    await settle();
+    expect(jest.mocked(useSheetKeyboard).mock.calls.length).toBe(sheetRenders);
   });
 });
 
@@ -242,8 +450,12 @@ describe('cancelling and the agreements', () => {
     await fireEvent.changeText(screen.getByLabelText('手机号'), '13812345678');
     await fireEvent.changeText(screen.getByLabelText('短信验证码'), '1234');
     await press('验证并登录');
-    await fireEvent.press(within(screen.getByTestId('agreement-dialog')).getByRole('link', { name: '《隐私条款》' }));
-    expect(push).toHaveBeenCalledWith('Web', { param: { url: expect.stringMatching(/priviteagreement\.html$/) } });
+    await fireEvent.press(
+      within(screen.getByTestId('agreement-dialog')).getByRole('link', { name: '《隐私条款》' }),
+    );
+    expect(push).toHaveBeenCalledWith('Web', {
+      param: { url: expect.stringMatching(/priviteagreement\.html$/) },
+    });
     expect(sheetShown()).toBe(false);
 
     await requester.regainFocus();

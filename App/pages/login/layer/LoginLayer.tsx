@@ -13,6 +13,9 @@ import { modeOfWay, type LayerMode, type WayKey } from './loginWays';
 
 export const LOGIN_CANCEL_CODE = 5555;
 export const LOGIN_CANCEL_TEXT = '用户取消登录';
+/** The answer of a request the layer cannot take now, or of one a later request took over. */
+export const LOGIN_BUSY_CODE = 5556;
+export const LOGIN_BUSY_TEXT = '登录窗口正忙，请稍后再试';
 
 interface LoginLayerState extends LayerFacts {
   loginLayerDisplay: boolean;
@@ -25,6 +28,11 @@ interface Handlers {
   success: LoginRequest['success'];
   fail: LoginRequest['fail'];
   cancel: () => void;
+}
+
+interface Refusal {
+  code: number;
+  msg: string;
 }
 
 const noop = () => undefined;
@@ -40,6 +48,8 @@ export function LoginLayer() {
   const handlers = useRef<Handlers>({ success: noop, fail: noop, cancel: noop });
   const stopFocus = useRef<(() => void) | null>(null);
   const loginAction = useRef<(() => void) | null>(null);
+  // The site's last refusal in the open sheet: the requester hears of it only if no login follows.
+  const refusal = useRef<Refusal | null>(null);
 
   const setDisplay = useCallback(
     (loginLayerDisplay: boolean) => setState(current => ({ ...current, loginLayerDisplay })),
@@ -65,12 +75,18 @@ export function LoginLayer() {
         return;
       }
       const { success, fail, data } = prepared;
+      // A sheet still open for another page is taken over: that page gets its answer now.
+      const earlier = refusal.current;
+      handlers.current.fail(earlier?.code ?? LOGIN_BUSY_CODE, earlier?.msg ?? LOGIN_BUSY_TEXT);
+      refusal.current = null;
       handlers.current = {
         success,
         fail,
         cancel: () => {
           hideLoginLayer();
-          fail(LOGIN_CANCEL_CODE, LOGIN_CANCEL_TEXT);
+          const refused = refusal.current;
+          refusal.current = null;
+          fail(refused?.code ?? LOGIN_CANCEL_CODE, refused?.msg ?? LOGIN_CANCEL_TEXT);
         },
       };
       const facts = layerFacts(request, data);
@@ -84,6 +100,7 @@ export function LoginLayer() {
       unsubscribeFocus();
       stopFocus.current = onFocusOf(request.target, () => setDisplay(true));
     },
+    request => request.fail(LOGIN_BUSY_CODE, LOGIN_BUSY_TEXT),
   );
   useEffect(() => unsubscribeFocus, []);
 
@@ -103,10 +120,13 @@ export function LoginLayer() {
   );
 
   const loginSuccess = useCallback(() => {
+    refusal.current = null;
     handlers.current.success();
     hideLoginLayer();
   }, [hideLoginLayer]);
-  const loginFail = useCallback((code: number, msg: string) => handlers.current.fail(code, msg), []);
+  const loginFail = useCallback((code: number, msg: string) => {
+    refusal.current = { code, msg };
+  }, []);
   const loginCancel = useCallback(() => handlers.current.cancel(), []);
 
   // The sheet steps aside for the agreement page; the requester's focus brings it back.

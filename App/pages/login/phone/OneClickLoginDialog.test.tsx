@@ -41,7 +41,10 @@ interface Carrier {
 async function openForm(carrier: Carrier = {}, answers: Record<string, SiteAnswer> = {}) {
   fakeHost
     .on('/fastLoginV2/state', () => ok(true))
-    .on('/fastLoginV2/preLogin', () => carrier.preLogin ?? ok({ mobile: '138****5678', operatorType: 'CU' }))
+    .on(
+      '/fastLoginV2/preLogin',
+      () => carrier.preLogin ?? ok({ mobile: '138****5678', operatorType: 'CU' }),
+    )
     .on('/fastLoginV2/login', () => carrier.login ?? ok('carrier-token-13812345678'));
   answerSite({
     '/appbase/islogin4my': { ret: 10001 },
@@ -58,9 +61,13 @@ async function openForm(carrier: Carrier = {}, answers: Record<string, SiteAnswe
 const card = () => screen.queryByTestId('one-click-dialog');
 /** The form's own agreement row comes first, the card's second. */
 const checkMarks = () =>
-  screen.getAllByRole('checkbox', { name: AGREEMENT }).map(row => row.props.accessibilityState?.checked);
+  screen
+    .getAllByRole('checkbox', { name: AGREEMENT })
+    .map(row => row.props.accessibilityState?.checked);
 const oneClickRequests = () =>
-  (HttpRequest as jest.Mock).mock.calls.map(([o]) => o).filter(o => o.url === '/appbase/oneclicklogin');
+  (HttpRequest as jest.Mock).mock.calls
+    .map(([o]) => o)
+    .filter(o => o.url === '/appbase/oneclicklogin');
 
 describe('offering the card', () => {
   it.each([
@@ -103,7 +110,11 @@ describe('fastLoginEvent', () => {
     const dialog = screen.getByTestId('agreement-dialog');
     expect(dialog).toBeTruthy();
     const links = screen.getAllByRole('link').map(link => link.props.accessibilityLabel);
-    expect(links.slice(-3)).toEqual(['《联通统一认证服务条款》', '《Velmora用户协议》', '《隐私条款》']);
+    expect(links.slice(-3)).toEqual([
+      '《联通统一认证服务条款》',
+      '《Velmora用户协议》',
+      '《隐私条款》',
+    ]);
     expect(oneClickRequests()).toHaveLength(0);
 
     answerSite({ '/appbase/oneclicklogin': { ret: 0, data: { uid: 9, isreg: 0 } } });
@@ -115,10 +126,41 @@ describe('fastLoginEvent', () => {
     expect(app.stack()).toBe('Index(My)');
   });
 
+  it.each([
+    ['"一键登录"', false],
+    ['"同意"', true],
+  ])('sends one carrier login and one request for a double tap on %s', async (_name, viaDialog) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { app, press } = await openForm(
+      {},
+      { '/appbase/oneclicklogin': () => new Promise(resolve => (answer = resolve)) },
+    );
+    if (viaDialog) {
+      await press('一键登录');
+    } else {
+      await fireEvent.press(screen.getAllByRole('checkbox', { name: AGREEMENT })[1]!);
+    }
+    const button = screen.getByRole('button', { name: viaDialog ? '同意' : '一键登录' });
+    await app.run(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await app.settle();
+    expect(fakeHost.postedPaths().filter(path => path === '/fastLoginV2/login')).toHaveLength(1);
+    expect(oneClickRequests()).toHaveLength(1);
+    await app.run(() => answer({ ret: 0, data: { uid: 9 } }));
+    expect(app.stack()).toBe('Index(My)');
+    expect(show).not.toHaveBeenCalled();
+  });
+
   it.each<[string, Carrier, SiteAnswer]>([
     ['the site refuses the token', {}, { ret: 10072, errmsg: '一键登录已失效' }],
     ['the request fails', {}, new Error('系统繁忙，请稍后重试')],
-    ['the carrier login is refused', { login: { code: 3, msg: '用户取消', data: null } }, { ret: 0 }],
+    [
+      'the carrier login is refused',
+      { login: { code: 3, msg: '用户取消', data: null } },
+      { ret: 0 },
+    ],
   ])('keeps the card when %s', async (_name, carrier, answer) => {
     const { app, press } = await openForm(carrier, { '/appbase/oneclicklogin': answer });
     await fireEvent.press(screen.getAllByRole('checkbox', { name: AGREEMENT })[1]!);

@@ -38,9 +38,14 @@ async function openForm(answers: Record<string, SiteAnswer> = {}) {
   await app.open('Login', { param: {} });
   const typeIn = (label: string, text: string) =>
     app.run(() => fireEvent.changeText(screen.getByLabelText(label), text));
-  const press = (name: string) => app.run(() => fireEvent.press(screen.getByRole('button', { name })));
+  const press = (name: string) =>
+    app.run(() => fireEvent.press(screen.getByRole('button', { name })));
   const agree = () =>
-    app.run(() => fireEvent.press(screen.getByRole('checkbox', { name: '未注册手机号登录将自动注册，且代表您已经同意' })));
+    app.run(() =>
+      fireEvent.press(
+        screen.getByRole('checkbox', { name: '未注册手机号登录将自动注册，且代表您已经同意' }),
+      ),
+    );
   return { app, typeIn, press, agree };
 }
 
@@ -57,7 +62,9 @@ describe('verifyLogin', () => {
   });
 
   it('asks for the agreements, then logs in at once with the fields as typed', async () => {
-    const { app, typeIn, press } = await openForm({ '/appbase/login': { ret: 0, data: { uid: 5, isreg: 1 } } });
+    const { app, typeIn, press } = await openForm({
+      '/appbase/login': { ret: 0, data: { uid: 5, isreg: 1 } },
+    });
     await typeIn('手机号', ' 13812345678 ');
     await typeIn('短信验证码', '1234');
     await press('验证并登录');
@@ -65,14 +72,21 @@ describe('verifyLogin', () => {
     expect(loginRequests()).toHaveLength(0);
     await press('同意');
     expect(loginRequests()).toEqual([
-      { url: '/appbase/login', data: { phone: ' 13812345678 ', vercode: '1234', logintype: 'mobile' } },
+      {
+        url: '/appbase/login',
+        data: { phone: ' 13812345678 ', vercode: '1234', logintype: 'mobile' },
+      },
     ]);
     expect(app.stack()).toBe('Index(My)');
   });
 
   it.each([
     ['shows the refusal', { ret: 10058, errmsg: '短信验证码错误' }, '短信验证码错误'],
-    ['says the login failed when the request fails', new Error('系统繁忙，请稍后重试'), '登录失败,请稍后重试'],
+    [
+      'says the login failed when the request fails',
+      new Error('系统繁忙，请稍后重试'),
+      '登录失败,请稍后重试',
+    ],
   ])('%s and keeps what was typed', async (_name, answer, message) => {
     const { app, typeIn, press, agree } = await openForm({ '/appbase/login': answer });
     await typeIn('手机号', '13812345678');
@@ -83,6 +97,25 @@ describe('verifyLogin', () => {
     expect(app.current()?.name).toBe('Login');
     expect(screen.getByLabelText('手机号').props.value).toBe('13812345678');
     expect(screen.getByLabelText('短信验证码').props.value).toBe('1234');
+  });
+
+  it('sends one login for a double tap and shows only its success', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { app, typeIn, agree } = await openForm({
+      '/appbase/login': () => new Promise(resolve => (answer = resolve)),
+    });
+    await typeIn('手机号', '13812345678');
+    await typeIn('短信验证码', '1234');
+    await agree();
+    const button = screen.getByRole('button', { name: '验证并登录' });
+    await app.run(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(loginRequests()).toHaveLength(1);
+    await app.run(() => answer({ ret: 0, data: { uid: 5 } }));
+    expect(app.stack()).toBe('Index(My)');
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('checks the fields before the agreements', async () => {
@@ -97,11 +130,15 @@ describe('verifyLogin', () => {
 
 describe('code request and captcha', () => {
   it('shows the captcha for the typed number on 10065 and hides it on close', async () => {
-    const { typeIn, press } = await openForm({ '/user/queryverify': { ret: 10065, errmsg: '请完成安全验证' } });
+    const { typeIn, press } = await openForm({
+      '/user/queryverify': { ret: 10065, errmsg: '请完成安全验证' },
+    });
     await typeIn('手机号', '13812345678');
     await press('获取验证码');
     expect(screen.getByText('滑动模块完成验证')).toBeTruthy();
-    const init = (HttpRequest as jest.Mock).mock.calls.find(([o]) => o.url === '/user/unionVerifyInit');
+    const init = (HttpRequest as jest.Mock).mock.calls.find(
+      ([o]) => o.url === '/user/unionVerifyInit',
+    );
     expect(init?.[0].data).toMatchObject({ clientid: '13812345678' });
     await press('关闭验证');
     expect(screen.queryByText('滑动模块完成验证')).toBeNull();
@@ -119,7 +156,9 @@ describe('code request and captcha', () => {
   });
 
   it('shows the image-code row with its picture, and a tap loads a new one', async () => {
-    const { typeIn, press, app } = await openForm({ '/user/queryverify': { ret: 10056, errmsg: '请输入图形验证码' } });
+    const { typeIn, press, app } = await openForm({
+      '/user/queryverify': { ret: 10056, errmsg: '请输入图形验证码' },
+    });
     await typeIn('手机号', '13812345678');
     await press('获取验证码');
     const first = screen.getByTestId('img-code').props.source.uri;

@@ -13,6 +13,7 @@ import { changeType } from '../loginActions';
 import type { LoginResult } from '../loginResult';
 import { ProtocolLayer } from '../ProtocolLayer';
 import { SubmitButton } from '../SubmitButton';
+import { useSingleFlight } from '../shared/singleFlight';
 import { useAgreementGate } from '../useAgreementGate';
 import { mobileLogin } from './mobileLogin';
 import { OneClickLoginDialog } from './OneClickLoginDialog';
@@ -34,13 +35,14 @@ export function PhoneLoginForm({ loginSuccess, onPress, isOnReview }: PhoneLogin
   const [state, form] = usePhoneCodeForm();
   const gate = useAgreementGate();
   const oneClick = useOneClickLogin({ isOnReview, gate, loginSuccess });
+  const login = useSingleFlight();
 
   const verifyLogin = () => {
     const { allowSubmit, phone, messageCode } = form.getState();
     if (!allowSubmit || !form.checkSubmitFields() || !gate.requireAgreement(verifyLogin)) {
       return;
     }
-    mobileLogin({ phone, messageCode }, { loginSuccess });
+    login.run(live => mobileLogin({ phone, messageCode }, { loginSuccess }, live));
   };
 
   const privacyPress = (url: string) => TopNavigator.openLink(url);

@@ -12,16 +12,23 @@ export interface MobileLoginHandlers {
   loginFail?: (ret: number, errmsg: string) => void;
 }
 
-/** The site's login with the number and the SMS code, both as typed. */
+/**
+ * The site's login with the number and the SMS code, both as typed; settles
+ * when the answer has been dealt with. `live` false drops the answer.
+ */
 export function mobileLogin(
   { phone, messageCode }: { phone: string; messageCode: string },
   { loginSuccess, loginFail }: MobileLoginHandlers,
-): void {
-  HttpRequest({
+  live: () => boolean = () => true,
+): Promise<void> {
+  return HttpRequest({
     url: '/appbase/login',
     data: { phone, vercode: messageCode, logintype: 'mobile' },
   }).then(
     answer => {
+      if (!live()) {
+        return;
+      }
       // An empty body is no answer at all: nothing to report.
       if (!isRecord(answer)) {
         Toast.show(LOGIN_FAILED_TEXT);
@@ -35,6 +42,10 @@ export function mobileLogin(
       Toast.show(errmsg || LOGIN_FAILED_TEXT);
       loginFail?.(ret, errmsg);
     },
-    () => Toast.show(LOGIN_FAILED_TEXT),
+    () => {
+      if (live()) {
+        Toast.show(LOGIN_FAILED_TEXT);
+      }
+    },
   );
 }

@@ -19,17 +19,21 @@ const flush = async () => {
     await Promise.resolve();
   }
 };
-const value = (animated: Animated.Value) => (animated as unknown as { __getValue(): number }).__getValue();
+const value = (animated: Animated.Value) =>
+  (animated as unknown as { __getValue(): number }).__getValue();
 
 let form: PhoneCodeForm;
-const sentForms = () => request.mock.calls.map(([options]) => options.data as Record<string, unknown>);
+const sentForms = () =>
+  request.mock.calls.map(([options]) => options.data as Record<string, unknown>);
 
 function answerWith(...answers: unknown[]) {
   answers.forEach(answer => request.mockResolvedValueOnce(answer as never));
 }
 
 function type(fields: Partial<Record<'phone' | 'imgCode' | 'messageCode', string>>) {
-  (Object.keys(fields) as (keyof typeof fields)[]).forEach(name => form.updateInput(name, fields[name]!));
+  (Object.keys(fields) as (keyof typeof fields)[]).forEach(name =>
+    form.updateInput(name, fields[name]!),
+  );
 }
 
 async function askForCode(...answers: unknown[]) {
@@ -103,17 +107,32 @@ describe('getMessageCode', () => {
     ['three characters', 'AB1', '请输入正确的图形验证码'],
     ['a sign among them', 'AB1!', '请输入正确的图形验证码'],
     ['five characters', 'AB123', '请输入正确的图形验证码'],
-  ])('with the image-code row, refuses an image code that is %s', async (_name, imgCode, message) => {
+  ])(
+    'with the image-code row, refuses an image code that is %s',
+    async (_name, imgCode, message) => {
+      type({ phone: '13812345678' });
+      await askForCode({ ret: 10056, errmsg: '请输入图形验证码' });
+      request.mockClear();
+      show.mockClear();
+      type({ imgCode });
+      form.getMessageCode();
+      expect(show).toHaveBeenCalledWith(message);
+      jest.advanceTimersByTime(320);
+      expect(value(form.shakeValues[2])).toBe(6);
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks once for a double tap, and again once the answer is in', async () => {
     type({ phone: '13812345678' });
-    await askForCode({ ret: 10056, errmsg: '请输入图形验证码' });
-    request.mockClear();
-    show.mockClear();
-    type({ imgCode });
+    answerWith({ ret: 10001, errmsg: '稍后再试' }, { ret: 0 });
     form.getMessageCode();
-    expect(show).toHaveBeenCalledWith(message);
-    jest.advanceTimersByTime(320);
-    expect(value(form.shakeValues[2])).toBe(6);
-    expect(request).not.toHaveBeenCalled();
+    form.getMessageCode();
+    await flush();
+    expect(request).toHaveBeenCalledTimes(1);
+    form.getMessageCode();
+    await flush();
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('sends the number and the image code trimmed, with needpigsaw', async () => {
@@ -121,7 +140,10 @@ describe('getMessageCode', () => {
     await askForCode({ ret: 10056, errmsg: 'x' });
     type({ imgCode: ' aB3d ' });
     await askForCode({ ret: 0 });
-    expect(request).toHaveBeenLastCalledWith({ url: '/user/queryverify', data: { mobile: '13812345678', needpigsaw: 1, imgcode: 'aB3d' } });
+    expect(request).toHaveBeenLastCalledWith({
+      url: '/user/queryverify',
+      data: { mobile: '13812345678', needpigsaw: 1, imgcode: 'aB3d' },
+    });
     expect(sentForms()[0]).toEqual({ mobile: '13812345678', needpigsaw: 1 });
   });
 
@@ -206,23 +228,35 @@ describe('queryVerify answers', () => {
     form.queryVerify();
     await flush();
     await askForCode({ ret: 10065 });
-    expect(sentForms().map(data => data.pigsawtoken)).toEqual([undefined, 'pass-1', 'pass-1', undefined]);
+    expect(sentForms().map(data => data.pigsawtoken)).toEqual([
+      undefined,
+      'pass-1',
+      'pass-1',
+      undefined,
+    ]);
   });
 
   it.each([
     [4, 1, false],
     [5, 0, true],
     [9, 0, true],
-  ])('closing the captcha after %d failed tries sends needpigsaw %d from then on', async (count, needpigsaw, reported) => {
-    await askForCode({ ret: 10065 });
-    form.hideCaptcha({ count });
-    expect(form.getState().ifShowJigsaw).toBe(false);
-    await askForCode({ ret: 10065 });
-    form.hideCaptcha({ count: 0 });
-    await askForCode({ ret: 10065 });
-    expect(sentForms().slice(1).map(data => data.needpigsaw)).toEqual([needpigsaw, needpigsaw]);
-    expect((trackEvent as jest.Mock).mock.calls).toEqual(reported ? [['jigsaw_app_max_5']] : []);
-  });
+  ])(
+    'closing the captcha after %d failed tries sends needpigsaw %d from then on',
+    async (count, needpigsaw, reported) => {
+      await askForCode({ ret: 10065 });
+      form.hideCaptcha({ count });
+      expect(form.getState().ifShowJigsaw).toBe(false);
+      await askForCode({ ret: 10065 });
+      form.hideCaptcha({ count: 0 });
+      await askForCode({ ret: 10065 });
+      expect(
+        sentForms()
+          .slice(1)
+          .map(data => data.needpigsaw),
+      ).toEqual([needpigsaw, needpigsaw]);
+      expect((trackEvent as jest.Mock).mock.calls).toEqual(reported ? [['jigsaw_app_max_5']] : []);
+    },
+  );
 });
 
 describe('countdown', () => {
@@ -291,8 +325,18 @@ describe('countdown', () => {
 describe('checkSubmitFields', () => {
   it.each<[string, Record<string, string>, string | null, FieldNumber | null]>([
     ['a wrong number', { phone: '1381234567', messageCode: '1234' }, '请输入正确的手机号码', 1],
-    ['an SMS code of letters', { phone: '13812345678', messageCode: '12a4' }, '请输入正确的短信验证码', 3],
-    ['an SMS code of three digits', { phone: '13812345678', messageCode: '123' }, '请输入正确的短信验证码', 3],
+    [
+      'an SMS code of letters',
+      { phone: '13812345678', messageCode: '12a4' },
+      '请输入正确的短信验证码',
+      3,
+    ],
+    [
+      'an SMS code of three digits',
+      { phone: '13812345678', messageCode: '123' },
+      '请输入正确的短信验证码',
+      3,
+    ],
     ['blanks around both', { phone: ' 13812345678 ', messageCode: ' 1234 ' }, null, null],
   ])('%s', (_name, fields, message, field) => {
     type(fields);

@@ -67,6 +67,8 @@ export class PhoneCodeForm {
   private prevTime = 0;
   private tick: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** A code request is on its way: "获取验证码" waits for its answer. */
+  private asking = false;
   /** Where each field's shake rests, 0 or 6. */
   private shakeRest: Record<FieldNumber, 0 | 6> = { 1: 0, 2: 0, 3: 0 };
   readonly shakeValues: Record<FieldNumber, Animated.Value> = {
@@ -180,9 +182,17 @@ export class PhoneCodeForm {
     if (token !== undefined && token !== null && token !== '') {
       this.postData = { ...this.postData, pigsawtoken: String(token) };
     }
+    if (this.asking) {
+      return;
+    }
+    this.asking = true;
     HttpRequest({ url: '/user/queryverify', data: this.postData }).then(
-      answer => this.onCodeAnswer(answer),
+      answer => {
+        this.asking = false;
+        this.onCodeAnswer(answer);
+      },
       error => {
+        this.asking = false;
         if (!this.disposed) {
           Toast.show(failureText(error));
         }

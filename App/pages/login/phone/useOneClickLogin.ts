@@ -3,6 +3,7 @@ import { LoginService } from '../../../services/bridge/loginService';
 import { Toast } from '../../../services/views/Toast';
 import type { LoginResult } from '../loginResult';
 import { carrierLogin, ONE_CLICK_FAILED_TEXT } from '../oneClickLogin';
+import { useSingleFlight } from '../shared/singleFlight';
 import type { AgreementGate } from '../useAgreementGate';
 
 export interface OneClickOffer {
@@ -34,6 +35,7 @@ export function useOneClickLogin({
   const [mobile, setMobile] = useState('');
   const [operatorType, setOperatorType] = useState('CM');
   const open = useRef(true);
+  const login = useSingleFlight();
 
   useEffect(() => {
     open.current = true;
@@ -62,18 +64,20 @@ export function useOneClickLogin({
     if (!requireAgreement(fastLoginEvent)) {
       return;
     }
-    carrierLogin().then(outcome => {
-      if (!open.current) {
-        return;
-      }
-      if (outcome.kind === 'success') {
-        closeLoginModal();
-        loginSuccess(outcome.result);
-      } else {
-        Toast.show(ONE_CLICK_FAILED_TEXT);
-      }
-    });
-  }, [requireAgreement, closeLoginModal, loginSuccess]);
+    login.run(live =>
+      carrierLogin().then(outcome => {
+        if (!live()) {
+          return;
+        }
+        if (outcome.kind === 'success') {
+          closeLoginModal();
+          loginSuccess(outcome.result);
+        } else {
+          Toast.show(ONE_CLICK_FAILED_TEXT);
+        }
+      }),
+    );
+  }, [requireAgreement, closeLoginModal, loginSuccess, login]);
 
   return { isVisible, mobile, operatorType, fastLoginEvent, closeLoginModal };
 }

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { SliderCaptcha } from '../captcha/SliderCaptcha';
@@ -45,6 +45,15 @@ export function SheetCodeForm<K>({
   agree,
   ...parts
 }: SheetCodeFormProps<K>) {
+  const { ifShowJigsaw, phone } = state;
+  // The same element until the captcha shows, hides or is for another number.
+  const captcha = useMemo(
+    () =>
+      ifShowJigsaw ? (
+        <SliderCaptcha phone={phone} queryVerify={form.queryVerify} hide={form.hideCaptcha} />
+      ) : null,
+    [ifShowJigsaw, phone, form],
+  );
   return (
     <SheetModeLayout
       {...parts}
@@ -64,11 +73,7 @@ export function SheetCodeForm<K>({
         messageCodeMaxLength={messageCodeMaxLength}
         blurOnAction
       />
-      <LayerOverlay>
-        {state.ifShowJigsaw ? (
-          <SliderCaptcha phone={state.phone} queryVerify={form.queryVerify} hide={form.hideCaptcha} />
-        ) : null}
-      </LayerOverlay>
+      <LayerOverlay>{captcha}</LayerOverlay>
     </SheetModeLayout>
   );
 }

@@ -14,18 +14,23 @@ function deferred() {
   return { promise, ...settle! };
 }
 
+/** Who the layer answered as busy, by target. */
+const busy = jest.fn((request: { target: unknown }) => request.target);
+
 async function mountLayer(prepare: Parameters<typeof useLayerRequests>[2]) {
+  busy.mockClear();
   function Layer() {
-    useLayerRequests(EVENT, 'TestLayer', prepare);
+    useLayerRequests(EVENT, 'TestLayer', prepare, busy);
     return null;
   }
   return render(<Layer />);
 }
+const busyTargets = () => busy.mock.results.map(result => result.value);
 
 const emit = (payload: unknown) => act(async () => DeviceEventEmitter.emit(EVENT, payload));
 
 describe('useLayerRequests', () => {
-  it('reads the payload defensively and drops requests while one is prepared', async () => {
+  it('reads the payload defensively and answers requests as busy while one is prepared', async () => {
     const first = deferred();
     const prepare = jest.fn(() => first.promise);
     await mountLayer(prepare);
@@ -33,14 +38,33 @@ describe('useLayerRequests', () => {
     await emit({ target: 'page', param: 'not a record', success: 1 });
     await emit({ target: 'second' });
     expect(prepare).toHaveBeenCalledTimes(1);
-    const [request] = prepare.mock.calls[0] as unknown as [{ target: unknown; param: unknown; success: () => void }];
+    const [request] = prepare.mock.calls[0] as unknown as [
+      { target: unknown; param: unknown; success: () => void },
+    ];
     expect(request.target).toBe('page');
     expect(request.param).toEqual({});
     expect(() => request.success()).not.toThrow();
+    expect(busyTargets()).toEqual(['second']);
 
     await act(async () => first.resolve());
     await emit({ target: 'third' });
     expect(prepare).toHaveBeenCalledTimes(2);
+    expect(busyTargets()).toEqual(['second']);
+  });
+
+  it('lets a request be answered once, whichever answer comes first', async () => {
+    const prepare = jest.fn((request: { success: () => void; fail: () => void }) => {
+      request.success();
+      request.fail();
+      request.success();
+      return Promise.resolve();
+    });
+    await mountLayer(prepare as never);
+    const success = jest.fn();
+    const fail = jest.fn();
+    await emit({ success, fail });
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(fail).not.toHaveBeenCalled();
   });
 
   it('takes the next request after a failed preparation, and logs the failure', async () => {
@@ -48,10 +72,12 @@ describe('useLayerRequests', () => {
     const prepare = jest.fn(() => Promise.reject(new Error('host gone')));
     await mountLayer(prepare);
 
-    await emit({});
-    await emit({});
+    await emit({ target: 'a' });
+    await emit({ target: 'b' });
     expect(prepare).toHaveBeenCalledTimes(2);
     expect(log).toHaveBeenCalledWith('[TestLayer] preparation failed:', 'Error: host gone');
+    // A broken preparation still answers its page.
+    expect(busyTargets()).toEqual(['a', 'b']);
     log.mockRestore();
   });
 
@@ -64,12 +90,13 @@ describe('useLayerRequests', () => {
     });
     const view = await mountLayer(prepare);
 
-    await emit({});
+    await emit({ target: 'a' });
     expect(isMounted?.()).toBe(true);
     await view.unmount();
     expect(isMounted?.()).toBe(false);
 
     await act(async () => pending.resolve());
+    expect(busyTargets()).toEqual(['a']);
     await emit({});
     expect(prepare).toHaveBeenCalledTimes(1);
   });
