@@ -13,6 +13,7 @@ import { BackTopButton, type BackTopHandle } from '../home/sections/BackTopButto
 import { PartnerBlock } from '../home/sections/PartnerBlock';
 import { ServiceRow } from '../home/sections/ServiceRow';
 import { WelfareBanner } from '../home/sections/WelfareBanner';
+import { SectionBoundary } from '../../services/views/SectionBoundary';
 import { readWelfare } from '../home/welfare';
 import { showsTabRow } from './channelRules';
 import { ChannelTable, channelIdOf } from './channelTable';
@@ -117,15 +118,19 @@ function ChannelScreenPage() {
         stickyHeaderIndices={[2]}
         testID="channel-scroll"
       >
-        <ChannelBanner banner={entry.banner} />
+        <SectionBoundary data={entry}>
+          <ChannelBanner banner={entry.banner} />
+        </SectionBoundary>
         {/* The benefits picture takes the room the tab row's resting offset counts on. */}
         <View style={state.page?.welfare?.img ? styles.welfare : undefined}>
-          <WelfareBanner
-            welfare={state.page?.welfare ?? NO_WELFARE}
-            onPress={page.onPress}
-            chn={`h5channel${channelId}`}
-            dataTrack={`pindaonew${channelId}_newbenifits`}
-          />
+          <SectionBoundary data={state.page?.welfare}>
+            <WelfareBanner
+              welfare={state.page?.welfare ?? NO_WELFARE}
+              onPress={page.onPress}
+              chn={`h5channel${channelId}`}
+              dataTrack={`pindaonew${channelId}_newbenifits`}
+            />
+          </SectionBoundary>
         </View>
         {withTabs ? (
           <ChannelProductNav
@@ -139,28 +144,38 @@ function ChannelScreenPage() {
         ) : (
           <View />
         )}
-        <ChannelProductLists
-          first={state.first}
-          tabs={state.tabs}
-          details={state.page?.details}
-          isNew={isNew}
-          currentCatId={state.currentCatId}
-          productIndex={state.productIndex}
-          channelId={channelId}
-          onPress={page.onPress}
-          scrollTo={scrollTo}
-        />
-        <OtherChannelsBlock channelId={channelId} openChannel={openChannel} onPress={page.onPress} />
+        <SectionBoundary data={state.tabs}>
+          <ChannelProductLists
+            first={state.first}
+            tabs={state.tabs}
+            details={state.page?.details}
+            isNew={isNew}
+            currentCatId={state.currentCatId}
+            productIndex={state.productIndex}
+            channelId={channelId}
+            onPress={page.onPress}
+            scrollTo={scrollTo}
+          />
+        </SectionBoundary>
+        <SectionBoundary data={channelId}>
+          <OtherChannelsBlock channelId={channelId} openChannel={openChannel} onPress={page.onPress} />
+        </SectionBoundary>
         <View style={styles.separator} />
-        <ChannelAboutBlock onPress={page.onPress} />
-        <PartnerBlock onPress={page.onPress} />
-        <ServiceRow
-          onPress={page.onPress}
-          dataTrack={{
-            service: `pindaonew${channelId}_webCustomerSevice`,
-            phone: `pindaonew${channelId}_phone`,
-          }}
-        />
+        <SectionBoundary>
+          <ChannelAboutBlock onPress={page.onPress} />
+        </SectionBoundary>
+        <SectionBoundary>
+          <PartnerBlock onPress={page.onPress} />
+        </SectionBoundary>
+        <SectionBoundary data={channelId}>
+          <ServiceRow
+            onPress={page.onPress}
+            dataTrack={{
+              service: `pindaonew${channelId}_webCustomerSevice`,
+              phone: `pindaonew${channelId}_phone`,
+            }}
+          />
+        </SectionBoundary>
       </RefreshScrollView>
       <BackTopButton ref={backTop} scrollTop={scrollTop} />
       <ActivityPopup onPress={page.onPress} ifChannel />
