@@ -20,13 +20,13 @@ import {
   settle,
 } from './pageBench';
 import { counted, renders, resetRenders } from './renderCounter';
-import { containers } from './standIns';
+import { containers } from '../jest/standIns';
 
-jest.mock('../App/services/analytics/tracker', () => require('./standIns').trackerStandIn());
+jest.mock('../App/services/analytics/tracker', () => require('../jest/standIns').trackerStandIn());
 
 // The page's scroll events come from the container; the bench sends them itself.
 jest.mock('../App/services/refresh/RefreshScrollView', () =>
-  require('./standIns').refreshContainerStandIn(),
+  require('../jest/standIns').refreshContainerStandIn(),
 );
 
 // jest.mock must name its module literally, so each counted module is listed here.

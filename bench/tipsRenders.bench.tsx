@@ -9,9 +9,9 @@ import type { ComponentType } from 'react';
 import { freshMailbox } from '../devsite/api/tips';
 import { mountPage, quietBench, renderTable, settle } from './pageBench';
 import { counted, renders, resetRenders } from './renderCounter';
-import { containers } from './standIns';
+import { containers } from '../jest/standIns';
 
-jest.mock('../App/services/analytics/tracker', () => require('./standIns').trackerStandIn());
+jest.mock('../App/services/analytics/tracker', () => require('../jest/standIns').trackerStandIn());
 
 type Request = { url: string; data?: Record<string, unknown> };
 const mockMailbox = freshMailbox();
@@ -37,7 +37,7 @@ jest.mock('../App/services/request/http', () => ({
 
 // The page's scroll events come from the container; the bench sends them itself.
 jest.mock('../App/services/refresh/RefreshScrollView', () =>
-  require('./standIns').refreshContainerStandIn(),
+  require('../jest/standIns').refreshContainerStandIn(),
 );
 
 jest.mock('../App/pages/tips/TipsItem', () =>

@@ -1,13 +1,13 @@
-/// <reference types="jest" />
 import { createElement, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 /**
- * Stand-ins for the modules the render benches replace. This file imports
- * nothing of the app, so a jest.mock factory can require it safely.
+ * Stand-ins for modules that screen tests and render benches replace. This
+ * file imports nothing of the app, so a jest.mock factory can require it.
  */
 
 export interface ContainerProps {
+  onRefresh?: (done: () => void) => void;
   onScroll?: (event: unknown) => void;
   children?: ReactNode;
   testID?: string;
@@ -17,9 +17,10 @@ export interface ContainerProps {
 export const containers: ContainerProps[] = [];
 
 /**
- * Stands in for the refresh container: a plain scroll view that keeps its
- * props, so a bench can send the page's scroll events itself. Use it as
- * `jest.mock('../App/services/refresh/RefreshScrollView', () => require('./standIns').refreshContainerStandIn())`.
+ * Stands in for the refresh container (tested on its own): a plain scroll view
+ * that keeps its props, so a test can send the page's scroll events and pulls
+ * itself. Use it as `jest.mock('<path to>/services/refresh/RefreshScrollView',
+ * () => require('<path to>/jest/standIns').refreshContainerStandIn())`.
  */
 export function refreshContainerStandIn() {
   return {
@@ -30,10 +31,7 @@ export function refreshContainerStandIn() {
   };
 }
 
-/**
- * The tracker without its sends and with a fixed session id. Use it as
- * `jest.mock('../App/services/analytics/tracker', () => require('./standIns').trackerStandIn())`.
- */
+/** The tracker without its sends (`trackEvent` a mock) and with a fixed session id. */
 export function trackerStandIn() {
   return {
     ...jest.requireActual('../App/services/analytics/tracker'),
