@@ -69,7 +69,6 @@ const STORIES = [
 
 beforeEach(() => {
   installSite();
-  containers.length = 0;
   trackEvent.mockClear();
   site.answers.set(
     DISCOVERY,

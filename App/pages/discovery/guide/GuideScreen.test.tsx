@@ -70,7 +70,6 @@ const rowScrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 beforeEach(() => {
   installSite();
   articlePageCache.clear();
-  containers.length = 0;
   trackEvent.mockClear();
   rowScrollTo.mockClear();
   site.answers.set(ACTIVITIES, ok({ hotTag, tagList, allLesson: lessons }));
