@@ -4,102 +4,65 @@
  * while the user switches tabs. Goals: no redraw for scrolling (the tab row
  * only when its pinned look changes), one list build per tab.
  */
-import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Hono } from 'hono';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { registerChannelApi } from '../devsite/api/channel';
 import { getOffsetTop } from '../App/pages/channel/sections/ChannelProductNav';
-import { createAppStore } from '../App/shell/store';
+import {
+  jsonAnswer,
+  mountPage,
+  quietBench,
+  renderTable,
+  scrollEvent,
+  serveFetch,
+  settle,
+} from './pageBench';
 import { renders, resetRenders } from './renderCounter';
-import { containers } from './scrollContainer';
+import { containers } from '../jest/standIns';
 
-jest.mock('../App/services/analytics/tracker', () => ({
-  ...jest.requireActual('../App/services/analytics/tracker'),
-  trackEvent: jest.fn(),
-  genSessId: jest.fn(() => Promise.resolve('velapp_bench')),
-}));
+jest.mock('../App/services/analytics/tracker', () => require('../jest/standIns').trackerStandIn());
 
 // The page's scroll events come from the container; the bench sends them itself.
 jest.mock('../App/services/refresh/RefreshScrollView', () =>
-  require('./scrollContainer').refreshContainerStandIn(),
+  require('../jest/standIns').refreshContainerStandIn(),
 );
 
 // jest.mock must name its module literally, so each counted module is listed here.
 jest.mock('../App/pages/channel/ChannelScreen', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/channel/ChannelScreen'), [
-    'ChannelScreen',
-  ]),
+  require('./renderCounter').countedActual('../App/pages/channel/ChannelScreen'),
 );
 jest.mock('../App/pages/channel/sections/ChannelBanner', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/channel/sections/ChannelBanner'),
-    ['ChannelBanner'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/channel/sections/ChannelBanner'),
 );
 jest.mock('../App/pages/channel/sections/ChannelProductNav', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/channel/sections/ChannelProductNav'),
-    ['ChannelProductNav'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/channel/sections/ChannelProductNav'),
 );
 jest.mock('../App/pages/channel/sections/ChannelProductLists', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/channel/sections/ChannelProductLists'),
-    ['ChannelProductLists'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/channel/sections/ChannelProductLists'),
 );
 jest.mock('../App/pages/channel/sections/ChannelProductList', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/channel/sections/ChannelProductList'),
-    ['ChannelProductList'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/channel/sections/ChannelProductList'),
 );
 jest.mock('../App/pages/channel/sections/OtherChannelsBlock', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/channel/sections/OtherChannelsBlock'),
-    ['OtherChannelsBlock'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/channel/sections/OtherChannelsBlock'),
 );
 jest.mock('../App/pages/channel/sections/ChannelAboutBlock', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/channel/sections/ChannelAboutBlock'),
-    ['ChannelAboutBlock'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/channel/sections/ChannelAboutBlock'),
 );
 jest.mock('../App/pages/home/sections/WelfareBanner', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/WelfareBanner'),
-    ['WelfareBanner'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/WelfareBanner'),
 );
 jest.mock('../App/pages/home/sections/PartnerBlock', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/PartnerBlock'),
-    ['PartnerBlock'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/PartnerBlock'),
 );
 jest.mock('../App/pages/home/sections/ServiceRow', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/ServiceRow'),
-    ['ServiceRow'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/ServiceRow'),
 );
 jest.mock('../App/pages/home/sections/BackTopButton', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/BackTopButton'),
-    ['BackTopButton'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/BackTopButton'),
 );
 jest.mock('../App/pages/home/popup/ActivityPopup', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/popup/ActivityPopup'),
-    ['ActivityPopup'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/popup/ActivityPopup'),
 );
 
 const TRACKED = [
@@ -117,49 +80,28 @@ const TRACKED = [
   'ActivityPopup',
 ];
 
-function table(title: string, counts: Record<string, number>): string {
-  const rows = TRACKED.map(name => `  ${name.padEnd(24)}${String(counts[name] ?? 0).padStart(5)}`);
-  return `\n${title}\n${rows.join('\n')}\n`;
-}
-
 const site = new Hono();
 registerChannelApi(site);
-const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
 beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async input => {
-    const url = new URL(String(input));
+  quietBench();
+  serveFetch(async url => {
     if (url.pathname.startsWith('/class/')) {
       return site.request(`${url.pathname}${url.search}`);
     }
-    return new Response(JSON.stringify({ ret: 0, data: [] }), { status: 200 });
+    return jsonAnswer({ ret: 0, data: [] });
   });
 });
 
 async function renderChannel(channelId: number) {
-  const { ChannelScreen } = require('../App/pages/channel/ChannelScreen') as typeof import('../App/pages/channel/ChannelScreen');
-  const Stack = createStackNavigator();
-  await render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Channel" component={ChannelScreen} initialParams={{ param: { channelId } }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  const { ChannelScreen } =
+    require('../App/pages/channel/ChannelScreen') as typeof import('../App/pages/channel/ChannelScreen');
+  await mountPage(
+    'stack',
+    [{ name: 'Channel', component: ChannelScreen, initialParams: { param: { channelId } } }],
+    6,
   );
-  for (let i = 0; i < 6; i++) {
-    await settle();
-  }
 }
-
-const scrollEvent = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
 
 describe('channel page renders', () => {
   it('scrolling redraws nothing but the tab row, and that only for its pinned look', async () => {
@@ -172,9 +114,9 @@ describe('channel page renders', () => {
       await act(async () => onScroll?.(scrollEvent(y)));
     }
     process.stdout.write(
-      table(
+      renderTable(
         `Channel renders during ${down.length * 2} scroll offsets (0 to ${down[down.length - 1]} and back; pinned from ${Math.round(getOffsetTop(false))}):`,
-        renders,
+        TRACKED,
       ),
     );
     expect(TRACKED.filter(name => name !== 'ChannelProductNav' && renders[name])).toEqual([]);
@@ -190,9 +132,9 @@ describe('channel page renders', () => {
       await settle();
     }
     process.stdout.write(
-      table(
+      renderTable(
         `Channel renders during ${rounds.length} tab switches over 4 tabs (lists built: ${renders.ChannelProductList ?? 0}):`,
-        renders,
+        TRACKED,
       ),
     );
     // The first tab's list was built by the first load, before the counting began.

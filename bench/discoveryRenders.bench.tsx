@@ -4,90 +4,51 @@
  * dots or tabs), and scrolling the guides feed draws only the cards of the
  * pages that arrive.
  */
-import NetInfo from '@react-native-community/netinfo';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { ALL_ARTICLES, HOT_TAGS, LESSONS, TAGS } from '../devsite/api/guideContent';
 import { NEWS, STORIES } from '../devsite/api/discoveryContent';
-import { createAppStore } from '../App/shell/store';
+import { jsonAnswer, mountPage, quietBench, renderTable, serveFetch, settle } from './pageBench';
 import { counted, renders, resetRenders } from './renderCounter';
-import { containers } from './scrollContainer';
+import { containers } from '../jest/standIns';
 
-jest.mock('../App/services/analytics/tracker', () => ({
-  ...jest.requireActual('../App/services/analytics/tracker'),
-  trackEvent: jest.fn(),
-  genSessId: jest.fn(() => Promise.resolve('velapp_bench')),
-}));
+jest.mock('../App/services/analytics/tracker', () => require('../jest/standIns').trackerStandIn());
 
 // The page's scroll events come from the container; the bench sends them itself.
 jest.mock('../App/services/refresh/RefreshScrollView', () =>
-  require('./scrollContainer').refreshContainerStandIn(),
+  require('../jest/standIns').refreshContainerStandIn(),
 );
 
 // jest.mock must name its module literally, so each counted module is listed here.
 jest.mock('../App/pages/discovery/sections/ChannelGrid', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/discovery/sections/ChannelGrid'),
-    ['ChannelGrid'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/discovery/sections/ChannelGrid'),
 );
 jest.mock('../App/pages/discovery/sections/ServiceTeamBlock', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/discovery/sections/ServiceTeamBlock'),
-    ['ServiceTeamBlock'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/discovery/sections/ServiceTeamBlock'),
 );
 jest.mock('../App/pages/discovery/sections/WelfareBlock', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/discovery/sections/WelfareBlock'),
-    ['WelfareBlock'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/discovery/sections/WelfareBlock'),
 );
 jest.mock('../App/pages/discovery/sections/DiscoveryBanner', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/discovery/sections/DiscoveryBanner'),
-    ['DiscoveryBanner'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/discovery/sections/DiscoveryBanner'),
 );
 jest.mock('../App/pages/discovery/sections/BrandNewsBlock', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/discovery/sections/BrandNewsBlock'),
-    ['BrandNewsBlock'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/discovery/sections/BrandNewsBlock'),
 );
 jest.mock('../App/pages/discovery/sections/CommunityBlock', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/discovery/sections/CommunityBlock'),
-    ['CommunityBlock'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/discovery/sections/CommunityBlock'),
 );
 jest.mock('../App/pages/discovery/sections/AboutBlock', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/discovery/sections/AboutBlock'),
-    ['AboutBlock'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/discovery/sections/AboutBlock'),
 );
 jest.mock('../App/pages/discovery/guide/ArticleCard', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/discovery/guide/ArticleCard'),
-    ['ArticleCard'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/discovery/guide/ArticleCard'),
 );
 jest.mock('../App/pages/discovery/guide/HotTagNav', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/discovery/guide/HotTagNav'),
-    ['HotTagNav'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/discovery/guide/HotTagNav'),
 );
 jest.mock('../App/pages/discovery/guide/LessonBlock', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/discovery/guide/LessonBlock'),
-    ['LessonBlock'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/discovery/guide/LessonBlock'),
 );
 
 const ORIGIN = 'http://localhost:8080';
@@ -133,42 +94,15 @@ function answerFor(path: string, body: string): unknown {
   }
 }
 
-const settle = () => act(() => jest.runOnlyPendingTimersAsync());
-
 beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const body = answerFor(new URL(String(input)).pathname, String(init?.body ?? ''));
-    return Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
-  });
+  quietBench();
+  serveFetch((url, init) => jsonAnswer(answerFor(url.pathname, String(init?.body ?? ''))));
 });
 
 async function renderTab(name: string, Page: ComponentType) {
   const { backHandlerHOC } =
     require('../App/pages/home/backHandlerHOC') as typeof import('../App/pages/home/backHandlerHOC');
-  const Screen = backHandlerHOC(counted(`${name}Page`, Page));
-  const Tab = createBottomTabNavigator();
-  await render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-            <Tab.Screen name={name} component={Screen} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  for (let i = 0; i < 4; i++) {
-    await settle();
-  }
-}
-
-function table(title: string, names: string[]): string {
-  return `\n${title}\n${names.map(name => `  ${name.padEnd(24)}${String(renders[name] ?? 0).padStart(5)}`).join('\n')}\n`;
+  await mountPage('tab', [{ name, component: backHandlerHOC(counted(`${name}Page`, Page)) }], 4);
 }
 
 const DISCOVERY_BLOCKS = [
@@ -195,7 +129,7 @@ describe('discovery and guides renders', () => {
       await act(() => jest.advanceTimersByTimeAsync(1000));
     }
     process.stdout.write(
-      table(
+      renderTable(
         'Renders during 25 s of turning carousels (8 banner turns, 5 card turns each):',
         DISCOVERY_BLOCKS,
       ),
@@ -236,7 +170,7 @@ describe('discovery and guides renders', () => {
     await settle();
     const names = ['GuangGuangPage', 'HotTagNav', 'ArticleCard'];
     process.stdout.write(
-      table(
+      renderTable(
         `Renders during 201 scroll offsets over ${pages} pages (${ALL_ARTICLES.length} articles):`,
         names,
       ),

@@ -5,120 +5,75 @@
  * scrolling (the navigation only when its sticky look changes), one panel
  * build per category.
  */
-import NetInfo from '@react-native-community/netinfo';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { homeCategories } from '../devsite/api/homeCatalog';
 import { homeBanners, homeEntries, homeLoginTips } from '../devsite/api/homeContent';
 import { reachOffset } from '../App/pages/home/sections/ProductNav';
-import { createAppStore } from '../App/shell/store';
+import {
+  jsonAnswer,
+  mountPage,
+  quietBench,
+  renderTable,
+  scrollEvent,
+  serveFetch,
+  settle,
+} from './pageBench';
 import { counted, renders, resetRenders } from './renderCounter';
-import { containers } from './scrollContainer';
+import { containers } from '../jest/standIns';
 
-jest.mock('../App/services/analytics/tracker', () => ({
-  ...jest.requireActual('../App/services/analytics/tracker'),
-  trackEvent: jest.fn(),
-  genSessId: jest.fn(() => Promise.resolve('velapp_bench')),
-}));
+jest.mock('../App/services/analytics/tracker', () => require('../jest/standIns').trackerStandIn());
 
 // The page's scroll events come from the container; the bench sends them itself.
 jest.mock('../App/services/refresh/RefreshScrollView', () =>
-  require('./scrollContainer').refreshContainerStandIn(),
+  require('../jest/standIns').refreshContainerStandIn(),
 );
 
 // jest.mock must name its module literally, so each counted module is listed here.
 jest.mock('../App/pages/home/sections/HomeTopBar', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/HomeTopBar'),
-    ['HomeTopBar'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/HomeTopBar'),
 );
 jest.mock('../App/pages/home/HomeHead', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/home/HomeHead'), [
-    'HomeHead',
-  ]),
+  require('./renderCounter').countedActual('../App/pages/home/HomeHead'),
 );
 jest.mock('../App/pages/home/sections/HomeBanner', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/HomeBanner'),
-    ['HomeBanner'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/HomeBanner'),
 );
 jest.mock('../App/pages/home/sections/EntryRow', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/EntryRow'),
-    ['EntryRow'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/EntryRow'),
 );
 jest.mock('../App/pages/home/sections/ProductNav', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/ProductNav'),
-    ['ProductNav'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/ProductNav'),
 );
 jest.mock('../App/pages/home/sections/ProductArea', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/ProductArea'),
-    ['ProductArea'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/ProductArea'),
 );
 jest.mock('../App/pages/home/sections/ProductList', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/ProductList'),
-    ['ProductList'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/ProductList'),
 );
 jest.mock('../App/pages/home/sections/ClassifiedProductList', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/ClassifiedProductList'),
-    ['ClassifiedProductList'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/ClassifiedProductList'),
 );
 jest.mock('../App/pages/home/sections/ClaimPromiseBlock', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/ClaimPromiseBlock'),
-    ['ClaimPromiseBlock'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/ClaimPromiseBlock'),
 );
 jest.mock('../App/pages/home/sections/PartnerBlock', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/PartnerBlock'),
-    ['PartnerBlock'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/PartnerBlock'),
 );
 jest.mock('../App/pages/home/sections/ServiceRow', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/ServiceRow'),
-    ['ServiceRow'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/ServiceRow'),
 );
 jest.mock('../App/pages/home/sections/HomeFooter', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/HomeFooter'),
-    ['HomeFooter'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/HomeFooter'),
 );
 jest.mock('../App/pages/home/sections/BackTopButton', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/BackTopButton'),
-    ['BackTopButton'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/BackTopButton'),
 );
 jest.mock('../App/pages/home/sections/LoginTipBar', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/LoginTipBar'),
-    ['LoginTipBar'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/LoginTipBar'),
 );
 jest.mock('../App/pages/home/sections/PinnedNavSlot', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/sections/PinnedNavSlot'),
-    ['PinnedNavSlot'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/sections/PinnedNavSlot'),
 );
 
 const ORIGIN = 'http://localhost:8080';
@@ -168,22 +123,9 @@ const TRACKED = [
   'LoginTipBar',
 ];
 
-function table(title: string, counts: Record<string, number>): string {
-  const rows = TRACKED.map(name => `  ${name.padEnd(24)}${String(counts[name] ?? 0).padStart(5)}`);
-  return `\n${title}\n${rows.join('\n')}\n`;
-}
-
-const settle = () => act(() => jest.runOnlyPendingTimersAsync());
-
 beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
-  jest.spyOn(globalThis, 'fetch').mockImplementation(input => {
-    const body = SITE[new URL(String(input)).pathname] ?? { ret: 0, data: {} };
-    return Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
-  });
+  quietBench();
+  serveFetch(url => jsonAnswer(SITE[url.pathname] ?? { ret: 0, data: {} }));
 });
 
 async function renderHome() {
@@ -193,24 +135,8 @@ async function renderHome() {
   const { backHandlerHOC } =
     require('../App/pages/home/backHandlerHOC') as typeof import('../App/pages/home/backHandlerHOC');
   const Home = backHandlerHOC(counted('HomeScreenPage', HomeScreenPage));
-  const Tab = createBottomTabNavigator();
-  await render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-            <Tab.Screen name="Home" component={Home} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  for (let i = 0; i < 4; i++) {
-    await settle();
-  }
+  await mountPage('tab', [{ name: 'Home', component: Home }], 4);
 }
-
-const scrollEvent = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
 
 describe('home page renders', () => {
   it('scrolling redraws no page or section; the navigation only for its sticky look', async () => {
@@ -225,9 +151,9 @@ describe('home page renders', () => {
       await act(async () => onScroll?.(scrollEvent(y)));
     }
     process.stdout.write(
-      table(
+      renderTable(
         `Renders during ${OFFSETS} scroll offsets (0 to ${down[down.length - 1]} and back; sticky from ${Math.round(reachOffset(false))}):`,
-        renders,
+        TRACKED,
       ),
     );
     const redrawn = TRACKED.filter(
@@ -249,9 +175,9 @@ describe('home page renders', () => {
     }
     const builds = (renders.ProductList ?? 0) + (renders.ClassifiedProductList ?? 0);
     process.stdout.write(
-      table(
+      renderTable(
         `Renders during ${rounds.length} category switches over ${positions.length} categories (panels built: ${builds}):`,
-        renders,
+        TRACKED,
       ),
     );
     // The recommended panel was built by the first load, before the counting began.

@@ -3,76 +3,51 @@
  * while the page scrolls. Goal: none of them; only the top bar's opacity moves,
  * and that is set on the drawn view.
  */
-import NetInfo from '@react-native-community/netinfo';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { myIconConfig, mySwitches, PENDING_DEALS, personalRecord } from '../devsite/api/my';
-import { createAppStore } from '../App/shell/store';
+import {
+  jsonAnswer,
+  mountPage,
+  quietBench,
+  renderTable,
+  scrollEvent,
+  serveFetch,
+} from './pageBench';
 import { counted, renders, resetRenders } from './renderCounter';
-import { containers } from './scrollContainer';
+import { containers } from '../jest/standIns';
 
-jest.mock('../App/services/analytics/tracker', () => ({
-  ...jest.requireActual('../App/services/analytics/tracker'),
-  trackEvent: jest.fn(),
-}));
+jest.mock('../App/services/analytics/tracker', () => require('../jest/standIns').trackerStandIn());
 
 // The page's scroll events come from the container; the bench sends them itself.
 jest.mock('../App/services/refresh/RefreshScrollView', () =>
-  require('./scrollContainer').refreshContainerStandIn(),
+  require('../jest/standIns').refreshContainerStandIn(),
 );
 
 // jest.mock must name its module literally, so each counted module is listed here.
 jest.mock('../App/pages/account/sections/MyTopBar', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/account/sections/MyTopBar'),
-    ['MyTopBar'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/account/sections/MyTopBar'),
 );
 jest.mock('../App/pages/account/sections/UserInfoHeader', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/account/sections/UserInfoHeader'),
-    ['UserInfoHeader'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/account/sections/UserInfoHeader'),
 );
 jest.mock('../App/pages/account/sections/MyBannerStrip', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/account/sections/MyBannerStrip'),
-    ['MyBannerStrip'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/account/sections/MyBannerStrip'),
 );
 jest.mock('../App/pages/account/sections/PolicyPanel', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/account/sections/PolicyPanel'),
-    ['PolicyPanel'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/account/sections/PolicyPanel'),
 );
 jest.mock('../App/pages/account/sections/DealCarousel', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/account/sections/DealCarousel'),
-    ['DealCarousel'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/account/sections/DealCarousel'),
 );
 jest.mock('../App/pages/account/sections/IconPanel', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/account/sections/IconPanel'),
-    ['IconPanel'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/account/sections/IconPanel'),
 );
 jest.mock('../App/pages/account/sections/ConsultantCard', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/account/sections/ConsultantCard'),
-    ['ConsultantCard'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/account/sections/ConsultantCard'),
 );
 jest.mock('../App/pages/account/sections/MyFooter', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/account/sections/MyFooter'),
-    ['MyFooter'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/account/sections/MyFooter'),
 );
 
 const USER = {
@@ -104,42 +79,17 @@ const TRACKED = [
   'MyFooter',
 ];
 
-const settle = () => act(() => jest.runOnlyPendingTimersAsync());
-
 beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
-  jest.spyOn(globalThis, 'fetch').mockImplementation(input => {
-    const body = SITE[new URL(String(input)).pathname] ?? { ret: 0, data: {} };
-    return Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
-  });
+  quietBench();
+  serveFetch(url => jsonAnswer(SITE[url.pathname] ?? { ret: 0, data: {} }));
 });
-
-const scrollEvent = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
 
 describe('personal centre renders', () => {
   it('scrolling redraws neither the page nor any of its sections', async () => {
     const { MyScreenPage } = require('../App/pages/account/MyScreen') as {
       MyScreenPage: ComponentType;
     };
-    const My = counted('MyScreenPage', MyScreenPage);
-    const Tab = createBottomTabNavigator();
-    await render(
-      <Provider store={createAppStore()}>
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-              <Tab.Screen name="My" component={My} />
-            </Tab.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>,
-    );
-    for (let i = 0; i < 4; i++) {
-      await settle();
-    }
+    await mountPage('tab', [{ name: 'My', component: counted('MyScreenPage', MyScreenPage) }], 4);
     expect(screen.getByText('周雨桐')).toBeTruthy();
     // The counters are in place: the first drawing was counted.
     expect(TRACKED.filter(name => !renders[name])).toEqual([]);
@@ -151,11 +101,11 @@ describe('personal centre renders', () => {
     for (const y of [...down, ...down.slice().reverse()]) {
       await act(async () => onScroll?.(scrollEvent(y)));
     }
-    const rows = TRACKED.map(
-      name => `  ${name.padEnd(24)}${String(renders[name] ?? 0).padStart(5)}`,
-    );
     process.stdout.write(
-      `\nRenders during ${OFFSETS} scroll offsets (0 to ${down[down.length - 1]} and back):\n${rows.join('\n')}\n`,
+      renderTable(
+        `Renders during ${OFFSETS} scroll offsets (0 to ${down[down.length - 1]} and back):`,
+        TRACKED,
+      ),
     );
     expect(TRACKED.filter(name => renders[name])).toEqual([]);
   });

@@ -17,10 +17,7 @@ import { renders, resetRenders } from './renderCounter';
 jest.mock('../App/services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 jest.mock('../App/services/device/nativeDriver', () => ({ useNativeDriver: false }));
 jest.mock('../App/pages/home/questionnaire/QuestionnaireAnswers', () =>
-  require('./renderCounter').countedModule(
-    jest.requireActual('../App/pages/home/questionnaire/QuestionnaireAnswers'),
-    ['QuestionnaireAnswers'],
-  ),
+  require('./renderCounter').countedActual('../App/pages/home/questionnaire/QuestionnaireAnswers'),
 );
 
 const FRAME_MS = 16;

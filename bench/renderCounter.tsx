@@ -39,3 +39,12 @@ export function countedModule<M extends Record<string, unknown>>(
   });
   return out as M;
 }
+
+/**
+ * The module at `path` (as seen from bench/) with its named components
+ * counted; by default the one named after the file. For jest.mock factories:
+ * `jest.mock('../App/x/Foo', () => require('./renderCounter').countedActual('../App/x/Foo'))`.
+ */
+export function countedActual(path: string, names: string[] = [path.split('/').pop() ?? path]) {
+  return countedModule(jest.requireActual<Record<string, unknown>>(path), names);
+}

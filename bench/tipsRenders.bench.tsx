@@ -4,21 +4,14 @@
  * scrolling redraws nothing; a new page draws only its new rows; a read mark
  * redraws only its row and the tab strip.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { freshMailbox } from '../devsite/api/tips';
-import { createAppStore } from '../App/shell/store';
+import { mountPage, quietBench, renderTable, settle } from './pageBench';
 import { counted, renders, resetRenders } from './renderCounter';
-import { containers } from './scrollContainer';
+import { containers } from '../jest/standIns';
 
-jest.mock('../App/services/analytics/tracker', () => ({
-  ...jest.requireActual('../App/services/analytics/tracker'),
-  trackEvent: jest.fn(),
-}));
+jest.mock('../App/services/analytics/tracker', () => require('../jest/standIns').trackerStandIn());
 
 type Request = { url: string; data?: Record<string, unknown> };
 const mockMailbox = freshMailbox();
@@ -44,36 +37,26 @@ jest.mock('../App/services/request/http', () => ({
 
 // The page's scroll events come from the container; the bench sends them itself.
 jest.mock('../App/services/refresh/RefreshScrollView', () =>
-  require('./scrollContainer').refreshContainerStandIn(),
+  require('../jest/standIns').refreshContainerStandIn(),
 );
 
 jest.mock('../App/pages/tips/TipsItem', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/tips/TipsItem'), ['TipsItem']),
+  require('./renderCounter').countedActual('../App/pages/tips/TipsItem'),
 );
 jest.mock('../App/pages/tips/TipsTabs', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/tips/TipsTabs'), ['TipsTabs']),
+  require('./renderCounter').countedActual('../App/pages/tips/TipsTabs'),
 );
 jest.mock('../App/pages/tips/ConsultFooter', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/tips/ConsultFooter'), [
-    'ConsultFooter',
-  ]),
+  require('./renderCounter').countedActual('../App/pages/tips/ConsultFooter'),
 );
 jest.mock('../App/pages/tips/TipsDetailLayer', () =>
-  require('./renderCounter').countedModule(jest.requireActual('../App/pages/tips/TipsDetailLayer'), [
-    'TipsDetailLayer',
-  ]),
+  require('./renderCounter').countedActual('../App/pages/tips/TipsDetailLayer'),
 );
 
 const TRACKED = ['TipsScreenPage', 'TipsTabs', 'TipsItem', 'ConsultFooter', 'TipsDetailLayer'];
 const ROW = 86;
 const VISIBLE = 700;
 
-function table(title: string, counts: Record<string, number>): string {
-  const rows = TRACKED.map(name => `  ${name.padEnd(24)}${String(counts[name] ?? 0).padStart(5)}`);
-  return `\n${title}\n${rows.join('\n')}\n`;
-}
-
-const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 const scrollEvent = (y: number, rows: number) => ({
   nativeEvent: {
     contentOffset: { x: 0, y },
@@ -82,32 +65,22 @@ const scrollEvent = (y: number, rows: number) => ({
   },
 });
 
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+beforeAll(quietBench);
 
 const WebStandIn = () => null;
 
 async function renderTips() {
-  const { TipsScreenPage } = require('../App/pages/tips/TipsScreen') as { TipsScreenPage: ComponentType };
-  const Page = counted('TipsScreenPage', TipsScreenPage);
-  const Stack = createStackNavigator();
-  await render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Tips" component={Page} />
-            <Stack.Screen name="Web" component={WebStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  const { TipsScreenPage } = require('../App/pages/tips/TipsScreen') as {
+    TipsScreenPage: ComponentType;
+  };
+  await mountPage(
+    'stack',
+    [
+      { name: 'Tips', component: counted('TipsScreenPage', TipsScreenPage) },
+      { name: 'Web', component: WebStandIn },
+    ],
+    2,
   );
-  await settle();
-  await settle();
 }
 
 const onScroll = () => containers[containers.length - 1]?.onScroll;
@@ -119,19 +92,34 @@ describe('message centre renders', () => {
     resetRenders();
 
     // Up and down the first page without reaching its end.
-    const offsets = Array.from({ length: 100 }, (_, i) => (i * 2) % (10 * ROW + 200 - VISIBLE - 10));
+    const offsets = Array.from(
+      { length: 100 },
+      (_, i) => (i * 2) % (10 * ROW + 200 - VISIBLE - 10),
+    );
     for (const y of [...offsets, ...offsets.slice().reverse()]) {
       await act(async () => onScroll()?.(scrollEvent(y, 10)));
     }
     const scrolling = { ...renders };
-    process.stdout.write(table(`Renders during ${offsets.length * 2} scroll offsets short of the end:`, scrolling));
+    process.stdout.write(
+      renderTable(
+        `Renders during ${offsets.length * 2} scroll offsets short of the end:`,
+        TRACKED,
+        scrolling,
+      ),
+    );
     expect(TRACKED.filter(name => scrolling[name])).toEqual([]);
 
     resetRenders();
     await act(async () => onScroll()?.(scrollEvent(10 * ROW + 200 - VISIBLE, 10)));
     await settle();
     const paging = { ...renders };
-    process.stdout.write(table('Renders for the end of the list (ten older messages paged in):', paging));
+    process.stdout.write(
+      renderTable(
+        'Renders for the end of the list (ten older messages paged in):',
+        TRACKED,
+        paging,
+      ),
+    );
     expect(screen.getAllByTestId(/^tips-item-/)).toHaveLength(20);
     expect(paging.TipsItem).toBe(10);
     expect(paging.TipsTabs ?? 0).toBe(0);
@@ -141,7 +129,7 @@ describe('message centre renders', () => {
     await fireEvent.press(screen.getByTestId('tips-item-1023'));
     await settle();
     const reading = { ...renders };
-    process.stdout.write(table('Renders for opening one unread message:', reading));
+    process.stdout.write(renderTable('Renders for opening one unread message:', TRACKED, reading));
     expect(reading.TipsItem).toBe(1);
     expect(reading.TipsTabs).toBe(1);
     expect(mockSent.filter(r => r.url === '/tips/getUserTips')).toHaveLength(2);

@@ -5,11 +5,14 @@ import type { ComponentType } from 'react';
 import { fakeHost } from './fakeHost';
 import { serveFetch } from './fakeSite';
 import { renderPageStack, type TabName } from './pageStack';
+import { containers } from './standIns';
 
 /**
  * The tab pages' tests: the site of jest/fakeSite.ts behind `fetch` (a path
  * without an answer is not found), and the tab inside the app of
- * jest/pageStack.tsx, so a tap's address can be read from the stack.
+ * jest/pageStack.tsx, so a tap's address can be read from the stack. Tests
+ * that stand in for the refresh container use jest/standIns.ts, whose drawn
+ * containers `installSite` forgets.
  */
 export { release, requests, site } from './fakeSite';
 
@@ -18,6 +21,7 @@ export const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 export function installSite(): void {
   jest.useFakeTimers();
   fakeHost.reset();
+  containers.length = 0;
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -10,14 +10,12 @@
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS } from '../e2e/chromium';
+import type { Page } from 'playwright-core';
 import { encodeGif } from './gif89a';
+import { rasterise, withWorkbench } from './images/workbench';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIR = path.join(ROOT, 'App/Images/Index/special');
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const WORKBENCH = 'https://frames.invalid/';
 const SIZE = 128;
 const SWEEP_FRAMES = 14;
 const SWEEP_DELAY_CS = 5;
@@ -41,24 +39,6 @@ function frameSvg(still: string, k: number): string {
 </svg>`;
 }
 
-async function rasterise(page: Page, svg: string): Promise<Uint8Array> {
-  const pixels = await page.evaluate(
-    async ({ source, size }) => {
-      const image = new Image();
-      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = size;
-      canvas.height = size;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0, size, size);
-      return Array.from(context.getImageData(0, 0, size, size).data);
-    },
-    { source: svg, size: SIZE },
-  );
-  return Uint8Array.from(pixels);
-}
-
 async function frameCount(page: Page, gif: Uint8Array): Promise<number> {
   return page.evaluate(async bytes => {
     const decoder = new ImageDecoder({ data: Uint8Array.from(bytes), type: 'image/gif' });
@@ -68,22 +48,12 @@ async function frameCount(page: Page, gif: Uint8Array): Promise<number> {
 }
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 1 });
-    // A made-up https page (ImageDecoder needs a secure context); nothing leaves the machine.
-    await context.route(/^(?!data:)/, route =>
-      route.request().url() === WORKBENCH
-        ? route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>frames</title>' })
-        : route.abort(),
-    );
-    const page = await context.newPage();
-    await page.goto(WORKBENCH);
+  await withWorkbench(async page => {
     for (let n = 1; n <= 4; n++) {
       const still = await fs.readFile(path.join(DIR, `entry${n}.svg`), 'utf8');
       const frames = [];
       for (let k = 0; k < SWEEP_FRAMES; k++) {
-        const rgba = await rasterise(page, frameSvg(still, k));
+        const { rgba } = await rasterise(page, frameSvg(still, k), SIZE);
         frames.push({ rgba, delayCs: k === SWEEP_FRAMES - 1 ? REST_DELAY_CS : SWEEP_DELAY_CS });
       }
       const gif = encodeGif(frames, SIZE, SIZE);
@@ -94,9 +64,7 @@ async function main() {
       await fs.writeFile(path.join(DIR, `entry${n}.gif`), gif);
       console.log(`wrote App/Images/Index/special/entry${n}.gif: ${count} frames, ${(gif.length / 1024).toFixed(1)} KB`);
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 main().catch(err => {

@@ -13,15 +13,13 @@
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS } from '../e2e/chromium';
+import type { Page } from 'playwright-core';
 import { encodeGif } from './gif89a';
+import { rasterise, withWorkbench } from './images/workbench';
 
 const ROOT = path.resolve(__dirname, '..');
 const HOST_ASSETS = path.join(ROOT, 'host/assets');
 const GIF_PATH = path.join(ROOT, 'App/Images/Common/refresh_animation.gif');
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const WORKBENCH = 'https://frames.invalid/';
 
 const SIZE = 60;
 const FRAME_COUNT = 36;
@@ -178,28 +176,6 @@ function loopPose(k: number): Pose {
   };
 }
 
-async function rasterise(page: Page, svg: string): Promise<{ png: Buffer; rgba: Uint8Array }> {
-  const result = await page.evaluate(
-    async ({ source, size }) => {
-      const image = new Image();
-      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = size;
-      canvas.height = size;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0, size, size);
-      const pixels = context.getImageData(0, 0, size, size).data;
-      return { png: canvas.toDataURL('image/png'), rgba: Array.from(pixels) };
-    },
-    { source: svg, size: SIZE },
-  );
-  return {
-    png: Buffer.from(result.png.replace(/^data:image\/png;base64,/, ''), 'base64'),
-    rgba: Uint8Array.from(result.rgba),
-  };
-}
-
 /** Decodes the GIF in chromium: how many frames it has and how far each is from its source. */
 async function checkGif(page: Page, gif: Uint8Array, sources: Uint8Array[]): Promise<void> {
   const decoded = await page.evaluate(
@@ -260,25 +236,11 @@ async function writeIfChanged(file: string, data: Uint8Array): Promise<boolean> 
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: CHROMIUM_ARGS,
-  });
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 1 });
-    // A made-up https page (ImageDecoder needs a secure context); nothing leaves the machine.
-    await context.route(/^(?!data:)/, route =>
-      route.request().url() === WORKBENCH
-        ? route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>frames</title>' })
-        : route.abort(),
-    );
-    const page = await context.newPage();
-    await page.goto(WORKBENCH);
-
+  await withWorkbench(async page => {
     await fs.mkdir(HOST_ASSETS, { recursive: true });
     let written = 0;
     for (let i = 0; i < FRAME_COUNT; i++) {
-      const { png } = await rasterise(page, svgOf(pullPose(i)));
+      const { png } = await rasterise(page, svgOf(pullPose(i)), SIZE);
       if (await writeIfChanged(path.join(HOST_ASSETS, `vel_pull_refresh_frame${i}.png`), png)) {
         written++;
       }
@@ -287,7 +249,7 @@ async function main() {
 
     const loop: Uint8Array[] = [];
     for (let k = 0; k < LOOP_FRAMES; k++) {
-      loop.push((await rasterise(page, svgOf(loopPose(k)))).rgba);
+      loop.push((await rasterise(page, svgOf(loopPose(k)), SIZE)).rgba);
     }
     const gif = encodeGif(
       loop.map(rgba => ({ rgba, delayCs: LOOP_DELAY_CS })),
@@ -297,9 +259,7 @@ async function main() {
     await checkGif(page, gif, loop);
     const changed = await writeIfChanged(GIF_PATH, gif);
     console.log(`${changed ? ' wrote' : '  same'}  ${path.relative(ROOT, GIF_PATH)}  ${(gif.length / 1024).toFixed(1)} KB`);
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 main().catch(err => {

@@ -2,38 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { fakeHost } from '../../../jest/fakeHost';
 import { release, requests, serveFetch, site } from '../../../jest/fakeSite';
 import { renderPageStack } from '../../../jest/pageStack';
+import { containers } from '../../../jest/standIns';
 import { Constants, scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { createAppStore } from '../../shell/store';
 import { MyScreen } from './MyScreen';
 
-jest.mock('../../services/analytics/tracker', () => ({
-  ...jest.requireActual('../../services/analytics/tracker'),
-  trackEvent: jest.fn(),
-}));
+jest.mock('../../services/analytics/tracker', () =>
+  require('../../../jest/standIns').trackerStandIn(),
+);
 
-// The container is tested on its own; here it only hands over what the page gives it.
-type ContainerProps = {
-  onRefresh?: (done: () => void) => void;
-  children?: ReactNode;
-  testID?: string;
-};
-const mockContainers: ContainerProps[] = [];
-jest.mock('../../services/refresh/RefreshScrollView', () => {
-  const { createElement } = jest.requireActual('react');
-  const { ScrollView: Scroll } = jest.requireActual('react-native');
-  return {
-    RefreshScrollView: (props: ContainerProps) => {
-      mockContainers.push(props);
-      return createElement(Scroll, { testID: props.testID }, props.children);
-    },
-  };
-});
+jest.mock('../../services/refresh/RefreshScrollView', () =>
+  require('../../../jest/standIns').refreshContainerStandIn(),
+);
 
 let mockBannerFails = false;
 jest.mock('./sections/MyBannerStrip', () => {
@@ -134,7 +119,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   fakeHost.reset();
   await AsyncStorage.clear();
-  mockContainers.length = 0;
+  containers.length = 0;
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -321,7 +306,7 @@ describe('reloading', () => {
     await renderMy();
     [RECORD, ICONS, DEALS, REVIEW].forEach(path => site.holding.add(path));
     const done = jest.fn();
-    await act(async () => mockContainers[mockContainers.length - 1]?.onRefresh?.(done));
+    await act(async () => containers[containers.length - 1]?.onRefresh?.(done));
     expect(done).not.toHaveBeenCalled();
     await release(DEALS, first);
     expect(done).toHaveBeenCalledTimes(ends);

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
-import { RefreshScrollView } from '../../services/refresh/RefreshScrollView';
+import { StyleSheet } from 'react-native';
+import { PictureSkeleton } from '../../services/refresh/PictureSkeleton';
 import { scaleSize } from '../../shell/constants';
 import { accountSizes } from './accountTheme';
 
@@ -8,13 +8,12 @@ import { accountSizes } from './accountTheme';
 export const MySkeleton = memo(
   function MySkeletonView({ onRefresh }: { onRefresh: (done: () => void) => void }) {
     return (
-      <RefreshScrollView enablePullDownRefresh onRefresh={onRefresh} testID="my-skeleton">
-        <Image
-          source={require('../../Images/My/bone-my.png')}
-          style={styles.bone}
-          accessibilityLabel="加载中"
-        />
-      </RefreshScrollView>
+      <PictureSkeleton
+        source={require('../../Images/My/bone-my.png')}
+        style={styles.bone}
+        onRefresh={onRefresh}
+        testID="my-skeleton"
+      />
     );
   },
   () => true,

@@ -14,27 +14,18 @@ import {
   site,
   tabParams,
 } from '../../../jest/tabPageSite';
+import { containers } from '../../../jest/standIns';
 
-jest.mock('../../services/analytics/tracker', () => ({
-  ...jest.requireActual('../../services/analytics/tracker'),
-  trackEvent: jest.fn(),
-}));
+jest.mock('../../services/analytics/tracker', () =>
+  require('../../../jest/standIns').trackerStandIn(),
+);
 const { trackEvent } = jest.requireMock('../../services/analytics/tracker') as {
   trackEvent: jest.Mock;
 };
 
-type RefreshProps = { onRefresh?: (done: () => void) => void; testID?: string };
-const mockContainers: RefreshProps[] = [];
-jest.mock('../../services/refresh/RefreshScrollView', () => {
-  const { createElement } = jest.requireActual('react');
-  const { ScrollView } = jest.requireActual('react-native');
-  return {
-    RefreshScrollView: (props: RefreshProps & { children?: unknown }) => {
-      mockContainers.push(props);
-      return createElement(ScrollView, { testID: props.testID }, props.children);
-    },
-  };
-});
+jest.mock('../../services/refresh/RefreshScrollView', () =>
+  require('../../../jest/standIns').refreshContainerStandIn(),
+);
 
 let mockBrandNewsFails = false;
 jest.mock('./sections/BrandNewsBlock', () => {
@@ -78,7 +69,6 @@ const STORIES = [
 
 beforeEach(() => {
   installSite();
-  mockContainers.length = 0;
   trackEvent.mockClear();
   site.answers.set(
     DISCOVERY,
@@ -181,7 +171,7 @@ describe('discovery page', () => {
     site.holding.add(ACTIVITIES);
     site.holding.add(DISCOVERY);
     const done = jest.fn();
-    await act(async () => mockContainers[mockContainers.length - 1]?.onRefresh?.(done));
+    await act(async () => containers[containers.length - 1]?.onRefresh?.(done));
     expect(site.held.map(h => h.path).sort()).toEqual([ACTIVITIES, DISCOVERY]);
     await release(ACTIVITIES, new Error('offline'));
     expect(done).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
-import { RefreshScrollView } from '../../services/refresh/RefreshScrollView';
+import { StyleSheet } from 'react-native';
+import { PictureSkeleton } from '../../services/refresh/PictureSkeleton';
 import { scaleSize } from '../../shell/constants';
 import { discoverySizes } from './discoveryTheme';
 
@@ -13,13 +13,12 @@ interface Props {
 export const DiscoverySkeleton = memo(
   function DiscoverySkeletonView({ onRefresh, testID }: Props) {
     return (
-      <RefreshScrollView enablePullDownRefresh onRefresh={onRefresh} testID={testID}>
-        <Image
-          source={require('../../Images/Discovery/bone-discovery.png')}
-          style={styles.bone}
-          accessibilityLabel="加载中"
-        />
-      </RefreshScrollView>
+      <PictureSkeleton
+        source={require('../../Images/Discovery/bone-discovery.png')}
+        style={styles.bone}
+        onRefresh={onRefresh}
+        testID={testID}
+      />
     );
   },
   () => true,

@@ -1,4 +1,5 @@
 import type { Envelope } from '../../services/request/http';
+import { createExternalStore } from '../../shell/externalStore';
 import {
   isAllRead,
   isLong,
@@ -54,34 +55,31 @@ function withTab<T>(pair: readonly [T, T], tab: TabIndex, value: T): [T, T] {
  * last loaded id, the read marks and the sheet. The view subscribes to it.
  */
 export class TipsCentre {
-  private state: TipsState = initialState();
-  private listeners = new Set<() => void>();
+  private readonly store = createExternalStore(initialState());
   private nextId: [string, string] = ['0', '0'];
   private allowFetch = true;
   private disposed = false;
 
   constructor(private readonly env: TipsEnvironment) {}
 
-  getState = (): TipsState => this.state;
+  getState: () => TipsState = this.store.getSnapshot;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe: (listener: () => void) => () => void = this.store.subscribe;
 
+  private get state(): TipsState {
+    return this.store.getSnapshot();
+  }
+
+  /** After this the centre tells no one anything. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
   }
 
   private set(next: Partial<TipsState>): void {
     if (this.disposed) {
       return;
     }
-    this.state = { ...this.state, ...next };
-    this.listeners.forEach(listener => listener());
+    this.store.set({ ...this.state, ...next });
   }
 
   private fetchTips(tab: TabIndex): Promise<Answer> {

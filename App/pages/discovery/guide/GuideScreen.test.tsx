@@ -10,33 +10,20 @@ import {
   site,
   tabParams,
 } from '../../../../jest/tabPageSite';
+import { containers } from '../../../../jest/standIns';
 import { articlePageCache } from './articleFeed';
 import { GuideScreen } from './GuideScreen';
 
-jest.mock('../../../services/analytics/tracker', () => ({
-  ...jest.requireActual('../../../services/analytics/tracker'),
-  trackEvent: jest.fn(),
-}));
+jest.mock('../../../services/analytics/tracker', () =>
+  require('../../../../jest/standIns').trackerStandIn(),
+);
 const { trackEvent } = jest.requireMock('../../../services/analytics/tracker') as {
   trackEvent: jest.Mock;
 };
 
-type ContainerProps = {
-  onRefresh?: (done: () => void) => void;
-  onScroll?: (event: unknown) => void;
-  testID?: string;
-};
-const mockContainers: ContainerProps[] = [];
-jest.mock('../../../services/refresh/RefreshScrollView', () => {
-  const { createElement } = jest.requireActual('react');
-  const { ScrollView: Scroll } = jest.requireActual('react-native');
-  return {
-    RefreshScrollView: (props: ContainerProps & { children?: unknown }) => {
-      mockContainers.push(props);
-      return createElement(Scroll, { testID: props.testID }, props.children);
-    },
-  };
-});
+jest.mock('../../../services/refresh/RefreshScrollView', () =>
+  require('../../../../jest/standIns').refreshContainerStandIn(),
+);
 
 const ACTIVITIES = '/discovery/getActivities';
 const PROBE = '/activity/newWelfare/getUserIsOpen';
@@ -83,7 +70,6 @@ const rowScrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 beforeEach(() => {
   installSite();
   articlePageCache.clear();
-  mockContainers.length = 0;
   trackEvent.mockClear();
   rowScrollTo.mockClear();
   site.answers.set(ACTIVITIES, ok({ hotTag, tagList, allLesson: lessons }));
@@ -201,7 +187,7 @@ describe('guides page', () => {
     await renderGuide();
     site.answers.set(ARTICLES, ok({ list: articles(10, 9) }));
     await act(async () =>
-      mockContainers[mockContainers.length - 1]?.onScroll?.({
+      containers[containers.length - 1]?.onScroll?.({
         nativeEvent: {
           contentOffset: { y: 900 },
           contentSize: { height: 1500 },
@@ -228,7 +214,7 @@ describe('guides page', () => {
     await renderGuide();
     site.holding.add(PROBE);
     const done = jest.fn();
-    await act(async () => mockContainers[mockContainers.length - 1]?.onRefresh?.(done));
+    await act(async () => containers[containers.length - 1]?.onRefresh?.(done));
     await settle();
     expect(done).toHaveBeenCalledTimes(1);
     expect(requests(ARTICLES).map(call => call.body)).toEqual(['page=1', 'page=1']);

@@ -1,3 +1,4 @@
+import { createExternalStore } from '../../../shell/externalStore';
 import { parseBirthday, parsePopupList, type BirthdayAnswer, type PopupCandidate } from './popupModel';
 import {
   DAILY_LIMIT,
@@ -65,34 +66,33 @@ export interface PopupDeps {
  * show, and remembers closes per day and per candidate.
  */
 export class ActivityPopupLogic {
-  private state: PopupState = initialPopupState();
-  private readonly listeners = new Set<(state: PopupState) => void>();
+  private readonly store = createExternalStore(initialPopupState());
   private disposed = false;
 
   constructor(private readonly deps: PopupDeps) {}
 
   get current(): PopupState {
-    return this.state;
+    return this.store.getSnapshot();
+  }
+
+  private get state(): PopupState {
+    return this.store.getSnapshot();
   }
 
   subscribe(listener: (state: PopupState) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.store.subscribe(() => listener(this.store.getSnapshot()));
   }
 
+  /** After this the logic tells no one anything. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
   }
 
   private set(patch: Partial<PopupState>): void {
     if (this.disposed) {
       return;
     }
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach(listener => listener(this.state));
+    this.store.set({ ...this.state, ...patch });
   }
 
   /** One pass of fetching and showing. */
