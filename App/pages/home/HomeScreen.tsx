@@ -41,6 +41,7 @@ export function HomeScreenPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {
     firstFetching,
+    skeletonPullable,
     home,
     isLogin,
     loginTips,
@@ -106,7 +107,7 @@ export function HomeScreenPage() {
   if (firstFetching) {
     return (
       <View style={styles.page} testID="home-page">
-        <HomeSkeleton onRefresh={onRefresh} />
+        <HomeSkeleton pullable={skeletonPullable} onRefresh={onRefresh} />
       </View>
     );
   }
