@@ -296,3 +296,6 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     showLoginLayer,
   };
 }
+
+/** What the home page's data hook hands to the page. */
+export type HomeData = ReturnType<typeof useHomeData>;
