@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PageBase } from '../../services/page/pageBase';
 import { SectionBoundary } from '../../services/views/SectionBoundary';
@@ -102,6 +102,14 @@ export function HomeContent({
   );
   const searchBack = useCallback(() => setSearchPageShow(false), []);
 
+  // The blocks under the product list lie below the first screen (unless the list is short):
+  // they are drawn a frame after the rest, so that the top of the page shows sooner.
+  const [lowerDrawn, setLowerDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setLowerDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const showTipBar = home.hasReviewFlag && !home.iOSReview && !isLogin;
   return (
     <>
@@ -161,18 +169,22 @@ export function HomeContent({
               onPress={page.onPress}
             />
           </SectionBoundary>
-          <SectionBoundary data={home}>
-            <ClaimPromiseBlock onPress={page.onPress} />
-          </SectionBoundary>
-          <SectionBoundary data={home}>
-            <PartnerBlock onPress={page.onPress} />
-          </SectionBoundary>
-          <SectionBoundary data={home}>
-            <ServiceRow onPress={page.onPress} dataTrack={SERVICE_TRACKS} />
-          </SectionBoundary>
-          <SectionBoundary data={home}>
-            <HomeFooter />
-          </SectionBoundary>
+          {lowerDrawn ? (
+            <>
+              <SectionBoundary data={home}>
+                <ClaimPromiseBlock onPress={page.onPress} />
+              </SectionBoundary>
+              <SectionBoundary data={home}>
+                <PartnerBlock onPress={page.onPress} />
+              </SectionBoundary>
+              <SectionBoundary data={home}>
+                <ServiceRow onPress={page.onPress} dataTrack={SERVICE_TRACKS} />
+              </SectionBoundary>
+              <SectionBoundary data={home}>
+                <HomeFooter />
+              </SectionBoundary>
+            </>
+          ) : null}
         </View>
       </RefreshScrollView>
       <PinnedNavSlot ref={pinnedSlot} top={PINNED_TOP} />
