@@ -1,31 +1,15 @@
 import type { ComponentType } from 'react';
 import { lazyView } from '../../services/views/lazyView';
 import type { SearchLayerProps } from '../search/SearchLayer';
-import { ActivityPopup as ActivityPopupView } from './popup/ActivityPopup';
+import { ActivityPopup as ActivityPopupView, type ActivityPopupProps } from './popup/ActivityPopup';
+import type { QuestionnaireLayerProps } from './questionnaire/QuestionnaireLayer';
 
-export type { SearchLayerProps };
+export type { ActivityPopupProps, QuestionnaireLayerProps, SearchLayerProps };
 
 /**
- * Layers of the home page that are built on their own. Each slot holds its
- * view once it exists; until then the page leaves that layer out.
+ * The layers the home page hosts, each built in a folder of its own. The
+ * questionnaire's and the search layer's code comes when they are first shown.
  */
-
-export interface QuestionnaireLayerProps {
-  /** As the site sent it (the name is the site's spelling); the layer reads its questions itself. */
-  questionareList: unknown[];
-  initPage: () => void;
-  showLoginLayer: () => void;
-}
-
-export interface ActivityPopupProps {
-  /** The hosting tab page's navigation: its focus brings another pass. */
-  navigation?: unknown;
-  onPress: (url: string) => void;
-  /** Shown on a channel page, under its header. */
-  ifChannel?: boolean;
-}
-
-// Their code comes when they are first shown.
 export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null =
   lazyView<QuestionnaireLayerProps>(
     () => require('./questionnaire/QuestionnaireLayer').QuestionnaireLayer,

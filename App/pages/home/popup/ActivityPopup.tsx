@@ -7,11 +7,19 @@ import { trackEvent } from '../../../services/analytics/tracker';
 import { modalView, setModalView, subscribeModalView } from '../../../services/views/ModalHost';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
-import type { ActivityPopupProps } from '../homeSeams';
 import type { PopupDeps } from './activityPopupLogic';
 import { PopupLayer } from './PopupLayer';
 import { popupSizes } from './popupTheme';
 import { appPopupDeps, useActivityPopup } from './useActivityPopup';
+
+export interface ActivityPopupProps {
+  /** The hosting tab page's navigation: its focus brings another pass. */
+  navigation?: unknown;
+  onPress: (url: string) => void;
+  /** Shown on a channel page, under its header. */
+  ifChannel?: boolean;
+}
+
 
 /**
  * The marketing popup of a page, drawn in the modal host while the page is

@@ -7,13 +7,20 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { DeviceUtil } from '../../../services/device/deviceUtil';
 import { onHardwareBack } from '../../../services/page/hardwareBack';
 import { Toast } from '../../../services/views/Toast';
-import type { QuestionnaireLayerProps } from '../homeSeams';
 import { QuestionnaireAnswers } from './QuestionnaireAnswers';
 import { getStepWidth, PROGRESS_WIDTH } from './questionnaireFlow';
 import { parseQuestionnaire, type Question } from './questionnaireModel';
 import { QUES_BACKGROUND, questColors } from './questionnaireTheme';
 import { StepMotion } from './stepMotion';
 import { useQuestionnaire } from './useQuestionnaire';
+
+export interface QuestionnaireLayerProps {
+  /** As the site sent it (the name is the site's spelling); the layer reads its questions itself. */
+  questionareList: unknown[];
+  initPage: () => void;
+  showLoginLayer: () => void;
+}
+
 
 interface SheetProps {
   questions: Question[];
