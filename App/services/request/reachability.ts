@@ -9,11 +9,20 @@ NetInfo.configure({
   reachabilityTest: response => Promise.resolve(response.status === 204),
 });
 
+/** The check under way; requests started while it runs share its answer. */
+let pending: Promise<boolean> | null = null;
+
 /**
  * Whether the device is connected. An unknown state counts as connected, so
- * the request is tried rather than answered from the cache.
+ * the request is tried rather than answered from the cache. Each check may
+ * ping the site, and the home page starts several cached reads at once:
+ * they share one check, and a request started after it has answered asks again.
  */
-export async function isConnected(): Promise<boolean> {
-  const state = await NetInfo.fetch();
-  return state.isConnected !== false;
+export function isConnected(): Promise<boolean> {
+  pending ??= NetInfo.fetch()
+    .then(state => state.isConnected !== false)
+    .finally(() => {
+      pending = null;
+    });
+  return pending;
 }
