@@ -32,7 +32,7 @@ const SEARCH_CLOSE_MS = 200;
 /** The collapsed top bar, under which the navigation is pinned. */
 const PINNED_TOP = scaleSize(160);
 
-export interface HomeContentProps extends Omit<HomeData, 'firstFetching' | 'skeletonPullable'> {
+export interface HomeContentProps extends Omit<HomeData, 'firstFetching'> {
   page: PageBase;
   navigation: NavigationProp<ParamListBase>;
 }

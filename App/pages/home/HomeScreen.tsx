@@ -24,7 +24,7 @@ homeContent.load().catch(() => undefined);
 export function HomeScreenPage() {
   const page = usePageBase();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { firstFetching, skeletonPullable, ...data } = useHomeData(page, navigation);
+  const { firstFetching, ...data } = useHomeData(page, navigation);
   const { value: HomeContent, failed, retry } = useDeferredModule(homeContent);
 
   let body: React.ReactNode;
@@ -33,7 +33,7 @@ export function HomeScreenPage() {
   } else if (!firstFetching && failed) {
     body = <ErrorView text={FAILURE_TEXT} buttonText={RETRY_TEXT} onPress={retry} />;
   } else {
-    body = <HomeSkeleton pullable={skeletonPullable} onRefresh={data.onRefresh} />;
+    body = <HomeSkeleton onRefresh={data.onRefresh} />;
   }
   return (
     <View style={styles.page} testID="home-page">

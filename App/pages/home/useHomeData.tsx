@@ -44,9 +44,6 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
   const storeIsLogin = useSelector((state: RootState) => state.global.isLogin);
 
   const [firstFetching, setFirstFetching] = useState(true);
-  // The skeleton offers its pull only once a live first screen has failed: before that a
-  // pull would only repeat the load under way, and the bare picture draws sooner.
-  const [skeletonPullable, setSkeletonPullable] = useState(false);
   const [home, setHome] = useState<HomeModel>(EMPTY_HOME);
   const [isLogin, setIsLogin] = useState(false);
   const [loginTips, setLoginTips] = useState<LoginTips>(readLoginTips(''));
@@ -165,18 +162,8 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     const pending = fromCache ? requstCacheData(sessionId) : requestNewData(sessionId);
     const [first, full, unread] = pending;
     first.then(
-      answer => {
-        applyFirstScreen(answer, !fromCache);
-        if (!fromCache && !okRecord(answer)) {
-          setSkeletonPullable(true);
-        }
-      },
-      error => {
-        log('网络错误，首屏接口请求失败', error);
-        if (!fromCache) {
-          setSkeletonPullable(true);
-        }
-      },
+      answer => applyFirstScreen(answer, !fromCache),
+      error => log('网络错误，首屏接口请求失败', error),
     );
     full.then(
       answer => applyFullData(answer, !fromCache),
@@ -281,7 +268,6 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
 
   return {
     firstFetching,
-    skeletonPullable,
     home,
     isLogin,
     loginTips,
