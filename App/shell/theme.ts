@@ -57,6 +57,9 @@ export const colors = {
   transparent: 'transparent',
 } as const;
 
+/** The spellings of white that pages pass to the status bar. */
+export const whiteSpellings: readonly string[] = ['#fff', '#ffffff'];
+
 /** Font sizes in design px. */
 export const fontSizes = {
   tiny: 20,

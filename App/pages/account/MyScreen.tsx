@@ -10,7 +10,7 @@ import { scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { settings } from '../../shell/settings';
 import { backHandlerHOC } from '../home/backHandlerHOC';
-import { accountColors, accountSizes } from './accountTheme';
+import { accountColors, accountSizes } from './theme';
 import { EMPTY_COUNTS } from './myModel';
 import { MySkeleton } from './MySkeleton';
 import { ConsultantCard } from './sections/ConsultantCard';

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { PictureSkeleton } from '../../services/refresh/PictureSkeleton';
 import { scaleSize } from '../../shell/constants';
-import { accountSizes } from './accountTheme';
+import { accountSizes } from './theme';
 
 /** The fixed picture shown until the personal centre is drawn; a pull starts the loads again. */
 export const MySkeleton = memo(

@@ -7,7 +7,7 @@ import { usePageBase } from '../../services/page/pageBase';
 import { scaleSize } from '../../shell/constants';
 import { packageVersion } from '../../shell/nativeApi';
 import type { RootState } from '../../shell/store';
-import { accountColors, accountFonts, accountSizes } from './accountTheme';
+import { accountColors, accountFonts, accountSizes } from './theme';
 import { SettingActions } from './settingActions';
 
 const ARROW = require('../../Images/My/arrow-grey.png');

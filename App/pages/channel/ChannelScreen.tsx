@@ -17,7 +17,7 @@ import { SectionBoundary } from '../../services/views/SectionBoundary';
 import { readWelfare } from '../home/welfare';
 import { showsTabRow } from './channelRules';
 import { ChannelTable, channelIdOf } from './channelTable';
-import { channelColors, channelSizes } from './channelTheme';
+import { channelColors, channelSizes } from './theme';
 import { ChannelAboutBlock } from './sections/ChannelAboutBlock';
 import { ChannelBanner } from './sections/ChannelBanner';
 import { ChannelProductLists } from './sections/ChannelProductLists';

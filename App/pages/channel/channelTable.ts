@@ -33,7 +33,7 @@ export const ChannelTable: Readonly<Record<number, ChannelEntry>> = {
   5: entry(5, 'trip', '旅游保险', require('../../Images/Channel/icon-trip.png'), '境内游、出境游、商务差旅，出发前买一份安心'),
   8: entry(8, 'family', '家庭保险', require('../../Images/Channel/icon-family.png'), '家财、房屋、宠物与全家医疗，守护一家人的日常'),
   10: entry(10, 'education', '财富保险', require('../../Images/Channel/icon-education.png'), '年金、增额终身寿，稳健规划教育金和养老金'),
-  11: entry(11, 'spec', '特色保险', require('../../Images/Channel/icon-special.png'), '航延、手机碎屏、运动意外，生活里的小保障'),
+  11: entry(11, 'spec', '特色保险', require('../../Images/Channel/icon-featured.png'), '航延、手机碎屏、运动意外，生活里的小保障'),
 };
 
 export const HIGH_COVER = {

@@ -9,7 +9,7 @@ import { failureText, HttpRequest } from '../../services/request/http';
 import { usePageBase } from '../../services/page/pageBase';
 import { Toast } from '../../services/views/Toast';
 import { DEAL_ID, PAYMENTS, readPayment, readPickedImages, type PayKind } from './detailModel';
-import { detailColors } from './detailTheme';
+import { detailColors } from './theme';
 
 export const DETAIL_TITLE = '详情页';
 export const LONG_TOAST = Array.from({ length: 5 }, () => 'This is a message').join(' ');

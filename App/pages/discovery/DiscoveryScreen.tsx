@@ -5,7 +5,7 @@ import { RefreshScrollView } from '../../services/refresh/RefreshScrollView';
 import { SectionBoundary } from '../../services/views/SectionBoundary';
 import { scaleSize } from '../../shell/constants';
 import { backHandlerHOC } from '../home/backHandlerHOC';
-import { discoveryColors } from './discoveryTheme';
+import { discoveryColors } from './theme';
 import { DiscoverySkeleton } from './DiscoverySkeleton';
 import { AboutBlock } from './sections/AboutBlock';
 import { BrandNewsBlock } from './sections/BrandNewsBlock';

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { PictureSkeleton } from '../../services/refresh/PictureSkeleton';
 import { scaleSize } from '../../shell/constants';
-import { discoverySizes } from './discoveryTheme';
+import { discoverySizes } from './theme';
 
 interface Props {
   onRefresh: (done: () => void) => void;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { SectionBoundary } from '../../services/views/SectionBoundary';
 import type { HomeModel } from './homeModel';
-import { homeColors, headBackground } from './homeTheme';
+import { homeColors, headBackground } from './theme';
 import { EntryRow } from './sections/EntryRow';
 import { HomeBanner } from './sections/HomeBanner';
 import { WelfareBanner } from './sections/WelfareBanner';

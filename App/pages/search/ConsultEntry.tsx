@@ -5,7 +5,7 @@ import { getConsultLink } from '../../services/request/urlUtil';
 import { scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { fontSizes } from '../../shell/theme';
-import { searchColors, searchSizes } from './searchTheme';
+import { searchColors, searchSizes } from './theme';
 
 const KEFU = require('../../Images/Index/icon-kefu.png');
 

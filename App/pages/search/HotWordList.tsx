@@ -5,7 +5,7 @@ import { scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { settings } from '../../shell/settings';
 import { HOT_WORDS_HIGHLIGHTED, HOT_WORDS_SHOWN } from './searchModel';
-import { searchColors } from './searchTheme';
+import { searchColors } from './theme';
 import { pillStyles, PillsTitle } from './wordPills';
 
 interface Props {

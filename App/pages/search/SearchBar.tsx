@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
-import { searchColors, searchGradients, searchSizes } from './searchTheme';
+import { searchColors, searchGradients, searchSizes } from './theme';
 
 const BACK = require('../../Images/IndexSearch/back.png');
 const HEAD = require('../../Images/IndexSearch/head-bg.png');

@@ -12,7 +12,7 @@ import { HotWordList } from './HotWordList';
 import { SearchBar } from './SearchBar';
 import { SearchHistory } from './SearchHistory';
 import { historyWith, readSearchInput, readTopGoods, searchAddress, searchWord, unescapeHTML } from './searchModel';
-import { searchColors, searchGradients, searchSizes } from './searchTheme';
+import { searchColors, searchGradients, searchSizes } from './theme';
 import { TopGoodsRank } from './TopGoodsRank';
 
 /** What a host page hands the layer: its search data as loaded, and its open and close. */

@@ -5,7 +5,7 @@ import { scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { fontSizes } from '../../shell/theme';
 import { rankKey, rankTabs, type RankedProduct, type RankTab, type TopGoods } from './searchModel';
-import { searchColors, searchGradients } from './searchTheme';
+import { searchColors, searchGradients } from './theme';
 
 const TROPHY = require('../../Images/IndexSearch/trophy.png');
 const AWARD = require('../../Images/IndexSearch/award1.png');

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
-import { searchColors } from './searchTheme';
+import { searchColors } from './theme';
 
 /** The title row of a group of words, with an optional control at its right. */
 export function PillsTitle({ title, children }: { title: string; children?: React.ReactNode }) {

@@ -5,7 +5,7 @@ import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
 import { getConsultLink } from '../../services/request/urlUtil';
 import { Constants, scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
-import { tipsColors, tipsGradients } from './tipsTheme';
+import { tipsColors, tipsGradients } from './theme';
 
 interface Props {
   onPress: (url: string) => void;

@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
 import type { TipsMessage } from './tipsModel';
-import { tipsColors, tipsGradients } from './tipsTheme';
+import { tipsColors, tipsGradients } from './theme';
 
 const CLOSE = require('../../Images/Login/close.png');
 

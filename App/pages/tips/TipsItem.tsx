@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
 import { isLong, isUnread, type TipsMessage } from './tipsModel';
-import { categoryOf, tipsColors, tipsSizes } from './tipsTheme';
+import { categoryOf, tipsColors, tipsSizes } from './theme';
 
 const ARROW = require('../../Images/Tips/right.png');
 const ARROW_READ = require('../../Images/Tips/rightGrey.png');

@@ -16,7 +16,7 @@ import type { TipsEnvironment } from './tipsCentre';
 import { TipsDetailLayer } from './TipsDetailLayer';
 import { TipsItem } from './TipsItem';
 import { TipsTabs } from './TipsTabs';
-import { tipsColors, tipsSizes } from './tipsTheme';
+import { tipsColors, tipsSizes } from './theme';
 import { useTipsCentre } from './useTipsCentre';
 
 export const TIPS_TITLE = '消息中心';

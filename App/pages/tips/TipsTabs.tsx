@@ -5,7 +5,7 @@ import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
 import type { TabIndex } from './tipsCentre';
 import type { UnreadCounts } from './tipsModel';
-import { tipsColors, tipsShadows, tipsSizes } from './tipsTheme';
+import { tipsColors, tipsShadows, tipsSizes } from './theme';
 
 export const TAB_LABELS = ['我的消息', '活动消息'] as const;
 const TABS: readonly TabIndex[] = [0, 1];

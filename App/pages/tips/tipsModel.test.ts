@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { isLong, readTipsPage, readUnreadCounts } from './tipsModel';
-import { categoryOf, tipsColors } from './tipsTheme';
+import { categoryOf, tipsColors } from './theme';
 
 describe('reading the centre answers', () => {
   it.each([

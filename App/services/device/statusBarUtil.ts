@@ -1,10 +1,8 @@
 import { Platform, StatusBar } from 'react-native';
 import { isAndroid, isiOS } from '../../shell/platform';
 import { DeviceUtil } from './deviceUtil';
-import { colors } from '../../shell/theme';
+import { colors, whiteSpellings } from '../../shell/theme';
 
-/** The spellings of white the pages pass in. */
-const WHITE = ['#ffffff', colors.white];
 /** Android draws light status-bar icons below 6.0, so a white bar would hide them. */
 const DARK_ICONS_FROM_API = 23;
 
@@ -25,7 +23,7 @@ function androidApiLevel(): number | undefined {
 
 /** The bar colour Android can show for the wanted one. */
 export function statusBarColorFor(color: string, apiLevel: number | undefined): string {
-  const white = WHITE.includes(color.toLowerCase());
+  const white = whiteSpellings.includes(color.toLowerCase());
   return white && apiLevel !== undefined && apiLevel < DARK_ICONS_FROM_API ? colors.statusBarOnOldAndroid : color;
 }
 

@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { settings } from '../../../shell/settings';
-import { accountColors, accountFonts, accountSizes } from '../accountTheme';
+import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { PayConsult } from '../myModel';
 import { consultantForm, LUMI_PATH } from '../myRules';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { accountColors, accountFonts } from '../accountTheme';
+import { accountColors, accountFonts } from '../theme';
 
 /** The small red gradient pill at an icon's top right; nothing for an empty text. */
 export function CountPill({ text, testID }: { text: string; testID?: string }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { accountColors } from '../accountTheme';
+import { accountColors } from '../theme';
 import type { PendingDeal } from '../myModel';
 import { DealCarousel } from './DealCarousel';
 

@@ -12,7 +12,7 @@ import {
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
-import { accountColors, accountFonts, accountSizes } from '../accountTheme';
+import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { PendingDeal } from '../myModel';
 import { dealCarouselSizes } from '../myRules';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
-import { accountColors, accountFonts, accountSizes } from '../accountTheme';
+import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { IconItem } from '../myModel';
 import { CountPill } from './CountPill';
 import { PanelFrame } from './PanelFrame';

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
-import { accountSizes } from '../accountTheme';
+import { accountSizes } from '../theme';
 import type { Banner } from '../myModel';
 
 interface Props {

@@ -3,7 +3,7 @@ import { Image, Linking, StyleSheet, Text, View, type ImageSourcePropType } from
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
-import { accountColors, accountFonts, accountSizes } from '../accountTheme';
+import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { IconItem } from '../myModel';
 import { SUGGESTION_KEY } from '../myRules';
 

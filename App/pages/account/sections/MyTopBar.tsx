@@ -2,7 +2,7 @@ import React, { memo, useImperativeHandle, useRef } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scaleSize } from '../../../shell/constants';
-import { accountColors, accountFonts, accountSizes } from '../accountTheme';
+import { accountColors, accountFonts, accountSizes } from '../theme';
 import { topBarOpacity } from '../myRules';
 
 export interface MyTopBarHandle {

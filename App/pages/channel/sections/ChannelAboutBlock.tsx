@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
-import { channelColors, channelFonts, channelSizes } from '../channelTheme';
+import { channelColors, channelFonts, channelSizes } from '../theme';
 
 const ITEMS = [
   { icon: require('../../../Images/Channel/about-license.png'), title: '权威认证', line: '银保监会网销许可' },

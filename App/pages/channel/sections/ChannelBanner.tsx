@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
-import { channelColors, channelSizes } from '../channelTheme';
+import { channelColors, channelSizes } from '../theme';
 
 const CURVE = require('../../../Images/Channel/curve.png');
 

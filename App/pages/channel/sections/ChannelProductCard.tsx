@@ -6,7 +6,7 @@ import { getImgUrl } from '../../../shell/env';
 import { RecommendStrip } from '../../home/sections/RecommendStrip';
 import type { ChannelDetail, ChannelProduct } from '../channelModel';
 import { buttonText, cardTags, cornerLabel, productAddress } from '../channelRules';
-import { channelColors, channelFonts, channelSizes } from '../channelTheme';
+import { channelColors, channelFonts, channelSizes } from '../theme';
 
 const DEFAULT_PICTURE = require('../../../Images/Index/default.png');
 

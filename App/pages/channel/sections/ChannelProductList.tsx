@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { detailKey, type ChannelDetail, type ChannelProduct } from '../channelModel';
-import { channelSizes } from '../channelTheme';
+import { channelSizes } from '../theme';
 import { ChannelProductCard } from './ChannelProductCard';
 
 interface Props {

@@ -8,7 +8,7 @@ import { ConsultantBanner } from '../../home/sections/ConsultantBanner';
 import type { ChannelCategory, ChannelDetail, ChannelFirstData } from '../channelModel';
 import { categoryFor, travelSections, type ChannelTab } from '../channelRules';
 import { TRAVEL_CHANNEL } from '../channelTable';
-import { channelColors, channelFonts } from '../channelTheme';
+import { channelColors, channelFonts } from '../theme';
 import { ChannelProductList } from './ChannelProductList';
 import { ChannelSkeleton } from './ChannelSkeleton';
 

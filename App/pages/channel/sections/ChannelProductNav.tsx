@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { Constants, scaleSize } from '../../../shell/constants';
 import type { ChannelTab } from '../channelRules';
-import { channelColors, channelFonts, channelSizes } from '../channelTheme';
+import { channelColors, channelFonts, channelSizes } from '../theme';
 
 export interface ChannelNavHandle {
   onScroll(y: number): void;

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { channelSizes } from '../channelTheme';
+import { channelSizes } from '../theme';
 
 /** The product area until the categories arrive; drawn once. */
 export const ChannelSkeleton = memo(

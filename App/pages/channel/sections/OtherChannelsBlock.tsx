@@ -6,7 +6,7 @@ import { channelGlobalData } from '../../../shell/globalData';
 import { textOrNumberOf } from '../../../shell/guards';
 import { nextChannelChn, otherChannels } from '../channelRules';
 import { HIGH_COVER } from '../channelTable';
-import { channelColors, channelFonts, channelSizes } from '../channelTheme';
+import { channelColors, channelFonts, channelSizes } from '../theme';
 
 interface Props {
   channelId: number;

@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { fontSizes } from '../../../shell/theme';
-import { discoveryColors } from '../discoveryTheme';
+import { discoveryColors } from '../theme';
 import type { Article } from './guideModel';
 
 export const COLUMN_WIDTH = scaleSize(339);

@@ -15,7 +15,7 @@ import { StatusBarUtil } from '../../../services/device/statusBarUtil';
 import { HttpRequest } from '../../../services/request/http';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
-import { discoveryColors } from '../discoveryTheme';
+import { discoveryColors } from '../theme';
 import { ArticleCard } from './ArticleCard';
 import { ArticleFeedModel, END_TEXT, type ScrollMetrics } from './articleFeed';
 import { articleLink, ARTICLES_PATH, type Article } from './guideModel';

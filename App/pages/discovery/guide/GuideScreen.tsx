@@ -7,7 +7,7 @@ import {
   type RefreshScrollViewHandle,
 } from '../../../services/refresh/RefreshScrollView';
 import { backHandlerHOC } from '../../home/backHandlerHOC';
-import { discoveryColors } from '../discoveryTheme';
+import { discoveryColors } from '../theme';
 import { DiscoverySkeleton } from '../DiscoverySkeleton';
 import { ArticleFeed, type ArticleFeedHandle } from './ArticleFeed';
 import type { HotTag } from './guideModel';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } fr
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
-import { cardShadow, discoveryColors, discoveryGradients, discoverySizes } from '../discoveryTheme';
+import { cardShadow, discoveryColors, discoveryGradients, discoverySizes } from '../theme';
 import { chipScrollIndex, type HotTag } from './guideModel';
 
 export interface HotTagNavHandle {

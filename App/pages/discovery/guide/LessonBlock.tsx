@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { fontSizes } from '../../../shell/theme';
-import { discoveryColors } from '../discoveryTheme';
+import { discoveryColors } from '../theme';
 import { LESSON_MORE_PATH, lessonLayout, lessonTarget, type Lesson } from './guideModel';
 
 const actuaryPicture = (name: string) => getImgUrl(`discovery/img/index/actuarys/${name}.png`);

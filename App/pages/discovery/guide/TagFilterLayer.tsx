@@ -6,7 +6,7 @@ import { useNativeDriver } from '../../../services/device/nativeDriver';
 import { scaleSize } from '../../../shell/constants';
 import { isiOS } from '../../../shell/platform';
 import { fontSizes } from '../../../shell/theme';
-import { discoveryColors, discoverySizes } from '../discoveryTheme';
+import { discoveryColors, discoverySizes } from '../theme';
 import type { Tag } from './guideModel';
 
 const TURN_MS = 300;

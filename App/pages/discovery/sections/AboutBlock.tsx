@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import { aboutList } from '../discoveryTables';
-import { discoveryColors } from '../discoveryTheme';
+import { discoveryColors } from '../theme';
 import { Card } from './Card';
 import { SectionHeader } from './SectionHeader';
 

@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import { newsShadowHeight, type NewsArticle } from '../discoveryModel';
-import { discoveryColors } from '../discoveryTheme';
+import { discoveryColors } from '../theme';
 import { Card } from './Card';
 import { SectionHeader } from './SectionHeader';
 

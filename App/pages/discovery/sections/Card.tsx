@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { cardShadow, discoveryColors, discoverySizes } from '../discoveryTheme';
+import { cardShadow, discoveryColors, discoverySizes } from '../theme';
 
 interface Props {
   children: ReactNode;

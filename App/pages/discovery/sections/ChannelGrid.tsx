@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import { channelAddress, channelList, channelTrack, type Channel } from '../discoveryTables';
-import { discoveryColors } from '../discoveryTheme';
+import { discoveryColors } from '../theme';
 
 const ROW = 4;
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import type { Slide } from '../discoveryModel';
-import { CAROUSEL_BANNER_MS, discoveryColors, discoverySizes } from '../discoveryTheme';
+import { CAROUSEL_BANNER_MS, discoveryColors, discoverySizes } from '../theme';
 import { Carousel, SlideIndex, useSlideIndex } from './Carousel';
 
 const WIDTH = scaleSize(discoverySizes.bannerWidth);

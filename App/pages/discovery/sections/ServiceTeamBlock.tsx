@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import { serviceList, serviceTrack, type ServiceCard } from '../discoveryTables';
-import { CAROUSEL_CARDS_MS, discoveryColors } from '../discoveryTheme';
+import { CAROUSEL_CARDS_MS, discoveryColors } from '../theme';
 import { Card } from './Card';
 import { Carousel, SlideIndex, useSlideIndex, type CarouselHandle } from './Carousel';
 import { SectionHeader } from './SectionHeader';

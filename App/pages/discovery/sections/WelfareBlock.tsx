@@ -5,7 +5,7 @@ import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import type { Slide } from '../discoveryModel';
 import { welfareMain, welfareSide } from '../discoveryTables';
-import { discoveryColors, discoveryGradients } from '../discoveryTheme';
+import { discoveryColors, discoveryGradients } from '../theme';
 import { Card } from './Card';
 import { DiscoveryBanner } from './DiscoveryBanner';
 import { SectionHeader } from './SectionHeader';

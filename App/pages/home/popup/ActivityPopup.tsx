@@ -9,7 +9,7 @@ import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import type { PopupDeps } from './activityPopupLogic';
 import { PopupLayer } from './PopupLayer';
-import { popupSizes } from './popupTheme';
+import { popupSizes } from './theme';
 import { appPopupDeps, useActivityPopup } from './useActivityPopup';
 
 export interface ActivityPopupProps {

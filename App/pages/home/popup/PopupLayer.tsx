@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import type { PopupState } from './activityPopupLogic';
-import { popupColors, popupSizes } from './popupTheme';
+import { popupColors, popupSizes } from './theme';
 
 const CLOSE = require('../../../Images/Common/icon-close.png');
 const BIRTHDAY = require('../../../Images/Index/popup/birthday.png');

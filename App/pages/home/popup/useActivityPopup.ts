@@ -5,7 +5,7 @@ import { HttpRequest } from '../../../services/request/http';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { Storage } from '../../../shell/storage';
 import { ActivityPopupLogic, type PopupDeps, type PopupState } from './activityPopupLogic';
-import { popupSizes } from './popupTheme';
+import { popupSizes } from './theme';
 
 function pictureSize(src: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {

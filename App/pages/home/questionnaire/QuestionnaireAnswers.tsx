@@ -4,7 +4,7 @@ import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import type { StepAnswer, StepView } from './questionnaireFlow';
 import type { QuestionAnswer } from './questionnaireModel';
-import { answerPicture, CHECK_MARK, questColors } from './questionnaireTheme';
+import { answerPicture, CHECK_MARK, questColors } from './theme';
 import { CARD_PITCH, CHIP_ROW, PICTURE, type StepMotion } from './stepMotion';
 
 export interface QuestionnaireAnswersProps {

@@ -10,7 +10,7 @@ import { Toast } from '../../../services/views/Toast';
 import { QuestionnaireAnswers } from './QuestionnaireAnswers';
 import { getStepWidth, PROGRESS_WIDTH } from './questionnaireFlow';
 import { parseQuestionnaire, type Question } from './questionnaireModel';
-import { QUES_BACKGROUND, questColors } from './questionnaireTheme';
+import { QUES_BACKGROUND, questColors } from './theme';
 import { StepMotion } from './stepMotion';
 import { useQuestionnaire } from './useQuestionnaire';
 

@@ -10,7 +10,7 @@ import {
   classifiedTags,
   homeProductAddress,
 } from './productRules';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '../theme';
 import { fontSizes } from '../../../shell/theme';
 
 interface Props extends ProductCardProps {

@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
 import { colors, fontSizes } from '../../../shell/theme';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '../theme';
 
 export interface Entry {
   icon: ImageSourcePropType | null;

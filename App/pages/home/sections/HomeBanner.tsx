@@ -13,7 +13,7 @@ import { Constants, scaleSize } from '../../../shell/constants';
 import type { BannerSlide } from '../homeModel';
 import { openMiniProgram } from './miniProgram';
 import { colors } from '../../../shell/theme';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '../theme';
 
 const TURN_MS = 3000;
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { settings } from '../../../shell/settings';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '../theme';
 import { fontSizes } from '../../../shell/theme';
 
 /** The brand picture and the group's tagline at the foot of the page; drawn once. */

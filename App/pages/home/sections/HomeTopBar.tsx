@@ -2,7 +2,7 @@ import React, { memo, useImperativeHandle, useRef } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
-import { headBackground } from '../homeTheme';
+import { headBackground } from '../theme';
 import { collapseFraction, collapseValues } from './topBarCollapse';
 import { colors, fontSizes } from '../../../shell/theme';
 

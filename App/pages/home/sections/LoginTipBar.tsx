@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import type { LoginTips } from '../homeModel';
 import { colors, fontSizes } from '../../../shell/theme';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '../theme';
 
 export const DEFAULT_TIP_DESC = '新人福利：3万元保额意外保障';
 export const DEFAULT_TIP_BTN = '立即登录';

@@ -7,7 +7,7 @@ import { scaleSize } from '../../../shell/constants';
 import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
 import { sameClass } from '../homeData';
 import { colors, fontSizes } from '../../../shell/theme';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '../theme';
 
 const WEALTH_ANIMATION = require('../../../Images/Index/nav-wealth.json');
 

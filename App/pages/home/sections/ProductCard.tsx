@@ -6,7 +6,7 @@ import { twoDigit } from '../homeData';
 import { ProductCardFrame, type ProductCardProps } from './productParts';
 import { advantageLines, homeProductAddress, isShownOnHome } from './productRules';
 import { colors, fontSizes } from '../../../shell/theme';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '../theme';
 
 const CHIP_COLOURS: Record<string, { color: string; backgroundColor: string }> = {
   purple: { color: homeColors.tagPurple, backgroundColor: homeColors.tagPurpleBackground },

@@ -4,7 +4,7 @@ import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { isRecord, textOrNumberOf } from '../../../shell/guards';
 import { recommendOf } from './productRules';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '../theme';
 import { fontSizes } from '../../../shell/theme';
 
 /** An adviser's word on the product, under its card; nothing without one. */

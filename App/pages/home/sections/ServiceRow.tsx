@@ -5,7 +5,7 @@ import { getConsultLink } from '../../../services/request/urlUtil';
 import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
 import { colors, fontSizes } from '../../../shell/theme';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '../theme';
 
 export interface ServiceTracks {
   info?: string;

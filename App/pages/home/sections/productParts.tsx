@@ -8,7 +8,7 @@ import { isNumber } from '../homeData';
 import { cornerTip, titleLabel } from './productRules';
 import { RecommendStrip } from './RecommendStrip';
 import { colors, fontSizes } from '../../../shell/theme';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '../theme';
 
 /** What both product cards get from their list. */
 export interface ProductCardProps {
