@@ -1,4 +1,8 @@
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Constants, scaleSize } from '../shell/constants';
@@ -41,6 +45,19 @@ export const HeaderDefaults: StackNavigationOptions = {
   gestureEnabled: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   gestureDirection: 'horizontal',
+};
+
+/**
+ * The card of the tabs page, the first of the stack. It never slides in, so until a page
+ * covers it it stands still and follows none of the card's animated values; with a page on
+ * top it moves aside as every card does. Following them from the start costs the first
+ * screen: the stack sets its direction value while the first screen is committed, and a
+ * card that follows it is redrawn at once, with every effect of the first screen run before
+ * anything is shown (on the web, where the values are driven by JavaScript).
+ */
+export const forIndexCard: StackCardStyleInterpolator = props => {
+  const moving = CardStyleInterpolators.forHorizontalIOS(props);
+  return props.next ? moving : { ...moving, cardStyle: undefined };
 };
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { headerDefaultsFor } from './headerDefaults';
+import { forIndexCard, headerDefaultsFor } from './headerDefaults';
 import { indexHeaderOptions, type NestedState } from './indexHeader';
 import { LaunchPropsContext } from '../shell/launchProps';
 import { MainTabs } from './MainTabs';
@@ -45,15 +45,16 @@ function AppStack({ launchProps, Tabs }: { launchProps: LaunchProps; Tabs: React
         name="Index"
         component={Tabs}
         initialParams={launchProps}
-        options={({ route, navigation }) =>
-          indexHeaderOptions(
+        options={({ route, navigation }) => ({
+          ...indexHeaderOptions(
             navigation.getState().routes.find(r => r.key === route.key)?.state as
               | NestedState
               | undefined,
             defaults,
             top,
-          )
-        }
+          ),
+          cardStyleInterpolator: forIndexCard,
+        })}
       />
       {StackRoutes.map(({ name, component }) => (
         <Stack.Screen

@@ -156,6 +156,28 @@ describe('loading', () => {
     expect(screen.getByText('首屏入口')).toBeTruthy();
   });
 
+  it('drops stored copies that arrive after the live answers', async () => {
+    const first = await renderHome();
+    await settle();
+    await first.unmount();
+
+    // The stored reads of the next start (of what the first visit kept) come after the live answers.
+    const reads: (() => void)[] = [];
+    const getStorage = jest.mocked(fakeHost.module.getStorage!);
+    getStorage.mockImplementation((key: string) => {
+      const kept = fakeHost.storage.get(key) ?? null;
+      return new Promise(done => reads.push(() => done(kept)));
+    });
+    answer(FIRST, firstScreen('新首屏'));
+    answer(FULL, fullData({}, '新全量'));
+    await renderHome();
+    expect(screen.getByText('新全量')).toBeTruthy();
+    await act(async () => reads.splice(0).forEach(read => read()));
+    await settle();
+    expect(screen.getByText('新全量')).toBeTruthy();
+    expect(screen.queryByText('全量入口')).toBeNull();
+  });
+
   it('without network shows the last page from the stored copies', async () => {
     const first = await renderHome();
     expect(screen.getByText('全量入口')).toBeTruthy();

@@ -58,6 +58,11 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
   const isFirstVisit = useRef(true);
   const isHomePage = useRef(true);
   const appNeedGoToLogin = useRef(false);
+  /**
+   * A live answer was applied: a stored copy of the same part that arrives after it is older
+   * and is dropped, so it cannot put an earlier state back over fresh data.
+   */
+  const liveShown = useRef({ first: false, full: false });
   // What answers and host messages read after the render that made them.
   const homeRef = useRef<HomeModel>(EMPTY_HOME);
   /** The login layer gets the tips as the site sent them. */
@@ -103,8 +108,12 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
       log('网络错误，首屏接口请求失败', answer);
       return;
     }
+    if (!live && liveShown.current.first) {
+      return;
+    }
     setFirstFetching(false);
     if (live) {
+      liveShown.current.first = true;
       keepFirstScreen(answer);
     }
     const model = readHomeModel(record);
@@ -131,8 +140,12 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
       log('网络错误，接口请求失败', answer);
       return;
     }
+    if (!live && liveShown.current.full) {
+      return;
+    }
     const model = readHomeModel(record);
     if (live) {
+      liveShown.current.full = true;
       // The store's flag is a set one ("0" is logged out); the page's own reads are truthy ones.
       dispatch(updateLogin(isSet(record.isLogin)));
     }

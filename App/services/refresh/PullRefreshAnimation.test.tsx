@@ -40,6 +40,15 @@ describe('PullRefreshAnimation frames', () => {
     expect(visibleFrames()).toEqual(expected);
   });
 
+  // A pull before that draws them at once (the next case looks before any time has passed).
+  it('draws its pictures once the start is over', async () => {
+    const frameCount = () => screen.queryAllByTestId(/^pull-frame-/, hidden).length;
+    await renderHeader();
+    expect(frameCount()).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(frameCount()).toBe(36);
+  });
+
   it('raises the picture stack at once, and picks frames at once on Android but by spring on iOS', async () => {
     const { act: on } = await renderHeader();
     await on(h => h.setPullFraction(0.5));

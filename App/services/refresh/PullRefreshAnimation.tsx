@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { isiOS } from '../../shell/platform';
 import { useNativeDriver } from '../device/nativeDriver';
+import { whenQuiet } from '../device/quietMoment';
 import { pullFrameSource } from './pullFrameSource';
 import {
   FRAME_COUNT,
@@ -34,6 +35,8 @@ interface Props {
 }
 
 const FRAMES = Array.from({ length: FRAME_COUNT }, (_, i) => i);
+/** The pictures are drawn at the first quiet moment after the header is made, this long after it at the latest. */
+const FRAMES_WAIT_MS = 2000;
 const refreshingPicture = require('../../Images/Common/refresh_animation.gif');
 
 /** The pull-to-refresh header: a character that grows with the pull, a loop while refreshing. */
@@ -47,6 +50,11 @@ export function PullRefreshAnimation({ onRefresh, onFinish, ref }: Props) {
     offset.interpolate({ ...frameOffsetRange, extrapolate: 'clamp' }),
   );
   const [showRefreshing, setShowRefreshing] = useState(false);
+  // The pictures are seen only in a pull, and at rest the header lies above the page: they
+  // are drawn once the page's start is over, or at the first pull if it comes sooner, so
+  // that the first screen does not lay out and load 36 pictures nobody sees yet.
+  const [framesDrawn, setFramesDrawn] = useState(false);
+  useEffect(() => whenQuiet(() => setFramesDrawn(true), FRAMES_WAIT_MS), []);
   const shownIndex = useRef(0);
   const session = useRef<RefreshSession | null>(null);
   const latest = useRef({ onRefresh, onFinish });
@@ -58,6 +66,7 @@ export function PullRefreshAnimation({ onRefresh, onFinish, ref }: Props) {
     ref,
     () => ({
       setPullFraction(fraction) {
+        setFramesDrawn(true);
         if (fraction === 0) {
           setShowRefreshing(false);
         }
@@ -99,7 +108,7 @@ export function PullRefreshAnimation({ onRefresh, onFinish, ref }: Props) {
         testID="pull-frames"
         style={[styles.picture, showRefreshing && styles.hidden, { transform: [{ translateY }] }]}
       >
-        {FRAMES.map(i => (
+        {(framesDrawn ? FRAMES : []).map(i => (
           <Animated.Image
             key={i}
             testID={`pull-frame-${i}`}

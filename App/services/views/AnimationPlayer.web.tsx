@@ -2,20 +2,14 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { Image, StyleSheet, View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 import type { AnimationHandle, AnimationPlayerProps } from './animationTypes';
+import { whenQuiet } from '../device/quietMoment';
 
 type Lottie = typeof import('lottie-web').default;
 
 /** The player waits for a quiet moment at start: the first screen's content comes first. */
 const QUIET_WAIT_MS = 1000;
 
-const quietMoment = () =>
-  new Promise<void>(done => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => done(), { timeout: QUIET_WAIT_MS });
-    } else {
-      setTimeout(done, 0);
-    }
-  });
+const quietMoment = () => new Promise<void>(done => whenQuiet(done, QUIET_WAIT_MS));
 
 let player: Promise<Lottie> | null = null;
 /** The player is not needed for the first paint: its file comes on demand, once. */
