@@ -2,7 +2,7 @@
 // app's, what the app adds over that app on android, and the browser build's first-load JS
 // (gzip) with its biggest modules.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, statSync, mkdtempSync } from 'node:fs';
+import { readFileSync, rmSync, statSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -132,22 +132,27 @@ function printAddedParts(
 export function nativeBundleSizes(): void {
   execFileSync('node', [resolve(root, 'scripts/bundle.mjs')], { cwd: root, stdio: 'inherit' });
   const out = mkdtempSync(resolve(tmpdir(), 'velmora-hbc-'));
-  for (const platform of ['android', 'ios']) {
-    const bundle = resolve(root, 'build', platform, `index.${platform}.bundle`);
-    const hbc = bytecodeSize(bundle, out);
-    const breakdown = platform === 'android';
-    const bareBundle = bareNavBundle(platform, out, breakdown);
-    const bareHbc = bytecodeSize(bareBundle, out);
-    const js = statSync(bundle).size;
-    console.log(
-      `${platform.padEnd(8)} bundle ${kb(js).padStart(10)}  gzip ${kb(gzipSync(readFileSync(bundle)).length).padStart(9)}  hermes bytecode ${kb(hbc).padStart(10)}`,
-    );
-    console.log(
-      `${''.padEnd(8)} bare navigation app's bytecode ${kb(bareHbc).padStart(10)}   ratio ${(hbc / bareHbc).toFixed(2)}`,
-    );
-    if (breakdown) {
-      printAddedParts(platform, out, bareBundle, hbc, bareHbc);
+  // The bundles and their maps come to some 30 MB a run.
+  try {
+    for (const platform of ['android', 'ios']) {
+      const bundle = resolve(root, 'build', platform, `index.${platform}.bundle`);
+      const hbc = bytecodeSize(bundle, out);
+      const breakdown = platform === 'android';
+      const bareBundle = bareNavBundle(platform, out, breakdown);
+      const bareHbc = bytecodeSize(bareBundle, out);
+      const js = statSync(bundle).size;
+      console.log(
+        `${platform.padEnd(8)} bundle ${kb(js).padStart(10)}  gzip ${kb(gzipSync(readFileSync(bundle)).length).padStart(9)}  hermes bytecode ${kb(hbc).padStart(10)}`,
+      );
+      console.log(
+        `${''.padEnd(8)} bare navigation app's bytecode ${kb(bareHbc).padStart(10)}   ratio ${(hbc / bareHbc).toFixed(2)}`,
+      );
+      if (breakdown) {
+        printAddedParts(platform, out, bareBundle, hbc, bareHbc);
+      }
     }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
 }
 
