@@ -1,10 +1,12 @@
-// Sizes: release bundles per platform, their Hermes bytecode, and the
-// browser build's first-load JS (gzip) with its biggest modules.
+// Sizes: release bundles per platform, their Hermes bytecode against the bare navigation
+// app's, what the app adds over that app on android, and the browser build's first-load JS
+// (gzip) with its biggest modules.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, statSync, mkdtempSync } from 'node:fs';
+import { readFileSync, rmSync, statSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { bundleParts, partsAdded, type IndexedSourceMap } from './bundleParts';
 
 const root = resolve(import.meta.dirname, '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -27,40 +29,130 @@ function bytecodeSize(bundle: string, out: string): number {
   return statSync(hbc).size;
 }
 
-/** The yardstick app of bench/bareNav as a release bundle: the navigation libraries alone. */
-function bareNavBundle(platform: string, out: string): string {
-  const bundle = resolve(out, `bareNav.${platform}.bundle`);
+interface ReleaseBundle {
+  platform: string;
+  entry: string;
+  /** Metro settings other than the project's own. */
+  config?: string;
+  bundle: string;
+  assets: string;
+  /** Where to write the bundle's source map, when it is wanted. */
+  sourceMap?: string;
+}
+
+/** A release bundle built the way scripts/bundle.mjs builds the device's. */
+function releaseBundle(build: ReleaseBundle): void {
+  const { platform, entry, config, bundle, assets, sourceMap } = build;
   execFileSync(
     resolve(root, 'node_modules/.bin/react-native'),
     [
       'bundle',
       '--platform', platform,
       '--dev', 'false',
-      '--entry-file', 'bench/bareNav/index.js',
-      '--config', resolve(root, 'bench/bareNav/metro.config.js'),
+      '--entry-file', entry,
+      ...(config ? ['--config', config] : []),
       '--bundle-output', bundle,
-      '--assets-dest', resolve(out, `assets-${platform}`),
+      ...(sourceMap ? ['--sourcemap-output', sourceMap] : []),
+      '--assets-dest', assets,
       '--reset-cache',
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+}
+
+/**
+ * The yardstick app of bench/bareNav as a release bundle: the navigation libraries alone.
+ * With `withMap`, its source map is written beside it as <bundle>.map.
+ */
+function bareNavBundle(platform: string, out: string, withMap: boolean): string {
+  const bundle = resolve(out, `bareNav.${platform}.bundle`);
+  releaseBundle({
+    platform,
+    entry: 'bench/bareNav/index.js',
+    config: resolve(root, 'bench/bareNav/metro.config.js'),
+    bundle,
+    assets: resolve(out, `assets-${platform}`),
+    sourceMap: withMap ? `${bundle}.map` : undefined,
+  });
   return bundle;
+}
+
+/** Bundle bytes per part, read with the source map written beside the bundle. */
+function partsOf(bundle: string): Map<string, number> {
+  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as IndexedSourceMap;
+  return bundleParts(readFileSync(bundle, 'utf8'), map, root);
+}
+
+/** Parts that grew by less than this are summed into one line. */
+const SMALL_PART = 2 * 1024;
+
+/**
+ * What the app's bundle has over the yardstick's, part by part, and what each part adds
+ * to the bytecode ratio. Each part is charged the app's average bytecode per byte of JS,
+ * which is only an estimate: hermesc reports no sizes per module.
+ */
+function printAddedParts(
+  platform: string,
+  out: string,
+  bareBundle: string,
+  hbc: number,
+  bareHbc: number,
+): void {
+  // The same build as build/<platform>'s, again, since the shipped one carries no map.
+  const appBundle = resolve(out, `app.${platform}.bundle`);
+  releaseBundle({
+    platform,
+    entry: 'index.js',
+    bundle: appBundle,
+    assets: resolve(out, `assets-app-${platform}`),
+    sourceMap: `${appBundle}.map`,
+  });
+  const app = partsOf(appBundle);
+  const yardstick = partsOf(bareBundle);
+  const total = (parts: Map<string, number>) => [...parts.values()].reduce((a, b) => a + b, 0);
+  const appJs = total(app);
+  const share = (bytes: number) => {
+    const ratio = (bytes / appJs) * (hbc / bareHbc);
+    return `${ratio < 0 ? '-' : '+'}${Math.abs(ratio).toFixed(3)}`;
+  };
+  const added = appJs - total(yardstick);
+  const listed = partsAdded(app, yardstick, SMALL_PART);
+  const rest = added - listed.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const restName = `the rest (under ${kb(SMALL_PART)} each, net)`;
+  const width = Math.max(restName.length, ...listed.map(([part]) => part.length)) + 1;
+  console.log(
+    `${''.padEnd(8)} added over it, by part${''.padEnd(width - 20)}${kb(added).padStart(10)}   ${share(added)} of the ratio (bytecode estimated from JS sizes)`,
+  );
+  const line = (name: string, bytes: number) =>
+    console.log(`${''.padEnd(11)}${name.padEnd(width)}${kb(bytes).padStart(10)}   ${share(bytes)}`);
+  listed.forEach(([part, bytes]) => line(part, bytes));
+  line(restName, rest);
 }
 
 export function nativeBundleSizes(): void {
   execFileSync('node', [resolve(root, 'scripts/bundle.mjs')], { cwd: root, stdio: 'inherit' });
   const out = mkdtempSync(resolve(tmpdir(), 'velmora-hbc-'));
-  for (const platform of ['android', 'ios']) {
-    const bundle = resolve(root, 'build', platform, `index.${platform}.bundle`);
-    const hbc = bytecodeSize(bundle, out);
-    const bareHbc = bytecodeSize(bareNavBundle(platform, out), out);
-    const js = statSync(bundle).size;
-    console.log(
-      `${platform.padEnd(8)} bundle ${kb(js).padStart(10)}  gzip ${kb(gzipSync(readFileSync(bundle)).length).padStart(9)}  hermes bytecode ${kb(hbc).padStart(10)}`,
-    );
-    console.log(
-      `${''.padEnd(8)} bare navigation app's bytecode ${kb(bareHbc).padStart(10)}   ratio ${(hbc / bareHbc).toFixed(2)}`,
-    );
+  // The bundles and their maps come to some 30 MB a run.
+  try {
+    for (const platform of ['android', 'ios']) {
+      const bundle = resolve(root, 'build', platform, `index.${platform}.bundle`);
+      const hbc = bytecodeSize(bundle, out);
+      const breakdown = platform === 'android';
+      const bareBundle = bareNavBundle(platform, out, breakdown);
+      const bareHbc = bytecodeSize(bareBundle, out);
+      const js = statSync(bundle).size;
+      console.log(
+        `${platform.padEnd(8)} bundle ${kb(js).padStart(10)}  gzip ${kb(gzipSync(readFileSync(bundle)).length).padStart(9)}  hermes bytecode ${kb(hbc).padStart(10)}`,
+      );
+      console.log(
+        `${''.padEnd(8)} bare navigation app's bytecode ${kb(bareHbc).padStart(10)}   ratio ${(hbc / bareHbc).toFixed(2)}`,
+      );
+      if (breakdown) {
+        printAddedParts(platform, out, bareBundle, hbc, bareHbc);
+      }
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
 }
 
