@@ -3,6 +3,7 @@ import '../host/install';
 import '../index.js';
 import { AppRegistry } from 'react-native-web';
 import { preloadDeferredModules } from '../App/shell/deferredModule';
+import { whenQuiet } from '../App/services/device/quietMoment';
 
 AppRegistry.runApplication('KastVelmora', {
   rootTag: document.getElementById('root')!,
@@ -12,6 +13,7 @@ AppRegistry.runApplication('KastVelmora', {
 // Pages and layers come on demand; once the start is over, their files are
 // fetched in a quiet moment, so that the first tap on one does not wait.
 const PRELOAD_AFTER_MS = 2000;
-const whenQuiet = (task: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : task();
-window.addEventListener('load', () => setTimeout(() => whenQuiet(preloadDeferredModules), PRELOAD_AFTER_MS));
+const PRELOAD_WAIT_MS = 2000;
+window.addEventListener('load', () =>
+  setTimeout(() => whenQuiet(preloadDeferredModules, PRELOAD_WAIT_MS), PRELOAD_AFTER_MS),
+);
