@@ -170,12 +170,17 @@ describe('loading', () => {
     });
     answer(FIRST, firstScreen('新首屏'));
     answer(FULL, fullData({}, '新全量'));
+    answer(UNREAD, { ret: 0, data: { 1: '2', 2: '0' } });
     await renderHome();
+    const unreadIcon = require('../../Images/Common/icon_tips_unread.png');
+    const tipsIcon = () => homeParams().rightBtns?.find(b => b.id === 'tips')?.icon;
     expect(screen.getByText('新全量')).toBeTruthy();
+    expect(tipsIcon()).toBe(unreadIcon);
     await act(async () => reads.splice(0).forEach(read => read()));
     await settle();
     expect(screen.getByText('新全量')).toBeTruthy();
     expect(screen.queryByText('全量入口')).toBeNull();
+    expect(tipsIcon()).toBe(unreadIcon);
   });
 
   it('without network shows the last page from the stored copies', async () => {

@@ -62,7 +62,7 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
    * A live answer was applied: a stored copy of the same part that arrives after it is older
    * and is dropped, so it cannot put an earlier state back over fresh data.
    */
-  const liveShown = useRef({ first: false, full: false });
+  const liveShown = useRef({ first: false, full: false, unread: false });
   // What answers and host messages read after the render that made them.
   const homeRef = useRef<HomeModel>(EMPTY_HOME);
   /** The login layer gets the tips as the site sent them. */
@@ -160,7 +160,13 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     setLoginTips(readLoginTips(tips));
   };
 
-  const applyUnread = (answer: Answer) => {
+  const applyUnread = (answer: Answer, live: boolean) => {
+    if (!live && liveShown.current.unread) {
+      return;
+    }
+    if (live) {
+      liveShown.current.unread = true;
+    }
     const unread = hasUnread(answer);
     if (unread === null) {
       log('消息接口请求失败', answer);
@@ -182,7 +188,10 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
       answer => applyFullData(answer, !fromCache),
       error => log('网络错误，接口请求失败', error),
     );
-    unread.then(applyUnread, () => applyUnread(''));
+    unread.then(
+      answer => applyUnread(answer, !fromCache),
+      () => applyUnread('', !fromCache),
+    );
     return pending;
   };
   // Subscriptions and timers call the loader of the latest render.
