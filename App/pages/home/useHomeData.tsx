@@ -164,12 +164,11 @@ export function useHomeData(page: PageBase, navigation: NavigationProp<ParamList
     if (!live && liveShown.current.unread) {
       return;
     }
-    if (live) {
-      liveShown.current.unread = true;
-    }
     const unread = hasUnread(answer);
     if (unread === null) {
       log('消息接口请求失败', answer);
+    } else if (live) {
+      liveShown.current.unread = true;
     }
     setMessageBtn({ hasUnRead: unread === true });
   };
