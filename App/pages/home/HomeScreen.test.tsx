@@ -156,31 +156,49 @@ describe('loading', () => {
     expect(screen.getByText('首屏入口')).toBeTruthy();
   });
 
-  it('drops stored copies that arrive after the live answers', async () => {
-    const first = await renderHome();
-    await settle();
-    await first.unmount();
-
-    // The stored reads of the next start (of what the first visit kept) come after the live answers.
-    const reads: (() => void)[] = [];
-    const getStorage = jest.mocked(fakeHost.module.getStorage!);
-    getStorage.mockImplementation((key: string) => {
-      const kept = fakeHost.storage.get(key) ?? null;
-      return new Promise(done => reads.push(() => done(kept)));
-    });
-    answer(FIRST, firstScreen('新首屏'));
-    answer(FULL, fullData({}, '新全量'));
-    answer(UNREAD, { ret: 0, data: { 1: '2', 2: '0' } });
-    await renderHome();
+  describe('stored copies that arrive after the live answers', () => {
     const unreadIcon = require('../../Images/Common/icon_tips_unread.png');
     const tipsIcon = () => homeParams().rightBtns?.find(b => b.id === 'tips')?.icon;
-    expect(screen.getByText('新全量')).toBeTruthy();
-    expect(tipsIcon()).toBe(unreadIcon);
-    await act(async () => reads.splice(0).forEach(read => read()));
-    await settle();
-    expect(screen.getByText('新全量')).toBeTruthy();
-    expect(screen.queryByText('全量入口')).toBeNull();
-    expect(tipsIcon()).toBe(unreadIcon);
+
+    /** A first visit keeps its answers; the stored reads of the next start are held until `release`. */
+    async function secondStart() {
+      const first = await renderHome();
+      await settle();
+      await first.unmount();
+      const reads: (() => void)[] = [];
+      jest.mocked(fakeHost.module.getStorage!).mockImplementation((key: string) => {
+        const kept = fakeHost.storage.get(key) ?? null;
+        return new Promise(done => reads.push(() => done(kept)));
+      });
+      return async () => {
+        await act(async () => reads.splice(0).forEach(read => read()));
+        await settle();
+      };
+    }
+
+    it('are dropped: older data never replaces what the live answers showed', async () => {
+      const release = await secondStart();
+      answer(FIRST, firstScreen('新首屏'));
+      answer(FULL, fullData({}, '新全量'));
+      answer(UNREAD, { ret: 0, data: { 1: '2', 2: '0' } });
+      await renderHome();
+      expect(screen.getByText('新全量')).toBeTruthy();
+      expect(tipsIcon()).toBe(unreadIcon);
+      await release();
+      expect(screen.getByText('新全量')).toBeTruthy();
+      expect(screen.queryByText('全量入口')).toBeNull();
+      expect(tipsIcon()).toBe(unreadIcon);
+    });
+
+    it('still show when the live unread count failed', async () => {
+      answer(UNREAD, { ret: 0, data: { 1: '2', 2: '0' } });
+      const release = await secondStart();
+      answer(UNREAD, { ret: 500, errmsg: '系统繁忙' });
+      await renderHome();
+      expect(tipsIcon()).not.toBe(unreadIcon);
+      await release();
+      expect(tipsIcon()).toBe(unreadIcon);
+    });
   });
 
   it('without network shows the last page from the stored copies', async () => {
