@@ -160,7 +160,7 @@ describe('loading', () => {
     const unreadIcon = require('../../Images/Common/icon_tips_unread.png');
     const tipsIcon = () => homeParams().rightBtns?.find(b => b.id === 'tips')?.icon;
 
-    /** A first visit keeps its answers; the stored reads of the next start are held until `release`. */
+    /** A first visit keeps its answers; the stored reads of the next start are held until released. */
     async function secondStart() {
       const first = await renderHome();
       await settle();
@@ -177,14 +177,14 @@ describe('loading', () => {
     }
 
     it('are dropped: older data never replaces what the live answers showed', async () => {
-      const release = await secondStart();
+      const releaseReads = await secondStart();
       answer(FIRST, firstScreen('新首屏'));
       answer(FULL, fullData({}, '新全量'));
       answer(UNREAD, { ret: 0, data: { 1: '2', 2: '0' } });
       await renderHome();
       expect(screen.getByText('新全量')).toBeTruthy();
       expect(tipsIcon()).toBe(unreadIcon);
-      await release();
+      await releaseReads();
       expect(screen.getByText('新全量')).toBeTruthy();
       expect(screen.queryByText('全量入口')).toBeNull();
       expect(tipsIcon()).toBe(unreadIcon);
@@ -192,11 +192,11 @@ describe('loading', () => {
 
     it('still show when the live unread count failed', async () => {
       answer(UNREAD, { ret: 0, data: { 1: '2', 2: '0' } });
-      const release = await secondStart();
+      const releaseReads = await secondStart();
       answer(UNREAD, { ret: 500, errmsg: '系统繁忙' });
       await renderHome();
       expect(tipsIcon()).not.toBe(unreadIcon);
-      await release();
+      await releaseReads();
       expect(tipsIcon()).toBe(unreadIcon);
     });
   });
