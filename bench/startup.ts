@@ -3,6 +3,7 @@
 // bare react-native-web page, and a page with the app's navigation libraries
 // and empty screens (what the libraries cost before the app adds anything).
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -25,10 +26,10 @@ export const milestones: Record<string, Record<string, string>> = {
   bareNav: { firstPaint: '[data-testid="bare-tab-Home"]' },
 };
 
-async function waitForServer(): Promise<void> {
+async function waitForServer(serverPort: number): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
-      const answer = await fetch(`http://localhost:${port}/__dev/ping`);
+      const answer = await fetch(`http://localhost:${serverPort}/__dev/ping`);
       if (answer.ok) {
         return;
       }
@@ -37,11 +38,35 @@ async function waitForServer(): Promise<void> {
     }
     await new Promise(done => setTimeout(done, 100));
   }
-  throw new Error('dev site did not start');
+  throw new Error(`dev site on port ${serverPort} did not start`);
 }
 
-/** Milliseconds from navigation start to each milestone's first appearance. */
-async function measure(browser: Browser, path: string, marks: Record<string, string>) {
+/** Serves a build of the browser pages with the dev site on a port; the returned function stops it. */
+export async function serve(outDir: string, serverPort: number): Promise<() => void> {
+  const server = spawn(resolve(root, 'node_modules/.bin/tsx'), ['devsite/server.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(serverPort), VELMORA_WEB_OUT: outDir },
+    stdio: 'ignore',
+  });
+  const stop = () => {
+    server.kill('SIGTERM');
+  };
+  try {
+    await waitForServer(serverPort);
+    // A dev site left running on the port answers the ping too, with another build's pages.
+    const served = await (await fetch(`http://localhost:${serverPort}/app.html`)).text();
+    if (served !== readFileSync(resolve(root, outDir, 'app.html'), 'utf8')) {
+      throw new Error(`port ${serverPort} serves another build: stop the dev site running there`);
+    }
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return stop;
+}
+
+/** Milliseconds from navigation start to each milestone's first appearance in the page at `url`. */
+export async function measure(browser: Browser, url: string, marks: Record<string, string>) {
   const context = await browser.newContext({ viewport: { width: 375, height: 780 } });
   const page = await context.newPage();
   // Passed as text: the page must not see helpers the TypeScript runner adds to functions.
@@ -57,7 +82,7 @@ async function measure(browser: Browser, path: string, marks: Record<string, str
       new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
     })();`,
   });
-  await page.goto(`http://localhost:${port}${path}`);
+  await page.goto(url);
   const names = Object.keys(marks);
   await page.waitForFunction(
     `${JSON.stringify(names)}.every(k => window.__marks[k] !== undefined)`,
@@ -80,23 +105,12 @@ export const median = (values: number[]) => {
 /** Builds the browser pages into dist/bench and serves them with the dev site until `stop`. */
 export async function buildAndServe(): Promise<{ port: number; stop: () => void }> {
   buildWeb(out);
-  const server = spawn(resolve(root, 'node_modules/.bin/tsx'), ['devsite/server.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), VELMORA_WEB_OUT: out },
-    stdio: 'ignore',
-  });
-  const stop = () => server.kill('SIGTERM');
-  try {
-    await waitForServer();
-  } catch (error) {
-    stop();
-    throw error;
-  }
-  return { port, stop };
+  return { port, stop: await serve(out, port) };
 }
 
 export async function startup(): Promise<void> {
   const server = await buildAndServe();
+  const page = (path: string) => `http://localhost:${port}${path}`;
   try {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -106,13 +120,15 @@ export async function startup(): Promise<void> {
     const bare: number[] = [];
     const bareNav: number[] = [];
     // One warm-up of each, then alternate so all three see the same machine load.
-    await measure(browser, '/bare.html', milestones.bare!);
-    await measure(browser, '/bareNav.html', milestones.bareNav!);
-    await measure(browser, '/app.html', milestones.app!);
+    await measure(browser, page('/bare.html'), milestones.bare!);
+    await measure(browser, page('/bareNav.html'), milestones.bareNav!);
+    await measure(browser, page('/app.html'), milestones.app!);
     for (let i = 0; i < runs; i++) {
-      bare.push((await measure(browser, '/bare.html', milestones.bare!)).firstPaint!);
-      bareNav.push((await measure(browser, '/bareNav.html', milestones.bareNav!)).firstPaint!);
-      const marks = await measure(browser, '/app.html', milestones.app!);
+      bare.push((await measure(browser, page('/bare.html'), milestones.bare!)).firstPaint!);
+      bareNav.push(
+        (await measure(browser, page('/bareNav.html'), milestones.bareNav!)).firstPaint!,
+      );
+      const marks = await measure(browser, page('/app.html'), milestones.app!);
       for (const [name, value] of Object.entries(marks)) {
         (app[name] ??= []).push(value);
       }
