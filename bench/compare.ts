@@ -38,7 +38,10 @@ function buildRevision(revision: string, out: string): void {
 }
 
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
-const signed = (value: number) => `${value > 0 ? '+' : ''}${value.toFixed(0)}`;
+const signed = (value: number) => {
+  const rounded = Math.round(value) || 0; // no "-0"
+  return `${rounded > 0 ? '+' : ''}${rounded}`;
+};
 
 async function main(): Promise<void> {
   const revision = process.argv[2] ?? 'HEAD';
@@ -46,26 +49,31 @@ async function main(): Promise<void> {
   buildRevision(revision, baseOut);
   execFileSync('node', ['bench/buildWeb.mjs', changeOut], { cwd: root, stdio: 'inherit' });
 
-  const stops = [await serve(baseOut, port), await serve(changeOut, port + 1)];
+  const stops: (() => void)[] = [];
   try {
+    stops.push(await serve(baseOut, port));
+    stops.push(await serve(changeOut, port + 1));
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     const base = `http://localhost:${port}/app.html`;
     const change = `http://localhost:${port + 1}/app.html`;
     const marks = { firstPaint: milestones.app!.firstPaint!, content: milestones.app!.content! };
     const figures: Record<string, Record<string, number[]>> = { [base]: {}, [change]: {} };
     const yardstick: number[] = [];
-    await measure(browser, base, marks);
-    await measure(browser, change, marks);
-    for (let i = 0; i < rounds; i++) {
-      const bareNav = `http://localhost:${port}/bareNav.html`;
-      yardstick.push((await measure(browser, bareNav, milestones.bareNav!)).firstPaint!);
-      for (const url of roundOrder(base, change)) {
-        for (const [name, value] of Object.entries(await measure(browser, url, marks))) {
-          (figures[url]![name] ??= []).push(value);
+    try {
+      await measure(browser, base, marks);
+      await measure(browser, change, marks);
+      for (let i = 0; i < rounds; i++) {
+        const bareNav = `http://localhost:${port}/bareNav.html`;
+        yardstick.push((await measure(browser, bareNav, milestones.bareNav!)).firstPaint!);
+        for (const url of roundOrder(base, change)) {
+          for (const [name, value] of Object.entries(await measure(browser, url, marks))) {
+            (figures[url]![name] ??= []).push(value);
+          }
         }
       }
+    } finally {
+      await browser.close();
     }
-    await browser.close();
 
     const nav = median(yardstick);
     const ratio = (value: number) => `${(value / nav).toFixed(2)}x`;
