@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { quantile } from './paired';
 import { buildWeb } from './sizes';
 
 const root = resolve(import.meta.dirname, '..');
@@ -96,11 +97,7 @@ export async function measure(browser: Browser, url: string, marks: Record<strin
   return result;
 }
 
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
+export const median = (values: number[]) => quantile(values, 0.5);
 
 /** Builds the browser pages into dist/bench and serves them with the dev site until `stop`. */
 export async function buildAndServe(): Promise<{ port: number; stop: () => void }> {
