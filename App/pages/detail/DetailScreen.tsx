@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
-import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { invokeAsync } from '../../services/bridge/nativeBridge';
 import { failureText, HttpRequest } from '../../services/request/http';
 import { usePageBase } from '../../services/page/pageBase';

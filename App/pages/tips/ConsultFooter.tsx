@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { getConsultLink } from '../../services/request/urlUtil';
 import { Constants, scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
