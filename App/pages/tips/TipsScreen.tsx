@@ -33,9 +33,9 @@ function environment(page: PageBase, loggedIn: () => void): TipsEnvironment {
   return {
     request: HttpRequest,
     loggedIn,
-    // Once per opening: said again right after that login, the site's checks disagree.
-    toLogin: message =>
-      page.sendToLogin({ url: 'Web', param: { url: loginAddress() } }, message || FAILURE_TEXT, true),
+    // Once per opening: said again right after that login, the site's checks disagree, and
+    // asking a user who has just logged in to log in again would only puzzle them.
+    toLogin: () => page.sendToLogin({ url: 'Web', param: { url: loginAddress() } }, FAILURE_TEXT, true),
     alive: page.alive,
     openUrl: url => page.onPress(url),
     log,

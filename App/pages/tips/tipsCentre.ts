@@ -33,8 +33,8 @@ export type RequestTips = (request: {
 export interface TipsEnvironment {
   request: RequestTips;
   loggedIn: () => void;
-  /** The counts said the user is not logged in; `message` is the site's words for it. */
-  toLogin: (message: string) => void;
+  /** The counts said the user is not logged in. */
+  toLogin: () => void;
   /** The page is still open: nothing of a page that has gone is shown or acted on. */
   alive: () => boolean;
   openUrl: (url: string) => void;
@@ -109,7 +109,7 @@ export class TipsCentre {
     }
     const read = readUnreadCounts(answer);
     if (read.kind === 'login') {
-      this.env.toLogin(read.message);
+      this.env.toLogin();
     } else if (read.kind === 'ok') {
       this.env.loggedIn();
       this.set({ counts: read.counts });

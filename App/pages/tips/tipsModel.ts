@@ -18,8 +18,7 @@ export type UnreadCounts = readonly [number, number];
 
 export type CountsAnswer =
   | { kind: 'ok'; counts: UnreadCounts }
-  /** `message`: the site's words, for when a login just made does not help. */
-  | { kind: 'login'; message: string }
+  | { kind: 'login' }
   | { kind: 'fail' };
 
 export const NOT_LOGGED_IN = 10001;
@@ -45,7 +44,7 @@ function countOf(value: unknown): number {
 export function readUnreadCounts(answer: unknown): CountsAnswer {
   const ret = retOf(answer);
   if (ret === NOT_LOGGED_IN) {
-    return { kind: 'login', message: isRecord(answer) ? textOf(answer.errmsg) : '' };
+    return { kind: 'login' };
   }
   const data = isRecord(answer) ? answer.data : undefined;
   if (ret !== 0 || (!isRecord(data) && !Array.isArray(data))) {

@@ -21,7 +21,7 @@ import {
   type TabRouteName,
 } from '../../shell/navigationTypes';
 import { UrlUtil } from '../request/urlUtil';
-import { holdTouches, touchTiming } from '../views/touchGate';
+import { duringPress, holdTouches, isPressing, lastMoveAt, noteMove, touchTiming } from '../views/touchGate';
 
 export type PageParam = Record<string, unknown>;
 
@@ -88,8 +88,10 @@ export function linkRequest(target: LinkTarget): RouteRequest | null {
  * replace or back that comes while the last one is still being carried out
  * (the rest of a burst of taps, or during the transition) is dropped. The
  * touches of the whole app are held for the transition too, so the second tap
- * of a double tap never lands on the native page the first one opened. (A site
- * page in the web container is the site's: its taps are not held.)
+ * of a double tap never lands on the native page the first one opened. A site
+ * page in the web container is the site's: its taps are not held, but a tap on
+ * the container's own header that comes that soon after any move is dropped
+ * too. Moves the app makes by itself (a login going on to its page) are not.
  */
 export class NavigationGate {
   private until = 0;
@@ -101,11 +103,17 @@ export class NavigationGate {
 
   /** Takes the gate for a move about to be carried out to `route`; false: drop the move. */
   claim(route?: string): boolean {
+    const now = Date.now();
     if (!this.reserved && !this.isOpen()) {
       return false;
     }
+    if (isPressing() && now < lastMoveAt() + touchTiming.settleMs) {
+      this.reserved = false;
+      return false;
+    }
     this.reserved = false;
-    this.until = Date.now() + touchTiming.settleMs;
+    noteMove(now);
+    this.until = now + touchTiming.settleMs;
     if (route !== 'Web') {
       holdTouches(touchTiming.settleMs);
     }
@@ -122,9 +130,14 @@ export class NavigationGate {
     }
     this.reserved = true;
     this.until = Date.now() + touchTiming.settleMs;
+    const tapped = isPressing();
     requestAnimationFrame(() => {
       try {
-        open();
+        if (tapped) {
+          duringPress(open);
+        } else {
+          open();
+        }
       } finally {
         this.reserved = false;
       }

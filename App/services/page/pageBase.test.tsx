@@ -5,7 +5,13 @@ import { Constants } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { LoginService, type LoginRequest } from '../bridge/loginService';
 import { Toast } from '../views/Toast';
-import { DEFAULT_TOUCH_TIMING, resetTouchGate, setTouchTiming, touchesHeld } from '../views/touchGate';
+import {
+  DEFAULT_TOUCH_TIMING,
+  duringPress,
+  resetTouchGate,
+  setTouchTiming,
+  touchesHeld,
+} from '../views/touchGate';
 import { LOGIN_LOOP_WINDOW_MS, resetLoginRedirects } from './loginRedirects';
 import type { MobileAuthRequest, PageBase, RouteRequest } from './pageBase';
 
@@ -284,6 +290,25 @@ describe('one navigation at a time, and none from a page that has gone', () => {
     const tips = page('Tips');
     await tapsApart(app, gap, [() => tips.navigateBack(), () => tips.navigateBack()]);
     expect(app.stack()).toBe('Index(Home) > Web');
+  });
+
+  it('a tap on the page below right after a back moves nothing; what the app does by itself still moves', async () => {
+    const app = await renderPageStack();
+    await app.run(() => page('Home').navigateTo({ url: 'Web', param: { url: '/demo/bridge' } }));
+    await app.run(() => page('Web').navigateTo({ url: 'Tips' }));
+    await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
+    const web = page('Web');
+    await tapsApart(app, 80, [
+      () => duringPress(() => page('Tips').navigateBack()),
+      () => duringPress(() => web.navigateBack()),
+    ]);
+    expect(app.stack()).toBe('Index(Home) > Web');
+
+    // A login page going on to its page at once is no second tap.
+    await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
+    await app.run(() => duringPress(() => web.navigateTo({ url: 'Login' })));
+    await app.run(() => page('Login').replaceTo({ url: 'Tips' }));
+    expect(app.stack()).toBe('Index(Home) > Web > Tips');
   });
 
   it('holds the touches while the page slides in, and moves again once it has', async () => {

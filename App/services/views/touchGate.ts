@@ -47,6 +47,30 @@ export function holdTouches(ms: number = touchTiming.settleMs): void {
   }
 }
 
+let pressDepth = 0;
+let movedAt = Number.NEGATIVE_INFINITY;
+
+/** The app moved to another page (or back) at `at`. */
+export function noteMove(at: number = Date.now()): void {
+  movedAt = at;
+}
+
+/** When the app last moved, by any page: a tap's move right after it is dropped. */
+export const lastMoveAt = (): number => movedAt;
+
+/** Runs what a tap does; moves it starts count as the user's own (see `isPressing`). */
+export function duringPress<T>(action: () => T): T {
+  pressDepth += 1;
+  try {
+    return action();
+  } finally {
+    pressDepth -= 1;
+  }
+}
+
+/** True while a tap's action runs: what happens now, the user asked for. */
+export const isPressing = (): boolean => pressDepth > 0;
+
 /** True while something has just opened and is not in place yet. */
 export const touchesHeld = held.getSnapshot;
 
@@ -59,5 +83,6 @@ export function resetTouchGate(): void {
   }
   timer = null;
   heldUntil = 0;
+  movedAt = Number.NEGATIVE_INFINITY;
   held.set(false);
 }
