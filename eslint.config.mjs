@@ -79,6 +79,33 @@ const layerRules = Object.entries(upward).map(([folder, above]) => ({
   },
 }));
 
+// Every tap goes through the one pressable, which starts one action until it
+// settles; every layer modal through the one that holds touches while it opens.
+const rawTouchables = '/^(Pressable|Button|Touchable\\w*)$/';
+const onePressable = {
+  files: ['App/**/*.ts', 'App/**/*.tsx'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', 'App/services/views/TrackedTouchable.tsx', 'App/services/views/LayerModal.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportDeclaration[source.value=/^react-native(-gesture-handler)?$/] ImportSpecifier[imported.name=${rawTouchables}]`,
+        message:
+          'one-pressable: taps go through TrackedTouchable (App/services/views), which acts once until its action settles.',
+      },
+      {
+        selector: 'ImportDeclaration[source.value=/^react-native-gesture-handler$/] ImportSpecifier[imported.name=/^(RectButton|BorderlessButton|BaseButton)$/]',
+        message:
+          'one-pressable: taps go through TrackedTouchable (App/services/views), which acts once until its action settles.',
+      },
+      {
+        selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Modal']",
+        message: 'one-layer-modal: layers use LayerModal (App/services/views), which takes no touches while it opens.',
+      },
+    ],
+  },
+};
+
 export default [
   {
     ignores: ['node_modules/', 'build/', 'dist/', 'coverage/', 'test-results/', '.reassure/'],
@@ -99,6 +126,7 @@ export default [
     },
   },
   ...layerRules,
+  onePressable,
   {
     files: ['index.js'],
     languageOptions: { sourceType: 'module' },

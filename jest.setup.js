@@ -42,3 +42,7 @@ Object.defineProperty(NativeModules, 'Notification', {
     return render.call(this);
   };
 }
+
+// Screen tests press like a patient user: every press is a tap of its own and no
+// screen is still sliding in. The tests of the taps themselves set real timings.
+require('./App/services/views/touchGate').setTouchTiming({ settleMs: 0, burstMs: 0 });

@@ -14,6 +14,7 @@ import { createContainer, type AppNavigationRef } from './navigation/routes';
 import { Store } from './shell/store';
 import { ModalHost } from './services/views/ModalHost';
 import { ToastHost } from './services/views/Toast';
+import { TouchShield } from './services/views/TouchShield';
 import { TopNavigator } from './services/page/topNavigator';
 import { lazyLayer } from './navigation/lazyLayer';
 import { Constants } from './shell/constants';
@@ -91,6 +92,7 @@ export function AppRoot(launchProps: LaunchProps) {
             <ModalHost />
             <AppToolBar />
             <ToastHost />
+            <TouchShield />
           </View>
         </Provider>
       </SafeAreaProvider>

@@ -22,7 +22,7 @@ export function requestingPage({ isWebContainer = false } = {}) {
     navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
-    getState: jest.fn(() => ({ routes: [] })),
+    getState: jest.fn(() => ({ routes: [{ key: 'requester-1', name: 'Requester' }] })),
   };
   const page = new PageBase(navigation as never, 'requester-1', { isWebContainer });
   return {

@@ -19,7 +19,7 @@ export function createWebScreenHarness({ isAndroid = false } = {}) {
     navigate: jest.fn(),
     goBack: jest.fn(() => log.push('navigateBack')),
     canGoBack: jest.fn(() => true),
-    getState: jest.fn(() => ({ routes: [] })),
+    getState: jest.fn(() => ({ routes: [{ key: 'web-1', name: 'Web' }] })),
   };
   const page = new PageBase(navigation as never, 'web-1', { isWebContainer: true });
   const answers: PageAnswer[] = [];

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TrackedTouchable } from '../services/views/TrackedTouchable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants, scaleSize } from '../shell/constants';
 import { colors } from '../shell/theme';
@@ -17,7 +18,11 @@ export interface TabBarProps {
   onPress: (route: TabBarRoute) => void;
   onLongPress: (route: TabBarRoute) => void;
   accessibilityLabel: (route: TabBarRoute) => string | undefined;
-  renderIcon: (args: { route: TabBarRoute; focused: boolean; tintColor: string }) => React.ReactNode;
+  renderIcon: (args: {
+    route: TabBarRoute;
+    focused: boolean;
+    tintColor: string;
+  }) => React.ReactNode;
 }
 
 /** The bottom tab bar: a rounded white row on a soft shadow, one equal cell per tab. */
@@ -38,7 +43,7 @@ export function TabBar({
           {routes.map((route, index) => {
             const focused = index === focusedIndex;
             return (
-              <TouchableOpacity
+              <TrackedTouchable
                 key={route.key}
                 activeOpacity={1}
                 accessibilityRole="tab"
@@ -54,7 +59,7 @@ export function TabBar({
                   focused,
                   tintColor: focused ? activeTintColor : inactiveTintColor,
                 })}
-              </TouchableOpacity>
+              </TrackedTouchable>
             );
           })}
         </View>

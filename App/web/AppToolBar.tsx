@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, DeviceEventEmitter, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../services/views/TrackedTouchable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constants, scaleSize } from '../shell/constants';
 import { NativeBridge } from '../services/bridge/nativeBridge';
 import { Toast } from '../services/views/Toast';
 import { trackEvent } from '../services/analytics/tracker';
 import { colors, fontSizes } from '../shell/theme';
+import { LayerModal } from '../services/views/LayerModal';
 
 /** A long-pressed picture of a site page. */
 export interface ToolBarData {
@@ -52,12 +54,15 @@ export function AppToolBar() {
   }, [slide]);
 
   useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener(Constants.SHOW_TOOL_BAR, (value: unknown) => {
-      data.current = toolBarData(value);
-      showing.current += 1;
-      setVisible(true);
-      slide(0);
-    });
+    const subscription = DeviceEventEmitter.addListener(
+      Constants.SHOW_TOOL_BAR,
+      (value: unknown) => {
+        data.current = toolBarData(value);
+        showing.current += 1;
+        setVisible(true);
+        slide(0);
+      },
+    );
     return () => subscription.remove();
   }, [slide]);
 
@@ -85,9 +90,16 @@ export function AppToolBar() {
   };
 
   return (
-    <Modal transparent statusBarTranslucent visible={visible} animationType="none" onRequestClose={ignoreClose}>
+    <LayerModal
+      transparent
+      statusBarTranslucent
+      visible={visible}
+      animationType="none"
+      onRequestClose={ignoreClose}
+    >
       <View style={styles.fill}>
-        <Pressable
+        <TrackedTouchable
+          activeOpacity={1}
           testID="toolbar-shade"
           accessibilityRole="button"
           accessibilityLabel="关闭"
@@ -95,16 +107,26 @@ export function AppToolBar() {
           onPress={hide}
         />
         <Animated.View style={[styles.sheet, { bottom: offset, paddingBottom: insets.bottom }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="保存图片" style={styles.row} onPress={savePicture}>
+          <TrackedTouchable
+            accessibilityRole="button"
+            accessibilityLabel="保存图片"
+            style={styles.row}
+            onPress={savePicture}
+          >
             <Text style={styles.action}>保存图片</Text>
-          </Pressable>
+          </TrackedTouchable>
           <View style={styles.strip} />
-          <Pressable accessibilityRole="button" accessibilityLabel="取消" style={styles.cancelRow} onPress={hide}>
+          <TrackedTouchable
+            accessibilityRole="button"
+            accessibilityLabel="取消"
+            style={styles.cancelRow}
+            onPress={hide}
+          >
             <Text style={[styles.action, styles.cancel]}>取消</Text>
-          </Pressable>
+          </TrackedTouchable>
         </Animated.View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
 import { usePageBase } from '../../services/page/pageBase';
 import { scaleSize } from '../../shell/constants';
@@ -42,7 +42,8 @@ const ROWS: readonly Row[] = [
 
 function RecoSwitch({ value, onToggle }: { value: boolean; onToggle: () => void }) {
   return (
-    <Pressable
+    <TrackedTouchable
+      activeOpacity={1}
       accessibilityRole="switch"
       accessibilityLabel="个性化推荐"
       accessibilityState={{ checked: value }}
@@ -51,7 +52,7 @@ function RecoSwitch({ value, onToggle }: { value: boolean; onToggle: () => void 
       style={[styles.switch, value ? styles.switchOn : styles.switchOff]}
     >
       <View style={[styles.thumb, value && styles.thumbOn]} />
-    </Pressable>
+    </TrackedTouchable>
   );
 }
 

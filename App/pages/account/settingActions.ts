@@ -2,7 +2,6 @@ import { NativeBridge } from '../../services/bridge/nativeBridge';
 import { LoginService } from '../../services/bridge/loginService';
 import type { PageBase } from '../../services/page/pageBase';
 import { failureText, HttpRequest } from '../../services/request/http';
-import { Toast } from '../../services/views/Toast';
 import { updateLogin, type AppAction } from '../../shell/actions';
 import { getUrl } from '../../shell/env';
 import { settings } from '../../shell/settings';
@@ -17,7 +16,7 @@ const READ_FAILED = '获取个性化推荐信息失败，请稍后重试';
 const WRITE_FAILED = '设置个性化推荐信息失败，请稍后重试';
 const LOGOUT_FAILED = '退出登录失败，请稍后重试';
 
-type Navigator = Pick<PageBase, 'reLaunch'>;
+type Navigator = Pick<PageBase, 'reLaunch' | 'toast'>;
 
 /**
  * What the settings page does: the personal-recommendation switch (on the
@@ -61,10 +60,10 @@ export class SettingActions {
       if (conf.ok && conf.hasData) {
         this.setEnabled(conf.recoOn);
       } else {
-        Toast.show(conf.msg || READ_FAILED);
+        this.page.toast(conf.msg || READ_FAILED);
       }
     } catch (error) {
-      Toast.show(failureText(error));
+      this.page.toast(failureText(error));
     }
   }
 
@@ -101,16 +100,16 @@ export class SettingActions {
       if (conf.ok) {
         this.toggleSwitch();
       } else {
-        Toast.show(conf.msg || WRITE_FAILED);
+        this.page.toast(conf.msg || WRITE_FAILED);
       }
     } catch (error) {
-      Toast.show(failureText(error));
+      this.page.toast(failureText(error));
     }
   }
 
   private toggleSwitch(): void {
     this.setEnabled(!this.enabled);
-    Toast.show(`您已成功${this.enabled ? '开启' : '关闭'}个性化推荐服务`);
+    this.page.toast(`您已成功${this.enabled ? '开启' : '关闭'}个性化推荐服务`);
   }
 
   share(): void {
@@ -136,7 +135,7 @@ export class SettingActions {
   async clearStorage(): Promise<void> {
     try {
       await Storage.clear();
-      Toast.show('清除成功');
+      this.page.toast('清除成功');
     } catch {
       // Nothing was cleared, so nothing to announce.
     }
@@ -159,11 +158,11 @@ export class SettingActions {
     try {
       const answer = readEnvelope(await HttpRequest({ url: LOGOUT_PATH, method: 'POST' }));
       if (!answer.ok) {
-        Toast.show(answer.errmsg || LOGOUT_FAILED);
+        this.page.toast(answer.errmsg || LOGOUT_FAILED);
         return;
       }
     } catch (error) {
-      Toast.show(failureText(error, LOGOUT_FAILED));
+      this.page.toast(failureText(error, LOGOUT_FAILED));
       return;
     }
     // The host answers every call once, on a later turn; pushes for the old

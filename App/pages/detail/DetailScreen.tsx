@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
-import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { invokeAsync } from '../../services/bridge/nativeBridge';
 import { failureText, HttpRequest } from '../../services/request/http';
 import { usePageBase } from '../../services/page/pageBase';
@@ -43,64 +43,67 @@ export function DetailScreen() {
   const [images, setImages] = useState<string[]>([]);
   const [imageResult, setImageResult] = useState('');
   const [payResult, setPayResult] = useState('');
-  // Host answers can come after the page was closed.
-  const open = useRef(true);
-
   useEffect(() => {
     page.setNavigationBarTitle(DETAIL_TITLE);
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
   }, [page]);
 
-  const pickImages = useCallback(() => {
-    invokeAsync('/image/preview').then(
-      data => {
-        const picked = readPickedImages(data);
-        log('图片', picked);
-        if (open.current) {
-          setImages(list => [...list, ...picked]);
-          setImageResult(`已收到 ${picked.length} 张图片`);
-        }
-      },
-      error => {
-        log('选图失败', error);
-        if (open.current) {
-          setImageResult(`选图未完成：${failureText(error)}`);
-        }
-      },
-    );
-  }, []);
+  // Host answers can come after the page was closed: only an open page shows them.
+  const pickImages = useCallback(
+    () =>
+      invokeAsync('/image/preview').then(
+        data => {
+          const picked = readPickedImages(data);
+          log('图片', picked);
+          if (page.alive()) {
+            setImages(list => [...list, ...picked]);
+            setImageResult(`已收到 ${picked.length} 张图片`);
+          }
+        },
+        error => {
+          log('选图失败', error);
+          if (page.alive()) {
+            setImageResult(`选图未完成：${failureText(error)}`);
+          }
+        },
+      ),
+    [page],
+  );
 
-  const pay = useCallback(async (kind: PayKind) => {
-    const { payType, path, label } = PAYMENTS[kind];
-    let data: Record<string, unknown> | null = null;
-    try {
-      data = readPayment(
-        await HttpRequest({ url: PAY_PATH, method: 'POST', data: { bdealid: DEAL_ID, payType } }),
-        kind,
-      );
-    } catch (error) {
-      log('支付单请求失败', error);
-    }
-    if (!data) {
-      log('支付单没有支付参数');
-      return;
-    }
-    try {
-      const answer = await invokeAsync(path, data);
-      log(`${label}成功`, answer);
-      if (open.current) {
-        setPayResult(`${label}：成功`);
+  const pay = useCallback(
+    async (kind: PayKind) => {
+      const { payType, path, label } = PAYMENTS[kind];
+      let data: Record<string, unknown> | null = null;
+      try {
+        data = readPayment(
+          await HttpRequest({ url: PAY_PATH, method: 'POST', data: { bdealid: DEAL_ID, payType } }),
+          kind,
+        );
+      } catch (error) {
+        log('支付单请求失败', error);
       }
-    } catch (error) {
-      log(`${label}失败`, error);
-      if (open.current) {
-        setPayResult(`${label}：${failureText(error)}`);
+      if (!data) {
+        log('支付单没有支付参数');
+        return;
       }
-    }
-  }, []);
+      // Left while the order was on its way: no payment starts over another page.
+      if (!page.alive()) {
+        return;
+      }
+      try {
+        const answer = await invokeAsync(path, data);
+        log(`${label}成功`, answer);
+        if (page.alive()) {
+          setPayResult(`${label}：成功`);
+        }
+      } catch (error) {
+        log(`${label}失败`, error);
+        if (page.alive()) {
+          setPayResult(`${label}：${failureText(error)}`);
+        }
+      }
+    },
+    [page],
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

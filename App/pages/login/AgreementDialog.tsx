@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import { operatorOf } from './agreements';
 import { AgreementLine } from './AgreementLine';
@@ -15,7 +16,12 @@ export interface AgreementDialogProps {
 }
 
 /** Asks for the agreements before a login goes on. */
-export function AgreementDialog({ fastLogin = false, operatorType, hide, privacyPress }: AgreementDialogProps) {
+export function AgreementDialog({
+  fastLogin = false,
+  operatorType,
+  hide,
+  privacyPress,
+}: AgreementDialogProps) {
   const operator = fastLogin ? operatorOf(operatorType) : undefined;
   return (
     <View style={styles.box} testID="agreement-dialog">
@@ -31,22 +37,22 @@ export function AgreementDialog({ fastLogin = false, operatorType, hide, privacy
         />
       </View>
       <View style={styles.buttons}>
-        <TouchableOpacity
+        <TrackedTouchable
           style={[styles.button, styles.refuse]}
           onPress={() => hide(false)}
           accessibilityRole="button"
           accessibilityLabel="拒绝"
         >
           <Text style={styles.refuseText}>拒绝</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
+        </TrackedTouchable>
+        <TrackedTouchable
           style={[styles.button, styles.accept]}
           onPress={() => hide(true)}
           accessibilityRole="button"
           accessibilityLabel="同意"
         >
           <Text style={styles.acceptText}>同意</Text>
-        </TouchableOpacity>
+        </TrackedTouchable>
       </View>
     </View>
   );

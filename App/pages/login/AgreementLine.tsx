@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import { siteAgreements, type AgreementLink } from './agreements';
 import { colors, fontSizes } from '../../shell/theme';
@@ -59,7 +60,7 @@ export function AgreementLine({
     );
   }
   return (
-    <TouchableOpacity
+    <TrackedTouchable
       style={styles.row}
       activeOpacity={1}
       onPress={agree}
@@ -69,7 +70,7 @@ export function AgreementLine({
     >
       {mark}
       {line}
-    </TouchableOpacity>
+    </TrackedTouchable>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { AgreementDialog, type AgreementDialogProps } from './AgreementDialog';
 import { colors } from '../../shell/theme';
 
@@ -7,7 +8,8 @@ import { colors } from '../../shell/theme';
 export function ProtocolLayer(props: AgreementDialogProps) {
   return (
     <View style={styles.layer}>
-      <Pressable
+      <TrackedTouchable
+        activeOpacity={1}
         style={styles.shade}
         onPress={() => props.hide(false)}
         accessibilityRole="button"

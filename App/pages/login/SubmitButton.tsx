@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { scaleSize } from '../../shell/constants';
-import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { colors, fontSizes } from '../../shell/theme';
 
 export interface SubmitButtonProps {

@@ -5,7 +5,7 @@ import { scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { settings } from '../../shell/settings';
 import { TopNavigator } from '../../services/page/topNavigator';
-import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { AgreementLine } from './AgreementLine';
 import { changeType } from './loginActions';
 import type { LoginResult } from './loginResult';

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
-import { getConsultLink } from '../../services/request/urlUtil';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
+import { useLifetime } from '../../services/page/lifetime';
+import { openConsult } from '../../services/request/consult';
 import { scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { fontSizes } from '../../shell/theme';
@@ -17,13 +18,9 @@ interface Props {
 
 /** The way to the online consultant, with room below it. */
 export const ConsultEntry = memo(function ConsultEntryView({ to, keyboardHeight }: Props) {
-  const consult = () => {
-    getConsultLink({ scene: 'search2020' }).then(link => {
-      if (link) {
-        to(getUrl(link));
-      }
-    });
-  };
+  // The layer may be closed before the link comes: then it opens nothing.
+  const lifetime = useLifetime();
+  const consult = () => openConsult('search2020', link => to(getUrl(link)), lifetime.alive);
   const space = Math.max(0, scaleSize(searchSizes.consultSpace) - keyboardHeight);
   return (
     <View style={[styles.wrap, { paddingBottom: space }]} testID="search-consult-space">

@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
-import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { useNativeDriver } from '../../services/device/nativeDriver';
 import { scaleSize } from '../../shell/constants';
 import { HISTORY_FOLDED, unescapeHTML } from './searchModel';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { DeviceUtil } from '../../services/device/deviceUtil';
 import { StatusBarUtil } from '../../services/device/statusBarUtil';
 import { Constants, scaleSize } from '../../shell/constants';
@@ -11,9 +12,17 @@ import { ConsultEntry } from './ConsultEntry';
 import { HotWordList } from './HotWordList';
 import { SearchBar } from './SearchBar';
 import { SearchHistory } from './SearchHistory';
-import { historyWith, readSearchInput, readTopGoods, searchAddress, searchWord, unescapeHTML } from './searchModel';
+import {
+  historyWith,
+  readSearchInput,
+  readTopGoods,
+  searchAddress,
+  searchWord,
+  unescapeHTML,
+} from './searchModel';
 import { searchColors, searchGradients, searchSizes } from './theme';
 import { TopGoodsRank } from './TopGoodsRank';
+import { LayerModal } from '../../services/views/LayerModal';
 
 /** What a host page hands the layer: its search data as loaded, and its open and close. */
 export interface SearchLayerProps {
@@ -46,7 +55,9 @@ function useAndroidKeyboardHeight(): number {
     if (!isAndroid) {
       return undefined;
     }
-    const shown = Keyboard.addListener('keyboardDidShow', event => setHeight(event.endCoordinates.height));
+    const shown = Keyboard.addListener('keyboardDidShow', event =>
+      setHeight(event.endCoordinates.height),
+    );
     const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
     return () => {
       shown.remove();
@@ -61,7 +72,14 @@ function useAndroidKeyboardHeight(): number {
  * consultant. Searching opens the site's search page (or a word's own
  * address) through the host's `to`; the layer keeps no state once closed.
  */
-export function SearchLayer({ topGoods, hotList, placeholder, wordJump, to, back }: SearchLayerProps) {
+export function SearchLayer({
+  topGoods,
+  hotList,
+  placeholder,
+  wordJump,
+  to,
+  back,
+}: SearchLayerProps) {
   // Words and placeholder stay as they were when the layer opened.
   const [words] = useState(() => readSearchInput({ hotList, placeholder, wordJump, topGoods }));
   const ranks = useMemo(() => readTopGoods(topGoods), [topGoods]);
@@ -124,7 +142,7 @@ export function SearchLayer({ topGoods, hotList, placeholder, wordJump, to, back
   const goTo = useCallback((address: string) => latest.current.to(address), []);
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={back}>
+    <LayerModal visible transparent animationType="fade" statusBarTranslucent onRequestClose={back}>
       <StatusBar barStyle="dark-content" />
       <View style={styles.layer} testID="search-layer">
         <SearchBar
@@ -135,7 +153,14 @@ export function SearchLayer({ topGoods, hotList, placeholder, wordJump, to, back
           onSearch={onSearch}
           back={back}
         />
-        <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false}>
+        <TrackedTouchable
+          activeOpacity={1}
+          repeatable
+          accessibilityRole="none"
+          style={styles.sheet}
+          onPress={Keyboard.dismiss}
+          accessible={false}
+        >
           <ScrollView
             style={styles.scroll}
             keyboardShouldPersistTaps="handled"
@@ -147,14 +172,14 @@ export function SearchLayer({ topGoods, hotList, placeholder, wordJump, to, back
             <TopGoodsRank topGoods={ranks} to={goTo} />
             <ConsultEntry to={goTo} keyboardHeight={keyboardHeight} />
           </ScrollView>
-        </Pressable>
+        </TrackedTouchable>
         {notice ? (
           <View style={styles.noticeBox} pointerEvents="none">
             <Text style={styles.notice}>{EMPTY_SEARCH_NOTICE}</Text>
           </View>
         ) : null}
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

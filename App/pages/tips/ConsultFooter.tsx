@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
-import { getConsultLink } from '../../services/request/urlUtil';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
+import { openConsult } from '../../services/request/consult';
 import { Constants, scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
 import { tipsColors, tipsGradients } from './theme';
@@ -13,13 +13,7 @@ interface Props {
 
 /** The online consultation, fixed at the bottom of the centre. */
 export const ConsultFooter = memo(function ConsultFooterView({ onPress }: Props) {
-  const consult = () => {
-    getConsultLink({ scene: 'xiaoxi' }).then(link => {
-      if (link !== '') {
-        onPress(link);
-      }
-    });
-  };
+  const consult = () => openConsult('xiaoxi', onPress);
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
       <TrackedTouchable accessibilityLabel="在线咨询" onPress={consult} style={styles.button} testID="tips-consult">

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TrackedTouchable } from '../../services/analytics/TrackedTouchable';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
 import type { TipsMessage } from './tipsModel';
 import { tipsColors, tipsGradients } from './theme';
+import { LayerModal } from '../../services/views/LayerModal';
 
 const CLOSE = require('../../Images/Login/close.png');
 
@@ -15,11 +16,21 @@ interface Props {
 }
 
 /** A long message in full, in a sheet at the bottom over a dark shade. */
-export const TipsDetailLayer = memo(function TipsDetailLayerView({ message, onClose, onOpenUrl }: Props) {
+export const TipsDetailLayer = memo(function TipsDetailLayerView({
+  message,
+  onClose,
+  onOpenUrl,
+}: Props) {
   return (
-    <Modal visible={message !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <LayerModal
+      visible={message !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.fill}>
-        <Pressable
+        <TrackedTouchable
+          activeOpacity={1}
           style={styles.shade}
           onPress={onClose}
           accessibilityRole="button"
@@ -48,7 +59,7 @@ export const TipsDetailLayer = memo(function TipsDetailLayerView({ message, onCl
           </View>
         ) : null}
       </View>
-    </Modal>
+    </LayerModal>
   );
 });
 

@@ -6,7 +6,7 @@ import { usePageBase, type PageBase } from '../../services/page/pageBase';
 import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
 import { RefreshScrollView } from '../../services/refresh/RefreshScrollView';
 import type { ScrollEvent } from '../../services/refresh/pullScrollShared';
-import { HttpRequest } from '../../services/request/http';
+import { FAILURE_TEXT, HttpRequest } from '../../services/request/http';
 import { updateLogin } from '../../shell/actions';
 import { scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
@@ -33,7 +33,10 @@ function environment(page: PageBase, loggedIn: () => void): TipsEnvironment {
   return {
     request: HttpRequest,
     loggedIn,
-    toLogin: () => page.replaceTo({ url: 'Web', param: { url: loginAddress() } }),
+    // Once per opening: said again right after that login, the site's checks disagree.
+    toLogin: message =>
+      page.sendToLogin({ url: 'Web', param: { url: loginAddress() } }, message || FAILURE_TEXT, true),
+    alive: page.alive,
     openUrl: url => page.onPress(url),
     log,
   };

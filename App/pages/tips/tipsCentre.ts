@@ -33,8 +33,10 @@ export type RequestTips = (request: {
 export interface TipsEnvironment {
   request: RequestTips;
   loggedIn: () => void;
-  /** The counts said the user is not logged in. */
-  toLogin: () => void;
+  /** The counts said the user is not logged in; `message` is the site's words for it. */
+  toLogin: (message: string) => void;
+  /** The page is still open: nothing of a page that has gone is shown or acted on. */
+  alive: () => boolean;
   openUrl: (url: string) => void;
   log: (text: string, detail?: unknown) => void;
 }
@@ -58,7 +60,6 @@ export class TipsCentre {
   private readonly store = createExternalStore(initialState());
   private nextId: [string, string] = ['0', '0'];
   private allowFetch = true;
-  private disposed = false;
 
   constructor(private readonly env: TipsEnvironment) {}
 
@@ -70,13 +71,8 @@ export class TipsCentre {
     return this.store.getSnapshot();
   }
 
-  /** After this the centre tells no one anything. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
   private set(next: Partial<TipsState>): void {
-    if (this.disposed) {
+    if (!this.env.alive()) {
       return;
     }
     this.store.set({ ...this.state, ...next });
@@ -108,9 +104,12 @@ export class TipsCentre {
   }
 
   private applyCounts(answer: Answer): void {
+    if (!this.env.alive()) {
+      return;
+    }
     const read = readUnreadCounts(answer);
     if (read.kind === 'login') {
-      this.env.toLogin();
+      this.env.toLogin(read.message);
     } else if (read.kind === 'ok') {
       this.env.loggedIn();
       this.set({ counts: read.counts });
@@ -157,7 +156,7 @@ export class TipsCentre {
       .finally(() => {
         this.allowFetch = true;
         // A tab first chosen while this request ran was refused its first load: it gets it now.
-        if (!this.disposed && this.state.tab !== tab && this.state.lists[this.state.tab] === undefined) {
+        if (this.env.alive() && this.state.tab !== tab && this.state.lists[this.state.tab] === undefined) {
           this.loadMore();
         }
       });
@@ -184,6 +183,9 @@ export class TipsCentre {
     this.env
       .request({ url: READ_ALL_PATH, method: 'GET' })
       .then(answer => {
+        if (!this.env.alive()) {
+          return;
+        }
         if (isAllRead(answer)) {
           // The other tab's loaded rows would still show their old unread dots: it loads afresh on its next visit.
           const other: TabIndex = this.state.tab === 0 ? 1 : 0;

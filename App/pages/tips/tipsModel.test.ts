@@ -7,7 +7,7 @@ describe('reading the centre answers', () => {
     ['texts indexed 1 and 2', { ret: 0, data: { 1: '3', 2: '0' } }, { kind: 'ok', counts: [3, 0] }],
     ['a list', { ret: 0, data: [0, 2, 5] }, { kind: 'ok', counts: [2, 5] }],
     ['odd counts', { ret: 0, data: { 1: '-1', 2: 'x' } }, { kind: 'ok', counts: [0, 0] }],
-    ['not logged in', { ret: 10001, errmsg: '请先登录' }, { kind: 'login' }],
+    ['not logged in', { ret: 10001, errmsg: '请先登录' }, { kind: 'login', message: '请先登录' }],
     ['a failure', { ret: 500 }, { kind: 'fail' }],
     ['no data', { ret: 0 }, { kind: 'fail' }],
     ['no answer', '', { kind: 'fail' }],

@@ -18,7 +18,8 @@ export type UnreadCounts = readonly [number, number];
 
 export type CountsAnswer =
   | { kind: 'ok'; counts: UnreadCounts }
-  | { kind: 'login' }
+  /** `message`: the site's words, for when a login just made does not help. */
+  | { kind: 'login'; message: string }
   | { kind: 'fail' };
 
 export const NOT_LOGGED_IN = 10001;
@@ -44,7 +45,7 @@ function countOf(value: unknown): number {
 export function readUnreadCounts(answer: unknown): CountsAnswer {
   const ret = retOf(answer);
   if (ret === NOT_LOGGED_IN) {
-    return { kind: 'login' };
+    return { kind: 'login', message: isRecord(answer) ? textOf(answer.errmsg) : '' };
   }
   const data = isRecord(answer) ? answer.data : undefined;
   if (ret !== 0 || (!isRecord(data) && !Array.isArray(data))) {

@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { TrackedTouchable } from '../views/TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import type { HeaderButton, HeaderButtonPosition } from '../../shell/headerButtonTypes';
 
@@ -37,7 +31,7 @@ export function HeaderButtons({ buttons, position, tint }: Props) {
           return null;
         }
         return (
-          <TouchableOpacity
+          <TrackedTouchable
             key={`${index}:${button.id}`}
             accessibilityRole="button"
             accessibilityLabel={button.title || button.id}
@@ -57,7 +51,7 @@ export function HeaderButtons({ buttons, position, tint }: Props) {
                 {button.title}
               </Text>
             ) : null}
-          </TouchableOpacity>
+          </TrackedTouchable>
         );
       })}
     </View>

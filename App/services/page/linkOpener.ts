@@ -5,7 +5,14 @@
  * the rest in the web container.
  */
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { getUrl, isDiscoveryUrl, isHomeUrl, isLoginUrl, isMyUrl, isNativeUrl } from '../../shell/env';
+import {
+  getUrl,
+  isDiscoveryUrl,
+  isHomeUrl,
+  isLoginUrl,
+  isMyUrl,
+  isNativeUrl,
+} from '../../shell/env';
 import { isRecord, recordOf } from '../../shell/guards';
 import {
   routeNamed,
@@ -14,6 +21,7 @@ import {
   type TabRouteName,
 } from '../../shell/navigationTypes';
 import { UrlUtil } from '../request/urlUtil';
+import { holdTouches, touchTiming } from '../views/touchGate';
 
 export type PageParam = Record<string, unknown>;
 
@@ -76,50 +84,90 @@ export function linkRequest(target: LinkTarget): RouteRequest | null {
 }
 
 /**
- * One opening per burst of taps: two taps within one frame would each open a
- * page. The first opening of a frame goes through, the rest of it are dropped.
+ * One navigation at a time for one page (or for the app's container): a push,
+ * replace or back that comes while the last one is still being carried out
+ * (the rest of a burst of taps, or during the transition) is dropped. The
+ * touches of the whole app are held for the transition too, so the second tap
+ * of a double tap never lands on the native page the first one opened. (A site
+ * page in the web container is the site's: its taps are not held.)
  */
-export class LinkBurst {
-  private busy = false;
+export class NavigationGate {
+  private until = 0;
+  private reserved = false;
 
-  /** Opens on the next frame, so the tap's own feedback is drawn first. */
-  nextFrame(open: () => void): void {
-    if (this.claim()) {
-      requestAnimationFrame(() => {
-        this.busy = false;
-        open();
-      });
-    }
+  private isOpen(): boolean {
+    return Date.now() >= this.until;
   }
 
-  /** Opens at once; further openings wait for the next frame. */
-  now(open: () => void): void {
-    if (this.claim()) {
-      requestAnimationFrame(() => {
-        this.busy = false;
-      });
-      open();
-    }
-  }
-
-  private claim(): boolean {
-    if (this.busy) {
+  /** Takes the gate for a move about to be carried out to `route`; false: drop the move. */
+  claim(route?: string): boolean {
+    if (!this.reserved && !this.isOpen()) {
       return false;
     }
-    this.busy = true;
+    this.reserved = false;
+    this.until = Date.now() + touchTiming.settleMs;
+    if (route !== 'Web') {
+      holdTouches(touchTiming.settleMs);
+    }
     return true;
+  }
+
+  /**
+   * Takes the gate now for a move carried out on the next frame (so the tap's
+   * own feedback is drawn first); false when one is already under way.
+   */
+  nextFrame(open: () => void): boolean {
+    if (this.reserved || !this.isOpen()) {
+      return false;
+    }
+    this.reserved = true;
+    this.until = Date.now() + touchTiming.settleMs;
+    requestAnimationFrame(() => {
+      try {
+        open();
+      } finally {
+        this.reserved = false;
+      }
+    });
+    return true;
+  }
+
+  /** The page is shown again: what it opened is over, it may navigate at once. */
+  reopen(): void {
+    if (!this.reserved) {
+      this.until = 0;
+    }
   }
 }
 
-/** Opens a link at once (see `onPress` of the page base for the one that waits a frame). */
-export function openLink(navigator: LinkNavigator, target: LinkTarget, burst?: LinkBurst): void {
+/**
+ * A navigator whose every move goes through the gate, and only while its page
+ * is alive: a page that has gone, or a move that comes too soon, moves nothing.
+ */
+export function gatedNavigator(
+  navigator: LinkNavigator,
+  gate: NavigationGate,
+  alive: () => boolean = () => true,
+): LinkNavigator {
+  const pass = (route: RouteName) => alive() && gate.claim(route);
+  return {
+    push: (route, params) => {
+      if (pass(route)) {
+        navigator.push(route, params);
+      }
+    },
+    navigateOrPop: (route, params) => {
+      if (pass(route)) {
+        navigator.navigateOrPop(route, params);
+      }
+    },
+  };
+}
+
+/** Opens a link at once, through the navigator given (see `onPress` of the page base for the one that waits a frame). */
+export function openLink(navigator: LinkNavigator, target: LinkTarget): void {
   const request = linkRequest(target);
-  if (!request) {
-    return;
-  }
-  if (burst) {
-    burst.now(() => openRoute(navigator, request));
-  } else {
+  if (request) {
     openRoute(navigator, request);
   }
 }

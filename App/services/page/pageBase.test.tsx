@@ -3,8 +3,11 @@ import { DeviceEventEmitter } from 'react-native';
 import { page, renderPageStack } from '../../../jest/pageStack';
 import { Constants } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
-import type { LoginRequest } from '../bridge/loginService';
-import type { MobileAuthRequest, RouteRequest } from './pageBase';
+import { LoginService, type LoginRequest } from '../bridge/loginService';
+import { Toast } from '../views/Toast';
+import { DEFAULT_TOUCH_TIMING, resetTouchGate, setTouchTiming, touchesHeld } from '../views/touchGate';
+import { LOGIN_LOOP_WINDOW_MS, resetLoginRedirects } from './loginRedirects';
+import type { MobileAuthRequest, PageBase, RouteRequest } from './pageBase';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -244,6 +247,151 @@ describe('the link opener', () => {
       frames.mockRestore();
     },
   );
+});
+
+describe('one navigation at a time, and none from a page that has gone', () => {
+  beforeEach(() => {
+    resetTouchGate();
+    setTouchTiming(DEFAULT_TOUCH_TIMING);
+  });
+  afterEach(() => {
+    setTouchTiming({ settleMs: 0, burstMs: 0 });
+    resetTouchGate();
+    resetLoginRedirects();
+  });
+
+  /** Runs the moves `gapMs` apart, then lets everything finish. */
+  async function tapsApart(app: Awaited<ReturnType<typeof renderPageStack>>, gapMs: number, moves: (() => void)[]) {
+    await act(async () => {
+      for (const [i, move] of moves.entries()) {
+        if (i > 0) {
+          jest.advanceTimersByTime(gapMs);
+        }
+        move();
+      }
+    });
+    await app.settle();
+    await app.settle();
+  }
+
+  it.each([0, 80, 250])('a second move %i ms after the first is dropped', async gap => {
+    const app = await renderPageStack();
+    const home = page('Home');
+    await tapsApart(app, gap, [() => home.onPress('/product/1'), () => home.onPress({ route: 'Tips' })]);
+    expect(app.stack()).toBe('Index(Home) > Web');
+
+    await app.run(() => page('Web').navigateTo({ url: 'Tips' }));
+    const tips = page('Tips');
+    await tapsApart(app, gap, [() => tips.navigateBack(), () => tips.navigateBack()]);
+    expect(app.stack()).toBe('Index(Home) > Web');
+  });
+
+  it('holds the touches while the page slides in, and moves again once it has', async () => {
+    const app = await renderPageStack();
+    await act(async () => page('Home').navigateTo({ url: 'Detail' }));
+    expect(touchesHeld()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
+    expect(touchesHeld()).toBe(false);
+    await app.run(() => page('Detail').navigateTo({ url: 'Tips' }));
+    expect(app.stack()).toBe('Index(Home) > Detail > Tips');
+  });
+
+  it('a page shown again may move at once', async () => {
+    const app = await renderPageStack();
+    const home = page('Home');
+    await act(async () => home.navigateTo({ url: 'Detail' }));
+    await act(async () => page('Detail').navigateBack());
+    await app.settle();
+    expect(app.stack()).toBe('Index(Home)');
+    await act(async () => home.navigateTo({ url: 'Tips' }));
+    await app.settle();
+    expect(app.stack()).toBe('Index(Home) > Tips');
+  });
+
+  it.each<[string, (gone: PageBase) => void]>([
+    ['replaceTo (the login address)', gone => gone.replaceTo({ url: 'Web', param: { url: '/appbase/wxauth' } })],
+    ['redirectTo', gone => gone.redirectTo({ url: 'Tips' })],
+    ['navigateTo', gone => gone.navigateTo({ url: 'Detail' })],
+    ['the link opener', gone => gone.onPress('/product/1')],
+    ['sendToLogin', gone => gone.sendToLogin({ url: 'Login' }, '登录失败')],
+    ['a toast', gone => gone.toast('用户配置服务维护中，请稍后再试')],
+    ['the login layer', gone => void gone.loginWithLayer()],
+  ])('a page that has left its stack does nothing: %s', async (_, act_) => {
+    const app = await renderPageStack();
+    await app.run(() => page('Home').navigateTo({ url: 'Tips' }));
+    const tips = page('Tips');
+    await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
+    await app.run(() => tips.navigateBack());
+    await app.run(() => page('Home').switchTab({ url: 'My' }));
+    const show = jest.spyOn(Toast, 'show');
+    const layer = jest.fn();
+    const listening = DeviceEventEmitter.addListener(Constants.SHOW_LOGIN_LAYER, layer);
+
+    expect(tips.alive()).toBe(false);
+    expect(tips.signal.aborted).toBe(true);
+    await app.run(() => act_(tips));
+    // The tabs stay where they were: the focused root is not replaced.
+    expect(app.stack()).toBe('Index(My)');
+    expect(show).not.toHaveBeenCalled();
+    expect(layer).not.toHaveBeenCalled();
+    listening.remove();
+    show.mockRestore();
+  });
+
+  it('drops the late answers of a page that has gone', async () => {
+    const app = await renderPageStack();
+    await app.run(() => page('Home').navigateTo({ url: 'Tips' }));
+    const tips = page('Tips');
+    let answer: (value: string) => void = () => undefined;
+    const late = jest.fn();
+    tips.whileAlive(new Promise<string>(resolve => (answer = resolve))).then(late);
+    const early = jest.fn();
+    await tips.whileAlive(Promise.resolve('now')).then(early);
+    expect(early).toHaveBeenCalledWith('now');
+
+    await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
+    await app.run(() => tips.navigateBack());
+    await act(async () => answer('late'));
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('sends to the login page once; said again right after that login, it shows the error', async () => {
+    const app = await renderPageStack();
+    const show = jest.spyOn(Toast, 'show');
+    const toLogin = async () => {
+      await app.run(() => page('Home').navigateTo({ url: 'Tips' }));
+      await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
+      await app.run(() => page('Tips').sendToLogin({ url: 'Login' }, '登录状态异常'));
+      await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
+    };
+    const backHome = async () => {
+      while (app.stack() !== 'Index(Home)') {
+        await app.run(() => app.ref.goBack());
+      }
+      await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
+    };
+
+    // Given up without logging in: the next opening asks again.
+    await toLogin();
+    expect(app.stack()).toBe('Index(Home) > Tips > Login');
+    await backHome();
+    await toLogin();
+    expect(app.stack()).toBe('Index(Home) > Tips > Login');
+
+    // Logged in, and the page says "not logged in" once more: an error, no loop.
+    await act(async () => LoginService.loginStateChange(true));
+    await backHome();
+    await toLogin();
+    expect(app.stack()).toBe('Index(Home) > Tips');
+    expect(show).toHaveBeenCalledWith('登录状态异常');
+
+    // Long after the login, it is a new session that ended: to the login page again.
+    await act(async () => jest.advanceTimersByTime(LOGIN_LOOP_WINDOW_MS));
+    await backHome();
+    await toLogin();
+    expect(app.stack()).toBe('Index(Home) > Tips > Login');
+    show.mockRestore();
+  });
 });
 
 describe('the login layer', () => {

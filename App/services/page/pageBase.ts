@@ -12,9 +12,12 @@ import { isObjectLike, recordOf } from '../../shell/guards';
 import type { LoginTarget } from '../../shell/navigationTypes';
 import type { HeaderButton, HeaderButtonPosition } from '../../shell/headerButtonTypes';
 import { LoginService } from '../bridge/loginService';
+import { Toast } from '../views/Toast';
+import { Lifetime } from './lifetime';
 import {
-  LinkBurst,
+  gatedNavigator,
   linkRequest,
+  NavigationGate,
   openRoute,
   pageNavigator,
   routeByAddress,
@@ -24,6 +27,7 @@ import {
   type PageParam,
   type RouteRequest,
 } from './linkOpener';
+import { claimLoginRedirect } from './loginRedirects';
 
 export type { LinkTarget, PageParam, RouteRequest } from './linkOpener';
 
@@ -48,6 +52,8 @@ export type PageNavigation = NavigationProp<ParamListBase>;
 
 export interface PageBaseOptions {
   isWebContainer?: boolean;
+  /** The route's name, which the login-loop guard keys on. */
+  routeName?: string;
 }
 
 // Header buttons carry their actions in the route parameters, which the header
@@ -76,18 +82,67 @@ function idOf(id: unknown): string {
  * The navigation and header operations of one page, bound to that page's
  * navigation and route. Header title and buttons travel as the route's own
  * parameters, which the header builder reads.
+ *
+ * The page's lifetime ends when it leaves its stack or unmounts: from then on
+ * it navigates, toasts and calls nothing, and `whileAlive` drops late answers.
+ * It moves one navigation at a time.
  */
 export class PageBase {
   readonly isWebContainer: boolean;
   private currentNavigation: PageNavigation;
   private readonly routeKey: string;
+  private readonly routeName: string;
   private leftBtns: HeaderButton[] = [];
   private rightBtns: HeaderButton[] = [];
+  private readonly lifetime = new Lifetime();
+  private readonly gate = new NavigationGate();
 
   constructor(navigation: PageNavigation, routeKey: string, options: PageBaseOptions = {}) {
     this.currentNavigation = navigation;
     this.routeKey = routeKey;
+    this.routeName = options.routeName ?? routeKey;
     this.isWebContainer = options.isWebContainer ?? false;
+    this.lifetime.also(() => this.isInStack());
+  }
+
+  private isInStack(): boolean {
+    const routes = this.currentNavigation.getState?.()?.routes;
+    return !routes || routes.some(route => route.key === this.routeKey);
+  }
+
+  /** True while the page is open: mounted and still in its stack. */
+  alive = (): boolean => this.lifetime.alive();
+
+  /** Aborted when the page has gone. */
+  get signal(): AbortSignal {
+    return this.lifetime.signal;
+  }
+
+  /** Settles as `promise` does while the page is open; for a page that has gone, never. */
+  whileAlive<T>(promise: PromiseLike<T>): Promise<T> {
+    return this.lifetime.whileAlive(promise);
+  }
+
+  /** The page has unmounted. */
+  end(): void {
+    this.lifetime.end();
+  }
+
+  /** The page mounted (again). */
+  start(): void {
+    this.lifetime.restart();
+  }
+
+  /** The page is shown again: what it opened before is over. */
+  focused(): void {
+    this.gate.reopen();
+  }
+
+  /** A toast from this page, shown only while the page is open. */
+  toast(text: string): void {
+    if (this.alive()) {
+      Toast.show(text);
+    }
   }
 
   /** The page's navigation (layers follow the requesting page's focus through it). */
@@ -171,9 +226,9 @@ export class PageBase {
     this.publishButtons();
   }
 
-  /** This page's navigation, as the link opener drives it. */
+  /** This page's navigation, as the link opener drives it: while open, one move at a time. */
   private get links(): LinkNavigator {
-    return pageNavigator(this.currentNavigation);
+    return gatedNavigator(pageNavigator(this.currentNavigation), this.gate, this.alive);
   }
 
   /** Goes to the route if it is open somewhere in the stack, else opens it; tabs open inside Index. */
@@ -198,13 +253,38 @@ export class PageBase {
 
   replaceTo(request: RouteRequest): void {
     // The address of a page the app draws (login, message centre) takes this page's place as well.
-    const replacing: LinkNavigator = {
-      ...this.links,
-      push: (route, params) => this.currentNavigation.dispatch(StackActions.replace(route, params)),
-    };
+    const replacing = gatedNavigator(
+      {
+        ...pageNavigator(this.currentNavigation),
+        push: (route, params) =>
+          this.currentNavigation.dispatch(StackActions.replace(route, params)),
+      },
+      this.gate,
+      this.alive,
+    );
     const next = routeByAddress(replacing, request);
     if (next) {
       replacing.push(next.url, { param: next.param });
+    }
+  }
+
+  /**
+   * The page found the user logged out: it sends them to `request` (a login
+   * address), once. Said again right after that login, the site's checks
+   * disagree: the page shows `failText` instead of starting a loop.
+   */
+  sendToLogin(request: RouteRequest, failText: string, replace = false): void {
+    if (!this.alive()) {
+      return;
+    }
+    if (!claimLoginRedirect(this.routeName)) {
+      this.toast(failText);
+      return;
+    }
+    if (replace) {
+      this.replaceTo(request);
+    } else {
+      this.navigateTo(request);
     }
   }
 
@@ -220,6 +300,9 @@ export class PageBase {
 
   /** Raises the login layer; always resolves, with the layer's code and text when it did not log in. */
   loginWithLayer(param: PageParam = {}): Promise<LayerResult> {
+    if (!this.alive()) {
+      return new Promise(() => undefined);
+    }
     return new Promise(resolve => {
       LoginService.loginWithLayer(
         this,
@@ -232,6 +315,9 @@ export class PageBase {
 
   /** Raises the mobile-number layer; rejects with {ret, errmsg} when the user gave no number. */
   mobileAuthWithLayer(param: PageParam = {}): Promise<MobileAuthResult> {
+    if (!this.alive()) {
+      return new Promise(() => undefined);
+    }
     return new Promise((resolve, reject) => {
       const request: MobileAuthRequest = {
         target: this,
@@ -258,23 +344,25 @@ export class PageBase {
   }
 
   navigateBack(): void {
-    if (this.currentNavigation.canGoBack()) {
+    if (!this.alive() || !this.currentNavigation.canGoBack()) {
+      return;
+    }
+    const state = this.currentNavigation.getState?.();
+    const below = state ? state.routes[state.index - 1]?.name : undefined;
+    if (this.gate.claim(below)) {
       this.currentNavigation.goBack();
     }
   }
 
-  /** An opening waits for the next frame: further taps of the burst open nothing more. */
-  private readonly linkBurst = new LinkBurst();
-
   /**
    * The shared link opener: a site address opens in the web container, a
    * {route, param} record opens that page; both on the next frame, so the
-   * tap's own feedback is drawn first. One page per burst of taps.
+   * tap's own feedback is drawn first. One navigation at a time.
    */
   onPress = (target: LinkTarget): void => {
     const request = linkRequest(target);
-    if (request) {
-      this.linkBurst.nextFrame(() => this.navigateTo(request));
+    if (request && this.alive()) {
+      this.gate.nextFrame(() => this.navigateTo(request));
     }
   };
 }
@@ -283,9 +371,16 @@ export class PageBase {
 export function usePageBase(options: PageBaseOptions = {}): PageBase {
   const navigation = useNavigation<PageNavigation>();
   const route = useRoute();
-  const [page] = useState(() => new PageBase(navigation, route.key, options));
+  const [page] = useState(
+    () => new PageBase(navigation, route.key, { routeName: route.name, ...options }),
+  );
   useEffect(() => {
     page.bind(navigation);
+    return navigation.addListener('focus', () => page.focused());
   }, [page, navigation]);
+  useEffect(() => {
+    page.start();
+    return () => page.end();
+  }, [page]);
   return page;
 }

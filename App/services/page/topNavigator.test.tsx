@@ -1,5 +1,7 @@
+import { act } from '@testing-library/react-native';
 import { renderPageStack } from '../../../jest/pageStack';
 import { getUrl } from '../../shell/env';
+import { DEFAULT_TOUCH_TIMING, resetTouchGate, setTouchTiming } from '../views/touchGate';
 import { TopNavigator } from './topNavigator';
 
 beforeEach(() => jest.useFakeTimers());
@@ -55,16 +57,25 @@ describe('TopNavigator', () => {
     expect(app.top()).toEqual(params);
   });
 
-  it('opens one page for links within one frame, and the next frame opens again', async () => {
-    const app = await renderPageStack();
-    TopNavigator.setTopLevelNavigator(app.ref);
-    await app.run(() => {
-      TopNavigator.openLink('/product/1');
-      TopNavigator.openLink({ route: 'Tips' });
-    });
-    expect(app.stack()).toBe('Index(Home) > Web');
-    await app.run(() => TopNavigator.openLink('/product/2'));
-    expect(app.stack()).toBe('Index(Home) > Web > Web');
+  it('opens one page while the last one slides in, and opens again once it is in place', async () => {
+    resetTouchGate();
+    setTouchTiming(DEFAULT_TOUCH_TIMING);
+    try {
+      const app = await renderPageStack();
+      TopNavigator.setTopLevelNavigator(app.ref);
+      await app.run(() => {
+        TopNavigator.openLink('/product/1');
+        jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs - 50);
+        TopNavigator.openLink({ route: 'Tips' });
+      });
+      expect(app.stack()).toBe('Index(Home) > Web');
+      await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
+      await app.run(() => TopNavigator.openLink('/product/2'));
+      expect(app.stack()).toBe('Index(Home) > Web > Web');
+    } finally {
+      setTouchTiming({ settleMs: 0, burstMs: 0 });
+      resetTouchGate();
+    }
   });
 
   it('openLink of nothing opens nothing', async () => {

@@ -4,13 +4,20 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { RouteName } from '../../shell/navigationTypes';
-import { LinkBurst, openLink, type LinkNavigator, type LinkTarget } from './linkOpener';
+import {
+  gatedNavigator,
+  NavigationGate,
+  openLink,
+  type LinkNavigator,
+  type LinkTarget,
+} from './linkOpener';
 
 type Container = NavigationContainerRef<ParamListBase>;
 type ContainerRef = { current: Container | null };
 
 let container: Container | ContainerRef | null = null;
-const linkBurst = new LinkBurst();
+// Layers and panels have no page of their own: they share one gate.
+let gate = new NavigationGate();
 
 function current(): Container | null {
   const found = container && 'current' in container ? container.current : container;
@@ -25,6 +32,7 @@ export const TopNavigator = {
   /** The root hands over its navigation container (or the ref that will hold it). */
   setTopLevelNavigator(next: Container | ContainerRef | null): void {
     container = next;
+    gate = new NavigationGate();
   },
   navigate(route: RouteName, params?: object): void {
     const navigator = current();
@@ -45,10 +53,10 @@ export const TopNavigator = {
   /**
    * Opens a site address (or a {route, param} record) by the page base's
    * rules, at once: for layers and panels, which have no page of their own.
-   * One page per burst of taps.
+   * One navigation at a time.
    */
   openLink(target: LinkTarget): void {
-    openLink(containerLinks, target, linkBurst);
+    openLink(gatedNavigator(containerLinks, gate), target);
   },
 };
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from './TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import { colors, fontSizes } from '../../shell/theme';
 
@@ -17,9 +18,14 @@ export function ErrorView({ text, buttonText, onPress, testID }: ErrorViewProps)
     <View style={styles.page} testID={testID}>
       <Image source={require('../../Images/Common/fail_bg.png')} style={styles.picture} />
       <Text style={styles.text}>{text}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={buttonText} style={styles.button} onPress={onPress}>
+      <TrackedTouchable
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+        style={styles.button}
+        onPress={onPress}
+      >
         <Text style={styles.buttonText}>{buttonText}</Text>
-      </Pressable>
+      </TrackedTouchable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from './TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import { createExternalStore } from '../../shell/externalStore';
 import { colors, fontSizes } from '../../shell/theme';
@@ -84,7 +85,8 @@ function ToastBubble({ toast, leaving, onGone }: BubbleProps) {
 
   return (
     <Animated.View style={[styles.bubble, { opacity }]}>
-      <Pressable
+      <TrackedTouchable
+        activeOpacity={1}
         accessibilityRole="alert"
         accessibilityLabel={toast.text}
         accessibilityLiveRegion="polite"
@@ -95,14 +97,18 @@ function ToastBubble({ toast, leaving, onGone }: BubbleProps) {
         <Text allowFontScaling={false} style={styles.text}>
           {toast.text}
         </Text>
-      </Pressable>
+      </TrackedTouchable>
     </Animated.View>
   );
 }
 
 /** The toast layer, mounted once by the root above everything else. */
 export function ToastHost() {
-  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
+  const toast = useSyncExternalStore(
+    toastStore.subscribe,
+    toastStore.getSnapshot,
+    toastStore.getSnapshot,
+  );
   const [shown, setShown] = useState<{ toast: ToastRecord; leaving: boolean } | null>(null);
 
   // A new toast replaces the shown one at once; a hidden one stays to fade out.

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Linking, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
 import { accountColors, accountFonts, accountSizes } from '../theme';

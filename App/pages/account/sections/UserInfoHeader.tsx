@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { accountColors, accountFonts, accountSizes } from '../theme';

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { BottomBannerList } from '../../home/sections/BottomBannerList';
 import { ClassifiedProductList } from '../../home/sections/ClassifiedProductList';

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { Constants, scaleSize } from '../../../shell/constants';
 import type { ChannelTab } from '../channelRules';

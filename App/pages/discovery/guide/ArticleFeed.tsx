@@ -9,7 +9,7 @@ import React, {
   type Ref,
 } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { DeviceUtil } from '../../../services/device/deviceUtil';
 import { StatusBarUtil } from '../../../services/device/statusBarUtil';
 import { HttpRequest } from '../../../services/request/http';

@@ -1,6 +1,6 @@
 import React, { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import { cardShadow, discoveryColors, discoveryGradients, discoverySizes } from '../theme';

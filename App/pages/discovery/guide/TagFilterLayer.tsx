@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { StatusBarUtil } from '../../../services/device/statusBarUtil';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
 import { scaleSize } from '../../../shell/constants';
@@ -8,6 +8,7 @@ import { isiOS } from '../../../shell/platform';
 import { fontSizes } from '../../../shell/theme';
 import { discoveryColors, discoverySizes } from '../theme';
 import type { Tag } from './guideModel';
+import { LayerModal } from '../../../services/views/LayerModal';
 
 const TURN_MS = 300;
 const SPREAD_MAX = 3;
@@ -105,9 +106,10 @@ export const TagFilterLayer = memo(function TagFilterLayerView({
     );
   });
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={close}>
+    <LayerModal transparent visible={isVisible} animationType="fade" onRequestClose={close}>
       <View style={[styles.layer, { paddingTop: top }]} testID="tag-filter-layer">
-        <Pressable
+        <TrackedTouchable
+          activeOpacity={1}
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="关闭筛选"
@@ -145,7 +147,7 @@ export const TagFilterLayer = memo(function TagFilterLayerView({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 });
 

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import type { Slide } from '../discoveryModel';
 import { CAROUSEL_BANNER_MS, discoveryColors, discoverySizes } from '../theme';

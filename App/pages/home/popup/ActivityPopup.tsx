@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { modalView, setModalView, subscribeModalView } from '../../../services/views/ModalHost';
 import { scaleSize } from '../../../shell/constants';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import type { PopupState } from './activityPopupLogic';

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import type { StepAnswer, StepView } from './questionnaireFlow';
@@ -39,7 +40,7 @@ function Cards({ view, onCard }: Pick<QuestionnaireAnswersProps, 'view' | 'onCar
   return (
     <View style={{ height: scaleSize(CARD_PITCH * view.answers.length + PICTURE.cardTop(0)) }}>
       {view.answers.map(answer => (
-        <TouchableOpacity
+        <TrackedTouchable
           key={answer.index}
           activeOpacity={0.8}
           accessibilityRole="button"
@@ -59,7 +60,7 @@ function Cards({ view, onCard }: Pick<QuestionnaireAnswersProps, 'view' | 'onCar
           <View style={styles.cardTag}>
             <Tag text={answer.tips} />
           </View>
-        </TouchableOpacity>
+        </TrackedTouchable>
       ))}
     </View>
   );
@@ -75,7 +76,7 @@ function Chip({
   onChip: (index: number) => void;
 }) {
   return (
-    <TouchableOpacity
+    <TrackedTouchable
       activeOpacity={0.8}
       accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
       accessibilityLabel={answer.label}
@@ -94,7 +95,7 @@ function Chip({
       <View style={styles.chipTag}>
         <Tag text={answer.tips} right />
       </View>
-    </TouchableOpacity>
+    </TrackedTouchable>
   );
 }
 
@@ -150,7 +151,7 @@ function Pictures({ view, firstAnswers, movedIndex, motion, onCard }: Questionna
             style={[styles.picture, { transform: transforms[position] }]}
             pointerEvents={view.isFirst ? 'auto' : 'none'}
           >
-            <TouchableOpacity
+            <TrackedTouchable
               activeOpacity={0.9}
               accessibilityRole="button"
               accessibilityLabel={`${answer.label}示意图`}
@@ -159,7 +160,7 @@ function Pictures({ view, firstAnswers, movedIndex, motion, onCard }: Questionna
               style={styles.fill}
             >
               <Image source={source} style={styles.fill} resizeMode="contain" />
-            </TouchableOpacity>
+            </TrackedTouchable>
           </Animated.View>
         );
       })}

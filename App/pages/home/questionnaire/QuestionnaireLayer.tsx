@@ -3,7 +3,7 @@ import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { DeviceUtil } from '../../../services/device/deviceUtil';
 import { onHardwareBack } from '../../../services/page/hardwareBack';
 import { Toast } from '../../../services/views/Toast';

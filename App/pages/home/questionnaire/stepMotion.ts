@@ -1,6 +1,7 @@
 import { Animated } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
+import { holdTouches } from '../../../services/views/touchGate';
 
 /** Where the pictures of the first answers sit, in design px of the answer area. */
 export const PICTURE = {
@@ -60,6 +61,9 @@ export class StepMotion {
   /** Runs the moves to a step: `position` is the chosen first answer, `width` the bar's length there. */
   stepChange(step: number, position: number, width: number, rows: number): void {
     this.running?.stop();
+    // Until the step is in place its buttons and chips are still moving under the finger:
+    // the rest of a double tap on "下一步" must not land on "提交完成推荐" or a chip.
+    holdTouches(Math.max(GROW_MS, PROGRESS_MS));
     const moves: Animated.CompositeAnimation[] = [];
     // Every later step grows its answers in afresh; the first step takes them back at once.
     this.areaHeight.setValue(scaleSize(AREA_START));

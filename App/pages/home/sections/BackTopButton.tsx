@@ -1,5 +1,6 @@
 import React, { memo, useImperativeHandle, useRef } from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
 
 export interface BackTopHandle {
@@ -59,14 +60,14 @@ export const BackTopButton = memo(
           },
         ]}
       >
-        <TouchableOpacity
+        <TrackedTouchable
           accessibilityRole="button"
           accessibilityLabel="回到顶部"
           activeOpacity={0.6}
           onPress={scrollTop}
         >
           <Image source={require('../../../Images/Index/scrollTop.png')} style={styles.picture} />
-        </TouchableOpacity>
+        </TrackedTouchable>
       </Animated.View>
     );
   },

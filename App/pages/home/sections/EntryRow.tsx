@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
 import { colors, fontSizes } from '../../../shell/theme';

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
 import type { BannerSlide } from '../homeModel';
 import { openMiniProgram } from './miniProgram';

@@ -1,6 +1,6 @@
 import React, { memo, useImperativeHandle, useRef } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { headBackground } from '../theme';
 import { collapseFraction, collapseValues } from './topBarCollapse';

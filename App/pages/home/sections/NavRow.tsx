@@ -1,6 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { AnimationPlayer } from '../../../services/views/AnimationPlayer';
 import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { scaleSize } from '../../../shell/constants';

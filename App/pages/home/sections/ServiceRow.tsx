@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Linking, StyleSheet, Text, View } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
-import { getConsultLink } from '../../../services/request/urlUtil';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
+import { openConsult } from '../../../services/request/consult';
 import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
 import { colors, fontSizes } from '../../../shell/theme';
@@ -19,14 +19,6 @@ interface Props {
 }
 
 const INFO_URL = '/static/html/publicInfo_landing.html#/h5?tab=1';
-
-/** Opens the consultation when the site gives a link for the scene. */
-export async function openConsult(onPress: (url: string) => void): Promise<void> {
-  const link = await getConsultLink({ scene: 'appindex' });
-  if (link) {
-    onPress(link);
-  }
-}
 
 /** Dials the hotline where the phone can; otherwise only a log line. */
 export async function callHotline(): Promise<void> {
@@ -61,9 +53,7 @@ export const ServiceRow = memo(
           dataTrack={dataTrack.service}
           accessibilityLabel="在线客服"
           style={styles.button}
-          onPress={() => {
-            openConsult(onPress);
-          }}
+          onPress={() => openConsult('appindex', onPress)}
         >
           <Image source={require('../../../Images/Index/icon-service.png')} style={styles.icon} />
           <Text style={styles.text}>在线客服</Text>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { viewAllAddress, viewAllLabel } from './productRules';
 import { colors, fontSizes } from '../../../shell/theme';

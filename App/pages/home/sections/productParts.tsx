@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';

@@ -5,11 +5,11 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
   type GestureResponderHandlers,
 } from 'react-native';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { StatusBarUtil } from '../../../services/device/statusBarUtil';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
@@ -68,7 +68,9 @@ function LoadingSpinner() {
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.Image source={loadingIcon} style={[styles.loading, { transform: [{ rotate }] }]} />;
+  return (
+    <Animated.Image source={loadingIcon} style={[styles.loading, { transform: [{ rotate }] }]} />
+  );
 }
 
 function PictureBox({ session, view }: { session: CaptchaSession; view: CaptchaViewState }) {
@@ -82,7 +84,9 @@ function PictureBox({ session, view }: { session: CaptchaSession; view: CaptchaV
       style={styles.picture}
       testID="captcha-picture"
       onLayout={() =>
-        box.current?.measure((_x, _y, _w, _h, pageX, pageY) => session.setPictureOffset(pageX, pageY))
+        box.current?.measure((_x, _y, _w, _h, pageX, pageY) =>
+          session.setPictureOffset(pageX, pageY),
+        )
       }
     >
       {back ? (
@@ -115,7 +119,7 @@ function PictureBox({ session, view }: { session: CaptchaSession; view: CaptchaV
         </View>
       ) : null}
       {view.status === 'error' ? (
-        <TouchableOpacity
+        <TrackedTouchable
           style={styles.cover}
           onPress={() => session.reset(false)}
           accessibilityRole="button"
@@ -123,7 +127,7 @@ function PictureBox({ session, view }: { session: CaptchaSession; view: CaptchaV
         >
           <Text style={styles.errorText}>图片加载失败，请点击刷新</Text>
           <Image source={refreshIcon} style={styles.refresh} />
-        </TouchableOpacity>
+        </TrackedTouchable>
       ) : null}
     </View>
   );
@@ -147,14 +151,14 @@ export function SliderCaptcha({ phone, queryVerify, hide }: SliderCaptchaProps) 
   return (
     <View style={[styles.shade, { height: shadeHeight }]} testID="slider-captcha">
       <View style={styles.box}>
-        <TouchableOpacity
+        <TrackedTouchable
           style={styles.close}
           onPress={() => hide({ count: session.count })}
           accessibilityRole="button"
           accessibilityLabel="关闭验证"
         >
           <Image source={closeIcon} style={styles.closeIcon} />
-        </TouchableOpacity>
+        </TrackedTouchable>
         <Text style={styles.title}>滑动模块完成验证</Text>
         <Text style={styles.subtitle}>为了您的账号安全，本次登录需完成验证</Text>
         <PictureBox session={session} view={view} />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { HostWebView } from '../../../web/HostWebView';
@@ -23,10 +24,15 @@ export function AgreementReader({ title, url, onClose }: AgreementReaderProps) {
   return (
     <View testID="agreement-reader">
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+        >
           {title}
         </Text>
-        <TouchableOpacity
+        <TrackedTouchable
           style={styles.close}
           onPress={onClose}
           accessibilityRole="button"
@@ -34,7 +40,7 @@ export function AgreementReader({ title, url, onClose }: AgreementReaderProps) {
           hitSlop={8}
         >
           <Image source={closeIcon} style={styles.closeIcon} />
-        </TouchableOpacity>
+        </TrackedTouchable>
       </View>
       <View style={{ height: scaleSize(800) + sheetBottomRoom() }}>
         <HostWebView url={getUrl(url)} style={styles.page} />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { colors, fontSizes } from '../../../shell/theme';
 
@@ -18,16 +19,25 @@ export interface LayerHeaderProps {
 }
 
 /** The strip at the top of a layer's sheet: who asks, and why. */
-export function LayerHeader({ desc, icon, defaultText = LOGIN_LAYER_DESC, onClose }: LayerHeaderProps) {
+export function LayerHeader({
+  desc,
+  icon,
+  defaultText = LOGIN_LAYER_DESC,
+  onClose,
+}: LayerHeaderProps) {
   const address = icon.trim();
   const text = desc || defaultText;
   return (
     <View style={styles.header}>
-      <Image source={address ? { uri: address } : logo} style={styles.icon} testID="layer-header-icon" />
+      <Image
+        source={address ? { uri: address } : logo}
+        style={styles.icon}
+        testID="layer-header-icon"
+      />
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </Text>
-      <TouchableOpacity
+      <TrackedTouchable
         style={styles.close}
         onPress={onClose}
         accessibilityRole="button"
@@ -35,7 +45,7 @@ export function LayerHeader({ desc, icon, defaultText = LOGIN_LAYER_DESC, onClos
         hitSlop={8}
       >
         <Image source={closeIcon} style={styles.closeIcon} />
-      </TouchableOpacity>
+      </TrackedTouchable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { DeviceUtil } from '../../../services/device/deviceUtil';
 import { useFocusedBackPress } from '../../../services/page/useFocusedBackPress';
@@ -29,7 +30,13 @@ export interface LayerSheetProps {
  * inside the sheet put full-screen pieces (the slider captcha) above it
  * through `LayerOverlay`.
  */
-export function LayerSheet({ inWeb, onCancel, reading = false, children, testID }: LayerSheetProps) {
+export function LayerSheet({
+  inWeb,
+  onCancel,
+  reading = false,
+  children,
+  testID,
+}: LayerSheetProps) {
   const { shift, room } = useSheetKeyboard(inWeb);
   const [overlay, setOverlay] = useState<ReactNode>(null);
 
@@ -41,7 +48,8 @@ export function LayerSheet({ inWeb, onCancel, reading = false, children, testID 
 
   return (
     <View style={styles.layer} testID={testID}>
-      <Pressable
+      <TrackedTouchable
+        activeOpacity={1}
         style={styles.shade}
         onPress={onCancel}
         accessibilityRole="button"
@@ -49,7 +57,10 @@ export function LayerSheet({ inWeb, onCancel, reading = false, children, testID 
         testID="layer-shade"
       />
       <View
-        style={[styles.sheet, { bottom: shift, paddingBottom: (reading ? 0 : sheetBottomRoom()) + room }]}
+        style={[
+          styles.sheet,
+          { bottom: shift, paddingBottom: (reading ? 0 : sheetBottomRoom()) + room },
+        ]}
       >
         <OverlayContext.Provider value={setOverlay}>{children}</OverlayContext.Provider>
       </View>

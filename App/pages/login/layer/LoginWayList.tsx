@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { colors, fontSizes } from '../../../shell/theme';
 
 /** One link to another way of logging in (or of proving a number). */

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { AgreementLine } from '../AgreementLine';
 import { operatorOf } from '../agreements';
@@ -38,14 +39,15 @@ export function OneClickLoginDialog({
   const operator = operatorOf(operatorType);
   return (
     <View style={styles.layer} testID="one-click-dialog">
-      <Pressable
+      <TrackedTouchable
+        activeOpacity={1}
         style={styles.shade}
         onPress={close}
         accessibilityRole="button"
         accessibilityLabel="关闭一键登录"
       />
       <View style={styles.card}>
-        <TouchableOpacity
+        <TrackedTouchable
           style={styles.close}
           onPress={close}
           accessibilityRole="button"
@@ -53,7 +55,7 @@ export function OneClickLoginDialog({
           hitSlop={8}
         >
           <Image source={closeIcon} style={styles.closeIcon} />
-        </TouchableOpacity>
+        </TrackedTouchable>
         <Text style={styles.title} accessibilityRole="header">
           手机号一键登录
         </Text>

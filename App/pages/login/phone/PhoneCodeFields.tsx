@@ -5,10 +5,10 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import type { FieldName, FieldNumber, PhoneCodeForm, PhoneCodeFormState } from './phoneCodeForm';
 import { colors, fontSizes } from '../../../shell/theme';
@@ -60,7 +60,18 @@ interface RowProps {
   children?: React.ReactNode;
 }
 
-function FieldRow({ field, name, label, hint, value, keyboardType, form, maxLength, inputRef, children }: RowProps) {
+function FieldRow({
+  field,
+  name,
+  label,
+  hint,
+  value,
+  keyboardType,
+  form,
+  maxLength,
+  inputRef,
+  children,
+}: RowProps) {
   return (
     <Animated.View style={[styles.row, { transform: [{ translateX: form.shakeOffset(field) }] }]}>
       <Text style={styles.label}>{label}</Text>
@@ -127,13 +138,13 @@ export function PhoneCodeFields({
           keyboardType="ascii-capable"
           form={form}
         >
-          <TouchableOpacity
+          <TrackedTouchable
             onPress={beforeAction(form.refreshImgCode)}
             accessibilityRole="imagebutton"
             accessibilityLabel="图形验证码，点击换一张"
           >
             <Image source={{ uri: state.imgCodeUrl }} style={styles.imgCode} testID="img-code" />
-          </TouchableOpacity>
+          </TrackedTouchable>
         </FieldRow>
       ) : null}
       <FieldRow
@@ -150,14 +161,14 @@ export function PhoneCodeFields({
         {state.countdown > 0 ? (
           <Text style={styles.countdown}>{`${state.countdown}秒后可重新获取`}</Text>
         ) : (
-          <TouchableOpacity
+          <TrackedTouchable
             onPress={beforeAction(form.getMessageCode)}
             accessibilityRole="button"
             accessibilityLabel="获取验证码"
             hitSlop={8}
           >
             <Text style={styles.getCode}>获取验证码</Text>
-          </TouchableOpacity>
+          </TrackedTouchable>
         )}
       </FieldRow>
     </View>

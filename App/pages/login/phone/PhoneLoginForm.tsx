@@ -6,7 +6,7 @@ import { getUrl } from '../../../shell/env';
 import { settings } from '../../../shell/settings';
 import { RefreshScrollView } from '../../../services/refresh/RefreshScrollView';
 import { TopNavigator } from '../../../services/page/topNavigator';
-import { TrackedTouchable } from '../../../services/analytics/TrackedTouchable';
+import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { AgreementLine } from '../AgreementLine';
 import { SliderCaptcha } from '../captcha/SliderCaptcha';
 import { changeType } from '../loginActions';

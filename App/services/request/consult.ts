@@ -1,0 +1,17 @@
+import { getConsultLink } from './urlUtil';
+
+/**
+ * Opens the consultation of a scene with `open` once the site gives its link;
+ * resolves when that is done, so the control that asked stays held until then.
+ * A caller that has gone by the time the link comes (`alive` false) opens nothing.
+ */
+export async function openConsult(
+  scene: string,
+  open: (url: string) => void,
+  alive: () => boolean = () => true,
+): Promise<void> {
+  const link = await getConsultLink({ scene });
+  if (link && alive()) {
+    open(link);
+  }
+}
