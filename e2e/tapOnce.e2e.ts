@@ -130,7 +130,7 @@ const cases: TapCase[] = [
       await expect(site.getByText('桥接已就绪')).toBeVisible();
       await site.getByRole('link', { name: '消息中心', exact: true }).click();
       await expect(page.getByTestId('tips-tab-0')).toHaveText('我的消息 (3)');
-      return page.getByRole('button', { name: '返回' });
+      return page.getByRole('button', { name: '返回', exact: true });
     },
     shows: { 'tips-page': 0, 'web-view': 1 },
     after: async page => {
