@@ -193,6 +193,8 @@ test.describe('a page that is gone acts no more', () => {
           : 'on its way';
       })
       .toBe('told on the centre');
+    // The product's own words: the site's "请先登录" would puzzle a user who has just logged in.
+    await expect(alert).toHaveText('系统繁忙，请稍后重试');
     await settle(page, counts);
     expect(await mountsOf(page, 'login-page'), 'login pages shown').toBeLessThanOrEqual(1);
     await expect(page.getByTestId('login-page')).toHaveCount(0);

@@ -5,14 +5,11 @@ import {
 } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Constants, scaleSize } from '../shell/constants';
+import { Constants, HEADER_HEIGHT, scaleSize } from '../shell/constants';
 import { isiOS } from '../shell/platform';
 import { colors } from '../shell/theme';
 
 const backImage = () => <Image source={require('../Images/Common/back.png')} style={styles.back} />;
-
-/** Height of the header's own row, below the status bar. */
-export const HEADER_HEIGHT = 44;
 
 /** Default header and transition of every stack page. */
 export const HeaderDefaults: StackNavigationOptions = {

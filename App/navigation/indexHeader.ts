@@ -2,7 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { buildPageOptions, readerOf } from '../services/page/pageOptions';
 import { scaleSize } from '../shell/constants';
 import { GlobalData } from '../shell/globalData';
-import { HEADER_HEIGHT, HeaderDefaults } from './headerDefaults';
+import { HEADER_HEIGHT } from '../shell/constants';
+import { HeaderDefaults } from './headerDefaults';
 import { colors } from '../shell/theme';
 
 export interface NestedState {

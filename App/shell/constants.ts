@@ -17,6 +17,9 @@ export const Constants = {
   LOGIN_STATE_CHANGE: 'LOGIN_STATE_CHANGE',
 } as const;
 
+/** Height of the stack header's own row, below the status bar. */
+export const HEADER_HEIGHT = 44;
+
 /** A length of the 750-wide design in device-independent units (not rounded). */
 export function scaleSize(designPx: number): number {
   return (designPx * Constants.screenWidth) / 750;

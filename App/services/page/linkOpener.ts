@@ -21,7 +21,7 @@ import {
   type TabRouteName,
 } from '../../shell/navigationTypes';
 import { UrlUtil } from '../request/urlUtil';
-import { duringPress, holdTouches, isPressing, lastMoveAt, noteMove, touchTiming } from '../views/touchGate';
+import { holdTouches, touchTiming } from '../views/touchGate';
 
 export type PageParam = Record<string, unknown>;
 
@@ -88,35 +88,40 @@ export function linkRequest(target: LinkTarget): RouteRequest | null {
  * replace or back that comes while the last one is still being carried out
  * (the rest of a burst of taps, or during the transition) is dropped. The
  * touches of the whole app are held for the transition too, so the second tap
- * of a double tap never lands on the native page the first one opened. A site
- * page in the web container is the site's: its taps are not held, but a tap on
- * the container's own header that comes that soon after any move is dropped
- * too. Moves the app makes by itself (a login going on to its page) are not.
+ * of a double tap never lands on what the first one opened. A site page in the
+ * web container is the site's: there only the container's own header is held.
  */
 export class NavigationGate {
-  private until = 0;
+  private closedBy: ReturnType<typeof setTimeout> | null = null;
   private reserved = false;
 
-  private isOpen(): boolean {
-    return Date.now() >= this.until;
+  // Timed by a timer, not the clock: a clock set back must not leave the page unable to move.
+  private close(): void {
+    const ms = touchTiming.settleMs;
+    if (ms <= 0) {
+      return;
+    }
+    this.open();
+    this.closedBy = setTimeout(() => {
+      this.closedBy = null;
+    }, ms);
+  }
+
+  private open(): void {
+    if (this.closedBy !== null) {
+      clearTimeout(this.closedBy);
+      this.closedBy = null;
+    }
   }
 
   /** Takes the gate for a move about to be carried out to `route`; false: drop the move. */
   claim(route?: string): boolean {
-    const now = Date.now();
-    if (!this.reserved && !this.isOpen()) {
-      return false;
-    }
-    if (isPressing() && now < lastMoveAt() + touchTiming.settleMs) {
-      this.reserved = false;
+    if (!this.reserved && this.closedBy !== null) {
       return false;
     }
     this.reserved = false;
-    noteMove(now);
-    this.until = now + touchTiming.settleMs;
-    if (route !== 'Web') {
-      holdTouches(touchTiming.settleMs);
-    }
+    this.close();
+    holdTouches(touchTiming.settleMs, route === 'Web' ? 'header' : 'all');
     return true;
   }
 
@@ -125,19 +130,14 @@ export class NavigationGate {
    * own feedback is drawn first); false when one is already under way.
    */
   nextFrame(open: () => void): boolean {
-    if (this.reserved || !this.isOpen()) {
+    if (this.reserved || this.closedBy !== null) {
       return false;
     }
     this.reserved = true;
-    this.until = Date.now() + touchTiming.settleMs;
-    const tapped = isPressing();
+    this.close();
     requestAnimationFrame(() => {
       try {
-        if (tapped) {
-          duringPress(open);
-        } else {
-          open();
-        }
+        open();
       } finally {
         this.reserved = false;
       }
@@ -148,7 +148,7 @@ export class NavigationGate {
   /** The page is shown again: what it opened is over, it may navigate at once. */
   reopen(): void {
     if (!this.reserved) {
-      this.until = 0;
+      this.open();
     }
   }
 }

@@ -25,7 +25,8 @@ export function claimLoginRedirect(page: string): boolean {
   listen();
   const now = Date.now();
   const last = sentAt.get(page);
-  if (last !== undefined && loggedInAt >= last && now - loggedInAt < LOGIN_LOOP_WINDOW_MS) {
+  const sinceLogin = now - loggedInAt;
+  if (last !== undefined && loggedInAt >= last && sinceLogin >= 0 && sinceLogin < LOGIN_LOOP_WINDOW_MS) {
     return false;
   }
   sentAt.set(page, now);

@@ -7,7 +7,6 @@ import { LoginService, type LoginRequest } from '../bridge/loginService';
 import { Toast } from '../views/Toast';
 import {
   DEFAULT_TOUCH_TIMING,
-  duringPress,
   resetTouchGate,
   setTouchTiming,
   touchesHeld,
@@ -118,12 +117,16 @@ describe('navigating by route', () => {
       'Index(My)',
     ],
     [
-      'replaceTo a login address puts Login in the page\'s place',
-      p => p.replaceTo({ url: 'Web', param: { url: `/appbase/wxauth?rdurl=${encodeURIComponent(rdurl)}` } }),
+      "replaceTo a login address puts Login in the page's place",
+      p =>
+        p.replaceTo({
+          url: 'Web',
+          param: { url: `/appbase/wxauth?rdurl=${encodeURIComponent(rdurl)}` },
+        }),
       'Index(Home) > Detail > Login',
     ],
     [
-      'replaceTo the message centre address puts the centre in the page\'s place',
+      "replaceTo the message centre address puts the centre in the page's place",
       p => p.replaceTo({ url: 'Web', param: { url: '/tips' } }),
       'Index(Home) > Detail > Tips',
     ],
@@ -267,7 +270,11 @@ describe('one navigation at a time, and none from a page that has gone', () => {
   });
 
   /** Runs the moves `gapMs` apart, then lets everything finish. */
-  async function tapsApart(app: Awaited<ReturnType<typeof renderPageStack>>, gapMs: number, moves: (() => void)[]) {
+  async function tapsApart(
+    app: Awaited<ReturnType<typeof renderPageStack>>,
+    gapMs: number,
+    moves: (() => void)[],
+  ) {
     await act(async () => {
       for (const [i, move] of moves.entries()) {
         if (i > 0) {
@@ -283,7 +290,10 @@ describe('one navigation at a time, and none from a page that has gone', () => {
   it.each([0, 80, 250])('a second move %i ms after the first is dropped', async gap => {
     const app = await renderPageStack();
     const home = page('Home');
-    await tapsApart(app, gap, [() => home.onPress('/product/1'), () => home.onPress({ route: 'Tips' })]);
+    await tapsApart(app, gap, [
+      () => home.onPress('/product/1'),
+      () => home.onPress({ route: 'Tips' }),
+    ]);
     expect(app.stack()).toBe('Index(Home) > Web');
 
     await app.run(() => page('Web').navigateTo({ url: 'Tips' }));
@@ -292,31 +302,43 @@ describe('one navigation at a time, and none from a page that has gone', () => {
     expect(app.stack()).toBe('Index(Home) > Web');
   });
 
-  it('a tap on the page below right after a back moves nothing; what the app does by itself still moves', async () => {
+  it.each<
+    [string, string, (app: Awaited<ReturnType<typeof renderPageStack>>) => Promise<() => void>]
+  >([
+    ['a native page pushed', 'all', async () => () => page('Home').navigateTo({ url: 'Detail' })],
+    [
+      "a site page pushed: only the header, the content is the site's",
+      'header',
+      async () => () => page('Home').navigateTo({ url: 'Web', param: { url: '/product/1' } }),
+    ],
+    [
+      'a back that shows a site page: its header, where the second tap of a double tap on back lands',
+      'header',
+      async app => {
+        await app.run(() =>
+          page('Home').navigateTo({ url: 'Web', param: { url: '/demo/bridge' } }),
+        );
+        await app.run(() => page('Web').navigateTo({ url: 'Tips' }));
+        await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
+        return () => page('Tips').navigateBack();
+      },
+    ],
+  ])('holds the touches for %s', async (_, hold, prepare) => {
     const app = await renderPageStack();
-    await app.run(() => page('Home').navigateTo({ url: 'Web', param: { url: '/demo/bridge' } }));
-    await app.run(() => page('Web').navigateTo({ url: 'Tips' }));
+    const move = await prepare(app);
+    expect(touchesHeld()).toBe('none');
+    await act(async () => move());
+    expect(touchesHeld()).toBe(hold);
     await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
-    const web = page('Web');
-    await tapsApart(app, 80, [
-      () => duringPress(() => page('Tips').navigateBack()),
-      () => duringPress(() => web.navigateBack()),
-    ]);
-    expect(app.stack()).toBe('Index(Home) > Web');
-
-    // A login page going on to its page at once is no second tap.
-    await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
-    await app.run(() => duringPress(() => web.navigateTo({ url: 'Login' })));
-    await app.run(() => page('Login').replaceTo({ url: 'Tips' }));
-    expect(app.stack()).toBe('Index(Home) > Web > Tips');
+    expect(touchesHeld()).toBe('none');
   });
 
   it('holds the touches while the page slides in, and moves again once it has', async () => {
     const app = await renderPageStack();
     await act(async () => page('Home').navigateTo({ url: 'Detail' }));
-    expect(touchesHeld()).toBe(true);
+    expect(touchesHeld()).toBe('all');
     await act(async () => jest.advanceTimersByTime(DEFAULT_TOUCH_TIMING.settleMs));
-    expect(touchesHeld()).toBe(false);
+    expect(touchesHeld()).toBe('none');
     await app.run(() => page('Detail').navigateTo({ url: 'Tips' }));
     expect(app.stack()).toBe('Index(Home) > Detail > Tips');
   });
@@ -334,7 +356,10 @@ describe('one navigation at a time, and none from a page that has gone', () => {
   });
 
   it.each<[string, (gone: PageBase) => void]>([
-    ['replaceTo (the login address)', gone => gone.replaceTo({ url: 'Web', param: { url: '/appbase/wxauth' } })],
+    [
+      'replaceTo (the login address)',
+      gone => gone.replaceTo({ url: 'Web', param: { url: '/appbase/wxauth' } }),
+    ],
     ['redirectTo', gone => gone.redirectTo({ url: 'Tips' })],
     ['navigateTo', gone => gone.navigateTo({ url: 'Detail' })],
     ['the link opener', gone => gone.onPress('/product/1')],

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import { trackEvent } from '../analytics/tracker';
-import { duringPress, touchTiming } from './touchGate';
+import { touchTiming } from './touchGate';
 /** A held control dims only when its action outlasts a glance, so quick ones do not flicker. */
 const BUSY_SHOWN_AFTER_MS = 150;
 
@@ -94,7 +94,7 @@ export function TrackedTouchable({
     if (dataTrack) {
       trackEvent(dataTrack);
     }
-    const action = duringPress(onPress);
+    const action = onPress();
     if (!repeatable) {
       hold(action);
     }

@@ -22,67 +22,52 @@ export function setTouchTiming(next: Partial<TouchTiming>): void {
   Object.assign(touchTiming, next);
 }
 
-const held = createExternalStore(false);
-let heldUntil = 0;
-let timer: ReturnType<typeof setTimeout> | null = null;
+/**
+ * What is held: nothing, the header row alone (a site page has just come up
+ * in the web container: its content is the site's, the header the app's), or
+ * the whole app.
+ */
+export type TouchHold = 'none' | 'header' | 'all';
 
-function release(): void {
-  timer = null;
-  held.set(false);
+const held = createExternalStore<TouchHold>('none');
+// Holds counted per scope and ended by timers, not by the clock: a clock set
+// back (or a test's frozen one) must not leave the app untouchable.
+const holds: Record<Exclude<TouchHold, 'none'>, Set<ReturnType<typeof setTimeout>>> = {
+  header: new Set(),
+  all: new Set(),
+};
+
+function update(): void {
+  const next: TouchHold = holds.all.size > 0 ? 'all' : holds.header.size > 0 ? 'header' : 'none';
+  if (held.getSnapshot() !== next) {
+    held.set(next);
+  }
 }
 
-/** Touches on the whole app are swallowed for `ms` (a longer hold already running wins). */
-export function holdTouches(ms: number = touchTiming.settleMs): void {
+/** Touches on the whole app (or its header row) are swallowed for `ms`; holds that overlap add up. */
+export function holdTouches(ms: number = touchTiming.settleMs, scope: 'header' | 'all' = 'all'): void {
   if (ms <= 0) {
     return;
   }
-  const now = Date.now();
-  heldUntil = Math.max(heldUntil, now + ms);
-  if (timer !== null) {
-    clearTimeout(timer);
-  }
-  timer = setTimeout(release, heldUntil - now);
-  if (!held.getSnapshot()) {
-    held.set(true);
-  }
+  const timers = holds[scope];
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    update();
+  }, ms);
+  timers.add(timer);
+  update();
 }
 
-let pressDepth = 0;
-let movedAt = Number.NEGATIVE_INFINITY;
-
-/** The app moved to another page (or back) at `at`. */
-export function noteMove(at: number = Date.now()): void {
-  movedAt = at;
-}
-
-/** When the app last moved, by any page: a tap's move right after it is dropped. */
-export const lastMoveAt = (): number => movedAt;
-
-/** Runs what a tap does; moves it starts count as the user's own (see `isPressing`). */
-export function duringPress<T>(action: () => T): T {
-  pressDepth += 1;
-  try {
-    return action();
-  } finally {
-    pressDepth -= 1;
-  }
-}
-
-/** True while a tap's action runs: what happens now, the user asked for. */
-export const isPressing = (): boolean => pressDepth > 0;
-
-/** True while something has just opened and is not in place yet. */
+/** What is held now. */
 export const touchesHeld = held.getSnapshot;
 
 export const subscribeTouchGate = held.subscribe;
 
 /** Nothing held (a fresh app, for tests). */
 export function resetTouchGate(): void {
-  if (timer !== null) {
-    clearTimeout(timer);
+  for (const timers of Object.values(holds)) {
+    timers.forEach(timer => clearTimeout(timer));
+    timers.clear();
   }
-  timer = null;
-  heldUntil = 0;
-  movedAt = Number.NEGATIVE_INFINITY;
-  held.set(false);
+  update();
 }
