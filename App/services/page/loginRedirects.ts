@@ -26,7 +26,12 @@ export function claimLoginRedirect(page: string): boolean {
   const now = Date.now();
   const last = sentAt.get(page);
   const sinceLogin = now - loggedInAt;
-  if (last !== undefined && loggedInAt >= last && sinceLogin >= 0 && sinceLogin < LOGIN_LOOP_WINDOW_MS) {
+  if (
+    last !== undefined &&
+    loggedInAt >= last &&
+    sinceLogin >= 0 &&
+    sinceLogin < LOGIN_LOOP_WINDOW_MS
+  ) {
     return false;
   }
   sentAt.set(page, now);

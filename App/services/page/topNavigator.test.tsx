@@ -46,7 +46,11 @@ describe('TopNavigator', () => {
 
   // The same rules as a page's link opener, without a page at hand and without waiting a frame.
   it.each([
-    ['/product/detail?id=7', 'Index(Home) > Web', { param: { url: getUrl('/product/detail?id=7') } }],
+    [
+      '/product/detail?id=7',
+      'Index(Home) > Web',
+      { param: { url: getUrl('/product/detail?id=7') } },
+    ],
     ['/my', 'Index(My)', { screen: 'My', params: { param: {} }, merge: true }],
     [{ route: 'Tips', param: { a: 1 } }, 'Index(Home) > Tips', { param: { a: 1 } }],
   ])('openLink(%j) leads to %s', async (target, stack, params) => {

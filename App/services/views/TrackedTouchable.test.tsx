@@ -89,20 +89,23 @@ describe('one action at a time', () => {
     [[80, 80, 80], 1],
     [[DEFAULT_TOUCH_TIMING.burstMs], 2],
     [[250, 250], 2],
-  ])('a plain action, tapped again after %j ms, acts %i time(s) and reports each', async (gaps, times) => {
-    const onPress = jest.fn();
-    await render(
-      <TrackedTouchable dataTrack="my_setting" onPress={onPress} accessibilityLabel="设置">
-        <Text>设置</Text>
-      </TrackedTouchable>,
-    );
-    await fireEvent.press(button());
-    for (const gap of gaps) {
-      await tap(gap);
-    }
-    expect(onPress).toHaveBeenCalledTimes(times);
-    expect(calls.filter(call => call.startsWith('track'))).toHaveLength(times);
-  });
+  ])(
+    'a plain action, tapped again after %j ms, acts %i time(s) and reports each',
+    async (gaps, times) => {
+      const onPress = jest.fn();
+      await render(
+        <TrackedTouchable dataTrack="my_setting" onPress={onPress} accessibilityLabel="设置">
+          <Text>设置</Text>
+        </TrackedTouchable>,
+      );
+      await fireEvent.press(button());
+      for (const gap of gaps) {
+        await tap(gap);
+      }
+      expect(onPress).toHaveBeenCalledTimes(times);
+      expect(calls.filter(call => call.startsWith('track'))).toHaveLength(times);
+    },
+  );
 
   it('holds an action that returns a promise until it settles, showing that it is busy', async () => {
     let finish: () => void = () => undefined;

@@ -45,7 +45,10 @@ function update(): void {
 }
 
 /** Touches on the whole app (or its header row) are swallowed for `ms`; holds that overlap add up. */
-export function holdTouches(ms: number = touchTiming.settleMs, scope: 'header' | 'all' = 'all'): void {
+export function holdTouches(
+  ms: number = touchTiming.settleMs,
+  scope: 'header' | 'all' = 'all',
+): void {
   if (ms <= 0) {
     return;
   }
