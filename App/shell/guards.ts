@@ -73,3 +73,17 @@ export function numberOf(value: unknown, fallback = 0): number {
 export function textsOf(value: unknown): string[] {
   return listOf(value).filter((item): item is string => typeof item === 'string');
 }
+
+/**
+ * The site's flags, named by how a field is written; each model says which one
+ * a field uses.
+ */
+/** On for true, 1 or "1" (the site writes such flags in all three ways). */
+export function flagOne(value: unknown): boolean {
+  return value === true || numberOf(value, Number.NaN) === 1;
+}
+
+/** On for any truthy value but a zero ("0" is off, as 0, false, "" and null are). */
+export function flagSet(value: unknown): boolean {
+  return Boolean(value) && numberOf(value, Number.NaN) !== 0;
+}
