@@ -166,7 +166,7 @@ describe('discovery page', () => {
     expect(openedAddress()).toBe('');
   });
 
-  it('a pull reloads both endpoints and ends with the first answer; a failed reload keeps what is shown', async () => {
+  it('a pull reloads both endpoints and ends with the first to come back, even a failed one, which keeps what is shown', async () => {
     await renderDiscovery();
     site.holding.add(ACTIVITIES);
     site.holding.add(DISCOVERY);
@@ -174,7 +174,7 @@ describe('discovery page', () => {
     await act(async () => containers[containers.length - 1]?.onRefresh?.(done));
     expect(site.held.map(h => h.path).sort()).toEqual([ACTIVITIES, DISCOVERY]);
     await release(ACTIVITIES, new Error('offline'));
-    expect(done).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledTimes(1);
     await release(DISCOVERY, slides({ slideData: [{ pic: 'https://c/b2.png', url: '/act/b' }] }));
     expect(done).toHaveBeenCalledTimes(1);
     expect(screen.getByText('品牌升级发布会')).toBeTruthy();

@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePageBase } from '../../services/page/pageBase';
+import { usePageLogic } from '../../services/page/pageLogic';
 import { RefreshScrollView } from '../../services/refresh/RefreshScrollView';
 import { SectionBoundary } from '../../services/views/SectionBoundary';
 import { scaleSize } from '../../shell/constants';
 import { backHandlerHOC } from '../home/backHandlerHOC';
+import { DiscoveryLogic, type DiscoveryState } from './discoveryLogic';
 import { discoveryColors } from './theme';
 import { DiscoverySkeleton } from './DiscoverySkeleton';
 import { AboutBlock } from './sections/AboutBlock';
@@ -13,13 +15,15 @@ import { ChannelGrid } from './sections/ChannelGrid';
 import { CommunityBlock } from './sections/CommunityBlock';
 import { ServiceTeamBlock } from './sections/ServiceTeamBlock';
 import { WelfareBlock } from './sections/WelfareBlock';
-import { useDiscoveryData } from './useDiscoveryData';
 
 /** The discovery tab: the brokerage's showcase, every tap a page of the site. */
 export function DiscoveryScreenPage() {
   const page = usePageBase();
-  const { renderBone, slideData, articleData, community, isNew, onRefresh } =
-    useDiscoveryData(page);
+  const [{ renderBone, slideData, articleData, community, isNew }, logic] = usePageLogic<
+    DiscoveryState,
+    DiscoveryLogic
+  >(() => new DiscoveryLogic(page));
+  const { onRefresh } = logic;
   return (
     <View style={styles.page} testID="discovery-page">
       {renderBone ? (

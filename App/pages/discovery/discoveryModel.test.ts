@@ -1,23 +1,10 @@
 import fc from 'fast-check';
-import { acceptedData, newsShadowHeight, readActivities, readDiscovery } from './discoveryModel';
+import { newsShadowHeight, readActivities, readDiscovery } from './discoveryModel';
 import { channelAddress, channelList } from './discoveryTables';
 
 const slide = { pic: 'https://cdn/a.png', url: '/act/a', track: 'disc_banner_01' };
 
 describe('discovery answers', () => {
-  it.each([
-    ['the number 0', { code: 0, data: {} }, true],
-    ['the text "0"', { code: '0', data: {} }, true],
-    ['code 1', { code: 1, data: {} }, false],
-    ['no code', { data: {} }, false],
-    ['an empty code', { code: '', data: {} }, false],
-    ['data as a list', { code: 0, data: [] }, false],
-    ['data null', { code: 0, data: null }, false],
-    ['an empty body', '', false],
-  ])('accepts %s: %p', (_name, answer, accepted) => {
-    expect(acceptedData(answer) !== null).toBe(accepted);
-  });
-
   it.each([
     ['its slides', { slideData: [slide, slide], defaultBottomBanner: { pic: 'x' } }, 2, slide.pic],
     [
@@ -28,41 +15,40 @@ describe('discovery answers', () => {
     ],
     ['one empty slide without either', {}, 1, ''],
   ])('the carousel holds %s', (_name, data, count, firstPic) => {
-    const slides = readDiscovery({ code: 0, data });
+    const slides = readDiscovery(data);
     expect(slides).toHaveLength(count);
     expect(slides?.[0]?.pic).toBe(firstPic);
   });
 
   it('an empty default slide opens nothing', () => {
-    expect(readDiscovery({ code: 0, data: {} })?.[0]).toMatchObject({ url: '', track: '' });
+    expect(readDiscovery({})?.[0]).toMatchObject({ url: '', track: '' });
   });
 
   it.each([
     [1, true],
     ['1', true],
+    [true, true],
     [2, false],
+    ['0', false],
     ['', false],
     [undefined, false],
   ])('isNew %p selects the new-user card: %p', (isNew, expected) => {
-    expect(readActivities({ code: 0, data: { isNew } })?.isNew).toBe(expected);
+    expect(readActivities({ isNew })?.isNew).toBe(expected);
   });
 
   it('reads articles and stories, leaving out what is not a row', () => {
     const read = readActivities({
-      code: '0',
-      data: {
-        article_data: [
-          {
-            articleid: 7,
-            title: '保险常识',
-            addtime: '2026-12-01',
-            cover_link: 'c',
-            article_link: '/a',
-          },
-          'x',
-        ],
-        community: [{ title: '助学', pic: 'p', desc: 'd', url: '/s' }],
-      },
+      article_data: [
+        {
+          articleid: 7,
+          title: '保险常识',
+          addtime: '2026-12-01',
+          cover_link: 'c',
+          article_link: '/a',
+        },
+        'x',
+      ],
+      community: [{ title: '助学', pic: 'p', desc: 'd', url: '/s' }],
     });
     expect(read?.articles).toEqual([
       { key: '7-0', title: '保险常识', addtime: '2026-12-01', cover: 'c', link: '/a' },
@@ -85,7 +71,7 @@ describe('discovery answers', () => {
   it('random answers never throw and give whole models or nothing', () => {
     fc.assert(
       fc.property(fc.jsonValue(), fc.jsonValue(), (data, code) => {
-        for (const answer of [data, { code, data }, { code: 0, data }]) {
+        for (const answer of [data, { code, data }]) {
           const slides = readDiscovery(answer);
           const activities = readActivities(answer);
           if (slides) {
@@ -116,12 +102,12 @@ describe('discovery answers', () => {
     fc.assert(
       fc.property(fc.constantFrom(...keys), fc.jsonValue(), (key, value) => {
         const data = { ...realistic, [key]: value };
-        const activities = readActivities({ code: 0, data });
+        const activities = readActivities(data);
         expect(activities).not.toBeNull();
         [...activities!.articles, ...activities!.community].forEach(row =>
           Object.values(row).forEach(field => expect(typeof field).toBe('string')),
         );
-        readDiscovery({ code: 0, data })!.forEach(s => expect(typeof s.url).toBe('string'));
+        readDiscovery(data)!.forEach(s => expect(typeof s.url).toBe('string'));
       }),
     );
   });

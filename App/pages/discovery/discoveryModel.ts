@@ -1,6 +1,6 @@
 import {
+  flagOne,
   isRecord,
-  numberOf,
   recordOf,
   recordsOf,
   textOf,
@@ -10,11 +10,9 @@ import {
 
 /**
  * The discovery tab's two answers, read once into what the blocks draw.
- * A reader gives null for an answer the page must not apply.
+ * A reader gets the `data` of a successful answer and gives null for one the
+ * page must not apply.
  */
-
-export const DISCOVERY_PATH = '/discovery/getDiscovery';
-export const ACTIVITIES_PATH = '/discovery/getActivities';
 
 export interface Slide {
   key: string;
@@ -43,18 +41,8 @@ export interface Story {
 export interface Activities {
   articles: NewsArticle[];
   community: Story[];
+  /** The new-user card: `flagOne` (1, "1" or true). */
   isNew: boolean;
-}
-
-/**
- * The `data` of an answer whose `code` reads as the number 0 ("0" counts)
- * and whose `data` is an object; null otherwise.
- */
-export function acceptedData(answer: unknown): UnknownRecord | null {
-  if (!isRecord(answer) || numberOf(answer.code, NaN) !== 0) {
-    return null;
-  }
-  return isRecord(answer.data) ? answer.data : null;
 }
 
 function slideOf(record: UnknownRecord, index: number): Slide {
@@ -67,9 +55,8 @@ function slideOf(record: UnknownRecord, index: number): Slide {
 }
 
 /** The banner slides; without any, the default bottom banner alone (maybe an empty slide). */
-export function readDiscovery(answer: unknown): Slide[] | null {
-  const data = acceptedData(answer);
-  if (!data) {
+export function readDiscovery(data: unknown): Slide[] | null {
+  if (!isRecord(data)) {
     return null;
   }
   const slides = recordsOf(data.slideData);
@@ -79,9 +66,8 @@ export function readDiscovery(answer: unknown): Slide[] | null {
   return [slideOf(recordOf(data.defaultBottomBanner), 0)];
 }
 
-export function readActivities(answer: unknown): Activities | null {
-  const data = acceptedData(answer);
-  if (!data) {
+export function readActivities(data: unknown): Activities | null {
+  if (!isRecord(data)) {
     return null;
   }
   return {
@@ -100,7 +86,7 @@ export function readActivities(answer: unknown): Activities | null {
       url: textOf(row.url),
       track: textOf(row.track),
     })),
-    isNew: numberOf(data.isNew, 0) === 1,
+    isNew: flagOne(data.isNew),
   };
 }
 

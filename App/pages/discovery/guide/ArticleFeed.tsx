@@ -1,24 +1,17 @@
-import React, {
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type Ref,
-} from 'react';
+import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { DeviceUtil } from '../../../services/device/deviceUtil';
 import { StatusBarUtil } from '../../../services/device/statusBarUtil';
-import { HttpRequest } from '../../../services/request/http';
+import { usePageLogic } from '../../../services/page/pageLogic';
+import { siteRequest } from '../../../services/request/siteClient';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import { discoveryColors } from '../theme';
 import { ArticleCard } from './ArticleCard';
-import { ArticleFeedModel, END_TEXT, type ScrollMetrics } from './articleFeed';
-import { articleLink, ARTICLES_PATH, type Article } from './guideModel';
+import { guideApi } from '../api';
+import { ArticleFeedModel, END_TEXT, type FeedView, type ScrollMetrics } from './articleFeed';
+import { articleLink, type Article } from './guideModel';
 
 export interface ArticleFeedHandle {
   onScroll(metrics: ScrollMetrics): void;
@@ -32,8 +25,7 @@ interface Props {
   ref?: Ref<ArticleFeedHandle>;
 }
 
-const fetchPage = (data: Record<string, unknown>) =>
-  HttpRequest({ url: ARTICLES_PATH, method: 'POST', data });
+const fetchPage = (data: Record<string, unknown>) => siteRequest(guideApi.articles, data);
 
 /** The tallest the tab's content may be: the screen less tab bar, header, status bar, home indicator. */
 const minHeight =
@@ -75,16 +67,14 @@ export const ArticleFeed = memo(function ArticleFeedView({
 }: Props) {
   const scrollRef = useRef(scrollToNav);
   scrollRef.current = scrollToNav;
-  const [model] = useState(
-    () => new ArticleFeedModel({ fetchPage, scrollToNav: () => scrollRef.current() }),
+  const [view, model] = usePageLogic<FeedView, ArticleFeedModel>(
+    () =>
+      new ArticleFeedModel({
+        fetchPage,
+        subTagId: chooseSubTagId,
+        scrollToNav: () => scrollRef.current(),
+      }),
   );
-  const view = useSyncExternalStore(model.subscribe, model.getView, model.getView);
-  const firstTag = useRef(chooseSubTagId);
-
-  useEffect(() => {
-    model.start(firstTag.current);
-    return () => model.dispose();
-  }, [model]);
   useEffect(() => {
     model.chooseSubTag(chooseSubTagId);
   }, [chooseSubTagId, model]);

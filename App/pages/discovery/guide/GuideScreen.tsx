@@ -2,20 +2,22 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { usePageBase } from '../../../services/page/pageBase';
+import { usePageLogic } from '../../../services/page/pageLogic';
 import {
   RefreshScrollView,
   type RefreshScrollViewHandle,
 } from '../../../services/refresh/RefreshScrollView';
+import { useSession } from '../../../services/session/session';
 import { backHandlerHOC } from '../../home/backHandlerHOC';
 import { discoveryColors } from '../theme';
 import { DiscoverySkeleton } from '../DiscoverySkeleton';
 import { ArticleFeed, type ArticleFeedHandle } from './ArticleFeed';
+import { GuideLogic, type GuideState } from './guideLogic';
 import type { HotTag } from './guideModel';
 import { SearchLayer } from './guideSeams';
 import { HotTagNav, type HotTagNavHandle } from './HotTagNav';
 import { LessonBlock } from './LessonBlock';
 import { TagFilterLayer } from './TagFilterLayer';
-import { useGuideData } from './useGuideData';
 
 export const GUIDE_TITLE = '攻略';
 const SEARCH_CLOSE_MS = 200;
@@ -32,7 +34,11 @@ interface ScrollEvent {
 /** The guides tab: hot tags over a feed of articles, or the actuary's lessons, as the server chose. */
 export function GuideScreenPage() {
   const page = usePageBase();
-  const { content, search, renderBone, isJustEntry, fecthAllData } = useGuideData();
+  const session = useSession();
+  const [{ content, search, renderBone, isJustEntry }, logic] = usePageLogic<
+    GuideState,
+    GuideLogic
+  >(() => new GuideLogic(page, session));
   const [chooseTagId, setChooseTagId] = useState('');
   const [chooseSubTagId, setChooseSubTagId] = useState('');
   const [isVisible, setIsVisible] = useState(false);
@@ -95,16 +101,12 @@ export function GuideScreenPage() {
   }, []);
 
   const onRefresh = useCallback(
-    (done: () => void) => {
-      Promise.race(fecthAllData(false)).then(
-        () => {
-          feed.current?.refresh();
-          done();
-        },
-        () => undefined,
-      );
-    },
-    [fecthAllData],
+    (done: () => void) =>
+      logic.onRefresh(() => {
+        feed.current?.refresh();
+        done();
+      }),
+    [logic],
   );
 
   const searchTo = useCallback(

@@ -1,3 +1,5 @@
+import { readSiteResult } from '../../../services/request/siteClient';
+import { guideApi } from '../api';
 import {
   ArticleFeedModel,
   articlePageCache,
@@ -15,7 +17,7 @@ const rows = (count: number, from = 1) =>
     url: `/a/${from + i}`,
     title: `第${from + i}篇`,
   }));
-const page = (count: number, from = 1) => ({ code: 0, msg: '', data: { list: rows(count, from) } });
+const page = (count: number, from = 1) => ({ ret: 0, msg: '', data: { list: rows(count, from) } });
 
 /** A server whose answers the test releases one by one. */
 function makeFeed() {
@@ -23,18 +25,18 @@ function makeFeed() {
   const scrollToNav = jest.fn();
   const feed = new ArticleFeedModel({
     fetchPage: params =>
-      new Promise((resolve, reject) => {
+      new Promise(resolve => {
         calls.push({
           params,
-          answer: resolve,
-          fail: () => reject(new Error('系统繁忙，请稍后重试')),
+          answer: value => resolve(readSiteResult(guideApi.articles, value)),
+          fail: () => resolve({ kind: 'failed', message: '系统繁忙，请稍后重试' }),
         });
       }),
     scrollToNav,
     log: () => undefined,
   });
   const ids = () =>
-    [feed.getView().left, feed.getView().right].map(column => column.map(a => a.articleid));
+    [feed.getState().left, feed.getState().right].map(column => column.map(a => a.articleid));
   const settle = async () => {
     await jest.runAllTimersAsync();
   };
@@ -53,24 +55,24 @@ describe('article feed', () => {
   it('deals a page into two columns and pages on at the end of the list', async () => {
     const { feed, calls, ids, settle, end } = makeFeed();
     feed.start('');
-    expect(feed.getView().bottomText).toBe(LOADING_TEXT);
+    expect(feed.getState().bottomText).toBe(LOADING_TEXT);
     calls[0]!.answer(page(10));
     await settle();
     expect(ids()).toEqual([
       ['1', '3', '5', '7', '9'],
       ['2', '4', '6', '8', '10'],
     ]);
-    expect(feed.getView().bottomText).toBe(MORE_TEXT);
+    expect(feed.getState().bottomText).toBe(MORE_TEXT);
 
     end();
     await settle();
     expect(calls[1]!.params).toEqual({ page: 2 });
-    expect(feed.getView().bottomText).toBe(LOADING_TEXT);
+    expect(feed.getState().bottomText).toBe(LOADING_TEXT);
     calls[1]!.answer(page(9, 11));
     await settle();
     expect(ids()[0]).toHaveLength(10);
     expect(ids()[1]?.slice(-1)).toEqual(['18']);
-    expect(feed.getView().bottomText).toBe(END_TEXT);
+    expect(feed.getState().bottomText).toBe(END_TEXT);
 
     end();
     await settle();
@@ -138,7 +140,7 @@ describe('article feed', () => {
   it.each([
     [
       'a refused answer',
-      (call: { answer: (v: unknown) => void }) => call.answer({ code: 500, msg: '系统繁忙' }),
+      (call: { answer: (v: unknown) => void }) => call.answer({ ret: 500, msg: '系统繁忙' }),
     ],
     ['a failed request', (call: { fail: () => void }) => call.fail()],
   ])(
@@ -152,7 +154,7 @@ describe('article feed', () => {
       await settle();
       failure(calls[1]!);
       await settle();
-      expect(feed.getView()).toMatchObject({ bottomText: FAILED_TEXT, failed: true });
+      expect(feed.getState()).toMatchObject({ bottomText: FAILED_TEXT, failed: true });
       expect(ids()[0]).toHaveLength(5);
       end();
       await settle();
@@ -163,7 +165,7 @@ describe('article feed', () => {
       calls[2]!.answer(page(3, 11));
       await settle();
       expect(ids().flat()).toHaveLength(13);
-      expect(feed.getView().bottomText).toBe(END_TEXT);
+      expect(feed.getState().bottomText).toBe(END_TEXT);
     },
   );
 
@@ -209,6 +211,6 @@ describe('article feed', () => {
     calls[0]!.answer(page(0));
     await settle();
     expect(ids()).toEqual([[], []]);
-    expect(feed.getView().bottomText).toBe(END_TEXT);
+    expect(feed.getState().bottomText).toBe(END_TEXT);
   });
 });

@@ -1,4 +1,7 @@
-import { articleParams, pageKey, PAGE_SIZE, readArticlePage, type Article } from './guideModel';
+import type { PageLogic } from '../../../services/page/pageLogic';
+import type { SiteResult } from '../../../services/request/siteClient';
+import { createExternalStore } from '../../../shell/externalStore';
+import { articleParams, pageKey, PAGE_SIZE, type Article } from './guideModel';
 
 export const MORE_TEXT = '上拉加载更多';
 export const END_TEXT = '没有更多了';
@@ -24,7 +27,9 @@ export interface ScrollMetrics {
 }
 
 interface Options {
-  fetchPage: (params: Record<string, unknown>) => Promise<unknown>;
+  fetchPage: (params: Record<string, unknown>) => Promise<SiteResult<Article[]>>;
+  /** The sub-tag of the first page. */
+  subTagId?: string;
   /** Scrolls the page so that the chip row is at the top. */
   scrollToNav: () => void;
   log?: (text: string, detail?: unknown) => void;
@@ -35,9 +40,15 @@ interface Options {
  * request is open at a time, and an answer that arrives after the choice
  * or a refresh moved on is dropped, so the columns never mix two choices.
  */
-export class ArticleFeedModel {
-  private view: FeedView = { left: [], right: [], bottomText: '', failed: false };
-  private listeners = new Set<() => void>();
+export class ArticleFeedModel implements PageLogic<FeedView> {
+  private readonly store = createExternalStore<FeedView>({
+    left: [],
+    right: [],
+    bottomText: '',
+    failed: false,
+  });
+  readonly getState = this.store.getSnapshot;
+  readonly subscribe = this.store.subscribe;
   private page = 0;
   private subTagId = '';
   private isAllowPull = false;
@@ -49,13 +60,6 @@ export class ArticleFeedModel {
 
   constructor(private readonly options: Options) {}
 
-  getView = (): FeedView => this.view;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   get currentPage(): number {
     return this.page;
   }
@@ -64,9 +68,12 @@ export class ArticleFeedModel {
     return this.isAllowPull && !this.loading;
   }
 
+  private get view(): FeedView {
+    return this.getState();
+  }
+
   private update(next: Partial<FeedView>): void {
-    this.view = { ...this.view, ...next };
-    this.listeners.forEach(listener => listener());
+    this.store.set({ ...this.view, ...next });
   }
 
   private later(task: () => void): void {
@@ -77,7 +84,7 @@ export class ArticleFeedModel {
     this.timers.add(timer);
   }
 
-  start(subTagId: string): void {
+  start(subTagId: string = this.options.subTagId ?? ''): void {
     this.subTagId = subTagId;
     this.page = 1;
     this.getArticles({});
@@ -156,30 +163,19 @@ export class ArticleFeedModel {
     const generation = this.generation;
     this.loading = true;
     const log = this.options.log ?? ((text: string) => console.log(text));
-    this.options.fetchPage(params).then(
-      answer => {
-        if (generation !== this.generation) {
-          return;
-        }
-        this.loading = false;
-        const list = readArticlePage(answer);
-        if (!list) {
-          log(LOG_TEXT, answer);
-          this.fail();
-          return;
-        }
-        articlePageCache.set(key, list);
-        this.handleArticleList(list, needScroll);
-      },
-      error => {
-        if (generation !== this.generation) {
-          return;
-        }
-        this.loading = false;
-        log(LOG_TEXT, error);
+    this.options.fetchPage(params).then(result => {
+      if (generation !== this.generation) {
+        return;
+      }
+      this.loading = false;
+      if (result.kind !== 'ok') {
+        log(LOG_TEXT, result);
         this.fail();
-      },
-    );
+        return;
+      }
+      articlePageCache.set(key, result.data);
+      this.handleArticleList(result.data, needScroll);
+    });
   }
 
   private fail(): void {
@@ -199,10 +195,10 @@ export class ArticleFeedModel {
     }
   }
 
-  dispose(): void {
+  /** The feed has gone: its timers stop and answers still on their way are dropped. */
+  close(): void {
     this.generation += 1;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    this.listeners.clear();
   }
 }

@@ -7,7 +7,6 @@ import {
   articleParams,
   readArticlePage,
   readGuideActivities,
-  readLoginProbe,
   readSearchWords,
   type Article,
   type Lesson,
@@ -18,26 +17,18 @@ const tagList = [{ label_id: 1, label_name: '险种', sub_tags: [{ id: 12, name:
 
 describe('guides activities answer', () => {
   it.each([
-    ['code "0" as text', { code: '0', data: { hotTag, tagList } }],
-    ['data as a list', { code: 0, data: [] }],
-    ['no code', { data: { hotTag, tagList } }],
-  ])('is refused with %s', (_name, answer) => {
-    expect(readGuideActivities(answer)).toBeNull();
-  });
-
-  it.each([
     ['hot tags and a tag tree', { hotTag, tagList }, true, 2],
     ['hot tags without a tree', { hotTag, tagList: [] }, false, 0],
     ['a tree without hot tags', { hotTag: [], tagList }, false, 0],
     ['hot tags that are no rows', { hotTag: ['x'], tagList }, false, 0],
   ])('with %s chooses the feed: %p', (_name, data, feed, chips) => {
-    const read = readGuideActivities({ code: 0, data });
+    const read = readGuideActivities(data);
     expect(read?.showActuary).toBe(feed);
     expect(read?.hotTags).toHaveLength(chips);
   });
 
   it('puts "全部" first and reads ids as text', () => {
-    const read = readGuideActivities({ code: 0, data: { hotTag, tagList } });
+    const read = readGuideActivities({ hotTag, tagList });
     expect(read?.hotTags.map(t => [t.id, t.name])).toEqual([
       ['', '全部'],
       ['12', '重疾险'],
@@ -47,21 +38,8 @@ describe('guides activities answer', () => {
 });
 
 describe('article pages', () => {
-  it.each([
-    ['code 0 with a list', { code: 0, data: { list: [{ articleid: 1 }] } }, 1],
-    ['code "0" with an empty list', { code: '0', data: { list: [] } }, 0],
-    ['no list', { code: 0, data: {} }, null],
-    ['code 500', { code: 500, msg: 'x', data: { list: [] } }, null],
-  ])('%s', (_name, answer, count) => {
-    const page = readArticlePage(answer);
-    expect(page === null ? null : page.length).toBe(count);
-  });
-
   it('marks videos and leaves likes out when unset', () => {
-    const [video, text] = readArticlePage({
-      code: 0,
-      data: { list: [{ type: 2, likes_num: 3 }, { type: 1 }] },
-    })!;
+    const [video, text] = readArticlePage({ list: [{ type: 2, likes_num: 3 }, { type: 1 }] })!;
     expect([video!.isVideo, video!.likesNum, text!.isVideo, text!.likesNum]).toEqual([
       true,
       '3',
@@ -126,18 +104,9 @@ describe('lesson block', () => {
 });
 
 describe('small readers', () => {
-  it.each([
-    [{ ret: 0 }, true],
-    [{ ret: 10001 }, false],
-    [{ ret: 500 }, null],
-    ['', null],
-  ])('login probe %p gives %p', (answer, flag) => {
-    expect(readLoginProbe(answer)).toBe(flag);
-  });
-
   it('search words need the default list', () => {
-    expect(readSearchWords({ data: { hotSearchWord: ['a'] } })).toBeNull();
-    expect(readSearchWords({ data: { default: [], hotSearchWord: ['a', 3] } })).toEqual({
+    expect(readSearchWords({ hotSearchWord: ['a'] })).toBeNull();
+    expect(readSearchWords({ default: [], hotSearchWord: ['a', 3] })).toEqual({
       hotList: ['a'],
       placeholder: '',
       wordJump: [],
@@ -165,7 +134,6 @@ describe('small readers', () => {
             lessonLayout(content.lessons);
           }
           readArticlePage(value)?.forEach(a => expect(typeof articleLink(a)).toBe('string'));
-          readLoginProbe(value);
           readSearchWords(value);
         }
       }),

@@ -11,13 +11,11 @@ import {
 } from '../../../shell/guards';
 import { UrlUtil } from '../../../services/request/urlUtil';
 
-/** The guides tab's answers, read once into what its views draw. */
+/**
+ * The guides tab's answers, read once into what its views draw. A reader gets
+ * the `data` of a successful answer; null: an answer the page must not apply.
+ */
 
-export const GUIDE_ACTIVITIES_PATH = '/discovery/getActivities';
-export const LOGIN_PROBE_PATH = '/activity/newWelfare/getUserIsOpen';
-export const ARTICLES_PATH = '/discovery/getArticles';
-export const HOT_WORD_PATH = '/index/getSearchHotWord';
-export const TOP_GOODS_PATH = '/index/topGoodsV2';
 export const LESSON_MORE_PATH = '/act/lesson?chn=discovery_new';
 export const PAGE_SIZE = 10;
 
@@ -70,14 +68,6 @@ export interface Article {
   likesNum: string;
 }
 
-/** This page takes only the number 0 as success; the text "0" is refused. */
-function strictData(answer: unknown): UnknownRecord | null {
-  if (!isRecord(answer) || answer.code !== 0) {
-    return null;
-  }
-  return isRecord(answer.data) ? answer.data : null;
-}
-
 function lessonOf(row: UnknownRecord, index: number): Lesson {
   return {
     key: `lesson-${index}`,
@@ -90,9 +80,8 @@ function lessonOf(row: UnknownRecord, index: number): Lesson {
   };
 }
 
-export function readGuideActivities(answer: unknown): GuideContent | null {
-  const data = strictData(answer);
-  if (!data) {
+export function readGuideActivities(data: unknown): GuideContent | null {
+  if (!isRecord(data)) {
     return null;
   }
   const hotTags = recordsOf(data.hotTag).map(row => ({
@@ -118,11 +107,8 @@ export function readGuideActivities(answer: unknown): GuideContent | null {
 }
 
 /** The articles of one page, or null for an answer that is no page. */
-export function readArticlePage(answer: unknown): Article[] | null {
-  if (!isRecord(answer) || numberOf(answer.code, NaN) !== 0) {
-    return null;
-  }
-  const list = recordOf(answer.data).list;
+export function readArticlePage(data: unknown): Article[] | null {
+  const list = recordOf(data).list;
   if (!Array.isArray(list)) {
     return null;
   }
@@ -137,17 +123,6 @@ export function readArticlePage(answer: unknown): Article[] | null {
   }));
 }
 
-/** The login probe: true for ret 0, false for 10001, null when it says nothing. */
-export function readLoginProbe(answer: unknown): boolean | null {
-  if (!isRecord(answer)) {
-    return null;
-  }
-  if (answer.ret === 0) {
-    return true;
-  }
-  return answer.ret === 10001 ? false : null;
-}
-
 export interface SearchWords {
   hotList: string[];
   placeholder: string;
@@ -155,9 +130,8 @@ export interface SearchWords {
 }
 
 /** The search layer's words; null (keep the previous ones) without a `default` list. */
-export function readSearchWords(answer: unknown): SearchWords | null {
-  const data = isRecord(answer) && isRecord(answer.data) ? answer.data : null;
-  if (!data || !Array.isArray(data.default)) {
+export function readSearchWords(data: unknown): SearchWords | null {
+  if (!isRecord(data) || !Array.isArray(data.default)) {
     return null;
   }
   return {
@@ -167,8 +141,7 @@ export function readSearchWords(answer: unknown): SearchWords | null {
   };
 }
 
-export const readTopGoods = (answer: unknown): UnknownRecord =>
-  recordOf(isRecord(answer) ? answer.data : undefined);
+export const readTopGoods = (data: unknown): UnknownRecord => recordOf(data);
 
 /** Request parameters of a feed page, in the order the page key uses. */
 export function articleParams(page: number, subTagId: string): UnknownRecord {

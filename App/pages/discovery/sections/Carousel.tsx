@@ -17,25 +17,22 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { createExternalStore } from '../../../shell/externalStore';
 
 /**
  * The shown slide of a carousel, watched by its pagination alone: a turn
  * redraws the dots or tabs and nothing else of the block.
  */
 export class SlideIndex {
-  private value = 0;
-  private listeners = new Set<() => void>();
-  get = (): number => this.value;
+  private readonly store = createExternalStore(0);
+  readonly get = this.store.getSnapshot;
+  readonly subscribe = this.store.subscribe;
   set(value: number): void {
-    if (value !== this.value) {
-      this.value = value;
-      this.listeners.forEach(listener => listener());
+    // The scroll events of one move all report the same slide: only a change is told.
+    if (value !== this.get()) {
+      this.store.set(value);
     }
   }
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 export function useSlideIndex(index: SlideIndex): number {
