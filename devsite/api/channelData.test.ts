@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { describe, expect, it } from '@jest/globals';
 import { Hono } from 'hono';
-import { parseChannelFirst, parseChannelPage } from '../../App/pages/channel/channelModel';
+import { channelApi } from '../../App/pages/channel/api';
 import { tabsOf, travelSections } from '../../App/pages/channel/channelRules';
 import { ChannelTable } from '../../App/pages/channel/channelTable';
 import { parsePopupList } from '../../App/pages/home/popup/popupModel';
+import { readSiteResult } from '../../App/services/request/siteClient';
 import { orderedCandidates } from '../../App/pages/home/popup/popupRules';
 import { registerChannelApi } from './channel';
 import { registerPopupApi } from './popup';
@@ -16,22 +17,36 @@ const json = async (path: string, cookie = '') =>
   (await site.request(path, { headers: cookie ? { cookie } : {} })).json() as Promise<unknown>;
 
 describe('dev site data of the channels and popups', () => {
-  it.each(Object.keys(ChannelTable).map(Number))('channel %s answers what the page can show', async id => {
-    const first = parseChannelFirst(await json(`/class/getAppChannelData?id=${id}`));
-    const page = parseChannelPage(await json(`/class/getChannelPageData?id=${id}`));
-    expect(page.ok).toBe(true);
-    if (id === 11) {
-      // The channel whose list fails, to show the skeleton.
-      expect(first.ok).toBe(false);
-      return;
-    }
-    if (!first.ok) throw new Error(first.message);
-    expect(tabsOf(first.data.categories, id).length).toBeGreaterThan(id === 10 ? 1 : 2);
-    expect(first.data.newLayout).toBe(id === 8);
-    if (id === 5) {
-      expect(travelSections(first.data.categories).map(c => c.lookupKey)).toEqual(['3', '7', '12']);
-    }
-  });
+  it.each(Object.keys(ChannelTable).map(Number))(
+    'channel %s answers what the page can show',
+    async id => {
+      const first = readSiteResult(
+        channelApi.first,
+        await json(`/class/getAppChannelData?id=${id}`),
+      );
+      const page = readSiteResult(
+        channelApi.page,
+        await json(`/class/getChannelPageData?id=${id}`),
+      );
+      expect(page.kind).toBe('ok');
+      if (id === 11) {
+        // The channel whose list fails, to show the skeleton.
+        expect(first.kind).not.toBe('ok');
+        return;
+      }
+      if (first.kind !== 'ok')
+        throw new Error(first.kind === 'offline' ? 'offline' : first.message);
+      expect(tabsOf(first.data.categories, id).length).toBeGreaterThan(id === 10 ? 1 : 2);
+      expect(first.data.newLayout).toBe(id === 8);
+      if (id === 5) {
+        expect(travelSections(first.data.categories).map(c => c.lookupKey)).toEqual([
+          '3',
+          '7',
+          '12',
+        ]);
+      }
+    },
+  );
 
   it('lists popups of every rank only when switched on, in windows past, current and coming', async () => {
     expect(parsePopupList(await json('/index/indexPopup'))).toEqual([]);
@@ -40,7 +55,10 @@ describe('dev site data of the channels and popups', () => {
     expect(orderedCandidates(list, null).map(c => c.businessType)).toEqual([99, 3, 2, 1, 1, 1]);
     expect(list.some(c => c.begTime > now)).toBe(true);
     expect(list.some(c => c.endTime !== null && c.endTime < now)).toBe(true);
-    const birthday = (await json('/Birthday/indexPop', 'dev_popup_on=1; dev_popup_birthday=old')) as { data: { isNewPop: number } };
+    const birthday = (await json(
+      '/Birthday/indexPop',
+      'dev_popup_on=1; dev_popup_birthday=old',
+    )) as { data: { isNewPop: number } };
     expect(birthday.data.isNewPop).toBe(0);
   });
 });

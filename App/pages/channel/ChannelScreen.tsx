@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { NativeBridge, type ShareOption } from '../../services/bridge/nativeBridge';
 import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
 import { usePageBase, type PageBase } from '../../services/page/pageBase';
-import { RefreshScrollView, type RefreshScrollViewHandle } from '../../services/refresh/RefreshScrollView';
+import {
+  RefreshScrollView,
+  type RefreshScrollViewHandle,
+} from '../../services/refresh/RefreshScrollView';
 import { Constants, scaleSize } from '../../shell/constants';
 import { getImgUrl, getUrl } from '../../shell/env';
 import { channelGlobalData } from '../../shell/globalData';
@@ -42,7 +45,13 @@ export function shareRecord(channelId: number): ShareOption {
 
 function setShareBtn(page: PageBase, channelId: number): void {
   page.resetBtn();
-  page.addButton({ id: 'back', title: '返回', icon: BACK_ICON, position: 'left', onPress: () => page.navigateBack() });
+  page.addButton({
+    id: 'back',
+    title: '返回',
+    icon: BACK_ICON,
+    position: 'left',
+    onPress: () => page.navigateBack(),
+  });
   page.addButton({
     id: 'share',
     title: '分享',
@@ -76,7 +85,7 @@ function useOpenedChannel(page: PageBase): number {
 function ChannelScreenPage() {
   const page = usePageBase();
   const channelId = useOpenedChannel(page);
-  const { state, logic } = useChannelPage(channelId);
+  const { state, logic } = useChannelPage(page, channelId);
   const scroll = useRef<RefreshScrollViewHandle>(null);
   const nav = useRef<ChannelNavHandle>(null);
   const backTop = useRef<BackTopHandle>(null);
@@ -98,7 +107,10 @@ function ChannelScreenPage() {
   const scrollTo = useCallback((y: number) => scroll.current?.scrollTo(y), []);
   const scrollTop = useCallback(() => scroll.current?.scrollTo(0), []);
   const onRefresh = useCallback((done: () => void) => logic.onRefresh(done), [logic]);
-  const onNavPress = useCallback((id: string, index: number) => logic.onNavPress(id, index), [logic]);
+  const onNavPress = useCallback(
+    (id: string, index: number) => logic.onNavPress(id, index),
+    [logic],
+  );
   const openChannel = useCallback(
     (id: number, chn: string) => page.navigateTo({ url: 'Channel', param: { channelId: id, chn } }),
     [page],
@@ -158,7 +170,11 @@ function ChannelScreenPage() {
           />
         </SectionBoundary>
         <SectionBoundary data={channelId}>
-          <OtherChannelsBlock channelId={channelId} openChannel={openChannel} onPress={page.onPress} />
+          <OtherChannelsBlock
+            channelId={channelId}
+            openChannel={openChannel}
+            onPress={page.onPress}
+          />
         </SectionBoundary>
         <View style={styles.separator} />
         <SectionBoundary>

@@ -1,7 +1,8 @@
 import {
+  flagOne,
+  flagSet,
   isRecord,
   listOf,
-  numberOf,
   recordOf,
   recordsOf,
   textOf,
@@ -11,7 +12,10 @@ import {
 } from '../../shell/guards';
 import { readWelfare, type Welfare } from '../home/welfare';
 
-export const EMPTY_LIST_TEXT = '产品列表为空';
+/**
+ * The channel page's two answers, read once into what its sections draw. A
+ * reader gets the `data` of a successful answer; null: unusable.
+ */
 
 export interface ChannelProduct {
   productId: string;
@@ -23,6 +27,7 @@ export interface ChannelProduct {
   price: string;
   saleTimeUnit: string;
   saleTypeButtonText: string;
+  /** `flagOne`. */
   recommendForNew: boolean;
   hot: boolean;
   isnew: boolean;
@@ -45,6 +50,7 @@ export interface ChannelCategory {
 
 export interface ChannelFirstData {
   categories: ChannelCategory[];
+  /** `flagOne`. */
   newLayout: boolean;
   /** Banner records as sent, for the shared banner list. */
   bottomBanner: UnknownRecord[];
@@ -53,7 +59,9 @@ export interface ChannelFirstData {
 export interface ChannelDetail {
   /** null when the site sent no list of features. */
   supportTags: string[] | null;
+  /** `flagSet`, as are `lumiRecommend`, `intelver` and `healthConfirm`. */
   claimTip: boolean;
+  /** `flagOne`. */
   displayActivity: boolean;
   lumiRecommend: boolean;
   intelver: boolean;
@@ -63,17 +71,14 @@ export interface ChannelDetail {
 }
 
 export interface ChannelPageData {
+  /** `flagSet`, and the text "false" is off too. */
   isLogin: boolean;
+  /** `flagOne`. */
   isNew: boolean;
   /** The benefits picture; without `img` nothing is drawn. */
   welfare: Welfare;
   details: ReadonlyMap<string, ChannelDetail>;
 }
-
-export type Parsed<T> = { ok: true; data: T } | { ok: false; message: string };
-
-const isOne = (value: unknown) => numberOf(value, Number.NaN) === 1;
-const isSet = (value: unknown) => Boolean(value) && value !== '0';
 
 /** How a product and its details meet. */
 export function detailKey(productId: string, classifyId: string, src: string): string {
@@ -91,7 +96,7 @@ function productOf(raw: UnknownRecord): ChannelProduct {
     price: textOrNumberOf(raw.price),
     saleTimeUnit: textOf(raw.saleTimeUnit),
     saleTypeButtonText: textOf(raw.saleTypeButtonText),
-    recommendForNew: isOne(raw.recommendForNew),
+    recommendForNew: flagOne(raw.recommendForNew),
     hot: raw.hot === 'true',
     isnew: raw.isnew === 'true',
     raw,
@@ -112,51 +117,34 @@ function categoryOf(raw: UnknownRecord): ChannelCategory {
   };
 }
 
-function failureOf(answer: UnknownRecord): string {
-  return textOf(answer.errmsg) || textOf(answer.msg);
-}
-
-/** The channel's categories from "/class/getAppChannelData". */
-export function parseChannelFirst(answer: unknown): Parsed<ChannelFirstData> {
-  if (!isRecord(answer)) {
-    return { ok: false, message: EMPTY_LIST_TEXT };
-  }
-  if (numberOf(answer.ret, -1) !== 0) {
-    return { ok: false, message: failureOf(answer) };
-  }
-  const data = answer.data;
+/** The channel's categories; null without a list of them. */
+export function readChannelFirst(data: unknown): ChannelFirstData | null {
   if (!isRecord(data) || !Array.isArray(data.productList)) {
-    return { ok: false, message: EMPTY_LIST_TEXT };
+    return null;
   }
   return {
-    ok: true,
-    data: {
-      categories: recordsOf(data.productList).map(categoryOf),
-      newLayout: isOne(data.newLayout),
-      bottomBanner: recordsOf(data.bottomBanner),
-    },
+    categories: recordsOf(data.productList).map(categoryOf),
+    newLayout: flagOne(data.newLayout),
+    bottomBanner: recordsOf(data.bottomBanner),
   };
 }
 
 function detailOf(raw: UnknownRecord): ChannelDetail {
   return {
     supportTags: Array.isArray(raw.supportTags) ? textsOf(raw.supportTags) : null,
-    claimTip: isSet(raw.claimTip),
-    displayActivity: isOne(raw.displayActivity),
-    lumiRecommend: isSet(raw.lumiRecommendData),
-    intelver: isSet(raw.intelver),
-    healthConfirm: isSet(raw.healthConfirm),
+    claimTip: flagSet(raw.claimTip),
+    displayActivity: flagOne(raw.displayActivity),
+    lumiRecommend: flagSet(raw.lumiRecommendData),
+    intelver: flagSet(raw.intelver),
+    healthConfirm: flagSet(raw.healthConfirm),
     commentTip: textOrNumberOf(raw.commentTip),
     saleTypeButtonText: textOf(raw.saleTypeButtonText),
   };
 }
 
-/** Login state, benefits and product details from "/class/getChannelPageData". */
-export function parseChannelPage(answer: unknown): Parsed<ChannelPageData> {
-  if (!isRecord(answer) || numberOf(answer.ret, -1) !== 0) {
-    return { ok: false, message: isRecord(answer) ? failureOf(answer) : '' };
-  }
-  const data = recordOf(answer.data);
+/** Login state, benefits and product details; any `data` will do. */
+export function readChannelPage(value: unknown): ChannelPageData {
+  const data = recordOf(value);
   const details = new Map<string, ChannelDetail>();
   for (const raw of listOf(data.productList)) {
     if (isRecord(raw)) {
@@ -169,12 +157,10 @@ export function parseChannelPage(answer: unknown): Parsed<ChannelPageData> {
     }
   }
   return {
-    ok: true,
-    data: {
-      isLogin: isSet(data.isLogin) && data.isLogin !== 'false',
-      isNew: isOne(data.isNew),
-      welfare: readWelfare(data.welfare),
-      details,
-    },
+    // Neither named flag: the site also writes a logged-out user as "false".
+    isLogin: flagSet(data.isLogin) && data.isLogin !== 'false',
+    isNew: flagOne(data.isNew),
+    welfare: readWelfare(data.welfare),
+    details,
   };
 }

@@ -1,16 +1,15 @@
-import {
-  parseChannelFirst,
-  parseChannelPage,
-  type ChannelFirstData,
-  type ChannelPageData,
-} from './channelModel';
+import type { PageBase } from '../../services/page/pageBase';
+import type { PageLogic } from '../../services/page/pageLogic';
+import { endPullOnFirst } from '../../services/request/resultRules';
+import { siteRequest, type SiteResult } from '../../services/request/siteClient';
+import type { Session } from '../../services/session/session';
+import { createExternalStore, type ExternalStore } from '../../shell/externalStore';
+import { channelApi } from './api';
+import type { ChannelFirstData, ChannelPageData } from './channelModel';
 import { tabsOf, type ChannelTab } from './channelRules';
 
-export const FIRST_PATH = '/class/getAppChannelData';
-export const PAGE_PATH = '/class/getChannelPageData';
 const FIRST_FAILED = '网络错误，频道页首屏接口请求失败';
 const PAGE_FAILED = '网络错误，频道页接口请求失败';
-const NO_TABS = '产品列表为空';
 
 export interface ChannelState {
   channelId: number;
@@ -24,23 +23,22 @@ export interface ChannelState {
 }
 
 export interface ChannelDeps {
-  get(path: string, data: Record<string, unknown>): Promise<unknown>;
-  isLogin(): boolean;
-  setLogin(isLogin: boolean): void;
-  log(line: string): void;
+  page: Pick<PageBase, 'alive'>;
+  session: Pick<Session, 'siteSays'>;
+  log?: (line: string) => void;
 }
 
 /** The data of one channel page: both answers applied by their rules, and the chosen tab. */
-export class ChannelPageLogic {
-  private state: ChannelState;
-  private readonly listeners = new Set<(state: ChannelState) => void>();
-  private closed = false;
+export class ChannelPageLogic implements PageLogic<ChannelState> {
+  private readonly store: ExternalStore<ChannelState>;
+  readonly getState: () => ChannelState;
+  readonly subscribe: (listener: () => void) => () => void;
 
   constructor(
     channelId: number,
     private readonly deps: ChannelDeps,
   ) {
-    this.state = {
+    this.store = createExternalStore<ChannelState>({
       channelId,
       firstFetching: true,
       first: null,
@@ -49,97 +47,70 @@ export class ChannelPageLogic {
       nameMap: {},
       currentCatId: null,
       productIndex: 0,
-    };
+    });
+    this.getState = this.store.getSnapshot;
+    this.subscribe = this.store.subscribe;
   }
 
-  get current(): ChannelState {
-    return this.state;
+  start(): void {
+    this.load();
   }
 
-  subscribe(listener: (state: ChannelState) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  /** Both requests; each settles once its result is applied (or turned down). */
+  load(): [Promise<void>, Promise<void>] {
+    const params = { id: this.getState().channelId };
+    return [
+      siteRequest(channelApi.first, params).then(result => this.applyFirst(result)),
+      siteRequest(channelApi.page, params).then(result => this.applyPage(result)),
+    ];
   }
 
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-
-  private set(patch: Partial<ChannelState>): void {
-    if (this.closed) {
-      return;
-    }
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach(listener => listener(this.state));
-  }
-
-  /** Both requests; each result settles once its answer is applied or rejected. */
-  fecthAllData(): [Promise<void>, Promise<void>] {
-    return this.request().applied;
-  }
-
-  private request(): { answers: Promise<unknown>[]; applied: [Promise<void>, Promise<void>] } {
-    const data = { id: this.state.channelId };
-    const answers = [this.deps.get(FIRST_PATH, data), this.deps.get(PAGE_PATH, data)];
-    const first = answers[0]!.then(
-      answer => this.applyFirst(answer),
-      (error: unknown) => this.fail(FIRST_FAILED, error),
-    );
-    const page = answers[1]!.then(
-      answer => this.applyPage(answer),
-      (error: unknown) => this.fail(PAGE_FAILED, error),
-    );
-    return { answers, applied: [first, page] };
-  }
-
-  /**
-   * Ends the pull as soon as one answer is in, even one the page turns down;
-   * a failed request leaves it to the container's time limit.
-   */
   onRefresh(done: () => void): void {
-    const { answers, applied } = this.request();
-    applied.forEach(result => result.catch(() => undefined));
-    Promise.race(answers).then(done, (error: unknown) => this.deps.log(String(error)));
+    endPullOnFirst(this.load(), done);
   }
 
   onNavPress(id: string, index: number): void {
     this.set({ currentCatId: id, productIndex: index });
   }
 
-  private fail(line: string, error: unknown): never {
-    this.deps.log(line);
-    throw error instanceof Error ? error : new Error(String(error));
+  private log(line: string): void {
+    (this.deps.log ?? console.log)(line);
   }
 
-  private applyFirst(answer: unknown): void {
-    const parsed = parseChannelFirst(answer);
-    if (!parsed.ok) {
-      this.fail(FIRST_FAILED, parsed.message);
+  private set(patch: Partial<ChannelState>): void {
+    if (this.deps.page.alive()) {
+      this.store.set({ ...this.getState(), ...patch });
     }
-    const tabs = tabsOf(parsed.data.categories, this.state.channelId);
+  }
+
+  private applyFirst(result: SiteResult<ChannelFirstData>): void {
+    if (!this.deps.page.alive()) {
+      return;
+    }
+    const state = this.getState();
+    const tabs = result.kind === 'ok' ? tabsOf(result.data.categories, state.channelId) : [];
+    // The first list must bring a tab to show; a later one may not.
+    if (result.kind !== 'ok' || (state.firstFetching && tabs.length === 0)) {
+      this.log(FIRST_FAILED);
+      return;
+    }
     const nameMap = Object.fromEntries(tabs.map(tab => [tab.id, tab.text]));
-    const patch: Partial<ChannelState> = { first: parsed.data, tabs, nameMap };
-    if (this.state.firstFetching) {
-      const firstTab = tabs[0];
-      if (!firstTab) {
-        this.fail(FIRST_FAILED, NO_TABS);
-      }
-      Object.assign(patch, { firstFetching: false, currentCatId: firstTab.id, productIndex: 0 });
+    const patch: Partial<ChannelState> = { first: result.data, tabs, nameMap };
+    if (state.firstFetching) {
+      Object.assign(patch, { firstFetching: false, currentCatId: tabs[0]!.id, productIndex: 0 });
     }
     this.set(patch);
   }
 
-  private applyPage(answer: unknown): void {
-    const parsed = parseChannelPage(answer);
-    if (!parsed.ok) {
-      this.fail(PAGE_FAILED, parsed.message);
+  private applyPage(result: SiteResult<ChannelPageData>): void {
+    if (!this.deps.page.alive()) {
+      return;
     }
-    if (parsed.data.isLogin !== this.deps.isLogin()) {
-      this.deps.setLogin(parsed.data.isLogin);
+    if (result.kind !== 'ok') {
+      this.log(PAGE_FAILED);
+      return;
     }
-    this.set({ page: parsed.data });
+    this.deps.session.siteSays(result.data.isLogin);
+    this.set({ page: result.data });
   }
 }

@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 import { channelGlobalData } from '../../shell/globalData';
-import { parseChannelFirst, parseChannelPage, type ChannelCategory, type ChannelProduct } from './channelModel';
+import { readSiteResult } from '../../services/request/siteClient';
+import { channelApi } from './api';
+import {
+  readChannelFirst,
+  readChannelPage,
+  type ChannelCategory,
+  type ChannelProduct,
+} from './channelModel';
 import {
   buttonText,
   cardTags,
@@ -16,18 +23,18 @@ import {
 afterEach(() => Object.assign(channelGlobalData, { channelId: 1, chn: '' }));
 
 const categoriesOf = (list: unknown[]): ChannelCategory[] => {
-  const parsed = parseChannelFirst({ ret: 0, data: { productList: list } });
-  if (!parsed.ok) throw new Error(parsed.message);
-  return parsed.data.categories;
+  const read = readChannelFirst({ productList: list });
+  if (!read) throw new Error('no categories');
+  return read.categories;
 };
 
 const productOf = (raw: Record<string, unknown>): ChannelProduct =>
   categoriesOf([{ id: 1, key: 'a', text: 'A', productList: [raw] }])[0]!.products[0]!;
 
 const detailOf = (raw: Record<string, unknown>) => {
-  const parsed = parseChannelPage({ ret: 0, data: { productList: [{ productId: 9, src: '/p', ...raw }] } });
-  if (!parsed.ok) throw new Error(parsed.message);
-  return parsed.data.details.get('9++/p');
+  return readChannelPage({ productList: [{ productId: 9, src: '/p', ...raw }] }).details.get(
+    '9++/p',
+  );
 };
 
 describe('the tab row', () => {
@@ -66,7 +73,12 @@ describe('the tab row', () => {
       { id: 99, class: '12', key: 'd', text: 'D' },
       { id: 8, class: '0', key: 'e', text: 'E' },
     ];
-    expect(travelSections(categoriesOf(list)).map(c => c.lookupKey)).toEqual(['3', '7', '12', 'biz']);
+    expect(travelSections(categoriesOf(list)).map(c => c.lookupKey)).toEqual([
+      '3',
+      '7',
+      '12',
+      'biz',
+    ]);
   });
 });
 
@@ -82,9 +94,23 @@ describe('the product card', () => {
   });
 
   it.each([
-    ['feature list', { supportTags: ['quickClaims', 'oneDayClaims', 'other'], claimTip: 1 }, ['闪赔', '快速理赔']],
+    [
+      'feature list',
+      { supportTags: ['quickClaims', 'oneDayClaims', 'other'], claimTip: 1 },
+      ['闪赔', '快速理赔'],
+    ],
     ['claim tip without a list', { claimTip: '极速赔' }, ['闪赔']],
-    ['everything', { claimTip: 1, displayActivity: 1, lumiRecommendData: { a: 1 }, intelver: 1, healthConfirm: 1 }, ['闪赔', '限时活动', 'Lumi推荐', '智能核保']],
+    [
+      'everything',
+      {
+        claimTip: 1,
+        displayActivity: 1,
+        lumiRecommendData: { a: 1 },
+        intelver: 1,
+        healthConfirm: 1,
+      },
+      ['闪赔', '限时活动', 'Lumi推荐', '智能核保'],
+    ],
     ['manual underwriting', { healthConfirm: 1 }, ['人工核保']],
     ['an empty list stops the claim tip', { supportTags: [], claimTip: 1 }, []],
   ])('tags: %s', (_, raw, tags) => {
@@ -103,7 +129,12 @@ describe('the product card', () => {
   it.each([
     [3, '', '/product/detail?id=7', '/product/detail?chn=h5channel3&id=7'],
     [3, 'abc', '/product/detail?id=7', '/product/detail?chn=h5channel3_abc&id=7'],
-    [8, 'abc_otherchannel', '/product/detail?id=7&chn=sem', '/product/detail?id=7&chn=h5channel8_abc_otherchannel_sem'],
+    [
+      8,
+      'abc_otherchannel',
+      '/product/detail?id=7&chn=sem',
+      '/product/detail?id=7&chn=h5channel8_abc_otherchannel_sem',
+    ],
     [3, '', '', ''],
   ])('channel %s with chn "%s": %s opens %s', (channelId, chn, src, address) => {
     Object.assign(channelGlobalData, { channelId, chn });
@@ -139,30 +170,42 @@ describe('channel answers', () => {
     data: {
       newLayout: 0,
       bottomBanner: [{ img: '/b.png', url: '/b' }],
-      productList: [{ id: 1, key: 'yl', text: '医疗', productList: [{ productId: 1, src: '/p', advantage: ['a'], price: '99' }] }],
+      productList: [
+        {
+          id: 1,
+          key: 'yl',
+          text: '医疗',
+          productList: [{ productId: 1, src: '/p', advantage: ['a'], price: '99' }],
+        },
+      ],
     },
   };
   const realisticPage = {
     ret: 0,
-    data: { isLogin: 1, isNew: 0, welfare: { img: '/w.png', url: '/w' }, productList: [{ productId: 1, src: '/p', supportTags: ['quickClaims'] }] },
+    data: {
+      isLogin: 1,
+      isNew: 0,
+      welfare: { img: '/w.png', url: '/w' },
+      productList: [{ productId: 1, src: '/p', supportTags: ['quickClaims'] }],
+    },
   };
 
   it('never throws on random answers and gives whole values', () => {
     fc.assert(
       fc.property(fc.jsonValue(), answer => {
-        const first = parseChannelFirst(answer);
-        const page = parseChannelPage(answer);
-        if (first.ok) {
+        const first = readSiteResult(channelApi.first, answer);
+        const page = readSiteResult(channelApi.page, answer);
+        if (first.kind === 'ok') {
           first.data.categories.forEach(c => {
             expect(typeof c.id).toBe('string');
             c.products.forEach(p => expect(Array.isArray(p.advantage)).toBe(true));
           });
           tabsOf(first.data.categories, 5);
           travelSections(first.data.categories);
-        } else {
+        } else if (first.kind !== 'offline') {
           expect(typeof first.message).toBe('string');
         }
-        if (page.ok) {
+        if (page.kind === 'ok') {
           page.data.details.forEach(d => cardTags(d));
         }
       }),
@@ -170,7 +213,18 @@ describe('channel answers', () => {
   });
 
   it('survives any part of a realistic answer being replaced', () => {
-    const paths = [['ret'], ['data'], ['data', 'productList'], ['data', 'newLayout'], ['data', 'bottomBanner'], ['data', 'productList', 0], ['data', 'productList', 0, 'productList'], ['data', 'productList', 0, 'productList', 0, 'advantage'], ['data', 'welfare'], ['data', 'isLogin']];
+    const paths = [
+      ['ret'],
+      ['data'],
+      ['data', 'productList'],
+      ['data', 'newLayout'],
+      ['data', 'bottomBanner'],
+      ['data', 'productList', 0],
+      ['data', 'productList', 0, 'productList'],
+      ['data', 'productList', 0, 'productList', 0, 'advantage'],
+      ['data', 'welfare'],
+      ['data', 'isLogin'],
+    ];
     const replaced = (base: unknown, path: (string | number)[], value: unknown): unknown => {
       const copy: unknown = structuredClone(base);
       let node = copy as Record<string | number, unknown>;
@@ -184,19 +238,44 @@ describe('channel answers', () => {
     };
     fc.assert(
       fc.property(fc.constantFrom(...paths), fc.jsonValue(), (path, value) => {
-        const first = parseChannelFirst(replaced(realisticFirst, path, value));
-        const page = parseChannelPage(replaced(realisticPage, path, value));
-        if (first.ok) first.data.categories.forEach(c => tabsOf([c], 1));
-        if (page.ok) expect(typeof page.data.isLogin).toBe('boolean');
+        const first = readSiteResult(channelApi.first, replaced(realisticFirst, path, value));
+        const page = readSiteResult(channelApi.page, replaced(realisticPage, path, value));
+        if (first.kind === 'ok') first.data.categories.forEach(c => tabsOf([c], 1));
+        if (page.kind === 'ok') expect(typeof page.data.isLogin).toBe('boolean');
       }),
     );
   });
 
   it.each([
-    ['a failure', { ret: 3, msg: '频道不存在' }, '频道不存在'],
-    ['no data', { ret: 0 }, '产品列表为空'],
-    ['no category list', { ret: 0, data: { productList: 'x' } }, '产品列表为空'],
-  ])('rejects %s', (_, answer, message) => {
-    expect(parseChannelFirst(answer)).toEqual({ ok: false, message });
+    ['a failure', { ret: 3, msg: '频道不存在' }, 'refused', '频道不存在'],
+    ['the text "0" with a list', { ret: '0', data: { productList: [] } }, 'ok', ''],
+    ['no data', { ret: 0 }, 'failed', '系统繁忙，请稍后重试'],
+    ['no category list', { ret: 0, data: { productList: 'x' } }, 'failed', '系统繁忙，请稍后重试'],
+  ])('the categories with %s are %s', (_, answer, kind, message) => {
+    const result = readSiteResult(channelApi.first, answer);
+    expect([result.kind, result.kind === 'ok' ? '' : result.message]).toEqual([kind, message]);
+  });
+
+  it.each([
+    ['the text "0"', { ret: '0' }, 'ok'],
+    ['no data', { ret: 0 }, 'ok'],
+    ['a failure', { ret: 1, msg: '请稍后' }, 'refused'],
+    ['no code', { data: {} }, 'refused'],
+  ])('the details with %s are %s', (_, answer, kind) => {
+    expect(readSiteResult(channelApi.page, answer).kind).toBe(kind);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['yes', true],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    [null, false],
+  ])('isLogin %p reads as %p', (isLogin, expected) => {
+    expect(readChannelPage({ isLogin }).isLogin).toBe(expected);
   });
 });
