@@ -122,7 +122,14 @@ describe('guides: the login probe tells the session', () => {
     const store = createAppStore();
     const session = sessionOf(store);
     session.siteSays(wasLoggedIn);
-    const page = { open: true, alive: () => page.open };
+    const page = {
+      open: true,
+      alive: () => page.open,
+      onPress: jest.fn(),
+      setNavigationBarTitle: jest.fn(),
+      addButton: jest.fn(),
+      removeButton: jest.fn(),
+    };
     const logic = new GuideLogic(page, session);
     return { logic, page, isLogin: () => store.getState().global.isLogin };
   }
@@ -165,6 +172,26 @@ describe('guides: the login probe tells the session', () => {
       expect(logic.getState().renderBone).toBe(false);
       LoginService.loginStateChange(false);
       expect(asked()).toBe(8);
+      logic.close();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a search result opens its page and the layer closes a moment later', async () => {
+    jest.useFakeTimers();
+    try {
+      const { logic, page } = makeGuide(false);
+      logic.start();
+      const [[button]] = page.addButton.mock.calls as [[{ onPress: () => void }]];
+      button.onPress();
+      expect(logic.getState().searchVisible).toBe(true);
+      logic.searchTo('/product/detail?id=3');
+      expect(page.onPress).toHaveBeenCalledWith('/product/detail?id=3');
+      await jest.advanceTimersByTimeAsync(199);
+      expect(logic.getState().searchVisible).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(logic.getState().searchVisible).toBe(false);
       logic.close();
     } finally {
       jest.useRealTimers();

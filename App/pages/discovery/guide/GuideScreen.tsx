@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { trackEvent } from '../../../services/analytics/tracker';
 import { usePageBase } from '../../../services/page/pageBase';
 import { usePageLogic } from '../../../services/page/pageLogic';
 import {
@@ -19,10 +18,6 @@ import { HotTagNav, type HotTagNavHandle } from './HotTagNav';
 import { LessonBlock } from './LessonBlock';
 import { TagFilterLayer } from './TagFilterLayer';
 
-export const GUIDE_TITLE = '攻略';
-const SEARCH_CLOSE_MS = 200;
-const SEARCH_ICON = require('../../../Images/Discovery/icon-search.png');
-
 interface ScrollEvent {
   nativeEvent: {
     contentOffset: { y: number };
@@ -35,20 +30,12 @@ interface ScrollEvent {
 export function GuideScreenPage() {
   const page = usePageBase();
   const session = useSession();
-  const [{ content, search, renderBone, isJustEntry }, logic] = usePageLogic<
-    GuideState,
-    GuideLogic
-  >(() => new GuideLogic(page, session));
-  const [chooseTagId, setChooseTagId] = useState('');
-  const [chooseSubTagId, setChooseSubTagId] = useState('');
-  const [isVisible, setIsVisible] = useState(false);
-  const [searchLayerVisible, setSearchLayerVisible] = useState(false);
+  const [state, logic] = usePageLogic<GuideState, GuideLogic>(() => new GuideLogic(page, session));
+  const { content, search, renderBone, isJustEntry, chooseTagId, chooseSubTagId } = state;
   const navOffsetTop = useRef(0);
   const scroll = useRef<RefreshScrollViewHandle>(null);
   const nav = useRef<HotTagNavHandle>(null);
   const feed = useRef<ArticleFeedHandle>(null);
-  const current = useRef({ content, chooseTagId });
-  current.current = { content, chooseTagId };
 
   const scrollToNav = useCallback(() => {
     setTimeout(
@@ -57,38 +44,33 @@ export function GuideScreenPage() {
     );
   }, []);
 
-  const scrollToHotItem = useCallback((id: string) => {
-    const index = current.current.content.hotTags.findIndex(tag => tag.id === id);
-    nav.current?.scrollToItem(index);
-  }, []);
+  const scrollToHotItem = useCallback(
+    (id: string) => nav.current?.scrollToItem(logic.hotTagIndex(id)),
+    [logic],
+  );
 
   const chooseHotItem = useCallback(
     (tag: HotTag) => {
-      setChooseTagId(tag.labelId);
-      setChooseSubTagId(tag.id);
+      logic.chooseHotItem(tag);
       scrollToHotItem(tag.id);
     },
-    [scrollToHotItem],
+    [logic, scrollToHotItem],
   );
 
-  const handleFilterChoose = useCallback(
+  const chooseFilterSubTag = useCallback(
     (subTagId: string) => {
-      setChooseSubTagId(subTagId);
-      setIsVisible(false);
+      logic.chooseFilterSubTag(subTagId);
       scrollToHotItem(subTagId);
     },
-    [scrollToHotItem],
+    [logic, scrollToHotItem],
   );
 
   const openFilter = useCallback(() => {
-    const { content: now, chooseTagId: tagId } = current.current;
-    if (!tagId) {
-      setChooseTagId(now.tags[0]?.labelId ?? '');
-    }
-    setIsVisible(true);
+    logic.openFilter();
     scrollToNav();
-  }, [scrollToNav]);
-  const closeFilter = useCallback(() => setIsVisible(false), []);
+  }, [logic, scrollToNav]);
+  const chooseTag = useCallback((labelId: string) => logic.chooseTag(labelId), [logic]);
+  const closeFilter = useCallback(() => logic.closeFilter(), [logic]);
 
   const onScroll = useCallback((event: ScrollEvent) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -109,29 +91,8 @@ export function GuideScreenPage() {
     [logic],
   );
 
-  const searchTo = useCallback(
-    (address: string) => {
-      page.onPress(address);
-      setTimeout(() => setSearchLayerVisible(false), SEARCH_CLOSE_MS);
-    },
-    [page],
-  );
-  const searchBack = useCallback(() => setSearchLayerVisible(false), []);
-
-  useEffect(() => {
-    page.setNavigationBarTitle(GUIDE_TITLE);
-    page.removeButton({ id: 'search', position: 'right' });
-    page.addButton({
-      id: 'search',
-      title: '',
-      icon: SEARCH_ICON,
-      position: 'right',
-      onPress: () => {
-        setSearchLayerVisible(true);
-        trackEvent('search_new_scroll', 'display');
-      },
-    });
-  }, [page]);
+  const searchTo = useCallback((address: string) => logic.searchTo(address), [logic]);
+  const searchBack = useCallback(() => logic.closeSearch(), [logic]);
 
   const onNavLayout = useCallback((event: LayoutChangeEvent) => {
     navOffsetTop.current = event.nativeEvent.layout.y;
@@ -180,15 +141,15 @@ export function GuideScreenPage() {
       {content.showActuary ? (
         <TagFilterLayer
           tags={content.tags}
-          isVisible={isVisible}
+          isVisible={state.filterVisible}
           chooseTagId={chooseTagId}
           chooseSubTagId={chooseSubTagId}
-          chooseTag={setChooseTagId}
-          chooseSubTag={handleFilterChoose}
+          chooseTag={chooseTag}
+          chooseSubTag={chooseFilterSubTag}
           close={closeFilter}
         />
       ) : null}
-      {searchLayerVisible && SearchLayer ? (
+      {state.searchVisible && SearchLayer ? (
         <SearchLayer
           topGoods={search.topGoods}
           hotList={search.hotList}

@@ -1,3 +1,4 @@
+import { trackEvent } from '../../../services/analytics/tracker';
 import type { PageBase } from '../../../services/page/pageBase';
 import type { PageLogic } from '../../../services/page/pageLogic';
 import { endPullOnFirst, storedThenLive } from '../../../services/request/resultRules';
@@ -11,8 +12,11 @@ import { onLoginChange, type Session } from '../../../services/session/session';
 import { createExternalStore } from '../../../shell/externalStore';
 import type { UnknownRecord } from '../../../shell/guards';
 import { guideApi } from '../api';
-import type { GuideContent, SearchWords } from './guideModel';
+import type { GuideContent, HotTag, SearchWords } from './guideModel';
 
+export const GUIDE_TITLE = '攻略';
+const SEARCH_CLOSE_MS = 200;
+const SEARCH_ICON = require('../../../Images/Discovery/icon-search.png');
 const ACTIVITIES_FAILED = '网络错误，发现页数据请求失败';
 const PROBE_FAILED = '网络错误，发现页用户信息请求失败';
 const SEARCH_FAILED = 'search layer接口请求失败';
@@ -30,6 +34,12 @@ export interface GuideState {
   renderBone: boolean;
   /** The feed or lessons wait one frame more, so the header row draws first. */
   isJustEntry: boolean;
+  /** The tag group open in the filter ("" before any choice). */
+  chooseTagId: string;
+  /** The sub-tag the feed shows ("" for all). */
+  chooseSubTagId: string;
+  filterVisible: boolean;
+  searchVisible: boolean;
 }
 
 const INITIAL: GuideState = {
@@ -37,26 +47,49 @@ const INITIAL: GuideState = {
   search: { hotList: [], placeholder: '', wordJump: [], topGoods: {} },
   renderBone: true,
   isJustEntry: true,
+  chooseTagId: '',
+  chooseSubTagId: '',
+  filterVisible: false,
+  searchVisible: false,
 };
+
+type GuidePage = Pick<
+  PageBase,
+  'alive' | 'onPress' | 'setNavigationBarTitle' | 'addButton' | 'removeButton'
+>;
 
 /**
  * The guides tab's data: the form the server chose (chips and feed, or
  * lessons), the login probe that tells the session who is logged in, and the
- * search layer's words. Reloads on login changes and on a pull.
+ * search layer's words, with the reader's choice of tag and the open layers.
+ * Reloads on login changes and on a pull.
  */
 export class GuideLogic implements PageLogic<GuideState> {
   private readonly store = createExternalStore(INITIAL);
   readonly getState = this.store.getSnapshot;
   readonly subscribe = this.store.subscribe;
   private frames: number[] = [];
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private stopLogin: (() => void) | null = null;
 
   constructor(
-    private readonly page: Pick<PageBase, 'alive'>,
+    private readonly page: GuidePage,
     private readonly session: Pick<Session, 'siteSays'>,
   ) {}
 
   start(): void {
+    this.page.setNavigationBarTitle(GUIDE_TITLE);
+    this.page.removeButton({ id: 'search', position: 'right' });
+    this.page.addButton({
+      id: 'search',
+      title: '',
+      icon: SEARCH_ICON,
+      position: 'right',
+      onPress: () => {
+        this.patch({ searchVisible: true });
+        trackEvent('search_new_scroll', 'display');
+      },
+    });
     this.stopLogin = onLoginChange(() => {
       if (!this.getState().renderBone) {
         this.load(false);
@@ -74,6 +107,7 @@ export class GuideLogic implements PageLogic<GuideState> {
   }
 
   close(): void {
+    clearTimeout(this.searchTimer);
     this.frames.forEach(cancelAnimationFrame);
     this.frames = [];
     this.stopLogin?.();
@@ -83,6 +117,49 @@ export class GuideLogic implements PageLogic<GuideState> {
   /** A pull reloads the content and the probe; `done` runs when the first is back. */
   onRefresh(done: () => void): void {
     endPullOnFirst(this.load(false), done);
+  }
+
+  /** A chip: its group and sub-tag are chosen. */
+  chooseHotItem(tag: HotTag): void {
+    this.patch({ chooseTagId: tag.labelId, chooseSubTagId: tag.id });
+  }
+
+  /** The place of a sub-tag's chip in the row, or -1 when it has none. */
+  hotTagIndex(subTagId: string): number {
+    return this.getState().content.hotTags.findIndex(tag => tag.id === subTagId);
+  }
+
+  /** Opens the filter on the chosen group, or on the first one. */
+  openFilter(): void {
+    const { chooseTagId, content } = this.getState();
+    this.patch({
+      chooseTagId: chooseTagId || (content.tags[0]?.labelId ?? ''),
+      filterVisible: true,
+    });
+  }
+
+  chooseTag(labelId: string): void {
+    this.patch({ chooseTagId: labelId });
+  }
+
+  /** A sub-tag of the filter: the feed shows it and the filter closes. */
+  chooseFilterSubTag(subTagId: string): void {
+    this.patch({ chooseSubTagId: subTagId, filterVisible: false });
+  }
+
+  closeFilter(): void {
+    this.patch({ filterVisible: false });
+  }
+
+  /** A search result opens; the layer closes once the next page is on its way in. */
+  searchTo(address: string): void {
+    this.page.onPress(address);
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => this.closeSearch(), SEARCH_CLOSE_MS);
+  }
+
+  closeSearch(): void {
+    this.patch({ searchVisible: false });
   }
 
   private load(withStored: boolean): Promise<unknown>[] {
