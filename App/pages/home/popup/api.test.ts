@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { readSiteResult } from '../../../services/request/siteClient';
 import { birthdayPop, popupList } from './api';
-import { parsePopupList } from './popupModel';
 import { orderedCandidates } from './popupRules';
 
 const poster = (sign: string, extra: Record<string, unknown> = {}) => ({
@@ -15,6 +14,10 @@ const poster = (sign: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const kindOf = (answer: unknown) => readSiteResult(popupList, answer).kind;
+const candidatesOf = (answer: unknown) => {
+  const result = readSiteResult(popupList, answer);
+  return result.kind === 'ok' ? result.data : null;
+};
 
 describe('the popup list', () => {
   const realistic = {
@@ -40,7 +43,7 @@ describe('the popup list', () => {
           fc.record({ ret: fc.constant(0), data: fc.array(fc.jsonValue()) }),
         ),
         answer => {
-          const list = parsePopupList(answer);
+          const list = candidatesOf(answer);
           readSiteResult(birthdayPop, answer);
           for (const c of list ?? []) {
             expect(typeof c.sign).toBe('string');
@@ -60,7 +63,7 @@ describe('the popup list', () => {
         fc.jsonValue(),
         (field, value) => {
           const entry: Record<string, unknown> = { ...realistic.data[0], [field]: value };
-          const [candidate] = parsePopupList({ ret: 0, data: [entry] })!;
+          const [candidate] = candidatesOf({ ret: 0, data: [entry] })!;
           expect(candidate).toBeDefined();
           expect(typeof candidate!.pic).toBe('string');
           expect(typeof candidate!.businessType).toBe('number');

@@ -13,7 +13,7 @@ export const popupList: Endpoint<PopupCandidate[]> = {
   path: '/index/indexPopup',
   method: 'GET',
   success: 'numeric',
-  read: data => readPopupList(data),
+  read: readPopupList,
 };
 
 /** The user's birthday greeting, on the day. */
@@ -21,5 +21,5 @@ export const birthdayPop: Endpoint<BirthdayAnswer> = {
   path: '/Birthday/indexPop',
   method: 'GET',
   success: 'numeric',
-  read: data => readBirthday(data),
+  read: readBirthday,
 };

@@ -1,14 +1,12 @@
-import { readSiteResult } from '../../../services/request/siteClient';
 import {
   flagSet,
   isRecord,
   numberOf,
+  recordOf,
   recordsOf,
   textOf,
   textOrNumberOf,
 } from '../../../shell/guards';
-// api.ts reads with this module's readers; each side is used only when called, so either may load first.
-import { popupList } from './api';
 
 /** One entry of the popup list, as the popup logic works with it. */
 export interface PopupCandidate {
@@ -90,8 +88,11 @@ export function readBirthday(data: unknown): BirthdayAnswer | null {
   };
 }
 
-/** The candidates of a whole list answer as the site client reads it, or null (the dev site checks its own answers so). */
+/**
+ * The candidates an answer lists in its `data`, whatever it says of success.
+ * The app reads the answer through its endpoint (api.ts); the dev site checks
+ * the lists it sends with this.
+ */
 export function parsePopupList(answer: unknown): PopupCandidate[] | null {
-  const result = readSiteResult(popupList, answer);
-  return result.kind === 'ok' ? result.data : null;
+  return readPopupList(recordOf(answer).data);
 }
