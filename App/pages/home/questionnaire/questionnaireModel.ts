@@ -8,7 +8,7 @@ import {
   textOrNumberOf,
   textsOf,
 } from '../../../shell/guards';
-import { FAILURE_TEXT } from '../../../services/request/http';
+import { FAILURE_TEXT } from '../../../services/request/requestTexts';
 import { isNotLoggedIn, resultText, type SiteResult } from '../../../services/request/siteClient';
 
 /** One answer of a question, as the layer draws and submits it. */
