@@ -53,16 +53,19 @@ export const guideApi = {
     success: 'numeric',
     read: readArticlePage,
   } satisfies Endpoint<Article[]>,
+  /** The search layer's two: their data is used whatever `ret` says; the reader decides. */
   hotWords: {
     path: '/index/getSearchHotWord',
     method: 'GET',
     cache: true,
+    success: 'any',
     read: readSearchWords,
   } satisfies Endpoint<SearchWords>,
   topGoods: {
     path: '/index/topGoodsV2',
     method: 'GET',
     cache: true,
+    success: 'any',
     read: readTopGoods,
   } satisfies Endpoint<UnknownRecord>,
 };

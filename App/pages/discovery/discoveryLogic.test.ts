@@ -1,5 +1,6 @@
 import { LoginService } from '../../services/bridge/loginService';
-import { getFetchCache, HttpRequest, NO_CACHE_RET } from '../../services/request/http';
+import { getFetchCache, HttpRequest } from '../../services/request/http';
+import { NO_CACHE_RET } from '../../services/request/requestTexts';
 import { sessionOf } from '../../services/session/session';
 import { createAppStore } from '../../shell/store';
 import { discoveryApi, guideApi } from './api';
