@@ -1,6 +1,7 @@
 import type { PageLogic } from '../../services/page/pageLogic';
 import type { PageBase } from '../../services/page/pageBase';
-import { FAILURE_TEXT, type RequestParams } from '../../services/request/http';
+import type { RequestParams } from '../../services/request/http';
+import { FAILURE_TEXT } from '../../services/request/requestTexts';
 import { endPullOnFirst } from '../../services/request/resultRules';
 import {
   isNotLoggedIn,
