@@ -86,8 +86,7 @@ async function renderHome() {
 
 const stackNames = () => app.ref.getRootState()?.routes.map(r => r.name);
 const homeParams = () =>
-  (app.ref.getRootState()?.routes[0]?.state?.routes.find(r => r.name === 'Home')?.params ??
-    {}) as {
+  (app.ref.getRootState()?.routes[0]?.state?.routes.find(r => r.name === 'Home')?.params ?? {}) as {
     rightBtns?: { id: string; icon: unknown }[];
     navigationTitle?: string;
   };
@@ -435,15 +434,18 @@ describe('scrolling', () => {
     [0, false],
     ['0', false],
     [undefined, false],
-  ])('isNew %p: new-user picture %p, and the navigation sticks where the head ends', async (isNew, picture) => {
-    const welfare = { img: 'https://cdn.example/w.png', url: '/act/gift' };
-    answer(FULL, fullData({ isNew, welfare }));
-    await renderHome();
-    expect(screen.queryByTestId('welfare-banner') !== null).toBe(picture);
-    const pinned = () => screen.queryByTestId('product-nav-pinned') !== null;
-    await scrollTo(reachOffset(false));
-    expect(pinned()).toBe(!picture);
-    await scrollTo(reachOffset(true));
-    expect(pinned()).toBe(true);
-  });
+  ])(
+    'isNew %p: new-user picture %p, and the navigation sticks where the head ends',
+    async (isNew, picture) => {
+      const welfare = { img: 'https://cdn.example/w.png', url: '/act/gift' };
+      answer(FULL, fullData({ isNew, welfare }));
+      await renderHome();
+      expect(screen.queryByTestId('welfare-banner') !== null).toBe(picture);
+      const pinned = () => screen.queryByTestId('product-nav-pinned') !== null;
+      await scrollTo(reachOffset(false));
+      expect(pinned()).toBe(!picture);
+      await scrollTo(reachOffset(true));
+      expect(pinned()).toBe(true);
+    },
+  );
 });
