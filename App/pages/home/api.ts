@@ -49,25 +49,17 @@ export const homeApi = {
     method: 'GET',
     cache: true,
     read: readHotWords,
+    // The search layer's reads do not look at `ret`: the data decides.
+    success: 'any',
   } satisfies Endpoint<HotWords>,
   topGoods: {
     path: '/index/topGoodsV2',
     method: 'GET',
     cache: true,
     read: readTopGoods,
+    success: 'any',
   } satisfies Endpoint<Record<string, unknown>>,
 };
-
-/**
- * The search layer's reads take the data of any answer, a refusal's too: their
- * `ret` is not looked at, so this one reader goes back to the refused answer.
- */
-export function searchData<T>(endpoint: Endpoint<T>, result: SiteResult<T>): T | null {
-  if (result.kind === 'ok') {
-    return result.data;
-  }
-  return result.kind === 'refused' ? endpoint.read(result.answer.data, result.answer) : null;
-}
 
 /**
  * The request function keeps only GET answers, so the POSTed first screen is

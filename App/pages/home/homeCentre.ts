@@ -9,7 +9,7 @@ import { onLoginChange, type Session } from '../../services/session/session';
 import { setModalView } from '../../services/views/ModalHost';
 import { createExternalStore } from '../../shell/externalStore';
 import type { UnknownRecord } from '../../shell/guards';
-import { homeApi, keepFirstScreen, searchData } from './api';
+import { homeApi, keepFirstScreen } from './api';
 import {
   EMPTY_HOME,
   readLoginTips,
@@ -211,20 +211,18 @@ export class HomeCentre implements PageLogic<HomeState>, HomeActions {
 
   private getHotWord(): void {
     siteRequest(homeApi.hotWords).then(result => {
-      const words = searchData(homeApi.hotWords, result);
-      if (words && this.page.alive()) {
-        this.update(words);
+      if (result.kind === 'ok' && this.page.alive()) {
+        this.update(result.data);
       }
     });
   }
 
   private getTopGoods(): void {
     siteRequest(homeApi.topGoods).then(result => {
-      const topGoods = searchData(homeApi.topGoods, result);
-      if (!topGoods) {
+      if (result.kind !== 'ok') {
         log('search layer接口请求失败', result);
       } else if (this.page.alive()) {
-        this.update({ topGoods });
+        this.update({ topGoods: result.data });
       }
     });
   }
