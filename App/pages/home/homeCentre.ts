@@ -124,7 +124,7 @@ export class HomeCentre implements PageLogic<HomeState>, HomeActions {
     this.store.set({ ...this.store.getSnapshot(), ...patch });
   }
 
-  /** The three home reads, live, each applied when it arrives; resolves with them. */
+  /** The three home reads, live, each applied when it arrives (the name is the contract's spelling). */
   private fecthAllData(): Promise<unknown>[] {
     return this.follow(requestNewData(sessionId()));
   }
