@@ -20,7 +20,7 @@ import { PinnedNavSlot, type PinnedSlotHandle } from './sections/PinnedNavSlot';
 import { ProductArea } from './sections/ProductArea';
 import { ProductNav, type ProductNavHandle } from './sections/ProductNav';
 import { ServiceRow } from './sections/ServiceRow';
-import type { HomeData } from './useHomeData';
+import type { HomeActions, HomeState } from './homeCentre';
 
 /** Analytics keys as the reports know them, spellings included. */
 const SERVICE_TRACKS = {
@@ -32,28 +32,19 @@ const SEARCH_CLOSE_MS = 200;
 /** The collapsed top bar, under which the navigation is pinned. */
 const PINNED_TOP = scaleSize(160);
 
-export interface HomeContentProps extends Omit<HomeData, 'firstFetching'> {
+export interface HomeContentProps {
   page: PageBase;
   navigation: NavigationProp<ParamListBase>;
+  model: HomeState;
+  actions: HomeActions;
 }
 
 /** The shop window of the home tab, once its first screen is here. */
-export function HomeContent({
-  page,
-  navigation,
-  home,
-  isLogin,
-  loginTips,
-  hotList,
-  placeholder,
-  wordJump,
-  topGoods,
-  isBigEvent,
-  isSpecialActivity,
-  onRefresh,
-  toMsg,
-  showLoginLayer,
-}: HomeContentProps) {
+export function HomeContent({ page, navigation, model, actions }: HomeContentProps) {
+  const { home, isLogin, loginTips, hotList, placeholder, wordJump, topGoods } = model;
+  const { onRefresh, toMsg, showLoginLayer } = actions;
+  const isBigEvent = home.isGrey;
+  const isSpecialActivity = home.isSpecialActivity;
   const [currentCatId, setCurrentCatId] = useState<unknown>(0);
   const [productIndex, setProductIndex] = useState(0);
   const [searchPageShow, setSearchPageShow] = useState(false);

@@ -6,8 +6,10 @@ import { fakeHost } from '../../../jest/fakeHost';
 import { answer, release, requests, serveFetch, site } from '../../../jest/fakeSite';
 import { renderPageStack } from '../../../jest/pageStack';
 import { PageBase } from '../../services/page/pageBase';
+import { sessionOf } from '../../services/session/session';
 import { Constants, scaleSize } from '../../shell/constants';
 import { NATIVE_MESSAGE_EVENT } from '../../shell/hostContract';
+import { createAppStore } from '../../shell/store';
 import { ErrorReporter } from '../../services/analytics/errorReporter';
 import { genSessId } from '../../services/analytics/tracker';
 import { HEAD_HEIGHT, WELFARE_HEIGHT } from './HomeHead';
@@ -86,8 +88,7 @@ async function renderHome() {
 
 const stackNames = () => app.ref.getRootState()?.routes.map(r => r.name);
 const homeParams = () =>
-  (app.ref.getRootState()?.routes[0]?.state?.routes.find(r => r.name === 'Home')?.params ??
-    {}) as {
+  (app.ref.getRootState()?.routes[0]?.state?.routes.find(r => r.name === 'Home')?.params ?? {}) as {
     rightBtns?: { id: string; icon: unknown }[];
     navigationTitle?: string;
   };
@@ -190,14 +191,18 @@ describe('loading', () => {
       expect(tipsIcon()).toBe(unreadIcon);
     });
 
-    it('still show when the live unread count failed', async () => {
+    // A refusal is the site's answer, and stands whichever comes first; without an answer the copy shows.
+    it.each([
+      ['failed at the network level', new TypeError('Network request failed'), true],
+      ['was refused', { ret: 500, errmsg: '系统繁忙' }, false],
+    ])('of the unread count, when the live one %s: shown %p', async (_, live, shown) => {
       answer(UNREAD, { ret: 0, data: { 1: '2', 2: '0' } });
       const releaseReads = await secondStart();
-      answer(UNREAD, { ret: 500, errmsg: '系统繁忙' });
+      answer(UNREAD, live);
       await renderHome();
       expect(tipsIcon()).not.toBe(unreadIcon);
       await releaseReads();
-      expect(tipsIcon()).toBe(unreadIcon);
+      expect(tipsIcon() === unreadIcon).toBe(shown);
     });
   });
 
@@ -286,14 +291,15 @@ describe('pull to refresh', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the end to the time limit when the first to arrive failed at the network level', async () => {
+  it('ends with the first to arrive even when it failed at the network level', async () => {
     await renderHome();
     [FIRST, FULL, UNREAD].forEach(path => site.holding.add(path));
     const done = await refresh();
     await settle();
     await release(FIRST, new TypeError('Network request failed'));
+    expect(done).toHaveBeenCalledTimes(1);
     await release(FULL, fullData());
-    expect(done).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('retries the live loads from the skeleton', async () => {
@@ -304,6 +310,47 @@ describe('pull to refresh', () => {
     await refresh();
     await settle();
     expect(skeletonShown()).toBe(false);
+  });
+});
+
+describe('who is logged in, as the full answer says', () => {
+  const storeIsLogin = () => app.store.getState().global.isLogin;
+
+  // The session reads a set flag: "0" is logged out, though the page's own reading takes it as in.
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('isLogin %p tells the session %p', async (isLogin, expected) => {
+    const store = createAppStore();
+    sessionOf(store).siteSays(!expected);
+    answer(FULL, fullData({ isLogin }));
+    app = await renderPageStack({ screens: { Home: HomeScreen }, store });
+    await settle();
+    expect(storeIsLogin()).toBe(expected);
+  });
+
+  it('is told by the live answer only, not by a stored copy', async () => {
+    answer(FULL, fullData({ isLogin: 1 }));
+    const first = await renderHome();
+    await settle();
+    await first.unmount();
+    site.holding.add(FULL);
+    await renderHome();
+    expect(screen.getByText('全量入口')).toBeTruthy();
+    expect(storeIsLogin()).toBe(false);
+    await release(FULL, fullData({ isLogin: 1 }));
+    expect(storeIsLogin()).toBe(true);
+  });
+
+  it('is not told by an answer that comes after the page has gone', async () => {
+    site.holding.add(FULL);
+    const shown = await renderHome();
+    await shown.unmount();
+    await release(FULL, fullData({ isLogin: 1 }));
+    expect(storeIsLogin()).toBe(false);
   });
 });
 
@@ -435,15 +482,18 @@ describe('scrolling', () => {
     [0, false],
     ['0', false],
     [undefined, false],
-  ])('isNew %p: new-user picture %p, and the navigation sticks where the head ends', async (isNew, picture) => {
-    const welfare = { img: 'https://cdn.example/w.png', url: '/act/gift' };
-    answer(FULL, fullData({ isNew, welfare }));
-    await renderHome();
-    expect(screen.queryByTestId('welfare-banner') !== null).toBe(picture);
-    const pinned = () => screen.queryByTestId('product-nav-pinned') !== null;
-    await scrollTo(reachOffset(false));
-    expect(pinned()).toBe(!picture);
-    await scrollTo(reachOffset(true));
-    expect(pinned()).toBe(true);
-  });
+  ])(
+    'isNew %p: new-user picture %p, and the navigation sticks where the head ends',
+    async (isNew, picture) => {
+      const welfare = { img: 'https://cdn.example/w.png', url: '/act/gift' };
+      answer(FULL, fullData({ isNew, welfare }));
+      await renderHome();
+      expect(screen.queryByTestId('welfare-banner') !== null).toBe(picture);
+      const pinned = () => screen.queryByTestId('product-nav-pinned') !== null;
+      await scrollTo(reachOffset(false));
+      expect(pinned()).toBe(!picture);
+      await scrollTo(reachOffset(true));
+      expect(pinned()).toBe(true);
+    },
+  );
 });

@@ -2,6 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePageBase } from '../../services/page/pageBase';
+import { usePageLogic } from '../../services/page/pageLogic';
+import { useSession } from '../../services/session/session';
 import { ErrorView } from '../../services/views/ErrorView';
 import { RETRY_TEXT } from '../../services/views/ContentErrorBoundary';
 import { useDeferredModule } from '../../services/views/lazyView';
@@ -9,7 +11,7 @@ import { FAILURE_TEXT } from '../../services/request/http';
 import { deferredModule } from '../../shell/deferredModule';
 import { backHandlerHOC } from './backHandlerHOC';
 import { HomeSkeleton } from './HomeSkeleton';
-import { useHomeData } from './useHomeData';
+import { HomeCentre, type HomeState } from './homeCentre';
 import { colors } from '../../shell/theme';
 
 /**
@@ -24,16 +26,17 @@ homeContent.load().catch(() => undefined);
 export function HomeScreenPage() {
   const page = usePageBase();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { firstFetching, ...data } = useHomeData(page, navigation);
+  const session = useSession();
+  const [model, centre] = usePageLogic<HomeState, HomeCentre>(() => new HomeCentre(page, session));
   const { value: HomeContent, failed, retry } = useDeferredModule(homeContent);
 
   let body: React.ReactNode;
-  if (!firstFetching && HomeContent) {
-    body = <HomeContent page={page} navigation={navigation} {...data} />;
-  } else if (!firstFetching && failed) {
+  if (!model.firstFetching && HomeContent) {
+    body = <HomeContent page={page} navigation={navigation} model={model} actions={centre} />;
+  } else if (!model.firstFetching && failed) {
     body = <ErrorView text={FAILURE_TEXT} buttonText={RETRY_TEXT} onPress={retry} />;
   } else {
-    body = <HomeSkeleton onRefresh={data.onRefresh} />;
+    body = <HomeSkeleton onRefresh={centre.onRefresh} />;
   }
   return (
     <View style={styles.page} testID="home-page">

@@ -38,8 +38,3 @@ export function wholeNumber(value: unknown): number {
   }
   return typeof value === 'string' ? parseInt(value, 10) : NaN;
 }
-
-/** A flag the server sends as 1/0 (or true/false); "0" is not set. */
-export function isSet(value: unknown): boolean {
-  return Boolean(value) && !isNumber(value, 0);
-}

@@ -3,8 +3,15 @@
  * sends flags as 1/0, "1"/"0", booleans or not at all, and lists that may be
  * anything; every reading of a flag lives here, so the sections never guess.
  */
-import { isRecord, recordOf, recordsOf, textOrNumberOf, type UnknownRecord } from '../../shell/guards';
-import { isNumber, isSet, twoDigit } from './homeData';
+import {
+  flagSet,
+  isRecord,
+  recordOf,
+  recordsOf,
+  textOrNumberOf,
+  type UnknownRecord,
+} from '../../shell/guards';
+import { isNumber, twoDigit, wholeNumber } from './homeData';
 import { entriesOf, type Entry } from './sections/EntryRow';
 import { readWelfare, type Welfare } from './welfare';
 
@@ -20,7 +27,6 @@ export interface BannerSlide {
   pagePath: string;
 }
 
-
 /** The texts of the login tip bar; empty ones fall back to the bar's own. */
 export interface LoginTips {
   btn: string;
@@ -31,19 +37,22 @@ export interface LoginTips {
 export interface HomeModel {
   /** The record has a field `isLogin`: the sign that a full answer has been applied. */
   hasLoginFlag: boolean;
-  /** Truthy `isLogin`: the tip bar and the login decisions read it so. */
+  /**
+   * Truthy `isLogin` (plain truthiness, so "0" counts as logged in): the tip bar and the
+   * login decisions read it so. The session's flag is read apart, with `flagSet`.
+   */
   isLogin: boolean;
   /** `iOSReview` is present: the tip bar waits for it. */
   hasReviewFlag: boolean;
-  /** Truthy `iOSReview`. */
+  /** Truthy `iOSReview` (plain truthiness, as `isLogin`). */
   iOSReview: boolean;
-  /** `isNew` set ("0" is not): the new-user picture, the head's extra height and the navigation's reach. */
+  /** `isNew`, `flagSet` ("0" is off): the new-user picture, the head's extra height and the navigation's reach. */
   isNew: boolean;
-  /** `isNew` equal to 1: the products' "新人优选" tip asks for exactly 1. */
+  /** `isNew` equal to 1 as a number or its text (not `true`): the products' "新人优选" tip asks for exactly 1. */
   isNewOne: boolean;
-  /** `bg_gray` of `bigEvent` is the number 1 (or its text). */
+  /** `bg_gray` of `bigEvent` is the number 1 (or its text; not `true`). */
   isGrey: boolean;
-  /** The special-activity theme: a set flag, so "0" leaves it off. */
+  /** The special-activity theme, `flagSet` ("0" leaves it off). */
   isSpecialActivity: boolean;
   banners: BannerSlide[];
   entries: Entry[];
@@ -83,10 +92,10 @@ export function readHomeModel(record: UnknownRecord): HomeModel {
     isLogin: Boolean(record.isLogin),
     hasReviewFlag: 'iOSReview' in record,
     iOSReview: Boolean(record.iOSReview),
-    isNew: isSet(record.isNew),
+    isNew: flagSet(record.isNew),
     isNewOne: isNumber(record.isNew, 1),
     isGrey: isRecord(record.bigEvent) && isNumber(record.bigEvent.bg_gray, 1),
-    isSpecialActivity: isSet(record.isSpecialActivity),
+    isSpecialActivity: flagSet(record.isSpecialActivity),
     banners: bannerSlides(record.indexBanner),
     entries: entriesOf(record),
     welfare: readWelfare(record.welfare),
@@ -97,3 +106,54 @@ export function readHomeModel(record: UnknownRecord): HomeModel {
 
 /** Before any answer: nothing to draw, no flag set. */
 export const EMPTY_HOME: HomeModel = readHomeModel({});
+
+/** What the full answer adds to the home data: who is logged in, and the login texts. */
+export interface FullAnswer {
+  home: HomeModel;
+  /** `isLogin`, `flagSet`: the session's word ("0" is logged out), unlike the page's own `home.isLogin`. */
+  signedIn: boolean;
+  loginTips: LoginTips;
+  /** The login layer gets the tips as the site sent them. */
+  layerTips: UnknownRecord;
+}
+
+const EMPTY_TIPS = { btn: '', desc: '', icon: '' };
+
+export function readFullAnswer(record: UnknownRecord): FullAnswer {
+  const tips: unknown = record.loginTips || EMPTY_TIPS;
+  return {
+    home: readHomeModel(record),
+    signedIn: flagSet(record.isLogin),
+    loginTips: readLoginTips(tips),
+    layerTips: isRecord(tips) ? tips : {},
+  };
+}
+
+/** Unread counts of message categories 1 and 2 (a record or a list); a missing or non-numeric count adds nothing. */
+export function readUnread(data: unknown): boolean {
+  const counts = isRecord(data) || Array.isArray(data) ? (data as Record<number, unknown>) : {};
+  return wholeNumber(counts[1]) + wholeNumber(counts[2]) > 0;
+}
+
+export interface HotWords {
+  hotList: string[];
+  placeholder: string;
+  wordJump: UnknownRecord[];
+}
+
+/** The search layer's words; null (change nothing) without a `default` list. */
+export function readHotWords(data: unknown): HotWords | null {
+  if (!isRecord(data) || !Array.isArray(data.default)) {
+    return null;
+  }
+  return {
+    hotList: Array.isArray(data.hotSearchWord)
+      ? data.hotSearchWord.map(textOrNumberOf).filter(Boolean)
+      : [],
+    placeholder: textOrNumberOf(data.default[0]),
+    wordJump: recordsOf(data.wordJump),
+  };
+}
+
+/** The ranking lists as the search layer reads them; anything but a record is none. */
+export const readTopGoods = (data: unknown): UnknownRecord => recordOf(data);

@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { lazyView } from '../../services/views/lazyView';
+import { setModalView } from '../../services/views/ModalHost';
 import type { SearchLayerProps } from '../search/SearchLayer';
 import { ActivityPopup as ActivityPopupView, type ActivityPopupProps } from './popup/ActivityPopup';
 import type { QuestionnaireLayerProps } from './questionnaire/QuestionnaireLayer';
@@ -14,6 +15,14 @@ export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null =
   lazyView<QuestionnaireLayerProps>(
     () => require('./questionnaire/QuestionnaireLayer').QuestionnaireLayer,
   );
+/** Puts the questionnaire into the modal host; false when its code is not to be had. */
+export function showQuestionnaire(props: QuestionnaireLayerProps): boolean {
+  if (!QuestionnaireLayer) {
+    return false;
+  }
+  setModalView(createElement(QuestionnaireLayer, props));
+  return true;
+}
 export const SearchLayer: ComponentType<SearchLayerProps> | null = lazyView<SearchLayerProps>(
   () => require('../search/SearchLayer').SearchLayer,
 );

@@ -137,10 +137,15 @@ function toEnvelope(body: string): Envelope | '' {
   return envelope;
 }
 
+/**
+ * Sends one request. `serverErrorFails`: an answer with a 5xx status counts as
+ * no answer (a cached read then falls back to its stored copy).
+ */
 async function send(
   url: string,
   data: RequestOptions['data'],
   method: string,
+  serverErrorFails = false,
 ): Promise<Envelope | ''> {
   try {
     const form = transformParam(data);
@@ -152,6 +157,9 @@ async function send(
       body: isGet ? undefined : form,
       credentials: 'include',
     });
+    if (serverErrorFails && response.status >= 500) {
+      throw new Error(`server answered ${response.status}`);
+    }
     const setCookie = response.headers.get('set-cookie');
     if (setCookie) {
       // The host's web view (WebKit on iOS) keeps its own cookie store.
@@ -179,7 +187,18 @@ async function cachedRead(url: string, data: RequestOptions['data']): Promise<En
     throw new Error(FAILURE_TEXT);
   }
   if (await isConnected()) {
-    const answer = await send(url, data, 'GET');
+    let answer: Envelope | '';
+    try {
+      answer = await send(url, data, 'GET', true);
+    } catch (failure) {
+      // A network that is up with a server that is down (no answer, a 5xx): the
+      // last stored answer, as offline, and the failure only when nothing is stored.
+      const stored = await readCache(key).catch(() => null);
+      if (stored) {
+        return stored as Envelope;
+      }
+      throw failure;
+    }
     if (answer !== '') {
       writeCacheSoon(key, answer);
     }
@@ -193,7 +212,7 @@ async function cachedRead(url: string, data: RequestOptions['data']): Promise<En
  * The one request function of the pages. Resolves with the envelope whatever
  * its `ret` says ("" for a JSON null, false, 0 or ""); rejects with the failure text only
  * when no envelope could be had. A cached GET stores every answer and, while
- * offline, answers from the store.
+ * offline or when the server gives no answer, answers from the store.
  */
 export async function HttpRequest<T = unknown>({
   url,

@@ -136,6 +136,11 @@ describe('asking the site', () => {
       stored: true,
     });
     await expect(storedCopy(cached, { page: 2 })).resolves.toBeNull();
+    // A stored answer the reader cannot use is no copy at all.
+    answerWith('{"ret":0,"data":{"not":"a list"}}');
+    await siteRequest(cached, { page: 3 });
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await expect(storedCopy(cached, { page: 3 })).resolves.toBeNull();
 
     (NetInfo.fetch as jest.Mock).mockResolvedValue({
       isConnected: false,

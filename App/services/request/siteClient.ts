@@ -103,14 +103,19 @@ export async function siteRequest<T>(
   }
 }
 
-/** The stored copy of a cached read, or null when there is none; never rejects. */
+/** The stored copy of a cached read, or null when there is none (or none usable); never rejects. */
 export async function storedCopy<T>(
   endpoint: Endpoint<T>,
   params: RequestParams = {},
 ): Promise<SiteResult<T> | null> {
   try {
     const answer = await getFetchCache({ url: getUrl(endpoint.path), data: params });
-    return answer.ret === NO_CACHE_RET ? null : readSiteResult(endpoint, answer, true);
+    if (answer.ret === NO_CACHE_RET) {
+      return null;
+    }
+    const copy = readSiteResult(endpoint, answer, true);
+    // A copy that cannot be read is no copy: the page waits for the live answer.
+    return copy.kind === 'ok' || copy.kind === 'refused' ? copy : null;
   } catch {
     return null;
   }
