@@ -94,6 +94,7 @@ it.each([
     expect(request).toHaveBeenCalledWith({
       url: '/pay/createDealPayV2',
       method: 'POST',
+      cache: false,
       data: { bdealid: 73657232, payType },
     });
     expect(posted(path)).toEqual([sent]);

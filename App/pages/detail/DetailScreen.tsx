@@ -5,15 +5,16 @@ import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { invokeAsync } from '../../services/bridge/nativeBridge';
-import { failureText, HttpRequest } from '../../services/request/http';
+import { failureText } from '../../services/request/http';
+import { siteRequest } from '../../services/request/siteClient';
 import { usePageBase } from '../../services/page/pageBase';
 import { Toast } from '../../services/views/Toast';
-import { DEAL_ID, PAYMENTS, readPayment, readPickedImages, type PayKind } from './detailModel';
+import { payOrderEndpoint } from './api';
+import { DEAL_ID, PAYMENTS, readPickedImages, type PayKind } from './detailModel';
 import { detailColors } from './theme';
 
 export const DETAIL_TITLE = '详情页';
 export const LONG_TOAST = Array.from({ length: 5 }, () => 'This is a message').join(' ');
-const PAY_PATH = '/pay/createDealPayV2';
 const THUMB = 100;
 
 const log = (text: string, detail?: unknown) => console.log(`[DetailScreen] ${text}`, detail ?? '');
@@ -72,19 +73,12 @@ export function DetailScreen() {
   const pay = useCallback(
     async (kind: PayKind) => {
       const { payType, path, label } = PAYMENTS[kind];
-      let data: Record<string, unknown> | null = null;
-      try {
-        data = readPayment(
-          await HttpRequest({ url: PAY_PATH, method: 'POST', data: { bdealid: DEAL_ID, payType } }),
-          kind,
-        );
-      } catch (error) {
-        log('支付单请求失败', error);
-      }
-      if (!data) {
-        log('支付单没有支付参数');
+      const order = await siteRequest(payOrderEndpoint(kind), { bdealid: DEAL_ID, payType });
+      if (order.kind !== 'ok') {
+        log('支付单没有支付参数', order);
         return;
       }
+      const data = order.data;
       // Left while the order was on its way: no payment starts over another page.
       if (!page.alive()) {
         return;
