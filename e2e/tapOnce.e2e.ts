@@ -151,6 +151,16 @@ const cases: TapCase[] = [
     shows: { 'tips-page': 1 },
   },
   {
+    name: 'message centre: a long message marks itself read once and leaves its sheet open',
+    reach: async page => {
+      await openCentre(page);
+      return page.getByText('保单已生效', { exact: true });
+    },
+    slow: ['/tips/asyncReadUserTips'],
+    sends: { 'GET /tips/asyncReadUserTips': 1 },
+    shows: { 'tips-detail': 1 },
+  },
+  {
     name: 'message centre: "在线咨询" asks for one link and opens one chat page',
     reach: async page => {
       await openCentre(page);

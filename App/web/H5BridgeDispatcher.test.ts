@@ -51,11 +51,14 @@ describe('meta paths', () => {
     [['crossapi.js'], ['crossapi.js', ...TABLE_PATHS]],
     [undefined, TABLE_PATHS],
     [{ not: 'a list' }, TABLE_PATHS],
-  ])('"/meta/list" with %j answers the page list, then the 15 paths in table order', (data, expected) => {
-    const screen = createWebScreenHarness();
-    screen.send('/meta/list', 'k', data);
-    expect(screen.answers).toEqual([{ key: 'k', code: 0, msg: '', data: expected }]);
-  });
+  ])(
+    '"/meta/list" with %j answers the page list, then the 15 paths in table order',
+    (data, expected) => {
+      const screen = createWebScreenHarness();
+      screen.send('/meta/list', 'k', data);
+      expect(screen.answers).toEqual([{ key: 'k', code: 0, msg: '', data: expected }]);
+    },
+  );
 });
 
 describe('dispatch', () => {
@@ -76,7 +79,9 @@ describe('dispatch', () => {
   it('forgets the screen once ended: no handler runs, no late answer goes out', async () => {
     const screen = createWebScreenHarness();
     let finishLogin: (result: { ret: number; errmsg: string }) => void = () => undefined;
-    jest.spyOn(screen.page, 'loginWithLayer').mockReturnValue(new Promise(resolve => (finishLogin = resolve)));
+    jest
+      .spyOn(screen.page, 'loginWithLayer')
+      .mockReturnValue(new Promise(resolve => (finishLogin = resolve)));
     screen.send('/user/layerLoginV2', 'login', {});
     screen.controller.close();
     finishLogin({ ret: 0, errmsg: '登录成功' });
@@ -125,7 +130,14 @@ describe('navigation paths', () => {
     expect(screen.answers).toEqual([]);
     screen.controller.onBackPress();
     screen.controller.onBackPress();
-    expect(screen.log).toEqual(['answer first', 'answer second', 'goBack', 'answer first', 'answer second', 'goBack']);
+    expect(screen.log).toEqual([
+      'answer first',
+      'answer second',
+      'goBack',
+      'answer first',
+      'answer second',
+      'goBack',
+    ]);
     expect(screen.answers[0]).toEqual(repeated('first'));
   });
 });
@@ -169,7 +181,10 @@ describe('search history', () => {
     expect(await stored()).toEqual(['意外险', '重疾险', '医疗险']);
     screen.send('/search/getHistory', 'get');
     await flushPromises();
-    expect(screen.answers).toEqual([plain('add'), { key: 'get', code: 0, msg: '', data: ['意外险', '重疾险', '医疗险'] }]);
+    expect(screen.answers).toEqual([
+      plain('add'),
+      { key: 'get', code: 0, msg: '', data: ['意外险', '重疾险', '医疗险'] },
+    ]);
   });
 
   it('keeps the 20 newest: a 21st keyword drops the oldest', async () => {
@@ -193,19 +208,30 @@ describe('search history', () => {
     expect(await AsyncStorage.getItem(HISTORY_KEY)).toBe('{broken');
   });
 
-  it.each([[{}], [{ keyword: '' }], [{ keyword: '  ' }], [{ keyword: null }]])('adds no keyword for %j and says what was wrong', async data => {
-    const screen = createWebScreenHarness();
-    screen.send('/search/addHistory', 'k', data);
-    await flushPromises();
-    expect(screen.answers).toEqual([{ key: 'k', code: 10001, msg: '搜索词不能为空', data: null }]);
-    expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull();
-  });
+  it.each([[{}], [{ keyword: '' }], [{ keyword: '  ' }], [{ keyword: null }]])(
+    'adds no keyword for %j and says what was wrong',
+    async data => {
+      const screen = createWebScreenHarness();
+      screen.send('/search/addHistory', 'k', data);
+      await flushPromises();
+      expect(screen.answers).toEqual([
+        { key: 'k', code: 10001, msg: '搜索词不能为空', data: null },
+      ]);
+      expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull();
+    },
+  );
 });
 
 describe('login and authorization layers', () => {
   it.each([
-    [{ ret: 0, errmsg: '登录成功' }, { code: 0, msg: '登录成功', data: null }],
-    [{ ret: 5555, errmsg: '用户取消登录' }, { code: 5555, msg: '用户取消登录', data: null }],
+    [
+      { ret: 0, errmsg: '登录成功' },
+      { code: 0, msg: '登录成功', data: null },
+    ],
+    [
+      { ret: 5555, errmsg: '用户取消登录' },
+      { code: 5555, msg: '用户取消登录', data: null },
+    ],
   ])('"/user/layerLoginV2" answers the layer result %j', async (result, answer) => {
     const screen = createWebScreenHarness();
     const login = jest.spyOn(screen.page, 'loginWithLayer').mockResolvedValue(result);
@@ -232,7 +258,9 @@ describe('login and authorization layers', () => {
     screen.send('/user/layerLoginV2', 'k', { desc: '登录', icon: 'https://x/i.png' });
     await flushPromises();
     subscription.remove();
-    expect(layer).toHaveBeenCalledWith(expect.objectContaining({ param: { desc: '登录', icon: 'https://x/i.png' } }));
+    expect(layer).toHaveBeenCalledWith(
+      expect.objectContaining({ param: { desc: '登录', icon: 'https://x/i.png' } }),
+    );
     expect(screen.answers).toEqual([]);
     layer.mock.calls[0][0].success();
     await flushPromises();
@@ -270,9 +298,90 @@ describe('interface paths', () => {
     const toolBar = jest.fn();
     const subscription = DeviceEventEmitter.addListener(Constants.SHOW_TOOL_BAR, toolBar);
     const screen = createWebScreenHarness();
-    screen.send('/ui/showAppToolBar', 'k', { src: 'https://www.velmora.com/a.png', referer: 'https://www.velmora.com' });
+    screen.send('/ui/showAppToolBar', 'k', {
+      src: 'https://www.velmora.com/a.png',
+      referer: 'https://www.velmora.com',
+    });
     subscription.remove();
-    expect(toolBar).toHaveBeenCalledWith({ src: 'https://www.velmora.com/a.png', referer: 'https://www.velmora.com' });
+    expect(toolBar).toHaveBeenCalledWith({
+      src: 'https://www.velmora.com/a.png',
+      referer: 'https://www.velmora.com',
+    });
     expect(screen.answers).toEqual([plain('k')]);
+  });
+});
+
+describe('every path answers every call once, whatever the page sends', () => {
+  const big = 'x'.repeat(100_000);
+  const spoiled: [string, unknown][] = [
+    ['no data', undefined],
+    ['null', null],
+    ['{}', {}],
+    ['[]', []],
+    ['a text', 'data'],
+    ['a number', 42],
+    ['true', true],
+    [
+      'fields of the wrong type',
+      { id: {}, title: [], icon: 7, position: 1, url: {}, keyword: [], text: {}, src: 5 },
+    ],
+    [
+      'oversized fields',
+      {
+        id: big,
+        title: big,
+        icon: big,
+        position: 'right',
+        url: big,
+        keyword: big,
+        text: big,
+        src: big,
+      },
+    ],
+  ];
+  const cases = TABLE_PATHS.flatMap(path =>
+    spoiled.map(([name, data]) => [path, name, data] as const),
+  );
+
+  let stopLayers: () => void = () => undefined;
+  beforeEach(() => {
+    // The user closes whichever layer comes up.
+    const login = DeviceEventEmitter.addListener(
+      Constants.SHOW_LOGIN_LAYER,
+      (r: { fail: (c: number, m: string) => void }) => r.fail(5555, '用户取消登录'),
+    );
+    const auth = DeviceEventEmitter.addListener(
+      Constants.SHOW_MOBILE_AUTH_LAYER,
+      (r: { fail: (v: unknown) => void }) => r.fail({ ret: 60999, errmsg: '用户取消授权' }),
+    );
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    stopLayers = () => {
+      login.remove();
+      auth.remove();
+    };
+  });
+  afterEach(() => {
+    stopLayers();
+    jest.restoreAllMocks();
+  });
+
+  it.each(cases)('%s with %s', async (path, _name, data) => {
+    const screen = createWebScreenHarness();
+    screen.send(path, 'k', data);
+    await flushPromises();
+    // Paths that answer later answer at their moment: a back action, a press of the added button.
+    screen.controller.onBackPress();
+    [...screen.buttons('left'), ...screen.buttons('right')].forEach(button => button.onPress?.());
+    await flushPromises();
+    await flushPromises();
+    expect(screen.answers.filter(answer => answer.key === 'k')).toHaveLength(1);
+  });
+
+  it('keeps a 100,000-character keyword as long as the search bar lets one type', async () => {
+    const screen = createWebScreenHarness();
+    screen.send('/search/addHistory', 'k', { keyword: big });
+    await flushPromises();
+    const [word] = JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? '[]') as string[];
+    expect(word).toBe('x'.repeat(100));
   });
 });

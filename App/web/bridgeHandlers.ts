@@ -9,6 +9,10 @@ import { PLAIN, REPEATED, reply, type WebScreenApi } from './webScreenApi';
 export type BridgeHandler = (screen: WebScreenApi, key: unknown, data: unknown) => void;
 
 const EMPTY_KEYWORD_TEXT = '搜索词不能为空';
+/** A button the header cannot draw is refused at once: it would never be pressed, so never answer. */
+const BUTTON_FAILED = { code: 10001, msg: '添加按钮失败', data: null };
+/** Longer texts than any header button shows. */
+const BUTTON_TEXT_LIMIT = 100;
 
 const positionOf = (value: unknown): HeaderButtonPosition | undefined =>
   value === 'left' || value === 'right' ? value : undefined;
@@ -64,14 +68,21 @@ export const menuHandlers: [string, BridgeHandler][] = [
     '/ui/topMenu/addButton',
     (screen, key, data) => {
       const button = recordOf(data);
-      screen.addButton({
-        id: textOrNumberOf(button.id),
-        title: textOrNumberOf(button.title),
-        // Pages name their pictures by address only.
-        icon: typeof button.icon === 'string' ? button.icon : '',
-        position: positionOf(button.position),
-        onPress: () => reply(screen, key, REPEATED),
-      });
+      const id = textOrNumberOf(button.id);
+      const title = textOrNumberOf(button.title);
+      // Pages name their pictures by address only.
+      const icon = typeof button.icon === 'string' ? button.icon : '';
+      const position = positionOf(button.position);
+      const drawable =
+        position !== undefined &&
+        (title !== '' || icon !== '') &&
+        [id, title].every(text => text.length <= BUTTON_TEXT_LIMIT) &&
+        icon.length <= BUTTON_TEXT_LIMIT * 20;
+      if (!drawable) {
+        reply(screen, key, BUTTON_FAILED);
+        return;
+      }
+      screen.addButton({ id, title, icon, position, onPress: () => reply(screen, key, REPEATED) });
     },
   ],
   [

@@ -3,6 +3,8 @@ import { Storage } from '../shell/storage';
 /** Storage key of the search words, shared with the native search layer. */
 export const HISTORY_KEY = 'historyList';
 export const HISTORY_LIMIT = 20;
+/** The longest word kept, in characters: as long as the search bar lets one type. */
+export const HISTORY_WORD_LIMIT = 100;
 
 /**
  * The stored words, newest first; [] when nothing is stored. A stored text
@@ -20,9 +22,10 @@ export async function readHistory(): Promise<string[]> {
   return value.filter((word): word is string => typeof word === 'string');
 }
 
-/** The word in front, each word once at its first place, at most 20. */
+/** The word (cut to the longest kept) in front, each word once at its first place, at most 20. */
 export function withKeyword(history: readonly string[], keyword: string): string[] {
-  return [...new Set([keyword, ...history])].slice(0, HISTORY_LIMIT);
+  const word = Array.from(keyword).slice(0, HISTORY_WORD_LIMIT).join('');
+  return [...new Set([word, ...history])].slice(0, HISTORY_LIMIT);
 }
 
 export function writeHistory(history: readonly string[]): Promise<void> {

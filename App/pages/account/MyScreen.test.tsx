@@ -85,14 +85,18 @@ function answerAs(loggedIn: boolean, extra: Record<string, unknown> = {}) {
   );
 }
 
-
 const navigation = createNavigationContainerRef<ParamListBase>();
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 let store = createAppStore();
 
 async function renderMy() {
   store = createAppStore();
-  const app = await renderPageStack({ screens: { My: MyScreen }, initialTab: 'My', ref: navigation, store });
+  const app = await renderPageStack({
+    screens: { My: MyScreen },
+    initialTab: 'My',
+    ref: navigation,
+    store,
+  });
   await settle();
   await settle();
   return app.screen;
@@ -301,7 +305,8 @@ describe('reloading', () => {
 
   it.each([
     ['ends a pull with the first answer to arrive, whatever it says', LOGGED_OUT, 1],
-    ['leaves a pull to its time limit when the first request fails', new TypeError('offline'), 0],
+    // The spinner never waits on a request that already failed.
+    ['ends a pull with the first request back, even one that failed', new TypeError('offline'), 1],
   ])('%s', async (_name, first, ends) => {
     await renderMy();
     [RECORD, ICONS, DEALS, REVIEW].forEach(path => site.holding.add(path));

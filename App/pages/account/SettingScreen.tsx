@@ -1,14 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
 import { usePageBase } from '../../services/page/pageBase';
+import { usePageLogic } from '../../services/page/pageLogic';
+import { useIsLogin, useSession } from '../../services/session/session';
 import { scaleSize } from '../../shell/constants';
 import { packageVersion } from '../../shell/nativeApi';
-import type { RootState } from '../../shell/store';
 import { accountColors, accountFonts, accountSizes } from './theme';
-import { SettingActions } from './settingActions';
+import { SettingActions, type SettingState } from './settingActions';
 
 const ARROW = require('../../Images/My/arrow-grey.png');
 
@@ -59,16 +59,15 @@ function RecoSwitch({ value, onToggle }: { value: boolean; onToggle: () => void 
 /** The settings page: company pages, agreements, sharing, updates, storage, recommendation and logout. */
 function SettingScreenPage() {
   const page = usePageBase();
-  const dispatch = useDispatch();
-  const isLogin = useSelector((state: RootState) => state.global.isLogin);
-  const [isEnabled, setIsEnabled] = useState(true);
-  const [actions] = useState(() => new SettingActions(page, dispatch, setIsEnabled));
-  const [loginAtStart] = useState(isLogin);
+  const session = useSession();
+  const isLogin = useIsLogin();
+  const [{ isEnabled }, actions] = usePageLogic<SettingState, SettingActions>(
+    () => new SettingActions(page, session),
+  );
 
   useEffect(() => {
     page.setNavigationBarTitle('设置');
-    actions.getUserConfig(loginAtStart).catch(() => undefined);
-  }, [page, actions, loginAtStart]);
+  }, [page]);
 
   const run = (action: 'share' | 'update' | 'clear') => {
     if (action === 'share') {
@@ -90,7 +89,7 @@ function SettingScreenPage() {
               <RecoSwitch
                 value={isEnabled}
                 onToggle={() => {
-                  actions.handleToggleSwitch(isLogin).catch(() => undefined);
+                  actions.handleToggleSwitch().catch(() => undefined);
                 }}
               />
             </View>

@@ -1,98 +1,121 @@
-import { getFetchCache, HttpRequest } from '../../services/request/http';
-import { UPDATE_LOGIN } from '../../shell/actions';
-import { MyCentre, RECORD_PATH } from './myCentre';
+import NetInfo from '@react-native-community/netinfo';
+import { fakeHost } from '../../../jest/fakeHost';
+import { serveFetch, site } from '../../../jest/fakeSite';
+import { Lifetime } from '../../services/page/lifetime';
+import { cacheKey } from '../../services/request/offlineCache';
+import { sessionOf } from '../../services/session/session';
+import { getUrl } from '../../shell/env';
+import { createAppStore } from '../../shell/store';
+import { myApi } from './api';
+import { MyCentre } from './myCentre';
 
-jest.mock('../../services/request/http', () => ({
-  ...jest.requireActual('../../services/request/http'),
-  HttpRequest: jest.fn(),
-  getFetchCache: jest.fn(),
-}));
-
-type Deferred = { resolve: (value: unknown) => void; promise: Promise<unknown> };
-function deferred(): Deferred {
-  let resolve: (value: unknown) => void = () => undefined;
-  const promise = new Promise<unknown>(r => {
-    resolve = r;
-  });
-  return { resolve, promise };
-}
-
-/** Every read held by path, for the network and the stored copies apart. */
-const live = new Map<string, Deferred>();
-const stored = new Map<string, Deferred>();
-const held = (map: Map<string, Deferred>, url: string) => {
-  const path = url.replace(/^https?:\/\/[^/]+/, '');
-  const entry = map.get(path) ?? deferred();
-  map.set(path, entry);
-  return entry.promise;
-};
-
+const RECORD = myApi.record.path;
+const LOGIN = myApi.loginCheck.path;
 const record = (name: string) => ({ ret: 0, data: { name, unPayNum: 3 } });
-const flush = () => new Promise(resolve => setImmediate(resolve));
+
+/** Turns enough for the host's storage, the request function and the centre to answer. */
+const flush = async () => {
+  for (let i = 0; i < 5; i++) {
+    await new Promise(resolve => setTimeout(resolve, 0));
+  }
+};
+/** Answers the held request of `path`. */
+async function release(path: string, body: unknown) {
+  const index = site.held.findIndex(held => held.path === path);
+  site.held.splice(index, 1)[0]?.release(body);
+  await flush();
+}
+/** A copy of `body` kept from an earlier visit. */
+const stored = (path: string, body: unknown) =>
+  fakeHost.storage.set(cacheKey(getUrl(path), {}), JSON.stringify(body));
 
 function makeCentre() {
-  const page = { navigateTo: jest.fn(), navigateToWithLogin: jest.fn() };
-  const dispatch = jest.fn();
-  return { centre: new MyCentre(page, dispatch), page, dispatch };
+  const lifetime = new Lifetime();
+  const page = {
+    alive: lifetime.alive,
+    whileAlive: <T>(promise: PromiseLike<T>) => lifetime.whileAlive(promise),
+    navigateTo: jest.fn(),
+    navigateToWithLogin: jest.fn(),
+  };
+  const store = createAppStore();
+  const session = sessionOf(store);
+  const said = jest.spyOn(session, 'siteSays');
+  const centre = new MyCentre(page, session);
+  return { centre, page, lifetime, store, said };
 }
-const loginFlags = (dispatch: jest.Mock) =>
-  dispatch.mock.calls.filter(([a]) => a.type === UPDATE_LOGIN).map(([a]) => a.status);
+const saidValues = (said: jest.SpyInstance) => said.mock.calls.map(([value]) => value);
 
 beforeEach(() => {
-  live.clear();
-  stored.clear();
+  fakeHost.reset();
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  (HttpRequest as jest.Mock).mockImplementation(({ url }: { url: string }) => held(live, url));
-  (getFetchCache as jest.Mock).mockImplementation(({ url }: { url: string }) => held(stored, url));
+  serveFetch({ ret: 0, data: {} });
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the stored copies and the live answers', () => {
-  it('never lets a stored copy replace a live answer that came first', async () => {
-    const { centre } = makeCentre();
-    centre.fecthAllData(true);
-    centre.fecthAllData(false);
-    live.get(RECORD_PATH)?.resolve(record('实时'));
-    await flush();
-    stored.get(RECORD_PATH)?.resolve(record('缓存'));
-    await flush();
-    expect(centre.getState().fetchData?.name).toBe('实时');
-  });
-
   it('keeps the first look at the user when nothing is stored yet, without logging them out', async () => {
-    const { centre, dispatch } = makeCentre();
-    const started = centre.start();
-    live.get('/appbase/islogin4my')?.resolve({ ret: 0, data: { name: '周雨桐', head: '' } });
-    await started;
-    stored.get(RECORD_PATH)?.resolve({ ret: 99998, msg: '' });
+    const { centre, said } = makeCentre();
+    site.answers.set(LOGIN, { ret: 0, data: { name: '周雨桐', head: '' } });
+    site.holding.add(RECORD);
+    centre.start();
     await flush();
     expect(centre.getState().fetchData?.name).toBe('周雨桐');
-    expect(loginFlags(dispatch)).toEqual([]);
+    expect(saidValues(said)).toEqual([]);
 
-    live.get(RECORD_PATH)?.resolve({ ret: 10001, errmsg: '请先登录' });
-    await flush();
+    await release(RECORD, { ret: 10001, errmsg: '请先登录' });
     expect(centre.getState().fetchData).toBeNull();
-    expect(loginFlags(dispatch)).toEqual([false]);
+    expect(saidValues(said)).toEqual([false]);
+    centre.close();
   });
 
-  it('tells the store of a login only from a live answer', async () => {
-    const { centre, dispatch } = makeCentre();
-    centre.fecthAllData(true);
-    stored.get(RECORD_PATH)?.resolve(record('缓存'));
+  it.each([
+    ['record', record('缓存'), '缓存'],
+    ['refusal', { ret: 10001, errmsg: '请先登录' }, undefined],
+  ])('shows a stored %s and tells the session only the live word', async (_, copy, name) => {
+    const { centre, said, store } = makeCentre();
+    site.answers.set(LOGIN, { ret: 0, data: { name: '周雨桐' } });
+    stored(RECORD, copy);
+    site.holding.add(RECORD);
+    centre.start();
     await flush();
-    expect(loginFlags(dispatch)).toEqual([]);
-    centre.fecthAllData(false);
-    live.get(RECORD_PATH)?.resolve(record('实时'));
+    expect(centre.getState().fetchData?.name).toBe(name);
+    expect(saidValues(said)).toEqual([]);
+
+    await release(RECORD, record('实时'));
+    expect(centre.getState().fetchData?.name).toBe('实时');
+    expect(saidValues(said)).toEqual([true]);
+    expect(store.getState().global.isLogin).toBe(true);
+    centre.close();
+  });
+
+  it('reads no stored copy for a logged-out first look', async () => {
+    const { centre } = makeCentre();
+    site.answers.set(LOGIN, { ret: 10001 });
+    stored(RECORD, record('缓存'));
+    site.holding.add(RECORD);
+    centre.start();
     await flush();
-    expect(loginFlags(dispatch)).toEqual([true]);
+    expect(centre.getState().fetchData).toBeNull();
+    centre.close();
+  });
+
+  it('drops what the site says once the page has gone', async () => {
+    const { centre, lifetime, said } = makeCentre();
+    site.holding.add(RECORD);
+    centre.fecthAllData();
+    lifetime.end();
+    await release(RECORD, record('实时'));
+    expect(centre.getState().fetchData).toBeNull();
+    expect(saidValues(said)).toEqual([]);
   });
 });
 
 describe('openings', () => {
-  it('waits for the next frame, and a closed page goes nowhere', () => {
+  it('waits for the next frame, and a page that has gone goes nowhere', () => {
     jest.useFakeTimers();
     try {
-      const { centre, page } = makeCentre();
+      const { centre, page, lifetime } = makeCentre();
       centre.onPress('/my/verify');
       expect(page.navigateToWithLogin).not.toHaveBeenCalled();
       jest.runOnlyPendingTimers();
@@ -103,9 +126,13 @@ describe('openings', () => {
       });
 
       centre.onPress('/my/verify', true);
-      centre.close();
+      lifetime.end();
       jest.runOnlyPendingTimers();
       expect(page.navigateToWithLogin).toHaveBeenCalledTimes(1);
+
+      centre.onPress('/my/verify', true);
+      centre.close();
+      expect(jest.getTimerCount()).toBe(0);
       centre.onPress('');
       expect(jest.getTimerCount()).toBe(0);
     } finally {

@@ -1,28 +1,29 @@
-import { getFetchCache, HttpRequest } from '../../services/request/http';
 import type { PageBase } from '../../services/page/pageBase';
-import { updateLogin, type AppAction } from '../../shell/actions';
+import type { PageLogic } from '../../services/page/pageLogic';
+import type { RequestParams } from '../../services/request/http';
+import { endPullOnFirst, storedThenLive } from '../../services/request/resultRules';
+import {
+  siteRequest,
+  storedCopy,
+  type Endpoint,
+  type SiteResult,
+} from '../../services/request/siteClient';
+import { onLoginChange, type Session } from '../../services/session/session';
 import { getUrl } from '../../shell/env';
+import { createExternalStore } from '../../shell/externalStore';
 import { packageVersion } from '../../shell/nativeApi';
 import { Storage } from '../../shell/storage';
+import { myApi } from './api';
 import {
   EMPTY_ICONS,
-  readDealList,
-  readIconConfig,
-  readLoginPreview,
-  readRecordAnswer,
-  readReviewFlag,
   readRewardSeen,
   type IconItem,
   type PendingDeal,
   type PersonalRecord,
+  type RecordRead,
 } from './myModel';
 import { REWARDS_PATH } from './myRules';
 
-export const LOGIN_CHECK_PATH = '/appbase/islogin4my';
-export const RECORD_PATH = '/my/newIndex';
-export const ICON_PATH = '/my/getAppIconConfigV2';
-export const DEAL_PATH = '/my/getUnhandledDealList';
-export const REVIEW_PATH = '/my/isReviewVersion';
 export const REWARD_SEEN_KEY = 'checkRewardAlready';
 export const MY_TITLE = '我的保险';
 
@@ -47,150 +48,119 @@ export const INITIAL_MY_STATE: MyState = {
   renderBone: true,
 };
 
-type Field = 'record' | 'icons' | 'deals' | 'review';
-type Navigator = Pick<PageBase, 'navigateTo' | 'navigateToWithLogin'>;
+/** What the centre uses of its page. */
+export type MyPage = Pick<PageBase, 'navigateTo' | 'navigateToWithLogin' | 'alive' | 'whileAlive'>;
 
 const log = (text: string, detail?: unknown) => console.log(text, detail ?? '');
 
 /**
  * The personal centre's data and taps, apart from any view: the first load
- * with its cached preview, the reloads, and the openings that may need a
- * login. Results that arrive after `close` are dropped.
+ * with its stored preview, the reloads, and the openings that may need a
+ * login. Answers that come after the page has gone are dropped.
  */
-export class MyCentre {
-  private state: MyState = INITIAL_MY_STATE;
-  private readonly listeners = new Set<() => void>();
-  private open = true;
+export class MyCentre implements PageLogic<MyState> {
+  private readonly store = createExternalStore(INITIAL_MY_STATE);
   private readonly frames = new Set<number>();
-  private pending: Promise<unknown>[] = [];
-  /** Fields a live answer has filled: a stored copy arriving later must not replace them. */
-  private readonly live = new Set<Field>();
+  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+  private stopLoginChange: (() => void) | undefined;
 
   constructor(
-    private readonly page: Navigator,
-    private readonly dispatch: (action: AppAction) => void,
+    private readonly page: MyPage,
+    private readonly session: Pick<Session, 'siteSays'>,
   ) {}
 
-  getState = (): MyState => this.state;
+  readonly getState = this.store.getSnapshot;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.store.subscribe;
 
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  /** The last four requests, for cancellation. */
-  get pendingRequests(): readonly Promise<unknown>[] {
-    return this.pending;
+  private get state(): MyState {
+    return this.store.getSnapshot();
   }
 
   private set(patch: Partial<MyState>): void {
-    if (!this.open) {
-      return;
-    }
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach(listener => listener());
+    this.store.set({ ...this.state, ...patch });
   }
 
-  /** Runs `work` on the next frame if the page is still open; closing cancels it. */
+  /** Runs `work` on the next frame if the page is still there; closing cancels it. */
   private onNextFrame(work: () => void): void {
     const id = requestAnimationFrame(() => {
       this.frames.delete(id);
-      if (this.open) {
+      if (this.page.alive()) {
         work();
       }
     });
     this.frames.add(id);
   }
 
-  /** First show: the login check (and, logged in, the stored copies), then the live load. */
-  async start(): Promise<void> {
-    try {
-      const preview = readLoginPreview(
-        await HttpRequest({ url: LOGIN_CHECK_PATH, method: 'GET', cache: true }),
-      );
-      if (preview && this.open) {
-        this.set({ fetchData: preview });
-        this.fecthAllData(true);
-      }
-    } catch (error) {
-      log('登录状态查询失败', error);
+  start(): void {
+    this.stopLoginChange = onLoginChange(() => this.onLoginStateChange());
+    // One turn after the first show, so the tab's own drawing goes first.
+    this.firstLoad = setTimeout(() => {
+      this.firstShow().catch(error => log('个人中心加载失败', error));
+    }, 0);
+  }
+
+  close(): void {
+    clearTimeout(this.firstLoad);
+    this.stopLoginChange?.();
+    this.frames.forEach(id => cancelAnimationFrame(id));
+    this.frames.clear();
+  }
+
+  /** The login check first: logged in, the stored page shows while the live one loads. */
+  private async firstShow(): Promise<void> {
+    const preview = await this.page.whileAlive(siteRequest(myApi.loginCheck));
+    if (preview.kind === 'ok') {
+      this.set({ fetchData: preview.data });
+    } else if (preview.kind === 'failed') {
+      log('登录状态查询失败', preview.message);
     }
-    if (!this.open) {
-      return;
-    }
-    this.fecthAllData(false);
+    this.fecthAllData(preview.kind === 'ok');
     this.onNextFrame(() => this.set({ renderBone: false }));
   }
 
-  /** Loads the four parts of the page; the requests in the order record, icons, deals, review. */
-  fecthAllData(fromCache: boolean): Promise<unknown>[] {
-    const read = (path: string, data: Record<string, unknown> = {}): Promise<unknown> =>
-      fromCache
-        ? getFetchCache({ url: getUrl(path), data })
-        : HttpRequest({ url: path, data, method: 'GET', cache: true });
-    const record = read(RECORD_PATH);
-    const icons = read(ICON_PATH);
-    const deals = read(DEAL_PATH);
-    const review = read(REVIEW_PATH, { version: packageVersion });
-
-    const apply = (field: Field, answer: unknown, write: (answer: unknown) => void) => {
-      if (!this.open || (fromCache && this.live.has(field))) {
-        return;
-      }
-      if (!fromCache) {
-        this.live.add(field);
-      }
-      write(answer);
-    };
-    const failed = undefined;
-    record.then(
-      answer => apply('record', answer, a => this.applyRecord(a, fromCache)),
-      error => {
-        log('个人信息请求失败', error);
-        apply('record', failed, a => this.applyRecord(a, fromCache));
-      },
-    );
-    icons.then(
-      answer => apply('icons', answer, a => this.set(readIconConfig(a))),
-      () => apply('icons', failed, () => this.set(EMPTY_ICONS)),
-    );
-    deals.then(
-      answer => apply('deals', answer, a => this.set({ dealList: readDealList(a) })),
-      () => apply('deals', failed, () => this.set({ dealList: [] })),
-    );
-    review.then(
-      answer => apply('review', answer, a => this.set({ iOSReview: readReviewFlag(a) })),
-      () => apply('review', failed, () => this.set({ iOSReview: false })),
-    );
-    Storage.getItem(REWARD_SEEN_KEY).then(
+  /**
+   * Loads the four parts of the page, each applied as it comes; `withStored`:
+   * their stored copies show first. Resolves with the four live results, in
+   * the order record, icons, deals, review.
+   */
+  fecthAllData(withStored = false): Promise<unknown>[] {
+    const load = <T>(
+      endpoint: Endpoint<T>,
+      apply: (result: SiteResult<T>) => void,
+      params: RequestParams = {},
+    ): Promise<unknown> =>
+      storedThenLive(
+        withStored ? this.page.whileAlive(storedCopy(endpoint, params)) : Promise.resolve(null),
+        this.page.whileAlive(siteRequest(endpoint, params)),
+        apply,
+      );
+    const pending = [
+      load(myApi.record, result => this.applyRecord(result)),
+      load(myApi.icons, result => this.set(result.kind === 'ok' ? result.data : EMPTY_ICONS)),
+      load(myApi.deals, result => this.set({ dealList: result.kind === 'ok' ? result.data : [] })),
+      load(myApi.review, result => this.set({ iOSReview: result.kind === 'ok' && result.data }), {
+        version: packageVersion,
+      }),
+    ];
+    this.page.whileAlive(Storage.getItem(REWARD_SEEN_KEY)).then(
       stored => this.set({ checkRewardAlready: readRewardSeen(stored) }),
       () => undefined,
     );
-    this.pending = [record, icons, deals, review];
-    return this.pending;
+    return pending;
   }
 
-  private applyRecord(answer: unknown, fromCache: boolean): void {
-    const read = readRecordAnswer(answer);
-    if (read.kind === 'noCopy' && fromCache) {
-      // Nothing stored yet says nothing about the user: the preview stays until the live answer.
-      return;
+  /**
+   * Anything but a record is the logged-out page, and the session hears the
+   * same from a live result (a failure included). A stored copy is what the
+   * site said once: it tells the session nothing.
+   */
+  private applyRecord(result: SiteResult<RecordRead>): void {
+    this.set({ fetchData: result.kind === 'ok' ? result.data.record : null });
+    const stored = (result.kind === 'ok' || result.kind === 'refused') && result.stored;
+    if (!stored) {
+      this.session.siteSays(result.kind === 'ok');
     }
-    if (read.kind === 'record') {
-      this.set({ fetchData: read.record });
-      if (!fromCache) {
-        this.dispatch(updateLogin(true));
-      }
-      return;
-    }
-    this.set({ fetchData: null });
-    this.dispatch(updateLogin(false));
   }
 
   /** Opens a site path; logged out (and unless the page needs none), through the login page. */
@@ -234,31 +204,18 @@ export class MyCentre {
     }
   };
 
-  /** Pull-to-refresh ends with the first answer; a first one that fails leaves it to the time limit. */
-  onRefresh = (done: () => void): void => {
-    Promise.race(this.fecthAllData(false)).then(
-      () => done(),
-      () => undefined,
-    );
-  };
+  /** Bound once by the refresh container: a live load, ended by the first of its answers. */
+  onRefresh = (done: () => void): void => endPullOnFirst(this.fecthAllData(), done);
 
   /** A page above was closed. */
   onBackFocus(): void {
-    this.fecthAllData(false);
+    this.fecthAllData();
   }
 
-  onLoginStateChange(): void {
+  private onLoginStateChange(): void {
+    // Before the first load has drawn the page, that load fetches anyway.
     if (!this.state.renderBone) {
-      this.fecthAllData(false);
+      this.fecthAllData();
     }
-  }
-
-  close(): void {
-    this.open = false;
-    this.frames.forEach(id => cancelAnimationFrame(id));
-    this.frames.clear();
-    this.listeners.clear();
-    // The request function offers no cancellation; their answers are dropped instead.
-    this.pending = [];
   }
 }

@@ -1,9 +1,11 @@
 /**
- * The account pages' server answers, read once into typed models. Every
- * reader takes whatever arrived (an envelope, "", a cached copy) and never
- * throws; sections only ever see these models.
+ * The account pages' site data, read once into typed models. Every reader
+ * takes the `data` of a successful answer, whatever it holds, and never
+ * throws; sections only ever see these models. The endpoints that use them
+ * are listed in api.ts.
  */
 import {
+  flagOne,
   isRecord,
   numberOf,
   recordOf,
@@ -11,9 +13,6 @@ import {
   textOf,
   textOrNumberOf,
 } from '../../shell/guards';
-
-/** The stored answer of a cached read that has no copy. */
-const NO_COPY_RET = 99998;
 
 export interface Banner {
   imgUrl: string;
@@ -84,12 +83,10 @@ export interface PendingDeal {
   url: string;
 }
 
-/** What a read of the personal record means for the page. */
-export type RecordAnswer =
-  | { kind: 'record'; record: PersonalRecord | null }
-  | { kind: 'refused' }
-  /** A cached read without a stored copy: says nothing about the user. */
-  | { kind: 'noCopy' };
+/** A successful read of the personal record; a record-less `data` still says "logged in". */
+export interface RecordRead {
+  record: PersonalRecord | null;
+}
 
 export const EMPTY_COUNTS: PolicyCounts = {
   unPayNum: 0,
@@ -115,19 +112,6 @@ export const EMPTY_ICONS: IconConfig = {
   secondIconConfig: [],
   bottomIconConfig: [],
 };
-
-/** The answer's `data` when `ret` is 0, else undefined (a refusal, "", a failure). */
-function okData(answer: unknown): { data: unknown } | undefined {
-  if (!isRecord(answer) || answer.ret !== 0) {
-    return undefined;
-  }
-  return { data: answer.data };
-}
-
-/** 1, true or "1": the site writes flags in all three ways. */
-function flagOf(value: unknown): boolean {
-  return value === true || numberOf(value, 0) === 1;
-}
 
 function levelOf(value: unknown): number | null {
   const level = numberOf(value, -1);
@@ -176,6 +160,7 @@ export function readPersonalRecord(data: unknown): PersonalRecord | null {
     certified: numberOf(data.certification, 0) === 3,
     level: levelOf(data.level),
     medicareFen: fenOf(data.medicareAmount),
+    // A state code, not a flag: only the number (or text) 1 is "upgradable".
     upgradeDot: numberOf(data.upgradeState, 0) === 1,
     score: textOrNumberOf(data.score),
     validRewardNum: textOrNumberOf(data.validRewardNum),
@@ -185,23 +170,15 @@ export function readPersonalRecord(data: unknown): PersonalRecord | null {
   };
 }
 
-/** "/my/newIndex": the record, a refusal, or (cached) no stored copy. */
-export function readRecordAnswer(answer: unknown): RecordAnswer {
-  if (isRecord(answer) && answer.ret === NO_COPY_RET) {
-    return { kind: 'noCopy' };
-  }
-  const ok = okData(answer);
-  return ok ? { kind: 'record', record: readPersonalRecord(ok.data) } : { kind: 'refused' };
+/** "/my/newIndex": the record, or none when `data` holds none. */
+export function readRecordData(data: unknown): RecordRead {
+  return { record: readPersonalRecord(data) };
 }
 
-/** "/appbase/islogin4my": the first look at the user ({name, head}), or null when logged out. */
-export function readLoginPreview(answer: unknown): PersonalRecord | null {
-  const ok = okData(answer);
-  if (!ok) {
-    return null;
-  }
-  const data = recordOf(ok.data);
-  return readPersonalRecord({ name: data.name, head: data.head });
+/** "/appbase/islogin4my": the first look at the user ({name, head}). */
+export function readLoginPreview(data: unknown): PersonalRecord | null {
+  const { name, head } = recordOf(data);
+  return readPersonalRecord({ name, head });
 }
 
 function iconItemsOf(value: unknown): IconItem[] {
@@ -211,28 +188,23 @@ function iconItemsOf(value: unknown): IconItem[] {
     tips: textOrNumberOf(item.tips),
     key: textOf(item.key),
     url: textOf(item.url),
-    notNeedLogin: flagOf(item.notNeedLogin),
+    notNeedLogin: flagOne(item.notNeedLogin),
   }));
 }
 
-/** "/my/getAppIconConfigV2": the three lists; empty ones for anything but a good answer. */
-export function readIconConfig(answer: unknown): IconConfig {
-  const ok = okData(answer);
-  if (!ok) {
-    return EMPTY_ICONS;
-  }
-  const data = recordOf(ok.data);
+/** "/my/getAppIconConfigV2": the three lists, each empty when missing. */
+export function readIconConfig(data: unknown): IconConfig {
+  const lists = recordOf(data);
   return {
-    iconConfig: iconItemsOf(data.iconConfig),
-    secondIconConfig: iconItemsOf(data.secondIconConfig),
-    bottomIconConfig: iconItemsOf(data.bottomIconConfig),
+    iconConfig: iconItemsOf(lists.iconConfig),
+    secondIconConfig: iconItemsOf(lists.secondIconConfig),
+    bottomIconConfig: iconItemsOf(lists.bottomIconConfig),
   };
 }
 
-/** "/my/getUnhandledDealList": `list` of `data`, empty for anything else. */
-export function readDealList(answer: unknown): PendingDeal[] {
-  const ok = okData(answer);
-  return recordsOf(recordOf(ok?.data).list).map(deal => ({
+/** "/my/getUnhandledDealList": `list` of `data`, empty when missing. */
+export function readDealList(data: unknown): PendingDeal[] {
+  return recordsOf(recordOf(data).list).map(deal => ({
     itemPic: textOf(deal.item_pic),
     itemName: textOrNumberOf(deal.item_name),
     statusText: textOrNumberOf(deal.status_text),
@@ -243,41 +215,34 @@ export function readDealList(answer: unknown): PendingDeal[] {
   }));
 }
 
-/** "/my/isReviewVersion": store-review mode, off for anything but a good answer. */
-export function readReviewFlag(answer: unknown): boolean {
-  const ok = okData(answer);
-  return ok ? flagOf(recordOf(ok.data).iOSReview) : false;
+/** "/my/isReviewVersion": store-review mode (`iOSReview`, a flagOne), off when missing. */
+export function readReviewFlag(data: unknown): boolean {
+  return flagOne(recordOf(data).iOSReview);
 }
 
-/** The stored "checkRewardAlready": set only by the value 1. */
-export function readRewardSeen(stored: unknown): boolean {
-  return typeof stored === 'string' && numberOf(stored, 0) === 1;
+/** The stored "checkRewardAlready": set only by the value 1 (a flagOne). */
+export const readRewardSeen = (stored: string | null): boolean => flagOne(stored);
+
+/**
+ * "/userConf/getUserConf": the personal-recommendation switch. `on` is null
+ * when the answer has no `data` to say it: the page then keeps the switch
+ * and shows `message`.
+ */
+export interface RecoSetting {
+  /** On for anything but `reco_switch` the number 0 (neither flag reader: a text "0" is on). */
+  on: boolean | null;
+  message: string;
 }
 
-/** The user configuration answers: `code` 0 is success; `msg` explains a refusal. */
-export interface UserConfAnswer {
-  ok: boolean;
-  /** Of a read: whether the answer had `data` at all. */
-  hasData: boolean;
-  /** Personal recommendation on: anything but `reco_switch` 0. */
-  recoOn: boolean;
-  msg: string;
-}
-
-export function readUserConf(answer: unknown): UserConfAnswer {
-  const record = recordOf(answer);
-  const data = record.data;
-  const hasData = data !== undefined && data !== null;
+/**
+ * The answer's own words ride along: a successful answer without `data`
+ * explains itself in `msg` (copied to `errmsg` by the request function), and
+ * the client keeps words for refusals only.
+ */
+export function readRecoSetting(data: unknown, answer: { errmsg?: unknown }): RecoSetting {
+  const known = data !== undefined && data !== null;
   return {
-    ok: record.code === 0,
-    hasData,
-    recoOn: recordOf(data).reco_switch !== 0,
-    msg: textOf(record.msg),
+    on: known ? recordOf(data).reco_switch !== 0 : null,
+    message: textOf(answer.errmsg),
   };
-}
-
-/** A plain envelope's verdict: `ret` 0, or the refusal's `errmsg`. */
-export function readEnvelope(answer: unknown): { ok: boolean; errmsg: string } {
-  const record = recordOf(answer);
-  return { ok: record.ret === 0, errmsg: textOf(record.errmsg) };
 }

@@ -1,79 +1,90 @@
 import { NativeBridge } from '../../services/bridge/nativeBridge';
-import { LoginService } from '../../services/bridge/loginService';
 import type { PageBase } from '../../services/page/pageBase';
-import { failureText, HttpRequest } from '../../services/request/http';
-import { updateLogin, type AppAction } from '../../shell/actions';
+import type { PageLogic } from '../../services/page/pageLogic';
+import { resultText, siteRequest } from '../../services/request/siteClient';
+import type { Session } from '../../services/session/session';
 import { getUrl } from '../../shell/env';
+import { createExternalStore } from '../../shell/externalStore';
+import { flagOne } from '../../shell/guards';
 import { settings } from '../../shell/settings';
 import { Storage } from '../../shell/storage';
-import { readEnvelope, readUserConf } from './myModel';
+import { settingApi } from './api';
 
 export const RECO_CLOSED_KEY = 'person_recommend_closed';
-export const GET_CONF_PATH = '/userConf/getUserConf';
-export const SET_CONF_PATH = '/userConf/modifyUserConf';
-export const LOGOUT_PATH = '/appbase/logout';
 const READ_FAILED = '获取个性化推荐信息失败，请稍后重试';
 const WRITE_FAILED = '设置个性化推荐信息失败，请稍后重试';
 const LOGOUT_FAILED = '退出登录失败，请稍后重试';
 
-type Navigator = Pick<PageBase, 'reLaunch' | 'toast'>;
+export interface SettingState {
+  /** Personal recommendation is on. */
+  isEnabled: boolean;
+}
+
+/** What the settings page uses of its page. */
+export type SettingPage = Pick<PageBase, 'reLaunch' | 'toast' | 'whileAlive'>;
 
 /**
  * What the settings page does: the personal-recommendation switch (on the
  * site for a logged-in user, on the device otherwise), sharing, the version
  * check, clearing the app's storage and logging out.
  */
-export class SettingActions {
-  private enabled = true;
+export class SettingActions implements PageLogic<SettingState> {
+  private readonly store = createExternalStore<SettingState>({ isEnabled: true });
   /** A change is on its way: further taps would write the same value and flip the switch back. */
   private switching = false;
   private loggingOut = false;
 
   constructor(
-    private readonly page: Navigator,
-    private readonly dispatch: (action: AppAction) => void,
-    /** Told of every change of the switch. */
-    private readonly onEnabled: (isEnabled: boolean) => void,
+    private readonly page: SettingPage,
+    private readonly session: Pick<Session, 'isLogin' | 'signedOut'>,
   ) {}
 
+  readonly getState = this.store.getSnapshot;
+
+  readonly subscribe = this.store.subscribe;
+
   get isEnabled(): boolean {
-    return this.enabled;
+    return this.store.getSnapshot().isEnabled;
   }
 
-  private setEnabled(value: boolean): void {
-    this.enabled = value;
-    this.onEnabled(value);
+  private setEnabled(isEnabled: boolean): void {
+    this.store.set({ isEnabled });
+  }
+
+  /** The switch is read once, as the login stands when the page is first shown. */
+  start(): void {
+    this.getUserConfig(this.session.isLogin()).catch(() => undefined);
   }
 
   async getUserConfig(isLogin: boolean): Promise<void> {
     if (!isLogin) {
       try {
-        const stored = await Storage.getItem(RECO_CLOSED_KEY);
-        this.setEnabled(!(stored !== null && Number(stored) === 1));
+        const stored = await this.page.whileAlive(Storage.getItem(RECO_CLOSED_KEY));
+        // "1" (a flagOne) is switched off.
+        this.setEnabled(!flagOne(stored));
       } catch {
         // An unreadable storage leaves the switch as it is.
       }
       return;
     }
-    try {
-      const conf = readUserConf(await HttpRequest({ url: GET_CONF_PATH, method: 'POST' }));
-      if (conf.ok && conf.hasData) {
-        this.setEnabled(conf.recoOn);
-      } else {
-        this.page.toast(conf.msg || READ_FAILED);
-      }
-    } catch (error) {
-      this.page.toast(failureText(error));
+    const result = await this.page.whileAlive(siteRequest(settingApi.getUserConf));
+    if (result.kind === 'ok' && result.data.on !== null) {
+      this.setEnabled(result.data.on);
+    } else if (result.kind === 'ok') {
+      this.page.toast(result.data.message || READ_FAILED);
+    } else {
+      this.page.toast(resultText(result, READ_FAILED));
     }
   }
 
-  async handleToggleSwitch(isLogin: boolean): Promise<void> {
+  /** Logged in or not as the store says at the tap. */
+  async handleToggleSwitch(): Promise<void> {
     if (this.switching) {
       return;
     }
     this.switching = true;
     try {
-      await this.writeSwitch(isLogin);
+      await this.writeSwitch(this.session.isLogin());
     } finally {
       this.switching = false;
     }
@@ -82,34 +93,26 @@ export class SettingActions {
   private async writeSwitch(isLogin: boolean): Promise<void> {
     if (!isLogin) {
       try {
-        await Storage.setItem(RECO_CLOSED_KEY, this.enabled ? '1' : '0');
+        await this.page.whileAlive(Storage.setItem(RECO_CLOSED_KEY, this.isEnabled ? '1' : '0'));
         this.toggleSwitch();
       } catch {
         // Not stored: the switch stays where it was.
       }
       return;
     }
-    try {
-      const conf = readUserConf(
-        await HttpRequest({
-          url: SET_CONF_PATH,
-          method: 'POST',
-          data: { reco_switch: this.enabled ? 0 : 1 },
-        }),
-      );
-      if (conf.ok) {
-        this.toggleSwitch();
-      } else {
-        this.page.toast(conf.msg || WRITE_FAILED);
-      }
-    } catch (error) {
-      this.page.toast(failureText(error));
+    const result = await this.page.whileAlive(
+      siteRequest(settingApi.setUserConf, { reco_switch: this.isEnabled ? 0 : 1 }),
+    );
+    if (result.kind === 'ok') {
+      this.toggleSwitch();
+    } else {
+      this.page.toast(resultText(result, WRITE_FAILED));
     }
   }
 
   private toggleSwitch(): void {
-    this.setEnabled(!this.enabled);
-    this.page.toast(`您已成功${this.enabled ? '开启' : '关闭'}个性化推荐服务`);
+    this.setEnabled(!this.isEnabled);
+    this.page.toast(`您已成功${this.isEnabled ? '开启' : '关闭'}个性化推荐服务`);
   }
 
   share(): void {
@@ -141,7 +144,7 @@ export class SettingActions {
     }
   }
 
-  /** The push alias goes first, then the store, then the pages; the app starts over on My. */
+  /** The push alias goes first, then the session, then the pages; the app starts over on My. */
   async logout(): Promise<void> {
     if (this.loggingOut) {
       return;
@@ -155,14 +158,11 @@ export class SettingActions {
   }
 
   private async endSession(): Promise<void> {
-    try {
-      const answer = readEnvelope(await HttpRequest({ url: LOGOUT_PATH, method: 'POST' }));
-      if (!answer.ok) {
-        this.page.toast(answer.errmsg || LOGOUT_FAILED);
-        return;
-      }
-    } catch (error) {
-      this.page.toast(failureText(error, LOGOUT_FAILED));
+    // Not bound to the page's lifetime: once the site has ended the session,
+    // the app must hear of it even if the page has gone meanwhile.
+    const result = await siteRequest(settingApi.logout);
+    if (result.kind !== 'ok') {
+      this.page.toast(resultText(result, LOGOUT_FAILED));
       return;
     }
     // The host answers every call once, on a later turn; pushes for the old
@@ -170,8 +170,7 @@ export class SettingActions {
     await new Promise<void>(resolve => {
       NativeBridge.invoke({ path: '/jpush/setAlias', data: { alias: '' }, complete: resolve });
     });
-    this.dispatch(updateLogin(false));
-    LoginService.loginStateChange(false);
+    this.session.signedOut();
     this.page.reLaunch({ url: 'My' });
   }
 }

@@ -1,22 +1,26 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useDispatch } from 'react-redux';
-import { LoginService } from '../../services/bridge/loginService';
+import { useEffect } from 'react';
 import { StatusBarUtil } from '../../services/device/statusBarUtil';
 import type { PageBase } from '../../services/page/pageBase';
+import { usePageLogic } from '../../services/page/pageLogic';
+import { useSession } from '../../services/session/session';
 import { MY_TITLE, MyCentre, type MyState } from './myCentre';
 
+function clearStatusBar(): void {
+  StatusBarUtil.setTranslucent(true);
+  StatusBarUtil.setBackgroundColor('transparent');
+}
+
 /**
- * The personal centre's controller for one screen: made once, started when
- * first shown, told of focus and login changes, closed with the screen.
+ * The personal centre's logic for one screen, and the tab's focus: each focus
+ * clears the status bar, and coming back from a page above reloads.
  */
 export function useMyCentre(
   page: PageBase,
   navigation: NavigationProp<ParamListBase>,
 ): { state: MyState; centre: MyCentre } {
-  const dispatch = useDispatch();
-  const [centre] = useState(() => new MyCentre(page, dispatch));
-  const state = useSyncExternalStore(centre.subscribe, centre.getState);
+  const session = useSession();
+  const [state, centre] = usePageLogic<MyState, MyCentre>(() => new MyCentre(page, session));
 
   useEffect(() => {
     page.setNavigationBarTitle(MY_TITLE);
@@ -27,28 +31,18 @@ export function useMyCentre(
       coveredByPage = navigation.getParent()?.isFocused() === false;
     });
     const stopFocus = navigation.addListener('focus', () => {
-      StatusBarUtil.setTranslucent(true);
-      StatusBarUtil.setBackgroundColor('transparent');
+      clearStatusBar();
       if (coveredByPage) {
         coveredByPage = false;
         centre.onBackFocus();
       }
     });
-    const stopLogin = LoginService.addLoginStateChangeListener(() => centre.onLoginStateChange());
     if (navigation.isFocused()) {
-      StatusBarUtil.setTranslucent(true);
-      StatusBarUtil.setBackgroundColor('transparent');
+      clearStatusBar();
     }
-    // One turn after the first show, so the tab's own drawing goes first.
-    const firstLoad = setTimeout(() => {
-      centre.start().catch(() => undefined);
-    }, 0);
     return () => {
-      clearTimeout(firstLoad);
       stopBlur();
       stopFocus();
-      stopLogin();
-      centre.close();
     };
   }, [centre, page, navigation]);
 

@@ -4,12 +4,13 @@ import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
 import { searchColors, searchGradients, searchSizes } from './theme';
+import { HISTORY_WORD_LIMIT } from '../../web/searchHistory';
 
 const BACK = require('../../Images/IndexSearch/back.png');
 const HEAD = require('../../Images/IndexSearch/head-bg.png');
 const SEARCH_ICON = require('../../Images/Index/icon-search.png');
 const CLEAR = require('../../Images/Common/icon-close-sch.png');
-export const MAX_WORD_LENGTH = 100;
+export const MAX_WORD_LENGTH = HISTORY_WORD_LIMIT;
 
 interface Props {
   value: string;

@@ -26,7 +26,11 @@ jest.mock('../../services/request/http', () => ({
   },
 }));
 
-type ScrollProps = { onScroll?: (event: unknown) => void; onRefresh?: (done: () => void) => void; children?: ReactNode };
+type ScrollProps = {
+  onScroll?: (event: unknown) => void;
+  onRefresh?: (done: () => void) => void;
+  children?: ReactNode;
+};
 let mockScroll: ScrollProps = {};
 jest.mock('../../services/refresh/RefreshScrollView', () => {
   const { createElement } = jest.requireActual('react');
@@ -59,7 +63,9 @@ function mailbox(tabs: { counts?: [number, number]; mine?: object[]; events?: ob
         return { ret: 0, data: { 1: String(counts[0]), 2: String(counts[1]) } };
       case '/tips/getUserTips': {
         const list = (request.data?.cate === 2 ? tabs.events : tabs.mine) ?? [];
-        return request.data?.nextId === '0' ? { ret: 0, data: { tips: list } } : { ret: 0, data: { tips: [] } };
+        return request.data?.nextId === '0'
+          ? { ret: 0, data: { tips: list } }
+          : { ret: 0, data: { tips: [] } };
       }
       case '/tips/readUserAllTips':
         counts = [0, 0];
@@ -73,8 +79,9 @@ function mailbox(tabs: { counts?: [number, number]; mine?: object[]; events?: ob
 // Failures are only logged.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
+let app: Awaited<ReturnType<typeof renderPageStack>>;
 async function renderTips() {
-  const app = await renderPageStack({ screens: { Tips: TipsScreen } });
+  app = await renderPageStack({ screens: { Tips: TipsScreen } });
   await app.open('Tips');
   return app.ref;
 }
@@ -117,7 +124,9 @@ describe('the message centre', () => {
 
     await fireEvent.press(screen.getByTestId('tips-item-11'));
     await settle();
-    expect(sent('/tips/asyncReadUserTips').map(request => request.data)).toEqual([{ tipsid: '11' }]);
+    expect(sent('/tips/asyncReadUserTips').map(request => request.data)).toEqual([
+      { tipsid: '11' },
+    ]);
     expect(tabLabel(0)).toBe('我的消息 (2)');
     expect(screen.queryAllByTestId('tips-unread-dot')).toHaveLength(0);
 
@@ -166,7 +175,10 @@ describe('the message centre', () => {
     } else {
       expect(screen.queryByTestId('tips-detail')).toBeNull();
     }
-    expect(topRoute(ref)).toMatchObject({ name: 'Web', params: { param: { url: getUrl('/act/lesson') } } });
+    expect(topRoute(ref)).toMatchObject({
+      name: 'Web',
+      params: { param: { url: getUrl('/act/lesson') } },
+    });
   });
 
   it('sends one request for two quick ends of the list, then pages after the last id', async () => {
@@ -178,7 +190,13 @@ describe('the message centre', () => {
         ? new Promise<Reply>(resolve => (release = resolve))
         : base(request);
     await renderTips();
-    const end = { nativeEvent: { contentOffset: { y: 400 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1000 } } };
+    const end = {
+      nativeEvent: {
+        contentOffset: { y: 400 },
+        layoutMeasurement: { height: 600 },
+        contentSize: { height: 1000 },
+      },
+    };
     await act(async () => {
       mockScroll.onScroll?.(end);
       mockScroll.onScroll?.(end);
@@ -213,7 +231,13 @@ describe('the message centre', () => {
         ? new Promise<Reply>(resolve => (release = resolve))
         : base(request);
     await renderTips();
-    const end = { nativeEvent: { contentOffset: { y: 400 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1000 } } };
+    const end = {
+      nativeEvent: {
+        contentOffset: { y: 400 },
+        layoutMeasurement: { height: 600 },
+        contentSize: { height: 1000 },
+      },
+    };
     await act(async () => mockScroll.onScroll?.(end));
     await fireEvent.press(screen.getByTestId('tips-tab-1'));
     await settle();
@@ -244,5 +268,30 @@ describe('the message centre', () => {
     const route = topRoute(ref);
     expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Index', 'Login']);
     expect(route?.params).toMatchObject({ param: { rdurl: getUrl('/tips') } });
+  });
+
+  it('tells the session who is logged in from the counts', async () => {
+    mockReply = mailbox({ counts: [1, 0] });
+    await renderTips();
+    expect(app.store.getState().global.isLogin).toBe(true);
+  });
+
+  it.each([
+    ['not logged in', { ret: 10001, errmsg: '请先登录' }],
+    ['counts', { ret: 0, data: { 1: '2', 2: '0' } }],
+  ])('acts on nothing the site says after the centre was left (%s)', async (_, counts) => {
+    let release: (reply: Reply) => void = () => undefined;
+    const base = mailbox();
+    mockReply = request =>
+      request.url === '/tips/userUnreadNum'
+        ? new Promise<Reply>(resolve => (release = resolve))
+        : base(request);
+    const ref = await renderTips();
+    await act(async () => ref.goBack());
+    await settle();
+    await act(async () => release(counts));
+    await settle();
+    expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Index']);
+    expect(app.store.getState().global.isLogin).toBe(false);
   });
 });

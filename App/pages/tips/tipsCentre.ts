@@ -1,15 +1,19 @@
-import type { Envelope } from '../../services/request/http';
-import { createExternalStore } from '../../shell/externalStore';
+import type { PageLogic } from '../../services/page/pageLogic';
+import type { PageBase } from '../../services/page/pageBase';
+import type { RequestParams } from '../../services/request/http';
+import { FAILURE_TEXT } from '../../services/request/requestTexts';
+import { endPullOnFirst } from '../../services/request/resultRules';
 import {
-  isAllRead,
-  isLong,
-  isUnread,
-  READ_HERE,
-  readTipsPage,
-  readUnreadCounts,
-  type TipsMessage,
-  type UnreadCounts,
-} from './tipsModel';
+  isNotLoggedIn,
+  siteRequest,
+  type Endpoint,
+  type SiteResult,
+} from '../../services/request/siteClient';
+import type { Session } from '../../services/session/session';
+import { createExternalStore } from '../../shell/externalStore';
+import { getUrl } from '../../shell/env';
+import { tipsApi } from './api';
+import { isLong, isUnread, READ_HERE, type TipsMessage, type UnreadCounts } from './tipsModel';
 
 export type TabIndex = 0 | 1;
 
@@ -22,108 +26,97 @@ export interface TipsState {
   detail: TipsMessage | null;
 }
 
-type Answer = Envelope | '';
-export type RequestTips = (request: {
-  url: string;
-  method: 'GET' | 'POST';
-  data?: Record<string, unknown>;
-}) => Promise<Answer>;
+/** What the centre uses of its page. */
+export type TipsPage = Pick<PageBase, 'whileAlive' | 'sendToLogin' | 'onPress'>;
 
-/** What the centre needs from its page and the app. */
-export interface TipsEnvironment {
-  request: RequestTips;
-  loggedIn: () => void;
-  /** The counts said the user is not logged in. */
-  toLogin: () => void;
-  /** The page is still open: nothing of a page that has gone is shown or acted on. */
-  alive: () => boolean;
-  openUrl: (url: string) => void;
-  log: (text: string, detail?: unknown) => void;
-}
+/** The site's login address, coming back to the centre. */
+export const loginAddress = (): string =>
+  getUrl(`/appbase/wxauth?rdurl=${encodeURIComponent(getUrl('/tips'))}`);
 
-export const UNREAD_PATH = '/tips/userUnreadNum';
-export const TIPS_PATH = '/tips/getUserTips';
-export const READ_ALL_PATH = '/tips/readUserAllTips';
-export const READ_ONE_PATH = '/tips/asyncReadUserTips';
-
-const initialState = (): TipsState => ({ tab: 0, counts: [0, 0], lists: [undefined, undefined], detail: null });
+const initialState = (): TipsState => ({
+  tab: 0,
+  counts: [0, 0],
+  lists: [undefined, undefined],
+  detail: null,
+});
 
 function withTab<T>(pair: readonly [T, T], tab: TabIndex, value: T): [T, T] {
   return tab === 0 ? [value, pair[1]] : [pair[0], value];
 }
 
+const log = (text: string, detail?: unknown) => console.log(text, detail ?? '');
+
 /**
  * The message centre's logic: the two tabs' lists and counts, paging by the
- * last loaded id, the read marks and the sheet. The view subscribes to it.
+ * last loaded id, the read marks and the sheet. Answers that come after the
+ * page has gone are dropped.
  */
-export class TipsCentre {
+export class TipsCentre implements PageLogic<TipsState> {
   private readonly store = createExternalStore(initialState());
   private nextId: [string, string] = ['0', '0'];
   private allowFetch = true;
 
-  constructor(private readonly env: TipsEnvironment) {}
+  constructor(
+    private readonly page: TipsPage,
+    private readonly session: Pick<Session, 'siteSays'>,
+  ) {}
 
-  getState: () => TipsState = this.store.getSnapshot;
+  readonly getState = this.store.getSnapshot;
 
-  subscribe: (listener: () => void) => () => void = this.store.subscribe;
+  readonly subscribe = this.store.subscribe;
 
   private get state(): TipsState {
     return this.store.getSnapshot();
   }
 
   private set(next: Partial<TipsState>): void {
-    if (!this.env.alive()) {
-      return;
-    }
     this.store.set({ ...this.state, ...next });
   }
 
-  private fetchTips(tab: TabIndex): Promise<Answer> {
-    return this.env.request({
-      url: TIPS_PATH,
-      method: 'POST',
-      data: { nextId: this.nextId[tab], cate: tab + 1, page: 1 },
-    });
+  /** Asks the site for the page: a page that has gone hears nothing back. */
+  private ask<T>(endpoint: Endpoint<T>, params?: RequestParams): Promise<SiteResult<T>> {
+    return this.page.whileAlive(siteRequest(endpoint, params));
   }
 
-  /** Counts and the chosen tab's first messages at once; resolves with both pending answers. */
-  fullLoad(): Promise<Answer>[] {
+  start(): void {
+    this.fullLoad();
+  }
+
+  private fetchTips(tab: TabIndex): Promise<SiteResult<TipsMessage[]>> {
+    return this.ask(tipsApi.messages, { nextId: this.nextId[tab], cate: tab + 1, page: 1 });
+  }
+
+  /** Counts and the chosen tab's first messages at once; resolves with both pending results. */
+  fullLoad(): Promise<unknown>[] {
     const tab = this.state.tab;
     this.nextId = withTab(this.nextId, tab, '0');
-    const counts = this.env.request({ url: UNREAD_PATH, method: 'POST', data: { cate: 1 } });
-    const messages = this.fetchTips(tab);
-    counts.then(
-      answer => this.applyCounts(answer),
-      error => this.env.log('消息数量请求失败', error),
-    );
-    messages.then(
-      answer => this.applyFirstPage(tab, answer),
-      error => this.env.log('消息列表请求失败', error),
-    );
+    const counts = this.ask(tipsApi.unread, { cate: 1 }).then(result => this.applyCounts(result));
+    const messages = this.fetchTips(tab).then(result => this.applyFirstPage(tab, result));
     return [counts, messages];
   }
 
-  private applyCounts(answer: Answer): void {
-    if (!this.env.alive()) {
-      return;
-    }
-    const read = readUnreadCounts(answer);
-    if (read.kind === 'login') {
-      this.env.toLogin();
-    } else if (read.kind === 'ok') {
-      this.env.loggedIn();
-      this.set({ counts: read.counts });
+  /** Bound once by the refresh container: a full load, ended by the first of its two answers. */
+  readonly onRefresh = (done: () => void): void => endPullOnFirst(this.fullLoad(), done);
+
+  private applyCounts(result: SiteResult<UnreadCounts>): void {
+    if (isNotLoggedIn(result)) {
+      // Once per opening: said again right after that login, the site's checks disagree, and
+      // asking a user who has just logged in to log in again would only puzzle them.
+      this.page.sendToLogin({ url: 'Web', param: { url: loginAddress() } }, FAILURE_TEXT, true);
+    } else if (result.kind === 'ok') {
+      this.session.siteSays(true);
+      this.set({ counts: result.data });
     } else {
-      this.env.log('消息数量请求失败', answer);
+      log('消息数量请求失败', result);
     }
   }
 
-  private applyFirstPage(tab: TabIndex, answer: Answer): void {
-    const list = readTipsPage(answer);
-    if (!list) {
-      this.env.log('消息列表请求失败', answer);
+  private applyFirstPage(tab: TabIndex, result: SiteResult<TipsMessage[]>): void {
+    if (result.kind !== 'ok') {
+      log('消息列表请求失败', result);
       return;
     }
+    const list = result.data;
     const last = list[list.length - 1];
     if (last) {
       this.nextId = withTab(this.nextId, tab, last.id);
@@ -139,27 +132,24 @@ export class TipsCentre {
     this.allowFetch = false;
     const tab = this.state.tab;
     const after = this.nextId[tab];
-    this.fetchTips(tab)
-      .then(
-        answer => {
-          const list = readTipsPage(answer);
-          const last = list?.[list.length - 1];
-          if (!list || !last) {
-            return;
-          }
-          const before = this.state.lists[tab] ?? [];
-          this.nextId = withTab(this.nextId, tab, last.id);
-          this.set({ lists: withTab(this.state.lists, tab, after !== '0' ? [...before, ...list] : list) });
-        },
-        error => this.env.log('加载更多消息失败', error),
-      )
-      .finally(() => {
-        this.allowFetch = true;
-        // A tab first chosen while this request ran was refused its first load: it gets it now.
-        if (this.env.alive() && this.state.tab !== tab && this.state.lists[this.state.tab] === undefined) {
-          this.loadMore();
-        }
-      });
+    this.fetchTips(tab).then(result => {
+      this.allowFetch = true;
+      const list = result.kind === 'ok' ? result.data : [];
+      const last = list[list.length - 1];
+      if (result.kind !== 'ok') {
+        log('加载更多消息失败', result);
+      } else if (last) {
+        const before = this.state.lists[tab] ?? [];
+        this.nextId = withTab(this.nextId, tab, last.id);
+        this.set({
+          lists: withTab(this.state.lists, tab, after !== '0' ? [...before, ...list] : list),
+        });
+      }
+      // A tab first chosen while this request ran was refused its first load: it gets it now.
+      if (this.state.tab !== tab && this.state.lists[this.state.tab] === undefined) {
+        this.loadMore();
+      }
+    });
   }
 
   /** The list's bottom edge reached the end of its content. */
@@ -180,35 +170,29 @@ export class TipsCentre {
   }
 
   clearUnread(): void {
-    this.env
-      .request({ url: READ_ALL_PATH, method: 'GET' })
-      .then(answer => {
-        if (!this.env.alive()) {
-          return;
-        }
-        if (isAllRead(answer)) {
-          // The other tab's loaded rows would still show their old unread dots: it loads afresh on its next visit.
-          const other: TabIndex = this.state.tab === 0 ? 1 : 0;
-          this.nextId = withTab(this.nextId, other, '0');
-          this.set({ lists: withTab(this.state.lists, other, undefined) });
-          this.fullLoad();
-        } else {
-          this.env.log('清除未读失败', answer);
-        }
-      })
-      .catch(error => this.env.log('清除未读失败', error));
+    this.ask(tipsApi.readAll).then(result => {
+      if (result.kind !== 'ok') {
+        log('清除未读失败', result);
+        return;
+      }
+      // The other tab's loaded rows would still show their old unread dots: it loads afresh on its next visit.
+      const other: TabIndex = this.state.tab === 0 ? 1 : 0;
+      this.nextId = withTab(this.nextId, other, '0');
+      this.set({ lists: withTab(this.state.lists, other, undefined) });
+      this.fullLoad();
+    });
   }
 
   open(message: TipsMessage): void {
     const tab = this.state.tab;
     if (isUnread(message) && message.id) {
-      const markRead = () => this.markRead(tab, message.id);
-      this.env.request({ url: READ_ONE_PATH, method: 'GET', data: { tipsid: message.id } }).then(markRead, markRead);
+      // Read on the screen whatever the site says: the next full load brings its own word.
+      this.ask(tipsApi.readOne, { tipsid: message.id }).then(() => this.markRead(tab, message.id));
     }
     if (isLong(message)) {
       this.set({ detail: message });
     } else if (message.url) {
-      this.env.openUrl(message.url);
+      this.page.onPress(message.url);
     }
   }
 

@@ -16,12 +16,6 @@ export interface TipsMessage {
 /** The two tabs, as the server counts them: category 1 is the first tab. */
 export type UnreadCounts = readonly [number, number];
 
-export type CountsAnswer =
-  | { kind: 'ok'; counts: UnreadCounts }
-  | { kind: 'login' }
-  | { kind: 'fail' };
-
-export const NOT_LOGGED_IN = 10001;
 /** What a message reads as once opened here (the next full load brings the server's own). */
 export const READ_HERE = '999';
 /** A message with a text longer than this opens in the sheet. */
@@ -29,29 +23,21 @@ const LONG_TEXT = 30;
 
 export const isUnread = (message: TipsMessage): boolean => message.readtime === '0';
 /** Counted in characters, so a letter outside the basic plane is one, as the user sees it. */
-export const isLong = (message: TipsMessage): boolean => Array.from(message.desc).length > LONG_TEXT;
-
-function retOf(answer: unknown): number {
-  return isRecord(answer) ? numberOf(answer.ret, NaN) : NaN;
-}
+export const isLong = (message: TipsMessage): boolean =>
+  Array.from(message.desc).length > LONG_TEXT;
 
 function countOf(value: unknown): number {
   const count = Math.trunc(numberOf(value, 0));
   return count > 0 ? count : 0;
 }
 
-/** The unread counts, indexed 1 and 2 in `data` (a list or a record). */
-export function readUnreadCounts(answer: unknown): CountsAnswer {
-  const ret = retOf(answer);
-  if (ret === NOT_LOGGED_IN) {
-    return { kind: 'login' };
-  }
-  const data = isRecord(answer) ? answer.data : undefined;
-  if (ret !== 0 || (!isRecord(data) && !Array.isArray(data))) {
-    return { kind: 'fail' };
+/** The unread counts, indexed 1 and 2 in `data` (a list or a record); null for anything else. */
+export function readUnreadCounts(data: unknown): UnreadCounts | null {
+  if (!isRecord(data) && !Array.isArray(data)) {
+    return null;
   }
   const indexed = data as Record<number, unknown>;
-  return { kind: 'ok', counts: [countOf(indexed[1]), countOf(indexed[2])] };
+  return [countOf(indexed[1]), countOf(indexed[2])];
 }
 
 function readMessage(record: Record<string, unknown>): TipsMessage | null {
@@ -71,17 +57,12 @@ function readMessage(record: Record<string, unknown>): TipsMessage | null {
   };
 }
 
-/** The messages of a successful page answer; null for a failure. A row with nothing to show is left out. */
-export function readTipsPage(answer: unknown): TipsMessage[] | null {
-  const data = isRecord(answer) ? answer.data : undefined;
-  if (retOf(answer) !== 0 || !isRecord(data)) {
+/** The messages of a page's `data`; null when it is no record. A row with nothing to show is left out. */
+export function readTipsPage(data: unknown): TipsMessage[] | null {
+  if (!isRecord(data)) {
     return null;
   }
   return recordsOf(data.tips)
     .map(readMessage)
     .filter((message): message is TipsMessage => message !== null);
-}
-
-export function isAllRead(answer: unknown): boolean {
-  return retOf(answer) === 0;
 }

@@ -1,9 +1,10 @@
-import { useState, useSyncExternalStore } from 'react';
-import { TipsCentre, type TipsEnvironment, type TipsState } from './tipsCentre';
+import type { PageBase } from '../../services/page/pageBase';
+import { usePageLogic } from '../../services/page/pageLogic';
+import { useSession } from '../../services/session/session';
+import { TipsCentre, type TipsState } from './tipsCentre';
 
-/** The centre's logic for one screen: made with it, silent once the page has gone (its `alive`). */
-export function useTipsCentre(makeEnv: () => TipsEnvironment): [TipsState, TipsCentre] {
-  const [centre] = useState(() => new TipsCentre(makeEnv()));
-  const state = useSyncExternalStore(centre.subscribe, centre.getState);
-  return [state, centre];
+/** The centre's logic for one screen: made with it, started when it mounts. */
+export function useTipsCentre(page: PageBase): [TipsState, TipsCentre] {
+  const session = useSession();
+  return usePageLogic<TipsState, TipsCentre>(() => new TipsCentre(page, session));
 }

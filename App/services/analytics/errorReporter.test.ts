@@ -93,6 +93,30 @@ describe('ErrorReporter', () => {
     });
   });
 
+  // A fixed window let 59 reports through in 2.6 s at its edge; the sliding one never more than 30 in a minute.
+  it('holds thirty a minute at every moment, the edge of a minute included', () => {
+    jest.isolateModules(() => {
+      const isolated = require('./errorReporter') as typeof import('./errorReporter');
+      const burst = (label: string) => {
+        for (let i = 0; i < 40; i++) {
+          isolated.ErrorReporter({ errorMsg: `${label} ${i}` });
+        }
+      };
+      isolated.ErrorReporter({ errorMsg: 'the first' });
+      jest.advanceTimersByTime(58_700);
+      burst('late');
+      expect(send).toHaveBeenCalledTimes(30);
+      // Past the first minute's edge only the first report has left the last minute.
+      jest.advanceTimersByTime(2_600);
+      burst('after the edge');
+      expect(send).toHaveBeenCalledTimes(31);
+      // A minute after the late burst, all of it has left.
+      jest.advanceTimersByTime(60_000 - 2_600);
+      burst('next minute');
+      expect(send).toHaveBeenCalledTimes(31 + 29);
+    });
+  });
+
   it('swallows its own failures: a throwing or rejecting send reports nothing more', async () => {
     send.mockImplementationOnce(() => {
       throw new Error('no client');

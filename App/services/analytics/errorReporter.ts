@@ -14,13 +14,18 @@ export const configCount = 10;
 /** ...within this window; after it the count starts again. */
 export const configTime = 60000;
 
-/** At most this many reports of all failures together per window, so a storm cannot flood the site. */
+/**
+ * At most this many reports of all failures together within any window of
+ * `configTime` (a sliding window: no burst at a window's edge lets twice
+ * as many through), so a storm cannot flood the site.
+ */
 export const overallCount = 30;
 
 const REPORT_PATH = '/kast/util/reportErrV2';
 
 const keyMap = new Map<string, { count: number; timestamp: number }>();
-let overall = { count: 0, timestamp: 0 };
+/** When the reports of the last window went out, oldest first. */
+let sent: number[] = [];
 
 /** Only release builds report to the production site; every other build to the development host. */
 function reportUrl(): string {
@@ -60,11 +65,12 @@ function admit(key: string, now: number): boolean {
   if (record.count > configCount) {
     return false;
   }
-  if (now - overall.timestamp >= configTime) {
-    overall = { count: 0, timestamp: now };
+  sent = sent.filter(at => now - at < configTime && at <= now);
+  if (sent.length >= overallCount) {
+    return false;
   }
-  overall.count += 1;
-  return overall.count <= overallCount;
+  sent.push(now);
+  return true;
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { BridgeAnswer } from '../../shell/hostContract';
 import { recordOf, textOf } from '../../shell/guards';
 import { getApiModule } from '../../shell/hostModule';
-import { HttpRequest } from '../request/http';
+import { siteRequest, type Endpoint } from '../request/siteClient';
 
 /** A host failure, shaped like a response envelope so pages can read `ret`/`errmsg`. */
 export interface BridgeFailure {
@@ -173,7 +173,6 @@ let bound: Record<keyof ShareOptions, ShareOption | null> = {
   smsShare: null,
 };
 
-
 /** Sends one share and hands the outcome to the option's own callbacks. */
 function sendShare(option: ShareOption, path: string, data: object): void {
   invoke({
@@ -189,6 +188,13 @@ function sendShare(option: ShareOption, path: string, data: object): void {
   });
 }
 
+/** The short address of a long one, whatever `ret` says; "" when the answer has none. */
+const SHORT_URL: Endpoint<string> = {
+  path: '/appbase/genshorturlv2',
+  read: data => (typeof data === 'string' ? data : ''),
+  success: 'any',
+};
+
 function shareBySms(option: ShareOption): void {
   const title = textOf(option.title);
   const desc = textOf(option.desc);
@@ -198,15 +204,15 @@ function shareBySms(option: ShareOption): void {
     sendShare(option, '/system/sendSms', { text: message });
     return;
   }
-  HttpRequest<unknown>({ url: '/appbase/genshorturlv2', method: 'POST', data: { url } }).then(
-    answer => {
-      // An answer without a short address still sends a working link: the long one.
-      const short = recordOf(answer).data;
-      const link = (typeof short === 'string' && short) || url;
-      sendShare(option, '/system/sendSms', { text: `${message}，点击查看详情 ${link}` });
-    },
-    error => option.fail?.(error),
-  );
+  siteRequest(SHORT_URL, { url }).then(result => {
+    if (result.kind !== 'ok') {
+      option.fail?.(new Error(result.message));
+      return;
+    }
+    // An answer without a short address still sends a working link: the long one.
+    const link = result.data || url;
+    sendShare(option, '/system/sendSms', { text: `${message}，点击查看详情 ${link}` });
+  });
 }
 
 const shareTargets: Record<

@@ -172,6 +172,23 @@ describe('offline cache', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  // The network is up but the server is not: the stored answer, as offline; with nothing stored, the failure.
+  it.each<[string, () => void]>([
+    ['no answer', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+    ['a 503', () => answerWith('<html>维护中</html>', {}, 503)],
+    ['a 500 with a JSON body', () => answerWith('{"ret":0,"data":"stale"}', {}, 500)],
+  ])('falls back to the stored answer on %s, and fails without one', async (_, serverDown) => {
+    answerWith('{"ret":0,"errmsg":"","data":{"list":[1]}}');
+    const online = await read({ page: 1 });
+    await afterCacheWrite();
+    serverDown();
+    await expect(read({ page: 1 })).resolves.toEqual(online);
+    await expect(read({ page: 2 })).rejects.toThrow(FAILURE_TEXT);
+    // The stored copy stays the one of the last real answer.
+    await afterCacheWrite();
+    expect(fakeHost.storage.get(key({ page: 1 }))).toBe(JSON.stringify(online));
+  });
+
   it('keys by URL and parameters: another record has nothing stored', async () => {
     await read({ page: 1 });
     await afterCacheWrite();
@@ -206,7 +223,8 @@ describe('offline cache', () => {
     answerWith('null');
     await expect(read()).resolves.toBe('');
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(read()).rejects.toThrow(FAILURE_TEXT);
+    // The failure answers from the store (the server is down), and stores nothing.
+    await expect(read()).resolves.toEqual(JSON.parse(good ?? ''));
     await afterCacheWrite();
     expect(fakeHost.storage.get(key())).toBe(good);
   });

@@ -5,11 +5,16 @@ import { wellFormed } from './encoding';
 import { cacheKey, readCache, writeCacheSoon } from './offlineCache';
 import { isConnected } from './reachability';
 
-export const FAILURE_TEXT = '系统繁忙，请稍后重试';
-const OFFLINE_TEXT = '请检查您的网络连接';
-const NO_CACHE_TEXT = '没有对应的缓存';
-export const OFFLINE_RET = 99999;
-export const NO_CACHE_RET = 99998;
+import {
+  FAILURE_TEXT,
+  NO_CACHE_RET,
+  NO_CACHE_TEXT,
+  OFFLINE_RET,
+  OFFLINE_TEXT,
+  failureText,
+} from './requestTexts';
+
+export { FAILURE_TEXT, NO_CACHE_RET, OFFLINE_RET, failureText };
 
 /** The site's JSON answer; any field may be missing or of another type. */
 export interface Envelope<T = unknown> {
@@ -39,26 +44,6 @@ export function requestHeaders(): Record<string, string> {
     'User-Agent': NativeApi.USER_AGENT || '',
     'X-Requested-From': 'KastVelmora',
   };
-}
-
-/** The text to show for a rejection of a request or a host call. */
-export function failureText(error: unknown, fallback: string = FAILURE_TEXT): string {
-  if (typeof error === 'string' && error) {
-    return error;
-  }
-  if (error instanceof Error && error.message) {
-    return error.message;
-  }
-  if (error && typeof error === 'object') {
-    const { errmsg, msg } = error as { errmsg?: unknown; msg?: unknown };
-    if (typeof errmsg === 'string' && errmsg) {
-      return errmsg;
-    }
-    if (typeof msg === 'string' && msg) {
-      return msg;
-    }
-  }
-  return fallback;
 }
 
 // ---- Form encoding ----
@@ -106,7 +91,9 @@ export function transformParam(record: RequestParams | null | undefined): string
   const pairs: string[] = [];
   const add: AddPair = (name, raw) => {
     const value = typeof raw === 'function' ? (raw as () => unknown)() : raw;
-    pairs.push(`${encode(name)}=${encode(value === null || value === undefined ? '' : String(value))}`);
+    pairs.push(
+      `${encode(name)}=${encode(value === null || value === undefined ? '' : String(value))}`,
+    );
   };
   if (Array.isArray(record)) {
     record.forEach(pair => {
@@ -150,7 +137,16 @@ function toEnvelope(body: string): Envelope | '' {
   return envelope;
 }
 
-async function send(url: string, data: RequestOptions['data'], method: string): Promise<Envelope | ''> {
+/**
+ * Sends one request. `serverErrorFails`: an answer with a 5xx status counts as
+ * no answer (a cached read then falls back to its stored copy).
+ */
+async function send(
+  url: string,
+  data: RequestOptions['data'],
+  method: string,
+  serverErrorFails = false,
+): Promise<Envelope | ''> {
   try {
     const form = transformParam(data);
     const isGet = method === 'GET';
@@ -161,6 +157,9 @@ async function send(url: string, data: RequestOptions['data'], method: string): 
       body: isGet ? undefined : form,
       credentials: 'include',
     });
+    if (serverErrorFails && response.status >= 500) {
+      throw new Error(`server answered ${response.status}`);
+    }
     const setCookie = response.headers.get('set-cookie');
     if (setCookie) {
       // The host's web view (WebKit on iOS) keeps its own cookie store.
@@ -168,7 +167,10 @@ async function send(url: string, data: RequestOptions['data'], method: string): 
     }
     return toEnvelope(await response.text());
   } catch (error) {
-    console.log(`[HttpRequest] ${method} ${withoutQuery(url)} failed:`, failureText(error, String(error)));
+    console.log(
+      `[HttpRequest] ${method} ${withoutQuery(url)} failed:`,
+      failureText(error, String(error)),
+    );
     throw new Error(FAILURE_TEXT);
   }
 }
@@ -178,11 +180,25 @@ async function cachedRead(url: string, data: RequestOptions['data']): Promise<En
   try {
     key = cacheKey(url, data);
   } catch (error) {
-    console.log(`[HttpRequest] GET ${withoutQuery(url)} has parameters without JSON:`, String(error));
+    console.log(
+      `[HttpRequest] GET ${withoutQuery(url)} has parameters without JSON:`,
+      String(error),
+    );
     throw new Error(FAILURE_TEXT);
   }
   if (await isConnected()) {
-    const answer = await send(url, data, 'GET');
+    let answer: Envelope | '';
+    try {
+      answer = await send(url, data, 'GET', true);
+    } catch (failure) {
+      // A network that is up with a server that is down (no answer, a 5xx): the
+      // last stored answer, as offline, and the failure only when nothing is stored.
+      const stored = await readCache(key).catch(() => null);
+      if (stored) {
+        return stored as Envelope;
+      }
+      throw failure;
+    }
     if (answer !== '') {
       writeCacheSoon(key, answer);
     }
@@ -196,7 +212,7 @@ async function cachedRead(url: string, data: RequestOptions['data']): Promise<En
  * The one request function of the pages. Resolves with the envelope whatever
  * its `ret` says ("" for a JSON null, false, 0 or ""); rejects with the failure text only
  * when no envelope could be had. A cached GET stores every answer and, while
- * offline, answers from the store.
+ * offline or when the server gives no answer, answers from the store.
  */
 export async function HttpRequest<T = unknown>({
   url,

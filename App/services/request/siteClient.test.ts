@@ -18,6 +18,7 @@ const listOf: Endpoint<string[]> = {
   read: data => (Array.isArray(data) ? data.map(String) : null),
 };
 const numeric: Endpoint<true> = { path: '/x/write', read: accepted, success: 'numeric' };
+const untested: Endpoint<string[]> = { ...listOf, success: 'any' };
 
 describe('reading an answer', () => {
   it.each<[string, Endpoint<unknown>, unknown, Partial<SiteResult<unknown>>]>([
@@ -54,6 +55,19 @@ describe('reading an answer', () => {
       { kind: 'ok', data: true },
     ],
     ['no ret at all', listOf, { data: [] }, { kind: 'refused' }],
+    [
+      'any ret where the endpoint does not test it',
+      untested,
+      { ret: 7, data: ['a'] },
+      { kind: 'ok', data: ['a'] },
+    ],
+    [
+      'unusable data where the ret is not tested',
+      untested,
+      { ret: 0, data: 'x' },
+      { kind: 'failed' },
+    ],
+    ['an empty answer where the ret is not tested: no data', untested, '', { kind: 'failed' }],
     [
       'the offline envelope',
       listOf,

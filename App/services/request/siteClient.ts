@@ -6,16 +6,8 @@
  */
 import { getUrl } from '../../shell/env';
 import { isRecord, numberOf, textOf } from '../../shell/guards';
-import {
-  FAILURE_TEXT,
-  getFetchCache,
-  HttpRequest,
-  NO_CACHE_RET,
-  OFFLINE_RET,
-  failureText,
-  type Envelope,
-  type RequestParams,
-} from './http';
+import { getFetchCache, HttpRequest, type Envelope, type RequestParams } from './http';
+import { FAILURE_TEXT, NO_CACHE_RET, OFFLINE_RET, failureText } from './requestTexts';
 
 /** The site says the user is not logged in, for the endpoints that need a login. */
 export const NOT_LOGGED_IN = 10001;
@@ -25,7 +17,9 @@ export type SuccessRule =
   /** `ret` (or `code`) is the number 0; a text "0" is a refusal. */
   | 'number'
   /** `ret` (or `code`) reads as 0, a text "0" included. */
-  | 'numeric';
+  | 'numeric'
+  /** The site's `ret` is not tested: the reader alone says whether the data is usable. */
+  | 'any';
 
 /** What one request came to. */
 export type SiteResult<T> =
@@ -55,7 +49,7 @@ export const accepted = (): true => true;
 
 function retOf(answer: Envelope, rule: SuccessRule): number {
   const ret = answer.ret;
-  if (rule === 'numeric') {
+  if (rule !== 'number') {
     return numberOf(ret, Number.NaN);
   }
   return typeof ret === 'number' ? ret : Number.NaN;
@@ -67,6 +61,11 @@ export function readSiteResult<T>(
   answer: unknown,
   stored = false,
 ): SiteResult<T> {
+  const rule = endpoint.success ?? 'number';
+  if (answer === '' && rule === 'any') {
+    // An empty answer (the JSON null, false, 0 or "") is still an answer, with no data in it.
+    return readSiteResult(endpoint, {}, stored);
+  }
   if (!isRecord(answer)) {
     return { kind: 'failed', message: FAILURE_TEXT };
   }
@@ -74,8 +73,8 @@ export function readSiteResult<T>(
   if (envelope.ret === OFFLINE_RET) {
     return { kind: 'offline', message: textOf(envelope.errmsg) || textOf(envelope.msg) };
   }
-  const ret = retOf(envelope, endpoint.success ?? 'number');
-  if (ret !== 0) {
+  const ret = retOf(envelope, rule);
+  if (ret !== 0 && rule !== 'any') {
     const message = textOf(envelope.errmsg) || textOf(envelope.msg);
     return { kind: 'refused', ret, message, answer: envelope, stored };
   }
@@ -96,7 +95,7 @@ export async function siteRequest<T>(
       url: endpoint.path,
       data: params,
       method: endpoint.method ?? 'POST',
-      cache: endpoint.cache ?? false,
+      ...(endpoint.cache ? { cache: true } : {}),
     });
     return readSiteResult(endpoint, answer);
   } catch (error) {
@@ -109,11 +108,12 @@ export async function storedCopy<T>(
   endpoint: Endpoint<T>,
   params: RequestParams = {},
 ): Promise<SiteResult<T> | null> {
-  const answer = await getFetchCache({ url: getUrl(endpoint.path), data: params });
-  if (answer.ret === NO_CACHE_RET) {
+  try {
+    const answer = await getFetchCache({ url: getUrl(endpoint.path), data: params });
+    return answer.ret === NO_CACHE_RET ? null : readSiteResult(endpoint, answer, true);
+  } catch {
     return null;
   }
-  return readSiteResult(endpoint, answer, true);
 }
 
 /** The words to show for a result that is not ok, or `fallback` when it has none. */

@@ -1,6 +1,7 @@
 import { getUrl } from '../../shell/env';
+import { isRecord } from '../../shell/guards';
 import { NativeApi } from '../../shell/nativeApi';
-import { HttpRequest } from './http';
+import { siteRequest, type Endpoint } from './siteClient';
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -89,7 +90,10 @@ function updateQueryStringParameter(url: string, key: string, value: unknown): s
   }
   const existing = new RegExp(`([?&])(${escapeRegExp(key)})=[^&]*`, 'i');
   if (existing.test(url)) {
-    return url.replace(existing, (_match, separator: string, name: string) => `${separator}${name}=${String(value)}`);
+    return url.replace(
+      existing,
+      (_match, separator: string, name: string) => `${separator}${name}=${String(value)}`,
+    );
   }
   return `${url}${url.includes('?') ? '&' : '?'}${key}=${String(value)}`;
 }
@@ -104,26 +108,26 @@ export const UrlUtil = {
   updateQueryStringParameter,
 };
 
-interface ConsultData {
-  url?: unknown;
-  xid?: unknown;
-  params?: unknown;
+/** The consultation's address from its answer's data, or null without one. */
+function consultAddress(data: unknown): string | null {
+  if (!isRecord(data) || typeof data.url !== 'string' || !data.url) {
+    return null;
+  }
+  const xid = data.xid === undefined || data.xid === null ? '' : String(data.xid);
+  return `${data.url}&xid=${xid}&time=${Date.now()}&param=${JSON.stringify(data.params ?? {})}`;
 }
 
+/** The site's answer is read whatever its `ret` says: an address in it is the consultation's. */
+export const CONSULT_INFO: Endpoint<string> = {
+  path: '/consult/consultinfo',
+  read: consultAddress,
+  success: 'any',
+};
+
 /** The address of the online consultation for a scene, or "" when the site gives none. */
-export async function getConsultLink({ scene }: { scene?: string } = { scene: 'unknown' }): Promise<string> {
-  try {
-    const answer = await HttpRequest<ConsultData>({
-      url: '/consult/consultinfo',
-      data: { consultchn: 'appindex', source: scene },
-    });
-    const data = answer === '' ? undefined : answer.data;
-    if (!data || typeof data !== 'object' || typeof data.url !== 'string' || !data.url) {
-      return '';
-    }
-    const xid = data.xid === undefined || data.xid === null ? '' : String(data.xid);
-    return `${data.url}&xid=${xid}&time=${Date.now()}&param=${JSON.stringify(data.params ?? {})}`;
-  } catch {
-    return '';
-  }
+export async function getConsultLink(
+  { scene }: { scene?: string } = { scene: 'unknown' },
+): Promise<string> {
+  const result = await siteRequest(CONSULT_INFO, { consultchn: 'appindex', source: scene });
+  return result.kind === 'ok' ? result.data : '';
 }

@@ -6,8 +6,10 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { ModalHost, modalView, setModalView } from '../../../services/views/ModalHost';
+import { readSiteResult } from '../../../services/request/siteClient';
 import type { PopupDeps } from './activityPopupLogic';
 import { ActivityPopup } from './ActivityPopup';
+import { popupList } from './api';
 
 jest.mock('../../../services/analytics/tracker', () => ({
   ...jest.requireActual('../../../services/analytics/tracker'),
@@ -25,10 +27,15 @@ const poster = (sign: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function fakeDeps(list: unknown[], tracked: string[], stored: Record<string, string>): () => PopupDeps {
+function fakeDeps(
+  list: unknown[],
+  tracked: string[],
+  stored: Record<string, string>,
+): () => PopupDeps {
   const store = new Map(Object.entries(stored));
   return () => ({
-    get: async path => (path === '/index/indexPopup' ? { ret: 0, data: list } : { ret: 1 }),
+    request: async endpoint =>
+      readSiteResult(endpoint, endpoint === popupList ? { ret: 0, data: list } : { ret: 1 }),
     getItem: async key => store.get(key) ?? null,
     setItem: async (key, value) => {
       store.set(key, value);
@@ -58,7 +65,11 @@ async function show(list: unknown[], stored: Record<string, string> = {}) {
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
-  return { tracked, onPress, reports: () => (trackEvent as jest.Mock).mock.calls.map(c => c.join('*')) };
+  return {
+    tracked,
+    onPress,
+    reports: () => (trackEvent as jest.Mock).mock.calls.map(c => c.join('*')),
+  };
 }
 
 afterEach(async () => {
@@ -68,7 +79,11 @@ afterEach(async () => {
 
 describe('ActivityPopup', () => {
   it.each([
-    ['a renewal poster', poster('renew', { businessType: 99 }), ['quince_renew_display*display', 'quince_renew_close']],
+    [
+      'a renewal poster',
+      poster('renew', { businessType: 99 }),
+      ['quince_renew_display*display', 'quince_renew_close'],
+    ],
     ['an ordinary poster', poster('winter'), []],
   ])('closing %s reports its keys', async (_, candidate, keys) => {
     const popup = await show([candidate]);
@@ -82,7 +97,9 @@ describe('ActivityPopup', () => {
   it('enters the poster: opens its address, then closes', async () => {
     const popup = await show([poster('winter')]);
     await act(async () => fireEvent.press(screen.getByTestId('activity-popup-enter')));
-    expect(popup.onPress).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/.+\/act\/winter$/));
+    expect(popup.onPress).toHaveBeenCalledWith(
+      expect.stringMatching(/^https?:\/\/.+\/act\/winter$/),
+    );
     expect(popup.reports()).toEqual(['window_new']);
     await act(async () => new Promise(resolve => requestAnimationFrame(() => resolve(undefined))));
     expect(screen.queryByTestId('activity-popup')).toBeNull();

@@ -20,7 +20,6 @@ export interface ActivityPopupProps {
   ifChannel?: boolean;
 }
 
-
 /**
  * The marketing popup of a page, drawn in the modal host while the page is
  * focused, and the floating activity icon, drawn on the page itself.

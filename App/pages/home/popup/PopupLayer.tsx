@@ -37,7 +37,11 @@ function CloseButton({ onClose, dataTrack }: { onClose: () => void; dataTrack?: 
   );
 }
 
-function NewBirthdayCard({ state, onEnter, onClose }: Pick<Props, 'state' | 'onEnter' | 'onClose'>) {
+function NewBirthdayCard({
+  state,
+  onEnter,
+  onClose,
+}: Pick<Props, 'state' | 'onEnter' | 'onClose'>) {
   return (
     <View style={styles.raised} testID="activity-popup-birthday-new">
       <ImageBackground source={BIRTHDAY_NEW} style={styles.newCard}>
@@ -45,12 +49,19 @@ function NewBirthdayCard({ state, onEnter, onClose }: Pick<Props, 'state' | 'onE
           <View style={styles.nameLine}>
             <View style={styles.dot} />
             <View style={styles.fadeLine} />
-            <Text style={styles.dear} numberOfLines={1}>{`亲爱的${state.birthdayData.truename}`}</Text>
+            <Text
+              style={styles.dear}
+              numberOfLines={1}
+            >{`亲爱的${state.birthdayData.truename}`}</Text>
             <View style={styles.fadeLine} />
             <View style={styles.dot} />
           </View>
           <Text style={styles.wish}>祝您生日快乐！</Text>
-          <TrackedTouchable accessibilityLabel="领取生日礼物" testID="activity-popup-enter" onPress={onEnter}>
+          <TrackedTouchable
+            accessibilityLabel="领取生日礼物"
+            testID="activity-popup-enter"
+            onPress={onEnter}
+          >
             <ImageBackground source={BIRTHDAY_BUTTON} style={styles.button}>
               <Text style={styles.buttonText}>领取生日礼物</Text>
             </ImageBackground>

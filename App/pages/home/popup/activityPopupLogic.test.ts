@@ -1,16 +1,32 @@
-import fc from 'fast-check';
-import { ActivityPopupLogic, BIRTHDAY_PATH, POPUP_PATH, type PopupDeps } from './activityPopupLogic';
-import { parseBirthday, parsePopupList, type PopupCandidate } from './popupModel';
+import { Lifetime } from '../../../services/page/lifetime';
+import { readSiteResult } from '../../../services/request/siteClient';
+import { ActivityPopupLogic, type PopupDeps } from './activityPopupLogic';
+import { birthdayPop, popupList } from './api';
+import { readBirthday, readPopupList } from './popupModel';
 import { isLaterDay, marketOf, orderedCandidates } from './popupRules';
+
+const POPUP_PATH = popupList.path;
+const BIRTHDAY_PATH = birthdayPop.path;
 
 const at = (text: string) => new Date(text).getTime();
 const NOW = at('2026-12-24T10:00:00');
 const SEC = Math.floor(NOW / 1000);
-const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14) KastVelmora/3.2.1 NetType/WIFI AndroidMarket/huawei';
-const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) KastVelmora/3.2.1 NetType/WIFI';
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14) KastVelmora/3.2.1 NetType/WIFI AndroidMarket/huawei';
+const IOS_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) KastVelmora/3.2.1 NetType/WIFI';
 
 function poster(sign: string, extra: Record<string, unknown> = {}) {
-  return { businessType: 1, order: 0, begTime: SEC - 3600, endTime: '', pic: `https://cdn/${sign}.png`, url: `/act/${sign}`, sign, ...extra };
+  return {
+    businessType: 1,
+    order: 0,
+    begTime: SEC - 3600,
+    endTime: '',
+    pic: `https://cdn/${sign}.png`,
+    url: `/act/${sign}`,
+    sign,
+    ...extra,
+  };
 }
 
 function setup({
@@ -29,7 +45,14 @@ function setup({
     [BIRTHDAY_PATH]: () => birthday,
   };
   const deps: PopupDeps = {
-    get: async path => answers[path]!(),
+    // The site behind the real reader of each endpoint; an Error is a request that never arrives.
+    request: async endpoint => {
+      try {
+        return readSiteResult(endpoint, await answers[endpoint.path]!());
+      } catch (error) {
+        return { kind: 'failed', message: String(error) };
+      }
+    },
     getItem: async key => store.get(key) ?? null,
     setItem: async (key, value) => {
       store.set(key, value);
@@ -41,9 +64,10 @@ function setup({
     track: (key, type) => tracked.push(`${key}*${type}`),
     log: line => logs.push(line),
   };
-  const logic = new ActivityPopupLogic(deps);
+  const life = new Lifetime();
+  const logic = new ActivityPopupLogic(deps, life);
   const settle = () => new Promise(resolve => setTimeout(resolve, 0));
-  return { logic, store, tracked, logs, clock, answers, settle };
+  return { logic, life, deps, store, tracked, logs, clock, answers, settle };
 }
 
 describe('the day count', () => {
@@ -58,7 +82,7 @@ describe('the day count', () => {
     if (count !== null) stored.daily_activity_pop_num = count;
     const { logic } = setup({ stored });
     await logic.activityLayerInit();
-    expect(logic.current.currentData?.sign ?? null).toBe(shown);
+    expect(logic.getState().currentData?.sign ?? null).toBe(shown);
   });
 
   it.each([
@@ -66,41 +90,54 @@ describe('the day count', () => {
     ['the first of the month', '2026-11-30T12:00:00', '2026-12-01T08:00:00', true],
     ['new year', '2026-12-31T23:00:00', '2027-01-01T00:30:00', true],
     ['the same day', '2026-12-24T00:00:00', '2026-12-24T23:59:59', false],
-    ['a close stored ahead of a clock set back', '2026-12-25T09:00:00', '2026-12-24T10:00:00', false],
+    [
+      'a close stored ahead of a clock set back',
+      '2026-12-25T09:00:00',
+      '2026-12-24T10:00:00',
+      false,
+    ],
   ])('%s', (_, last, now, later) => {
     expect(isLaterDay(at(last), at(now))).toBe(later);
   });
 
   it('after two closes no popup comes that day, the icon stays, and the next day brings the next poster', async () => {
-    const list = [poster('a'), poster('b'), poster('c', { iconUrl: '/act/c', iconImg: 'https://cdn/c-icon.png' })];
+    const list = [
+      poster('a'),
+      poster('b'),
+      poster('c', { iconUrl: '/act/c', iconImg: 'https://cdn/c-icon.png' }),
+    ];
     const { logic, store, tracked, clock, settle } = setup({ list });
     await logic.activityLayerInit();
-    expect(logic.current.currentData?.sign).toBe('a');
+    expect(logic.getState().currentData?.sign).toBe('a');
     await logic.hideLayer();
     await logic.activityLayerInit();
-    expect(logic.current.currentData?.sign).toBe('b');
+    expect(logic.getState().currentData?.sign).toBe('b');
     await logic.hideLayer();
     expect(store.get('daily_activity_pop_num')).toBe('2');
     expect(tracked).toEqual(['home_tca*browse', 'home_tcb*browse']);
 
     await logic.activityLayerInit();
-    expect(logic.current.isLayerSet).toBe(false);
+    expect(logic.getState().isLayerSet).toBe(false);
 
     clock.now = at('2026-12-25T08:00:00');
     await logic.activityLayerInit();
-    expect(logic.current).toMatchObject({ isLayerSet: true, currentData: { sign: 'c' } });
+    expect(logic.getState()).toMatchObject({ isLayerSet: true, currentData: { sign: 'c' } });
     await settle();
     await logic.hideLayer();
     // A closed poster only gives its icon now.
     await logic.activityLayerInit();
-    expect(logic.current).toMatchObject({ isLayerSet: false, isIconSet: true, iconInfo: { url: '/act/c' } });
+    expect(logic.getState()).toMatchObject({
+      isLayerSet: false,
+      isIconSet: true,
+      iconInfo: { url: '/act/c' },
+    });
     expect(store.get('activity_poster_c')).toBe('1');
   });
 });
 
 describe('choosing', () => {
   const ranked = (list: unknown[], birthday: unknown = null) =>
-    orderedCandidates(parsePopupList({ ret: 0, data: list })!, parseBirthday(birthday)).map(c => c.sign || 'birthday');
+    orderedCandidates(readPopupList(list)!, readBirthday(birthday)).map(c => c.sign || 'birthday');
 
   it('puts renewals first, then market posters, preferred posters and the rest by order', () => {
     const list = [
@@ -118,7 +155,7 @@ describe('choosing', () => {
     ['new form goes before even a renewal', 1, ['bd', 'renew', 'x']],
     ['old form goes last', 0, ['renew', 'x', 'bd']],
   ])('the birthday greeting: %s', (_, isNewPop, order) => {
-    const birthday = { ret: 0, data: { isNewPop, sign: 'bd', begTime: SEC - 60, url: '/birthday' } };
+    const birthday = { isNewPop, sign: 'bd', begTime: SEC - 60, url: '/birthday' };
     expect(ranked([poster('x'), poster('renew', { businessType: 99 })], birthday)).toEqual(order);
   });
 
@@ -131,7 +168,7 @@ describe('choosing', () => {
   ])('a %s window', async (_, begTime, endTime, shown) => {
     const { logic } = setup({ list: [poster('w', { begTime, endTime })] });
     await logic.activityLayerInit();
-    expect(logic.current.isLayerSet).toBe(shown);
+    expect(logic.getState().isLayerSet).toBe(shown);
   });
 
   it.each([
@@ -139,11 +176,16 @@ describe('choosing', () => {
     ['another market', ANDROID_UA, 'xiaomi', false],
     ['an iPhone, which names no market', IOS_UA, 'huawei', false],
     ['market tokens in other case', 'x kastvelmora/3.2.1 androidmarket/huawei', 'huawei', true],
-    ['a market token before the app token', 'AndroidMarket/huawei KastVelmora/3.2.1', 'huawei', false],
+    [
+      'a market token before the app token',
+      'AndroidMarket/huawei KastVelmora/3.2.1',
+      'huawei',
+      false,
+    ],
   ])('a market poster on %s', async (_, userAgent, needChn, shown) => {
     const { logic } = setup({ userAgent, list: [poster('m', { businessType: 3, needChn })] });
     await logic.activityLayerInit();
-    expect(logic.current.isLayerSet).toBe(shown);
+    expect(logic.getState().isLayerSet).toBe(shown);
   });
 
   it('reads the market to the end of the user agent', () => {
@@ -154,7 +196,7 @@ describe('choosing', () => {
     const { logic, settle } = setup({ list: [poster('a'), poster('b')] });
     await Promise.all([logic.activityLayerInit(), logic.activityLayerInit()]);
     await settle();
-    expect(logic.current).toMatchObject({
+    expect(logic.getState()).toMatchObject({
       currentData: { sign: 'a' },
       imgInfo: { src: 'https://cdn/a.png', url: '/act/a', width: 280, height: (280 * 800) / 600 },
     });
@@ -165,78 +207,94 @@ describe('the birthday greeting', () => {
   it.each([
     ['new', 1, true],
     ['old', 0, false],
-  ])('shows the %s form; after the new one, a poster shows its own picture', async (_, isNewPop, newForm) => {
-    const birthday = {
-      ret: 0,
-      data: { isNewPop, begTime: SEC - 60, sign: 'bd2026', url: '/birthday/gift', truename: '林晓雯', level: 3, headurl: 'https://cdn/h.png' },
-    };
-    const list = newForm ? [poster('a')] : [];
-    const { logic, settle } = setup({ list, birthday });
-    await logic.activityLayerInit();
-    expect(logic.current).toMatchObject({
-      showBirthday: true,
-      isNewPop: newForm,
-      birthdayData: { truename: '林晓雯', level: 'V3', headurl: 'https://cdn/h.png' },
-      imgInfo: { url: '/birthday/gift' },
-    });
-    await logic.hideLayer();
-    if (newForm) {
+  ])(
+    'shows the %s form; after the new one, a poster shows its own picture',
+    async (_, isNewPop, newForm) => {
+      const birthday = {
+        ret: 0,
+        data: {
+          isNewPop,
+          begTime: SEC - 60,
+          sign: 'bd2026',
+          url: '/birthday/gift',
+          truename: '林晓雯',
+          level: 3,
+          headurl: 'https://cdn/h.png',
+        },
+      };
+      const list = newForm ? [poster('a')] : [];
+      const { logic, settle } = setup({ list, birthday });
       await logic.activityLayerInit();
-      await settle();
-      expect(logic.current).toMatchObject({ showBirthday: false, isNewPop: false, imgInfo: { src: 'https://cdn/a.png' } });
-    }
-  });
+      expect(logic.getState()).toMatchObject({
+        showBirthday: true,
+        isNewPop: newForm,
+        birthdayData: { truename: '林晓雯', level: 'V3', headurl: 'https://cdn/h.png' },
+        imgInfo: { url: '/birthday/gift' },
+      });
+      await logic.hideLayer();
+      if (newForm) {
+        await logic.activityLayerInit();
+        await settle();
+        expect(logic.getState()).toMatchObject({
+          showBirthday: false,
+          isNewPop: false,
+          imgInfo: { src: 'https://cdn/a.png' },
+        });
+      }
+    },
+  );
 
   it('leaves the greeting out when its answer fails, and gives up the pass when the list fails', async () => {
     const failing = setup({ list: [poster('a')] });
     failing.answers[BIRTHDAY_PATH] = () => Promise.reject(new Error('系统繁忙'));
     await failing.logic.activityLayerInit();
-    expect(failing.logic.current.currentData?.sign).toBe('a');
+    expect(failing.logic.getState().currentData?.sign).toBe('a');
     expect(failing.logs).toEqual(['生日弹窗接口故障']);
 
     const down = setup();
     down.answers[POPUP_PATH] = () => Promise.reject(new Error('系统繁忙'));
     await down.logic.activityLayerInit();
-    expect(down.logic.current.isLayerSet).toBe(false);
+    expect(down.logic.getState().isLayerSet).toBe(false);
     expect(down.logs).toEqual(['弹窗接口故障']);
   });
 });
 
-describe('popup answers', () => {
-  const realistic = { ret: 0, data: [poster('a', { iconUrl: '/x', iconImg: '/y', needChn: 'huawei' })] };
-
-  it('never throws and keeps only whole candidates', () => {
-    fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.record({ ret: fc.constant(0), data: fc.array(fc.jsonValue()) })), answer => {
-        const list = parsePopupList(answer);
-        parseBirthday(answer);
-        for (const c of list ?? []) {
-          expect(typeof c.sign).toBe('string');
-          expect(Number.isFinite(c.begTime)).toBe(true);
-          expect(c.endTime === null || Number.isFinite(c.endTime)).toBe(true);
-        }
-        orderedCandidates(list ?? [], null);
-      }),
-    );
+describe('the view around the logic', () => {
+  it('runs a pass at the start and another on each focus, until it closes', async () => {
+    const { deps, answers, settle } = setup({ list: [] });
+    let passes = 0;
+    answers[POPUP_PATH] = () => {
+      passes += 1;
+      return { ret: 0, data: [] };
+    };
+    const listeners = new Set<() => void>();
+    const focus = {
+      addListener: (_: 'focus', listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const logic = new ActivityPopupLogic(deps, new Lifetime(), focus);
+    logic.start();
+    await settle();
+    listeners.forEach(listener => listener());
+    await settle();
+    logic.close();
+    listeners.forEach(listener => listener());
+    expect(listeners.size).toBe(0);
+    expect(passes).toBe(2);
   });
 
-  it('survives any field of a realistic answer being replaced', () => {
-    fc.assert(
-      fc.property(fc.constantFrom(...Object.keys(realistic.data[0]!)), fc.jsonValue(), (field, value) => {
-        const entry: Record<string, unknown> = { ...realistic.data[0], [field]: value };
-        const [candidate] = parsePopupList({ ret: 0, data: [entry] })! as PopupCandidate[];
-        expect(candidate).toBeDefined();
-        expect(typeof candidate!.pic).toBe('string');
-        expect(typeof candidate!.businessType).toBe('number');
-      }),
-    );
-  });
-
-  it.each([
-    ['a list that is no list', { ret: 0, data: { 0: poster('a') } }],
-    ['a failure', { ret: 500, data: [poster('a')] }],
-    ['an empty body', ''],
-  ])('shows nothing for %s', (_, answer) => {
-    expect(parsePopupList(answer)).toBeNull();
+  it('shows nothing from answers that come after the view has gone', async () => {
+    const { logic, life, answers, settle } = setup();
+    let release: () => void = () => undefined;
+    const list = answers[POPUP_PATH]!;
+    answers[POPUP_PATH] = () => new Promise(resolve => (release = () => resolve(list())));
+    const pass = logic.activityLayerInit();
+    await settle();
+    life.end();
+    release();
+    await pass;
+    expect(logic.getState().isLayerSet).toBe(false);
   });
 });

@@ -1,5 +1,8 @@
+import type { PageLogic } from '../../../services/page/pageLogic';
+import type { siteRequest, SiteResult } from '../../../services/request/siteClient';
 import { createExternalStore } from '../../../shell/externalStore';
-import { parseBirthday, parsePopupList, type BirthdayAnswer, type PopupCandidate } from './popupModel';
+import { birthdayPop, popupList } from './api';
+import type { BirthdayAnswer, PopupCandidate } from './popupModel';
 import {
   DAILY_LIMIT,
   decide,
@@ -11,9 +14,6 @@ import {
   seenKey,
   storedCount,
 } from './popupRules';
-
-export const POPUP_PATH = '/index/indexPopup';
-export const BIRTHDAY_PATH = '/Birthday/indexPop';
 
 export interface PosterInfo {
   url: string;
@@ -48,7 +48,8 @@ export const initialPopupState = (): PopupState => ({
 
 /** What the popup logic needs from the app; tests give fakes. */
 export interface PopupDeps {
-  get(path: string, data: Record<string, unknown>): Promise<unknown>;
+  /** The site client (`siteRequest`). */
+  request: typeof siteRequest;
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   now(): number;
@@ -61,38 +62,59 @@ export interface PopupDeps {
   log(line: string): void;
 }
 
+/** How long the hosting view is there: what comes after it has gone is dropped. */
+export interface ViewLifetime {
+  alive(): boolean;
+}
+
+/** A tab page's navigation: its focus brings another pass. */
+export interface FocusSource {
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+/** The site answered nothing usable (a refusal is an answer). */
+const noAnswer = (result: SiteResult<unknown>) =>
+  result.kind === 'failed' || result.kind === 'offline';
+
 /**
  * The activity popups of one page: fetches the candidates, picks the one to
- * show, and remembers closes per day and per candidate.
+ * show, and remembers closes per day and per candidate. A pass runs when the
+ * view is first shown and each time the hosting tab comes back into focus.
  */
-export class ActivityPopupLogic {
+export class ActivityPopupLogic implements PageLogic<PopupState> {
   private readonly store = createExternalStore(initialPopupState());
-  private disposed = false;
+  readonly getState = this.store.getSnapshot;
+  readonly subscribe = this.store.subscribe;
+  private stopFocus: (() => void) | undefined;
 
-  constructor(private readonly deps: PopupDeps) {}
-
-  get current(): PopupState {
-    return this.store.getSnapshot();
-  }
+  constructor(
+    private readonly deps: PopupDeps,
+    private readonly life: ViewLifetime,
+    private readonly focus?: FocusSource,
+  ) {}
 
   private get state(): PopupState {
     return this.store.getSnapshot();
   }
 
-  subscribe(listener: (state: PopupState) => void): () => void {
-    return this.store.subscribe(() => listener(this.store.getSnapshot()));
+  start(): void {
+    const pass = () => {
+      this.activityLayerInit().catch(() => undefined);
+    };
+    pass();
+    // A pass that finds a popup shown leaves it, so an extra focus pass is harmless.
+    this.stopFocus = this.focus?.addListener('focus', pass);
   }
 
-  /** After this the logic tells no one anything. */
-  dispose(): void {
-    this.disposed = true;
+  close(): void {
+    this.stopFocus?.();
+    this.stopFocus = undefined;
   }
 
   private set(patch: Partial<PopupState>): void {
-    if (this.disposed) {
-      return;
+    if (this.life.alive()) {
+      this.store.set({ ...this.state, ...patch });
     }
-    this.store.set({ ...this.state, ...patch });
   }
 
   /** One pass of fetching and showing. */
@@ -102,23 +124,28 @@ export class ActivityPopupLogic {
     if (isLaterDay(last, deps.now())) {
       await deps.setItem(POP_COUNT_KEY, '0');
     }
-    let list: unknown;
-    try {
-      list = await deps.get(POPUP_PATH, { platformType: 3 });
-    } catch {
+    const list = await deps.request(popupList, { platformType: 3 });
+    if (noAnswer(list)) {
       deps.log('弹窗接口故障');
       return;
     }
-    let birthday: BirthdayAnswer | null = null;
-    try {
-      birthday = parseBirthday(await deps.get(BIRTHDAY_PATH, {}));
-    } catch {
+    const birthday = await deps.request(birthdayPop);
+    if (noAnswer(birthday)) {
       deps.log('生日弹窗接口故障');
     }
-    await this.renderPop(parsePopupList(list), birthday);
+    if (!this.life.alive()) {
+      return;
+    }
+    await this.renderPop(
+      list.kind === 'ok' ? list.data : null,
+      birthday.kind === 'ok' ? birthday.data : null,
+    );
   }
 
-  async renderPop(candidates: PopupCandidate[] | null, birthday: BirthdayAnswer | null): Promise<void> {
+  async renderPop(
+    candidates: PopupCandidate[] | null,
+    birthday: BirthdayAnswer | null,
+  ): Promise<void> {
     if (!candidates) {
       return;
     }
@@ -135,9 +162,14 @@ export class ActivityPopupLogic {
     }
   }
 
-  async showLayerRule(candidate: PopupCandidate, birthday: BirthdayAnswer | null): Promise<boolean> {
-    const seen = candidate.sign ? (await this.deps.getItem(seenKey(candidate.sign))) === '1' : false;
-    if (this.disposed) {
+  async showLayerRule(
+    candidate: PopupCandidate,
+    birthday: BirthdayAnswer | null,
+  ): Promise<boolean> {
+    const seen = candidate.sign
+      ? (await this.deps.getItem(seenKey(candidate.sign))) === '1'
+      : false;
+    if (!this.life.alive()) {
       return true;
     }
     const decision = decide(

@@ -1,4 +1,12 @@
-import { isRecord, numberOf, recordsOf, textOf, textOrNumberOf } from '../../../shell/guards';
+import {
+  flagSet,
+  isRecord,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  textOrNumberOf,
+} from '../../../shell/guards';
 
 /** One entry of the popup list, as the popup logic works with it. */
 export interface PopupCandidate {
@@ -17,11 +25,13 @@ export interface PopupCandidate {
   iconImg: string;
   /** The birthday greeting made on the device. */
   extra: boolean;
+  /** The new full-card form of the greeting (`flagSet`: truthy, "0" is off). */
   isNewPop: boolean;
 }
 
 /** The birthday answer of a user whose birthday is today. */
 export interface BirthdayAnswer {
+  /** `flagSet`: truthy, "0" is off. */
   isNewPop: boolean;
   begTime: number;
   sign: string;
@@ -38,10 +48,6 @@ function endOf(value: unknown): number | null {
   const end = numberOf(value, Number.NaN);
   // An end the site did not write as a time ends the window at once rather than never.
   return Number.isNaN(end) ? 0 : end;
-}
-
-function truthy(value: unknown): boolean {
-  return Boolean(value) && value !== '0';
 }
 
 function candidateOf(entry: Record<string, unknown>): PopupCandidate {
@@ -61,25 +67,18 @@ function candidateOf(entry: Record<string, unknown>): PopupCandidate {
   };
 }
 
-/**
- * The candidates of the popup list answer, or null when the answer is no
- * successful list (then nothing is shown this pass).
- */
-export function parsePopupList(answer: unknown): PopupCandidate[] | null {
-  if (!isRecord(answer) || numberOf(answer.ret, -1) !== 0 || !Array.isArray(answer.data)) {
-    return null;
-  }
-  return recordsOf(answer.data).map(candidateOf);
+/** The candidates of the list's `data`, or null when it is no list (then nothing is shown this pass). */
+export function readPopupList(data: unknown): PopupCandidate[] | null {
+  return Array.isArray(data) ? recordsOf(data).map(candidateOf) : null;
 }
 
-/** The birthday greeting of a successful answer, else null. */
-export function parseBirthday(answer: unknown): BirthdayAnswer | null {
-  if (!isRecord(answer) || numberOf(answer.ret, -1) !== 0 || !isRecord(answer.data)) {
+/** The birthday greeting of the answer's `data`, or null when there is none. */
+export function readBirthday(data: unknown): BirthdayAnswer | null {
+  if (!isRecord(data)) {
     return null;
   }
-  const data = answer.data;
   return {
-    isNewPop: truthy(data.isNewPop),
+    isNewPop: flagSet(data.isNewPop),
     begTime: numberOf(data.begTime),
     sign: textOrNumberOf(data.sign),
     url: textOf(data.url),
@@ -87,4 +86,13 @@ export function parseBirthday(answer: unknown): BirthdayAnswer | null {
     level: textOrNumberOf(data.level),
     headurl: textOf(data.headurl),
   };
+}
+
+/**
+ * The candidates an answer lists in its `data`, whatever it says of success.
+ * The app reads the answer through its endpoint (api.ts); the dev site checks
+ * the lists it sends with this.
+ */
+export function parsePopupList(answer: unknown): PopupCandidate[] | null {
+  return readPopupList(recordOf(answer).data);
 }

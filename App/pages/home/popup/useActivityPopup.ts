@@ -1,10 +1,16 @@
-import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 import { trackEvent } from '../../../services/analytics/tracker';
-import { HttpRequest } from '../../../services/request/http';
+import { useLifetime } from '../../../services/page/lifetime';
+import { usePageLogic } from '../../../services/page/pageLogic';
+import { siteRequest } from '../../../services/request/siteClient';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { Storage } from '../../../shell/storage';
-import { ActivityPopupLogic, type PopupDeps, type PopupState } from './activityPopupLogic';
+import {
+  ActivityPopupLogic,
+  type FocusSource,
+  type PopupDeps,
+  type PopupState,
+} from './activityPopupLogic';
 import { popupSizes } from './theme';
 
 function pictureSize(src: string): Promise<{ width: number; height: number }> {
@@ -14,7 +20,7 @@ function pictureSize(src: string): Promise<{ width: number; height: number }> {
 }
 
 export const appPopupDeps = (): PopupDeps => ({
-  get: (url, data) => HttpRequest({ url, data, method: 'GET' }),
+  request: siteRequest,
   getItem: key => Storage.getItem(key),
   setItem: (key, value) => Storage.setItem(key, value),
   now: () => Date.now(),
@@ -25,10 +31,6 @@ export const appPopupDeps = (): PopupDeps => ({
   log: line => console.log(line),
 });
 
-interface FocusSource {
-  addListener(event: 'focus', listener: () => void): () => void;
-}
-
 function isFocusSource(value: unknown): value is FocusSource {
   return (
     typeof value === 'object' &&
@@ -37,26 +39,12 @@ function isFocusSource(value: unknown): value is FocusSource {
   );
 }
 
-/**
- * The popup logic of one page: a pass when first shown and, on a tab page,
- * another each time the tab comes back into focus.
- */
+/** The popup logic of one page, for as long as the view is there. */
 export function useActivityPopup(navigation: unknown, deps: () => PopupDeps = appPopupDeps) {
-  const [logic] = useState(() => new ActivityPopupLogic(deps()));
-  const [state, setState] = useState<PopupState>(logic.current);
-  useEffect(() => {
-    const unsubscribe = logic.subscribe(setState);
-    const pass = () => {
-      logic.activityLayerInit().catch(() => undefined);
-    };
-    pass();
-    // A pass that finds a popup shown leaves it, so an extra focus pass is harmless.
-    const stopFocus = isFocusSource(navigation) ? navigation.addListener('focus', pass) : undefined;
-    return () => {
-      unsubscribe();
-      stopFocus?.();
-    };
-  }, [logic, navigation]);
-  useEffect(() => () => logic.dispose(), [logic]);
+  const lifetime = useLifetime();
+  const [state, logic] = usePageLogic<PopupState, ActivityPopupLogic>(
+    () =>
+      new ActivityPopupLogic(deps(), lifetime, isFocusSource(navigation) ? navigation : undefined),
+  );
   return { state, logic };
 }

@@ -21,7 +21,6 @@ export interface QuestionnaireLayerProps {
   showLoginLayer: () => void;
 }
 
-
 interface SheetProps {
   questions: Question[];
   initPage: () => void;

@@ -1,5 +1,7 @@
 import { HttpRequest, transformParam } from '../../../services/request/http';
-import { QuestionnaireFlow, getStepWidth, INCOMPLETE_TEXT, FILL_PATH } from './questionnaireFlow';
+import { Lifetime } from '../../../services/page/lifetime';
+import { fillQuestionare } from './api';
+import { QuestionnaireFlow, getStepWidth, INCOMPLETE_TEXT } from './questionnaireFlow';
 import { threeQuestions } from './questionnaireFixture';
 import type { Question } from './questionnaireModel';
 
@@ -10,7 +12,8 @@ jest.mock('../../../services/request/http', () => ({
 
 const request = HttpRequest as jest.MockedFunction<typeof HttpRequest>;
 const host = { initPage: jest.fn(), showLoginLayer: jest.fn(), toast: jest.fn() };
-const make = (questions: Question[] = threeQuestions) => new QuestionnaireFlow(questions, host);
+const make = (questions: Question[] = threeQuestions, life = new Lifetime()) =>
+  new QuestionnaireFlow(questions, host, life);
 const chosenValues = (flow: QuestionnaireFlow) =>
   flow
     .stepView()!
@@ -117,7 +120,10 @@ describe('submission', () => {
     flow.selectAnswer(0);
     request.mockResolvedValueOnce({ ret: 0 });
     await flow.confirmEvent();
-    expect(request.mock.calls[0]![0]).toMatchObject({ url: FILL_PATH, method: 'POST' });
+    expect(request.mock.calls[0]![0]).toMatchObject({
+      url: fillQuestionare.path,
+      method: 'POST',
+    });
     expect(sentBody()).toEqual([
       'quest[0][title]=您想为谁挑选保险？',
       'quest[0][answers][]=couple',
@@ -206,5 +212,20 @@ describe('submission', () => {
     await first;
     expect(request).toHaveBeenCalledTimes(1);
     expect(host.initPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a yes', { ret: 0 }],
+    ['not logged in', { ret: 10001 }],
+    ['a refusal', { ret: 2, errmsg: '问卷已过期' }],
+  ])('drops %s that comes after the layer has gone', async (_name, answer) => {
+    let release: (value: unknown) => void = () => undefined;
+    request.mockReturnValueOnce(new Promise(resolve => (release = resolve)) as never);
+    const life = new Lifetime();
+    const sent = make(threeQuestions, life).justBrowse();
+    life.end();
+    release(answer);
+    await sent;
+    Object.values(host).forEach(fn => expect(fn).not.toHaveBeenCalled());
   });
 });

@@ -1,12 +1,9 @@
-import { FAILURE_TEXT, failureText, HttpRequest } from '../../../services/request/http';
-import {
-  readSubmitAnswer,
-  type Question,
-  type QuestionAnswer,
-  type SubmitOutcome,
-} from './questionnaireModel';
+import type { PageLogic } from '../../../services/page/pageLogic';
+import { siteRequest } from '../../../services/request/siteClient';
+import { createExternalStore, type ExternalStore } from '../../../shell/externalStore';
+import { fillQuestionare } from './api';
+import { submitOutcome, type Question, type QuestionAnswer } from './questionnaireModel';
 
-export const FILL_PATH = '/index/fillQuestionare';
 export const INCOMPLETE_TEXT = '你还未完整填写信息哦~';
 /** Length of the progress bar in design px. */
 export const PROGRESS_WIDTH = 240;
@@ -53,6 +50,11 @@ export interface QuestionnaireHost {
   toast: (text: string) => void;
 }
 
+/** How long the layer is there: an answer that comes after it has gone is dropped. */
+export interface LayerLifetime {
+  alive(): boolean;
+}
+
 const log = (text: string, detail?: unknown) => console.log(text, detail ?? '');
 
 /** Fraction of the progress bar's length at a step: (step + 1) of the questions. */
@@ -66,36 +68,34 @@ export function getStepWidth(step: number, totalStep: number): number {
  * answers of the steps before, and the form is built from all questions. The
  * view draws `getState()` and `stepView()`; it holds no logic of its own.
  */
-export class QuestionnaireFlow {
-  private state: QuestionnaireState;
-  private listeners = new Set<() => void>();
+export class QuestionnaireFlow implements PageLogic<QuestionnaireState> {
+  private readonly store: ExternalStore<QuestionnaireState>;
+  readonly getState: ExternalStore<QuestionnaireState>['getSnapshot'];
+  readonly subscribe: ExternalStore<QuestionnaireState>['subscribe'];
 
   constructor(
     readonly questions: readonly Question[],
     private readonly host: QuestionnaireHost,
+    private readonly life: LayerLifetime,
   ) {
-    this.state = {
+    this.store = createExternalStore<QuestionnaireState>({
       currentStep: 0,
       totalStep: questions.length,
       chosen: questions.map(question => question.answers.map(answer => answer.active)),
       selectedValue: '',
       selectedIndex: -1,
       sending: false,
-    };
+    });
+    this.getState = this.store.getSnapshot;
+    this.subscribe = this.store.subscribe;
   }
 
-  getState = (): QuestionnaireState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  private get state(): QuestionnaireState {
+    return this.store.getSnapshot();
+  }
 
   private set(change: Partial<QuestionnaireState>): void {
-    this.state = { ...this.state, ...change };
-    this.listeners.forEach(listener => listener());
+    this.store.set({ ...this.state, ...change });
   }
 
   private withChosen(step: number, flags: boolean[]): QuestionnaireState['chosen'] {
@@ -231,22 +231,20 @@ export class QuestionnaireFlow {
       return;
     }
     this.set({ sending: true });
-    let outcome: SubmitOutcome;
-    try {
-      outcome = readSubmitAnswer(
-        await HttpRequest({ url: FILL_PATH, method: 'POST', data: fields }),
-        FAILURE_TEXT,
-      );
-    } catch (error) {
-      log('网络错误，接口请求失败', error);
-      outcome = { kind: 'refused', text: failureText(error) };
+    const result = await siteRequest(fillQuestionare, fields);
+    if (!this.life.alive()) {
+      return;
     }
     this.set({ sending: false });
+    const outcome = submitOutcome(result);
     if (outcome.kind === 'done') {
       this.host.initPage();
     } else if (outcome.kind === 'login') {
       this.host.showLoginLayer();
     } else {
+      if (outcome.kind === 'failed') {
+        log('网络错误，接口请求失败', result);
+      }
       this.host.toast(outcome.text);
     }
   }

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { parseQuestionnaire, readSubmitAnswer, type Question } from './questionnaireModel';
+import { parseQuestionnaire, type Question } from './questionnaireModel';
 
 const realistic = [
   {
@@ -104,27 +104,46 @@ describe('parseQuestionnaire', () => {
       ),
     );
   });
-});
+  const step = (multiSelect: unknown, active: unknown) => [
+    { title: ['谁'], answers: [{ label: '自己', value: 'me' }] },
+    {
+      title: ['保障'],
+      multiSelect,
+      answers: [
+        { label: '重疾险', value: 'critical', active },
+        { label: '医疗险', value: 'medical', active },
+      ],
+    },
+  ];
 
-describe('readSubmitAnswer', () => {
   it.each([
-    [{ ret: 0 }, { kind: 'done' }],
-    [{ ret: 10001, errmsg: '请先登录' }, { kind: 'login' }],
-    [
-      { ret: 3, errmsg: '提交过于频繁' },
-      { kind: 'refused', text: '提交过于频繁' },
-    ],
-    [{ ret: '10001' }, { kind: 'refused', text: '系统繁忙' }],
-    [null, { kind: 'refused', text: '系统繁忙' }],
-  ])('%j gives %j', (answer, outcome) => {
-    expect(readSubmitAnswer(answer, '系统繁忙')).toEqual(outcome);
+    [true, true],
+    [1, true],
+    ['1', true],
+    [2, true],
+    ['yes', true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    ['', false],
+    [null, false],
+  ])('a later step with multiSelect %j allows several: %s', (multiSelect, several) => {
+    expect(parseQuestionnaire(step(multiSelect, false))[1]!.multiSelect).toBe(several);
   });
 
-  it('never throws on random JSON', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), raw => {
-        readSubmitAnswer(raw, '系统繁忙');
-      }),
-    );
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [2, false],
+    ['yes', false],
+    ['0', false],
+    [0, false],
+    [null, false],
+  ])('an answer sent with active %j is chosen: %s', (active, chosen) => {
+    expect(parseQuestionnaire(step(1, active))[1]!.answers.map(a => a.active)).toEqual([
+      chosen,
+      chosen,
+    ]);
   });
 });

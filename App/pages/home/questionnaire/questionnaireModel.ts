@@ -1,4 +1,6 @@
 import {
+  flagOne,
+  flagSet,
   isRecord,
   listOf,
   recordsOf,
@@ -6,6 +8,8 @@ import {
   textOrNumberOf,
   textsOf,
 } from '../../../shell/guards';
+import { FAILURE_TEXT } from '../../../services/request/requestTexts';
+import { isNotLoggedIn, resultText, type SiteResult } from '../../../services/request/siteClient';
 
 /** One answer of a question, as the layer draws and submits it. */
 export interface QuestionAnswer {
@@ -14,19 +18,17 @@ export interface QuestionAnswer {
   value: string;
   /** Small tag at the card's or chip's corner; "" for none. */
   tips: string;
-  /** Chosen when the server sent it. */
+  /** Chosen when the server sent it (`flagOne`: true, 1 or "1"). */
   active: boolean;
 }
 
 export interface Question {
   /** Lines shown one per line; joined without separator when submitted. */
   title: string[];
+  /** Several answers may be chosen (`flagSet`: truthy, "0" is off); never on the first step. */
   multiSelect: boolean;
   answers: QuestionAnswer[];
 }
-
-/** The server's flags come as true, 1 or "1". */
-const isOn = (value: unknown): boolean => value === true || value === 1 || value === '1';
 
 function answerOf(raw: unknown): QuestionAnswer | null {
   if (!isRecord(raw)) {
@@ -40,7 +42,7 @@ function answerOf(raw: unknown): QuestionAnswer | null {
     label,
     value: textOrNumberOf(raw.value),
     tips: textOrNumberOf(raw.tips),
-    active: isOn(raw.active),
+    active: flagOne(raw.active),
   };
 }
 
@@ -61,7 +63,7 @@ function questionOf(raw: unknown, first: boolean): Question | null {
     return null;
   }
   // The first step picks one card; a single-choice question keeps one chosen answer.
-  const multiSelect = !first && isOn(raw.multiSelect);
+  const multiSelect = !first && flagSet(raw.multiSelect);
   let kept = false;
   const chosen = answers.map(answer => {
     const active = answer.active && (multiSelect || !kept);
@@ -85,19 +87,20 @@ export function parseQuestionnaire(raw: unknown): Question[] {
 
 /** What the submission's answer leads to. */
 export type SubmitOutcome =
-  { kind: 'done' } | { kind: 'login' } | { kind: 'refused'; text: string };
+  | { kind: 'done' }
+  | { kind: 'login' }
+  | { kind: 'refused'; text: string }
+  /** No answer came: the text of the failure is shown. */
+  | { kind: 'failed'; text: string };
 
-export const NOT_LOGGED_IN_RET = 10001;
-
-/** Reads the answer of "/index/fillQuestionare"; only the numbers 0 and 10001 are understood. */
-export function readSubmitAnswer(answer: unknown, fallbackText: string): SubmitOutcome {
-  const envelope = isRecord(answer) ? answer : {};
-  if (envelope.ret === 0) {
+/** Reads the result of "/index/fillQuestionare": only a yes, or "not logged in", move the page on. */
+export function submitOutcome(result: SiteResult<true>): SubmitOutcome {
+  if (result.kind === 'ok') {
     return { kind: 'done' };
   }
-  if (envelope.ret === NOT_LOGGED_IN_RET) {
+  if (isNotLoggedIn(result)) {
     return { kind: 'login' };
   }
-  const text = textOf(envelope.errmsg) || textOf(envelope.msg);
-  return { kind: 'refused', text: text || fallbackText };
+  const text = resultText(result, FAILURE_TEXT);
+  return result.kind === 'refused' ? { kind: 'refused', text } : { kind: 'failed', text };
 }
