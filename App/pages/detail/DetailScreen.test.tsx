@@ -94,7 +94,6 @@ it.each([
     expect(request).toHaveBeenCalledWith({
       url: '/pay/createDealPayV2',
       method: 'POST',
-      cache: false,
       data: { bdealid: 73657232, payType },
     });
     expect(posted(path)).toEqual([sent]);

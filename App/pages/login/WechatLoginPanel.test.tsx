@@ -108,7 +108,6 @@ describe('WeChat login', () => {
     expect(HttpRequest).toHaveBeenCalledWith({
       url: '/appbase/login?logintype=wx&code=wx-a%20b%2Fc%2Bd',
       method: 'POST',
-      cache: false,
       data: { code: 'wx-a b/c+d' },
     });
     expect(app.stack()).toBe('Index(My)');

@@ -105,7 +105,6 @@ describe('challenge', () => {
     expect(request).toHaveBeenCalledWith({
       url: '/user/unionVerifyInit',
       method: 'POST',
-      cache: false,
       data: expect.objectContaining({
         clienttype: 2,
         clientid: '13812345678',

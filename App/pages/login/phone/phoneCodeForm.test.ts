@@ -143,7 +143,6 @@ describe('getMessageCode', () => {
     expect(request).toHaveBeenLastCalledWith({
       url: '/user/queryverify',
       method: 'POST',
-      cache: false,
       data: { mobile: '13812345678', needpigsaw: 1, imgcode: 'aB3d' },
     });
     expect(sentForms()[0]).toEqual({ mobile: '13812345678', needpigsaw: 1 });
