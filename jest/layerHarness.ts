@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { PageBase } from '../App/services/page/pageBase';
-import { GlobalData } from '../App/shell/globalData';
+import { resetLoginFacts } from '../App/services/session/loginFacts';
 import type { BridgeAnswer } from '../App/shell/hostContract';
 import { fakeHost } from './fakeHost';
 
@@ -50,8 +50,7 @@ export function setUpCarrier({
   login = () => bridgeOk('carrier-token-13812345678'),
   isiOSReview = false,
 }: CarrierSetup = {}): void {
-  GlobalData.fastLoginData = { state: undefined, mobile: '', operatorType: '' };
-  GlobalData.isiOSReview = isiOSReview;
+  resetLoginFacts({ review: isiOSReview });
   fakeHost
     .on('/fastLoginV2/state', () => bridgeOk(mobile !== ''))
     .on('/fastLoginV2/preLogin', () => bridgeOk({ mobile, operatorType }))

@@ -1,22 +1,18 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
-import { invokeAsync } from '../../services/bridge/nativeBridge';
-import { failureText, HttpRequest } from '../../services/request/http';
 import { usePageBase } from '../../services/page/pageBase';
+import { usePageLogic } from '../../services/page/pageLogic';
 import { Toast } from '../../services/views/Toast';
-import { DEAL_ID, PAYMENTS, readPayment, readPickedImages, type PayKind } from './detailModel';
+import { PAYMENTS } from './detailModel';
+import { DetailPageLogic, type DetailPageState } from './detailPage';
 import { detailColors } from './theme';
 
-export const DETAIL_TITLE = '详情页';
 export const LONG_TOAST = Array.from({ length: 5 }, () => 'This is a message').join(' ');
-const PAY_PATH = '/pay/createDealPayV2';
 const THUMB = 100;
-
-const log = (text: string, detail?: unknown) => console.log(`[DetailScreen] ${text}`, detail ?? '');
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -40,76 +36,16 @@ function Result({ text, testID }: { text: string; testID: string }) {
 export function DetailScreen() {
   const page = usePageBase();
   const { width, height } = useWindowDimensions();
-  const [images, setImages] = useState<string[]>([]);
-  const [imageResult, setImageResult] = useState('');
-  const [payResult, setPayResult] = useState('');
-  useEffect(() => {
-    page.setNavigationBarTitle(DETAIL_TITLE);
-  }, [page]);
-
-  // Host answers can come after the page was closed: only an open page shows them.
-  const pickImages = useCallback(
-    () =>
-      invokeAsync('/image/preview').then(
-        data => {
-          const picked = readPickedImages(data);
-          log('图片', picked);
-          if (page.alive()) {
-            setImages(list => [...list, ...picked]);
-            setImageResult(`已收到 ${picked.length} 张图片`);
-          }
-        },
-        error => {
-          log('选图失败', error);
-          if (page.alive()) {
-            setImageResult(`选图未完成：${failureText(error)}`);
-          }
-        },
-      ),
-    [page],
-  );
-
-  const pay = useCallback(
-    async (kind: PayKind) => {
-      const { payType, path, label } = PAYMENTS[kind];
-      let data: Record<string, unknown> | null = null;
-      try {
-        data = readPayment(
-          await HttpRequest({ url: PAY_PATH, method: 'POST', data: { bdealid: DEAL_ID, payType } }),
-          kind,
-        );
-      } catch (error) {
-        log('支付单请求失败', error);
-      }
-      if (!data) {
-        log('支付单没有支付参数');
-        return;
-      }
-      // Left while the order was on its way: no payment starts over another page.
-      if (!page.alive()) {
-        return;
-      }
-      try {
-        const answer = await invokeAsync(path, data);
-        log(`${label}成功`, answer);
-        if (page.alive()) {
-          setPayResult(`${label}：成功`);
-        }
-      } catch (error) {
-        log(`${label}失败`, error);
-        if (page.alive()) {
-          setPayResult(`${label}：${failureText(error)}`);
-        }
-      }
-    },
-    [page],
-  );
+  const [{ images, imageResult, payResult }, logic] = usePageLogic<
+    DetailPageState,
+    DetailPageLogic
+  >(() => new DetailPageLogic(page));
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.section}>
         <Text style={styles.heading}>图片</Text>
-        <Button label="上传图片" onPress={pickImages} />
+        <Button label="上传图片" onPress={logic.pickImages} />
         <Result text={imageResult} testID="detail-image-result" />
         <View style={styles.thumbs}>
           {images.map((uri, i) => (
@@ -124,8 +60,8 @@ export function DetailScreen() {
       </View>
       <View style={styles.section}>
         <Text style={styles.heading}>支付</Text>
-        <Button label={PAYMENTS.weixin.label} onPress={() => pay('weixin')} />
-        <Button label={PAYMENTS.alipay.label} onPress={() => pay('alipay')} />
+        <Button label={PAYMENTS.weixin.label} onPress={() => logic.pay('weixin')} />
+        <Button label={PAYMENTS.alipay.label} onPress={() => logic.pay('alipay')} />
         <Result text={payResult} testID="detail-pay-result" />
       </View>
       <View style={styles.section}>

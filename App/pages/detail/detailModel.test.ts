@@ -1,5 +1,13 @@
 import fc from 'fast-check';
-import { readPayment, readPickedImages } from './detailModel';
+import { readSiteResult } from '../../services/request/siteClient';
+import { payOrderEndpoint } from './api';
+import { readPickedImages, type PayKind } from './detailModel';
+
+/** The host's payment data the order's answer gives, or null when it gives none. */
+function paymentOf(answer: unknown, kind: PayKind): Record<string, unknown> | null {
+  const result = readSiteResult(payOrderEndpoint(kind), answer);
+  return result.kind === 'ok' ? result.data : null;
+}
 
 const wechatAnswer = {
   ret: 0,
@@ -18,9 +26,9 @@ const wechatAnswer = {
   },
 };
 
-describe('readPayment', () => {
+describe('the order payment', () => {
   it('renames the WeChat fields for the host', () => {
-    expect(readPayment(wechatAnswer, 'weixin')).toEqual({
+    expect(paymentOf(wechatAnswer, 'weixin')).toEqual({
       appId: 'wx8d3c5a1f2e7b9a40',
       partnerId: '1604459871',
       prepayId: 'wx1700000000',
@@ -49,7 +57,7 @@ describe('readPayment', () => {
     ],
     ['an empty body', '', 'weixin', null],
   ] as const)('%s', (_name, answer, kind, expected) => {
-    expect(readPayment(answer, kind)).toEqual(expected);
+    expect(paymentOf(answer, kind)).toEqual(expected);
   });
 
   it('never throws on random answers', () => {
@@ -58,7 +66,7 @@ describe('readPayment', () => {
         fc.jsonValue(),
         fc.constantFrom('weixin' as const, 'alipay' as const),
         (raw, kind) => {
-          const found = readPayment(raw, kind);
+          const found = paymentOf(raw, kind);
           expect(found === null || typeof found === 'object').toBe(true);
         },
       ),

@@ -21,14 +21,11 @@ const WECHAT_FIELDS: [string, string][] = [
 ];
 
 /**
- * The host's payment data from the answer of "/pay/createDealPayV2": null for
- * a refusal or an answer without payment parameters.
+ * The host's payment data from the `data` of "/pay/createDealPayV2": null for
+ * an answer without payment parameters.
  */
-export function readPayment(answer: unknown, kind: PayKind): Record<string, unknown> | null {
-  if (!isRecord(answer) || answer.ret !== 0) {
-    return null;
-  }
-  const respParam = recordOf(recordOf(answer.data).payParam).respParam;
+export function readPayment(data: unknown, kind: PayKind): Record<string, unknown> | null {
+  const respParam = recordOf(recordOf(data).payParam).respParam;
   if (kind === 'alipay') {
     const usable = (typeof respParam === 'string' && respParam !== '') || isRecord(respParam);
     return usable ? { orderInfo: respParam } : null;
@@ -36,11 +33,11 @@ export function readPayment(answer: unknown, kind: PayKind): Record<string, unkn
   if (!isRecord(respParam)) {
     return null;
   }
-  const data: Record<string, unknown> = {};
+  const payment: Record<string, unknown> = {};
   for (const [from, to] of WECHAT_FIELDS) {
-    data[to] = textOrNumberOf(respParam[from]);
+    payment[to] = textOrNumberOf(respParam[from]);
   }
-  return data;
+  return payment;
 }
 
 /** The picked pictures' addresses from the host's answer, in order. */

@@ -1,33 +1,23 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { createExternalStore } from '../../shell/externalStore';
+import { isRecord, recordOf } from '../../shell/guards';
 import { routeNamed, type LoginTarget, type StackParamList } from '../../shell/navigationTypes';
-import { isAndroid } from '../../shell/platform';
 import type { RootState } from '../../shell/store';
-import { HttpRequest } from '../../services/request/http';
+import { colors } from '../../shell/theme';
 import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
 import { usePageBase, type PageBase } from '../../services/page/pageBase';
-import { isRecord, recordOf } from '../../shell/guards';
-import { readSiteAnswer } from './answers';
+import { usePageLogic, type PageLogic } from '../../services/page/pageLogic';
+import { siteRequest } from '../../services/request/siteClient';
+import { reviewForLoginPage } from '../../services/session/loginFacts';
+import { useSession, type Session } from '../../services/session/session';
+import { loginCheckEndpoint } from './api';
 import { changeType } from './loginActions';
-import { announceLogin, readLoginResult, type LoginResult } from './loginResult';
+import { announceLogin, type LoginResult } from './loginResult';
 import { PhoneLoginForm } from './phone/PhoneLoginForm';
 import { WechatLoginPanel } from './WechatLoginPanel';
-import { colors } from '../../shell/theme';
-
-/** Store-review mode: Android never; iOS unless the site says this build is not under review. */
-export async function checkReview(): Promise<boolean> {
-  if (isAndroid) {
-    return false;
-  }
-  try {
-    const { ret, data } = readSiteAnswer(await HttpRequest({ url: '/appbase/getStatus' }));
-    return !(ret === 0 && recordOf(data).isReviewVersion === 0);
-  } catch {
-    return true;
-  }
-}
 
 function readTarget(value: unknown): LoginTarget | null {
   if (!isRecord(value) || typeof value.url !== 'string' || !value.url) {
@@ -37,8 +27,13 @@ function readTarget(value: unknown): LoginTarget | null {
 }
 
 /** Tells everyone of the login, then leaves for where the user was going; the login page is replaced. */
-export function finishLogin(page: PageBase, param: Record<string, unknown>, result: LoginResult): void {
-  announceLogin(result);
+export function finishLogin(
+  page: PageBase,
+  session: Session,
+  param: Record<string, unknown>,
+  result: LoginResult,
+): void {
+  announceLogin(result, session);
   const rd = readTarget(param.rd);
   if (rd) {
     page.replaceTo({ url: routeNamed(rd.url), param: rd.param });
@@ -49,51 +44,78 @@ export function finishLogin(page: PageBase, param: Record<string, unknown>, resu
   }
 }
 
+export interface LoginPageState {
+  /** Store-review mode; undefined until settled (the page body stays empty). */
+  isOnReview: boolean | undefined;
+}
+
+/** The login page: a user logged in already leaves at once; else the review check picks the view. */
+export class LoginPageLogic implements PageLogic<LoginPageState> {
+  private readonly store = createExternalStore<LoginPageState>({ isOnReview: undefined });
+  readonly getState = this.store.getSnapshot;
+  readonly subscribe = this.store.subscribe;
+
+  constructor(
+    private readonly page: PageBase,
+    private readonly session: Session,
+    private readonly param: Record<string, unknown>,
+    /** The page has gone: the next login page starts on WeChat again. */
+    private readonly closed: () => void,
+  ) {}
+
+  start(): void {
+    this.page.setNavigationBarTitle('登录');
+    void this.load();
+  }
+
+  close(): void {
+    this.closed();
+  }
+
+  loginSuccess = (result: LoginResult): void => {
+    finishLogin(this.page, this.session, this.param, result);
+  };
+
+  private async load(): Promise<void> {
+    const loggedIn = await siteRequest(loginCheckEndpoint);
+    if (!this.page.alive()) {
+      return;
+    }
+    if (loggedIn.kind === 'ok') {
+      this.loginSuccess(loggedIn.data);
+      return;
+    }
+    const isOnReview = await reviewForLoginPage();
+    if (this.page.alive()) {
+      this.store.set({ isOnReview });
+    }
+  }
+}
+
 function LoginScreenPage() {
   const page = usePageBase();
+  const session = useSession();
   const route = useRoute<RouteProp<StackParamList, 'Login'>>();
   const dispatch = useDispatch();
   const loginType = useSelector((state: RootState) => state.login.loginType);
-  const [isOnReview, setIsOnReview] = useState<boolean | undefined>(undefined);
-  const param = useRef<Record<string, unknown>>(recordOf(route.params?.param));
-
-  const loginSuccess = useCallback(
-    (result: LoginResult) => finishLogin(page, param.current, result),
-    [page],
+  const [{ isOnReview }, logic] = usePageLogic<LoginPageState, LoginPageLogic>(
+    () =>
+      new LoginPageLogic(page, session, recordOf(route.params?.param), () =>
+        dispatch(changeType('wechat')),
+      ),
   );
-
-  useEffect(() => {
-    page.setNavigationBarTitle('登录');
-    let open = true;
-    HttpRequest({ url: '/appbase/islogin4my' })
-      .then(readSiteAnswer)
-      .catch(() => null)
-      .then(async answer => {
-        if (!open) {
-          return;
-        }
-        if (answer?.ret === 0) {
-          loginSuccess(readLoginResult(answer.data));
-          return;
-        }
-        const review = await checkReview();
-        if (open) {
-          setIsOnReview(review);
-        }
-      });
-    return () => {
-      open = false;
-      dispatch(changeType('wechat'));
-    };
-  }, [page, dispatch, loginSuccess]);
 
   let body: React.ReactNode = null;
   if (isOnReview !== undefined) {
     body =
       isOnReview || loginType !== 'wechat' ? (
-        <PhoneLoginForm loginSuccess={loginSuccess} onPress={page.onPress} isOnReview={isOnReview} />
+        <PhoneLoginForm
+          loginSuccess={logic.loginSuccess}
+          onPress={page.onPress}
+          isOnReview={isOnReview}
+        />
       ) : (
-        <WechatLoginPanel loginSuccess={loginSuccess} />
+        <WechatLoginPanel loginSuccess={logic.loginSuccess} />
       );
   }
   return (

@@ -8,7 +8,12 @@ import { LoginScreen } from './LoginScreen';
 
 /** The login page in the app, with the timing its flows need. */
 const renderLoginApp = () =>
-  renderPageStack({ screens: { Login: LoginScreen }, topNavigator: true, settleRounds: 3, runSettles: 1 });
+  renderPageStack({
+    screens: { Login: LoginScreen },
+    topNavigator: true,
+    settleRounds: 3,
+    runSettles: 1,
+  });
 
 jest.mock('../../services/request/http', () => ({
   ...jest.requireActual('../../services/request/http'),
@@ -34,8 +39,10 @@ async function openPanel(login: unknown = { ret: 0, data: { uid: 9, isreg: 0 } }
   const app = await renderLoginApp();
   await app.open('Login', { param: {} });
   const checkbox = () => screen.getByRole('checkbox', { name: '我已同意' });
-  const tapLogin = () => app.run(() => fireEvent.press(screen.getByRole('button', { name: '微信授权登录' })));
-  const loginCalls = () => request.mock.calls.filter(([o]) => String(o.url).startsWith('/appbase/login'));
+  const tapLogin = () =>
+    app.run(() => fireEvent.press(screen.getByRole('button', { name: '微信授权登录' })));
+  const loginCalls = () =>
+    request.mock.calls.filter(([o]) => String(o.url).startsWith('/appbase/login'));
   return { app, checkbox, tapLogin, loginCalls };
 }
 
@@ -86,7 +93,9 @@ describe('agreements before WeChat', () => {
     const { app } = await openPanel();
     await app.run(() => fireEvent.press(screen.getByRole('link', { name: '《隐私条款》' })));
     expect(app.current()?.name).toBe('Web');
-    expect(app.current()?.params).toEqual({ param: { url: expect.stringMatching(/\/static\/html\/user\/priviteagreement\.html$/) } });
+    expect(app.current()?.params).toEqual({
+      param: { url: expect.stringMatching(/\/static\/html\/user\/priviteagreement\.html$/) },
+    });
   });
 });
 
@@ -98,15 +107,31 @@ describe('WeChat login', () => {
     await tapLogin();
     expect(HttpRequest).toHaveBeenCalledWith({
       url: '/appbase/login?logintype=wx&code=wx-a%20b%2Fc%2Bd',
+      method: 'POST',
       data: { code: 'wx-a b/c+d' },
     });
     expect(app.stack()).toBe('Index(My)');
   });
 
   it.each([
-    ['the host refuses', () => fakeHost.on('/weixin/auth', () => ({ code: -4, msg: '用户拒绝授权', data: null })), undefined, '用户拒绝授权'],
-    ['the site refuses', () => authorizes('wx-1.abc'), { ret: 10070, errmsg: '微信授权已失效，请重新授权' }, '微信授权已失效，请重新授权'],
-    ['the login request fails', () => authorizes('wx-1.abc'), new Error('系统繁忙，请稍后重试'), '系统繁忙，请稍后重试'],
+    [
+      'the host refuses',
+      () => fakeHost.on('/weixin/auth', () => ({ code: -4, msg: '用户拒绝授权', data: null })),
+      undefined,
+      '用户拒绝授权',
+    ],
+    [
+      'the site refuses',
+      () => authorizes('wx-1.abc'),
+      { ret: 10070, errmsg: '微信授权已失效，请重新授权' },
+      '微信授权已失效，请重新授权',
+    ],
+    [
+      'the login request fails',
+      () => authorizes('wx-1.abc'),
+      new Error('系统繁忙，请稍后重试'),
+      '系统繁忙，请稍后重试',
+    ],
   ])('stays and says so when %s', async (_name, host, login, message) => {
     host();
     const { app, checkbox, tapLogin } = await openPanel(login);

@@ -1,7 +1,7 @@
 import { recordOf } from '../../shell/guards';
 import { NativeApi } from '../../shell/nativeApi';
-import { LoginService } from '../../services/bridge/loginService';
 import { NativeBridge } from '../../services/bridge/nativeBridge';
+import type { Session } from '../../services/session/session';
 
 /** What every login answer carries: the user's id and whether the account is new. */
 export interface LoginResult {
@@ -19,9 +19,9 @@ export function readLoginResult(data: unknown): LoginResult {
 /**
  * What every successful login does before moving on, in this order: the web
  * view gets the new cookies (iOS; not awaited), the push alias follows the
- * user, and the pages hear of the login.
+ * user, and the session learns of the login (which tells the pages).
  */
-export function announceLogin({ uid, isreg }: LoginResult): void {
+export function announceLogin({ uid, isreg }: LoginResult, session: Session): void {
   NativeApi.syncCookie2WebView().catch(() => undefined);
   if (uid !== '' && uid !== null && uid !== undefined) {
     const id = String(uid);
@@ -30,5 +30,5 @@ export function announceLogin({ uid, isreg }: LoginResult): void {
       NativeBridge.invoke({ path: '/visit/userRegister', data: { xid: id } });
     }
   }
-  LoginService.loginStateChange(true);
+  session.signedIn();
 }

@@ -1,8 +1,8 @@
-import { failureText, HttpRequest } from '../../services/request/http';
+import { failureText } from '../../services/request/http';
+import { siteRequest } from '../../services/request/siteClient';
 import { LoginService, ONE_CLICK_FAILED_TEXT } from '../../services/bridge/loginService';
-import { isRecord } from '../../shell/guards';
-import { readSiteAnswer } from './answers';
-import { readLoginResult, type LoginResult } from './loginResult';
+import { oneClickLoginEndpoint } from './api';
+import type { LoginResult } from './loginResult';
 
 export { ONE_CLICK_FAILED_TEXT };
 
@@ -24,18 +24,13 @@ export async function carrierLogin(): Promise<CarrierLoginOutcome> {
   } catch (error) {
     return { kind: 'carrierRefused', text: failureText(error, '') };
   }
-  let answer: unknown;
-  try {
-    answer = await HttpRequest({ url: '/appbase/oneclicklogin', data: { token } });
-  } catch {
-    return { kind: 'requestFailed' };
+  const result = await siteRequest(oneClickLoginEndpoint, { token });
+  switch (result.kind) {
+    case 'ok':
+      return { kind: 'success', result: result.data };
+    case 'refused':
+      return { kind: 'refused', ret: result.ret, errmsg: result.message };
+    default:
+      return { kind: 'requestFailed' };
   }
-  if (!isRecord(answer)) {
-    return { kind: 'requestFailed' };
-  }
-  if (answer.ret === 0) {
-    return { kind: 'success', result: readLoginResult(answer.data) };
-  }
-  const { ret, errmsg } = readSiteAnswer(answer);
-  return { kind: 'refused', ret, errmsg };
 }

@@ -1,9 +1,10 @@
-import { FAILURE_TEXT, failureText, HttpRequest } from '../../services/request/http';
+import { FAILURE_TEXT } from '../../services/request/http';
+import { resultText, siteRequest } from '../../services/request/siteClient';
 import { NativeBridge } from '../../services/bridge/nativeBridge';
 import { Toast } from '../../services/views/Toast';
 import { recordOf } from '../../shell/guards';
-import { readSiteAnswer } from './answers';
-import { readLoginResult, type LoginResult } from './loginResult';
+import { wechatLoginEndpoint } from './api';
+import type { LoginResult } from './loginResult';
 
 export interface WechatLoginHandlers {
   loginSuccess: (result: LoginResult) => void;
@@ -31,19 +32,15 @@ export function wechatAuthLogin({ loginSuccess, loginFail }: WechatLoginHandlers
 }
 
 function loginWithCode(code: string, { loginSuccess, loginFail }: WechatLoginHandlers): void {
-  HttpRequest({
-    url: `/appbase/login?logintype=wx&code=${encodeURIComponent(code)}`,
-    data: { code },
-  }).then(
-    answer => {
-      const { ret, errmsg, data } = readSiteAnswer(answer);
-      if (ret === 0) {
-        loginSuccess(readLoginResult(data));
-        return;
-      }
-      Toast.show(errmsg || FAILURE_TEXT);
-      loginFail?.(ret, errmsg);
-    },
-    error => Toast.show(failureText(error)),
-  );
+  siteRequest(wechatLoginEndpoint(code), { code }).then(result => {
+    if (result.kind === 'ok') {
+      loginSuccess(result.data);
+      return;
+    }
+    Toast.show(resultText(result));
+    // Only the site's refusal is the requester's to hear; no answer is no refusal.
+    if (result.kind === 'refused') {
+      loginFail?.(result.ret, result.message);
+    }
+  });
 }

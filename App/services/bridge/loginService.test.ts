@@ -1,10 +1,8 @@
-import { DeviceEventEmitter } from 'react-native';
 import { fakeHost } from '../../../jest/fakeHost';
-import { Constants } from '../../shell/constants';
-import { GlobalData } from '../../shell/globalData';
 import type { BridgeAnswer } from '../../shell/hostContract';
 import { isAndroid, isiOS } from '../../shell/platform';
 import { HttpRequest } from '../request/http';
+import { fastLoginFacts, resetLoginFacts } from '../session/loginFacts';
 import {
   FAST_LOGIN_UNAVAILABLE_TEXT,
   LoginService,
@@ -13,7 +11,10 @@ import {
 } from './loginService';
 import { OUTDATED_APP_TEXT } from './nativeBridge';
 
-jest.mock('../request/http', () => ({ HttpRequest: jest.fn() }));
+jest.mock('../request/http', () => ({
+  ...jest.requireActual('../request/http'),
+  HttpRequest: jest.fn(),
+}));
 const httpRequest = jest.mocked(HttpRequest);
 
 const ok = (data: unknown): BridgeAnswer => ({ code: 0, msg: '', data });
@@ -39,8 +40,7 @@ const request = (param: Record<string, unknown> = {}): LoginRequest => ({
 beforeEach(() => {
   fakeHost.reset();
   httpRequest.mockReset();
-  GlobalData.fastLoginData = { state: undefined, mobile: '', operatorType: '' };
-  GlobalData.isiOSReview = undefined;
+  resetLoginFacts();
 });
 
 describe('login events', () => {
@@ -53,23 +53,10 @@ describe('login events', () => {
     LoginService.loginStateChange(true);
     expect(listener.mock.calls).toEqual([[true], [false]]);
   });
-
-  it('asks for the layer with empty param and do-nothing actions by default', () => {
-    const onShow = jest.fn();
-    const subscription = DeviceEventEmitter.addListener(Constants.SHOW_LOGIN_LAYER, onShow);
-    LoginService.loginWithLayer('page');
-    subscription.remove();
-    const [payload] = onShow.mock.calls[0] as [LoginRequest];
-    expect(payload).toMatchObject({ target: 'page', param: {} });
-    expect(() => {
-      payload.success();
-      payload.fail(5555, '用户取消登录');
-    }).not.toThrow();
-  });
 });
 
 describe('fastPreLogin', () => {
-  it('asks state and number once, then answers from GlobalData', async () => {
+  it('asks state and number once, then answers from what it learnt', async () => {
     fakeHost.on('/fastLoginV2/state', () => ok(true));
     fakeHost.on('/fastLoginV2/preLogin', () => ok({ mobile: '138****5678', operatorType: 'CU' }));
     const number = { mobile: '138****5678', operatorType: 'CU' };
@@ -89,17 +76,17 @@ describe('fastPreLogin', () => {
   it('leaves state unset when the state question fails, so it is asked again', async () => {
     fakeHost.on('/fastLoginV2/state', () => ({ code: 1, msg: 'busy', data: null }));
     await expect(LoginService.fastPreLogin()).rejects.toBeUndefined();
-    expect(GlobalData.fastLoginData.state).toBeUndefined();
+    expect(fastLoginFacts().state).toBeUndefined();
     await expect(LoginService.fastPreLogin()).rejects.toBeUndefined();
     expect(hostPaths()).toEqual(['/fastLoginV2/state', '/fastLoginV2/state']);
   });
 
   it('empties a stale number when a pre-login fails, so the next one asks the host', async () => {
-    GlobalData.fastLoginData = { state: true, mobile: '139****0000', operatorType: '' };
+    resetLoginFacts({ fast: { state: true, mobile: '139****0000', operatorType: '' } });
     let answer: BridgeAnswer = { code: 2, msg: '取号失败', data: null };
     fakeHost.on('/fastLoginV2/preLogin', () => answer);
     await expect(LoginService.fastPreLogin()).rejects.toBeUndefined();
-    expect(GlobalData.fastLoginData).toMatchObject({ mobile: '', operatorType: '' });
+    expect(fastLoginFacts()).toMatchObject({ mobile: '', operatorType: '' });
     answer = ok({ mobile: '186****1234', operatorType: 'CT' });
     await expect(LoginService.fastPreLogin()).resolves.toEqual({
       mobile: '186****1234',
@@ -111,7 +98,7 @@ describe('fastPreLogin', () => {
 
 describe('fastLogin', () => {
   beforeEach(() => {
-    GlobalData.fastLoginData.state = true;
+    resetLoginFacts({ fast: { state: true } });
   });
 
   it('pre-logs in, then gives the carrier token', async () => {
@@ -204,8 +191,8 @@ describe('layerLogin', () => {
     siteAnswers({ '/appbase/islogin4my': { ret: 10001 } });
     const prepared = await LoginService.layerLogin(request());
     expect(prepared?.data.isiOSReview).toBe(false);
-    expect(GlobalData.isiOSReview).toBe(false);
-    expect(requestedUrls()).toEqual(['/appbase/islogin4my']);
+    await LoginService.layerLogin(request());
+    expect(requestedUrls()).toEqual(['/appbase/islogin4my', '/appbase/islogin4my']);
   });
 
   const onIOS = isiOS ? describe : describe.skip;
@@ -215,21 +202,25 @@ describe('layerLogin', () => {
       [{ ret: 0, data: { isReviewVersion: 1 } }, true],
       [{ ret: 0, data: { isReviewVersion: '0' } }, true],
       [{ ret: 500, data: { isReviewVersion: 0 } }, true],
-      ['', true],
-    ])('getStatus %p stores review %p and is not asked again', async (status, review) => {
+    ])('getStatus %p keeps review %p and is not asked again', async (status, review) => {
       siteAnswers({ '/appbase/islogin4my': { ret: 10001 }, '/appbase/getStatus': status });
       expect((await LoginService.layerLogin(request()))?.data.isiOSReview).toBe(review);
-      await LoginService.layerLogin(request());
-      expect(GlobalData.isiOSReview).toBe(review);
+      expect((await LoginService.layerLogin(request()))?.data.isiOSReview).toBe(review);
       expect(requestedUrls().filter(url => url === '/appbase/getStatus')).toHaveLength(1);
     });
 
-    it('leaves the flag unset when getStatus fails and asks again next time', async () => {
-      siteAnswers({ '/appbase/islogin4my': { ret: 10001 } });
-      expect((await LoginService.layerLogin(request()))?.data.isiOSReview).toBe(false);
-      expect(GlobalData.isiOSReview).toBeUndefined();
-      await LoginService.layerLogin(request());
-      expect(requestedUrls().filter(url => url === '/appbase/getStatus')).toHaveLength(2);
-    });
+    // An empty body is no answer, as a dropped connection is.
+    it.each([
+      ['fails', {}],
+      ['answers an empty body', { '/appbase/getStatus': '' }],
+    ])(
+      'counts as not under review when getStatus %s, and asks again next time',
+      async (_, status) => {
+        siteAnswers({ '/appbase/islogin4my': { ret: 10001 }, ...status });
+        expect((await LoginService.layerLogin(request()))?.data.isiOSReview).toBe(false);
+        await LoginService.layerLogin(request());
+        expect(requestedUrls().filter(url => url === '/appbase/getStatus')).toHaveLength(2);
+      },
+    );
   });
 });

@@ -1,15 +1,20 @@
 import { DeviceEventEmitter } from 'react-native';
 import { Constants } from '../../shell/constants';
-import { GlobalData } from '../../shell/globalData';
-import { isRecord, recordOf } from '../../shell/guards';
-import { isiOS } from '../../shell/platform';
-import { HttpRequest } from '../request/http';
+import { isRecord, recordOf, textOf } from '../../shell/guards';
+import { siteRequest } from '../request/siteClient';
+import { loggedInEndpoint } from '../session/api';
+import {
+  fastLoginFacts,
+  reviewForLayers,
+  setFastLoginNumber,
+  setFastLoginState,
+} from '../session/loginFacts';
 import { invokeAsync, type BridgeFailure } from './nativeBridge';
 
 export const FAST_LOGIN_UNAVAILABLE_TEXT = '当前网络环境不支持一键登录';
 export const ONE_CLICK_FAILED_TEXT = '登录失败，请使用短信验证码登录';
 
-/** What a page hands the login layer (the payload of `SHOW_LOGIN_LAYER`). */
+/** What a page hands the login layer (the payload of `SHOW_LOGIN_LAYER`, raised by the page base). */
 export interface LoginRequest {
   target: unknown;
   param: Record<string, unknown>;
@@ -29,10 +34,6 @@ export interface FastLoginNumber {
   operatorType: string;
 }
 
-const noop = () => undefined;
-
-const isLoggedInAnswer = (answer: unknown): boolean => isRecord(answer) && answer.ret === 0;
-
 function addLoginStateChangeListener(listener: (isLogin: boolean) => void): () => void {
   const subscription = DeviceEventEmitter.addListener(Constants.LOGIN_STATE_CHANGE, listener);
   return () => subscription.remove();
@@ -42,48 +43,30 @@ function loginStateChange(isLogin: boolean): void {
   DeviceEventEmitter.emit(Constants.LOGIN_STATE_CHANGE, isLogin);
 }
 
-function loginWithLayer(
-  target: unknown,
-  param?: Record<string, unknown>,
-  success?: () => void,
-  fail?: (code: number, msg: string) => void,
-): void {
-  const request: LoginRequest = {
-    target,
-    param: param ?? {},
-    success: success ?? noop,
-    fail: fail ?? noop,
-  };
-  DeviceEventEmitter.emit(Constants.SHOW_LOGIN_LAYER, request);
-}
-
 /** Fails without a reason, as callers only need to know that one-click login is off. */
 const unavailable = (): Promise<never> => Promise.reject(undefined);
 
 async function fastPreLogin(): Promise<FastLoginNumber> {
-  const fast = GlobalData.fastLoginData;
-  if (fast.state === undefined) {
+  if (fastLoginFacts().state === undefined) {
     try {
-      fast.state = await invokeAsync('/fastLoginV2/state');
+      setFastLoginState(await invokeAsync('/fastLoginV2/state'));
     } catch {
       return unavailable();
     }
   }
-  if (!fast.state) {
+  const { state, mobile, operatorType } = fastLoginFacts();
+  if (!state) {
     return unavailable();
   }
-  if (fast.mobile && fast.operatorType) {
-    return { mobile: fast.mobile, operatorType: fast.operatorType };
+  if (mobile && operatorType) {
+    return { mobile, operatorType };
   }
   try {
-    const data = await invokeAsync('/fastLoginV2/preLogin');
-    const record = recordOf(data);
-    fast.mobile = typeof record.mobile === 'string' ? record.mobile : '';
-    fast.operatorType = typeof record.operatorType === 'string' ? record.operatorType : '';
-    return { mobile: fast.mobile, operatorType: fast.operatorType };
+    const record = recordOf(await invokeAsync('/fastLoginV2/preLogin'));
+    setFastLoginNumber(textOf(record.mobile), textOf(record.operatorType));
+    return { mobile: fastLoginFacts().mobile, operatorType: fastLoginFacts().operatorType };
   } catch {
-    fast.mobile = '';
-    fast.operatorType = '';
+    setFastLoginNumber('', '');
     return unavailable();
   }
 }
@@ -96,7 +79,7 @@ function bridgeFailureText(reason: unknown): string {
 
 /** The carrier's login token; fails with an `Error` whose message is the text to show. */
 async function fastLogin(): Promise<string> {
-  if (!GlobalData.fastLoginData.state) {
+  if (!fastLoginFacts().state) {
     throw new Error(FAST_LOGIN_UNAVAILABLE_TEXT);
   }
   let token: unknown;
@@ -113,43 +96,17 @@ async function fastLogin(): Promise<string> {
   return token;
 }
 
-/** iOS store-review flag, asked once per process; a failed check is asked again next time. */
-async function reviewFlag(): Promise<boolean> {
-  if (GlobalData.isiOSReview !== undefined) {
-    return GlobalData.isiOSReview;
-  }
-  if (!isiOS) {
-    GlobalData.isiOSReview = false;
-    return false;
-  }
-  try {
-    const answer = await HttpRequest<unknown>({ url: '/appbase/getStatus', method: 'POST' });
-    const data = isRecord(answer) ? recordOf(answer.data) : {};
-    const review = !(isRecord(answer) && answer.ret === 0 && data.isReviewVersion === 0);
-    GlobalData.isiOSReview = review;
-    return review;
-  } catch {
-    return false;
-  }
-}
-
 async function layerLogin(
   request: LoginRequest,
   { forAuthLayer = false }: { forAuthLayer?: boolean } = {},
 ): Promise<PreparedLogin | undefined> {
-  let loggedIn = false;
-  try {
-    loggedIn = isLoggedInAnswer(
-      await HttpRequest<unknown>({ url: '/appbase/islogin4my', method: 'POST' }),
-    );
-  } catch {
-    // A failed check counts as logged out: the layer is shown.
-  }
+  // A failed check counts as logged out: the layer is shown.
+  const loggedIn = (await siteRequest(loggedInEndpoint)).kind === 'ok';
   if (loggedIn && !forAuthLayer) {
     request.success();
     return undefined;
   }
-  const isiOSReview = await reviewFlag();
+  const isiOSReview = await reviewForLayers();
   let number: FastLoginNumber = { mobile: '', operatorType: '' };
   try {
     number = await fastPreLogin();
@@ -167,7 +124,6 @@ async function layerLogin(
 export const LoginService = {
   addLoginStateChangeListener,
   loginStateChange,
-  loginWithLayer,
   layerLogin,
   fastPreLogin,
   fastLogin,

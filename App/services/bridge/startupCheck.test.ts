@@ -1,5 +1,5 @@
 import { fakeHost } from '../../../jest/fakeHost';
-import { GlobalData } from '../../shell/globalData';
+import { fastLoginFacts, resetLoginFacts } from '../session/loginFacts';
 import type { BridgeAnswer } from '../../shell/hostContract';
 import { startFastLoginCheck } from './startupCheck';
 
@@ -8,7 +8,7 @@ const hostPaths = () => fakeHost.postedPaths().filter(p => p !== '/meta/has');
 
 beforeEach(() => {
   fakeHost.reset();
-  GlobalData.fastLoginData = { state: undefined, mobile: '', operatorType: '' };
+  resetLoginFacts();
 });
 
 describe('startFastLoginCheck', () => {
@@ -30,7 +30,7 @@ describe('startFastLoginCheck', () => {
       fakeHost.on('/fastLoginV2/preLogin', () => preLogin);
       startFastLoginCheck();
       await flush();
-      expect(GlobalData.fastLoginData).toEqual({ state: true, ...number });
+      expect(fastLoginFacts()).toEqual({ state: true, ...number });
       expect(hostPaths()).toEqual(['/fastLoginV2/state', '/fastLoginV2/preLogin']);
     },
   );
@@ -51,7 +51,7 @@ describe('startFastLoginCheck', () => {
     fakeHost.on('/fastLoginV2/preLogin', () => ({ code: 2, msg: 'no', data: null }));
     startFastLoginCheck();
     await flush();
-    expect(GlobalData.fastLoginData.state).toBe(state);
+    expect(fastLoginFacts().state).toBe(state);
     expect(hostPaths()).toEqual(paths);
   });
 
@@ -61,6 +61,6 @@ describe('startFastLoginCheck', () => {
     });
     expect(() => startFastLoginCheck()).not.toThrow();
     await flush();
-    expect(GlobalData.fastLoginData.state).toBeUndefined();
+    expect(fastLoginFacts().state).toBeUndefined();
   });
 });

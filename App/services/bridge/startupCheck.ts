@@ -1,4 +1,4 @@
-import { GlobalData } from '../../shell/globalData';
+import { setFastLoginState } from '../session/loginFacts';
 import { LoginService } from './loginService';
 import { NativeBridge } from './nativeBridge';
 
@@ -11,11 +11,11 @@ export function startFastLoginCheck(): void {
   NativeBridge.invoke({
     path: '/fastLoginV2/state',
     success: data => {
-      GlobalData.fastLoginData.state = data;
+      setFastLoginState(data);
       LoginService.fastPreLogin().catch(() => undefined);
     },
     fail: () => {
-      GlobalData.fastLoginData.state = 0;
+      setFastLoginState(0);
     },
   });
 }

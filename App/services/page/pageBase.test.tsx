@@ -468,6 +468,13 @@ describe('the login layer', () => {
     expect(requests[0]?.target).toBe(home);
     expect(requests[0]?.param).toEqual({ desc: '登录领福利', icon: '' });
   });
+
+  it('asks with an empty param when the page gives none', async () => {
+    await renderPageStack();
+    const requests = layerAnswers(r => r.success());
+    await page('Home').loginWithLayer();
+    expect(requests.map(request => request.param)).toEqual([{}]);
+  });
 });
 
 describe('the mobile-number layer', () => {

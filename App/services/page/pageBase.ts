@@ -11,7 +11,7 @@ import { Constants } from '../../shell/constants';
 import { isObjectLike, recordOf } from '../../shell/guards';
 import type { LoginTarget } from '../../shell/navigationTypes';
 import type { HeaderButton, HeaderButtonPosition } from '../../shell/headerButtonTypes';
-import { LoginService } from '../bridge/loginService';
+import type { LoginRequest } from '../bridge/loginService';
 import { Toast } from '../views/Toast';
 import { Lifetime } from './lifetime';
 import {
@@ -298,18 +298,25 @@ export class PageBase {
     this.navigateTo({ url: 'Login', param: { rd } });
   }
 
+  /*
+   * The two layer triggers are the only place that raises the layers' device
+   * events: pages ask through these deferred forms, and the layers answer the
+   * callbacks carried in the request.
+   */
+
   /** Raises the login layer; always resolves, with the layer's code and text when it did not log in. */
   loginWithLayer(param: PageParam = {}): Promise<LayerResult> {
     if (!this.alive()) {
       return new Promise(() => undefined);
     }
     return new Promise(resolve => {
-      LoginService.loginWithLayer(
-        this,
+      const request: LoginRequest = {
+        target: this,
         param,
-        () => resolve(LOGIN_OK),
-        (code: number, msg: string) => resolve({ ret: code, errmsg: msg }),
-      );
+        success: () => resolve(LOGIN_OK),
+        fail: (code, msg) => resolve({ ret: code, errmsg: msg }),
+      };
+      DeviceEventEmitter.emit(Constants.SHOW_LOGIN_LAYER, request);
     });
   }
 

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { scaleSize } from '../../../shell/constants';
-import { HttpRequest } from '../../../services/request/http';
+import { siteRequest } from '../../../services/request/siteClient';
 import { Toast } from '../../../services/views/Toast';
-import { isRecord } from '../../../shell/guards';
+import { codeCheckEndpoint, codeCheckResult } from '../api';
 import type { WayLink } from '../layer/LoginWayList';
 import type { PhoneCodeFieldsText } from '../phone/PhoneCodeFields';
 import { SheetCodeForm, useSheetCodeForm } from '../shared/SheetCodeForm';
 import { useSingleFlight } from '../shared/singleFlight';
-import { CODE_CHECK_REFUSED_TEXT, codeCheckResult, type AuthResult } from './authResults';
+import { CODE_CHECK_REFUSED_TEXT, type AuthResult } from './authResults';
 import { AGREE_FIRST_TEXT } from './OneClickAuthView';
 
 const AUTH_FIELDS_TEXT: PhoneCodeFieldsText = {
@@ -54,28 +54,19 @@ export function CodeAuthView({
       return;
     }
     check.run(live =>
-      HttpRequest({ url: '/user/verCodeCk', data: { phone, code: messageCode } }).then(
-        answer => {
-          if (!live()) {
-            return;
-          }
-          if (!isRecord(answer)) {
-            Toast.show(CODE_CHECK_REFUSED_TEXT);
-            return;
-          }
-          const result = codeCheckResult(answer, phone);
-          if (result.ret === 0) {
-            authSuccess(result);
-          } else {
-            authFail(result);
-          }
-        },
-        () => {
-          if (live()) {
-            Toast.show(CODE_CHECK_REFUSED_TEXT);
-          }
-        },
-      ),
+      siteRequest(codeCheckEndpoint, { phone, code: messageCode }).then(answer => {
+        if (!live()) {
+          return;
+        }
+        const result = codeCheckResult(answer, phone);
+        if (!result) {
+          Toast.show(CODE_CHECK_REFUSED_TEXT);
+        } else if (result.ret === 0) {
+          authSuccess(result);
+        } else {
+          authFail(result);
+        }
+      }),
     );
   };
 

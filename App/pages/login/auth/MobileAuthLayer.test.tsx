@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { fakeHost } from '../../../../jest/fakeHost';
-import { requestingPage, settle, setUpCarrier, type CarrierSetup } from '../../../../jest/layerHarness';
+import {
+  requestingPage,
+  settle,
+  setUpCarrier,
+  type CarrierSetup,
+} from '../../../../jest/layerHarness';
 import { answerSite, type SiteAnswer } from '../../../../jest/fakeSite';
 import { HttpRequest } from '../../../services/request/http';
 import type { MobileAuthRequest } from '../../../services/page/pageBase';
 import { Toast } from '../../../services/views/Toast';
 import { Constants } from '../../../shell/constants';
 import { DeviceEventEmitter } from 'react-native';
-import { AUTH_BUSY, carrierCheckResult, codeCheckResult } from './authResults';
+import { AUTH_BUSY } from './authResults';
 import { MobileAuthLayer } from './MobileAuthLayer';
 
 jest.mock('../../../services/request/http', () => ({
@@ -66,7 +71,7 @@ const wayLinks = () => {
 };
 const requestsTo = (url: string) =>
   (HttpRequest as jest.Mock).mock.calls
-    .map(([options]) => options)
+    .map(([{ url: asked, data }]) => ({ url: asked, data }))
     .filter(options => options.url === url);
 const showsCodeView = () => screen.queryByLabelText('验证码') !== null;
 
@@ -294,50 +299,5 @@ describe('a typed number with an SMS code', () => {
     await press('授权');
     expect(show).toHaveBeenLastCalledWith('请同意用户协议及隐私条款');
     expect(requestsTo('/user/verCodeCk')).toHaveLength(0);
-  });
-});
-
-describe('result records', () => {
-  it.each([
-    [
-      'a number',
-      { code: 0, msg: '', data: { phone: '13812345678' } },
-      { ret: 0, errmsg: '授权成功', data: '13812345678' },
-    ],
-    [
-      'a refusal with its message',
-      { code: 10073, msg: '认证失败' },
-      { ret: 10073, errmsg: '认证失败' },
-    ],
-    [
-      'a refusal without one',
-      { code: 10073, msg: '' },
-      { ret: 10073, errmsg: '授权出错了，请使用短信验证码获取授权' },
-    ],
-    [
-      'code 0 without a number, which is no success',
-      { code: 0, data: {} },
-      { ret: -1, errmsg: '授权出错了，请使用短信验证码获取授权' },
-    ],
-  ])('carrier check: %s', (_name, answer, result) => {
-    expect(carrierCheckResult(answer)).toEqual(result);
-  });
-
-  it.each([
-    ['code 0', { code: 0 }, { ret: 0, errmsg: '授权成功', data: ' 138 ' }],
-    ['code and msg', { code: 10061, msg: '验证码错误' }, { ret: 10061, errmsg: '验证码错误' }],
-    [
-      'errmsg before msg',
-      { code: 10061, errmsg: '错误一', msg: '错误二' },
-      { ret: 10061, errmsg: '错误一' },
-    ],
-    ['ret without code', { ret: 10062 }, { ret: 10062, errmsg: '授权失败，请稍候重试' }],
-    [
-      'ret 0 without code, which is no success',
-      { ret: 0 },
-      { ret: -1, errmsg: '授权失败，请稍候重试' },
-    ],
-  ])('SMS code check: %s', (_name, answer, result) => {
-    expect(codeCheckResult(answer, ' 138 ')).toEqual(result);
   });
 });

@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { failureText, HttpRequest } from '../../../services/request/http';
+import { failureText } from '../../../services/request/http';
+import { siteRequest } from '../../../services/request/siteClient';
 import { LoginService } from '../../../services/bridge/loginService';
 import { Toast } from '../../../services/views/Toast';
-import { isRecord } from '../../../shell/guards';
+import { carrierCheckEndpoint, carrierCheckResult } from '../api';
 import type { WayLink } from '../layer/LoginWayList';
 import { MaskedNumberCard } from '../shared/MaskedNumberCard';
-import { carrierCheckResult, type AuthResult } from './authResults';
+import type { AuthResult } from './authResults';
 
 export const AGREE_FIRST_TEXT = '请同意用户协议及隐私条款';
 const CHECK_FAILED_TEXT = '授权失败，请使用短信验证码获取授权';
@@ -53,19 +54,12 @@ export function OneClickAuthView({
       Toast.show(failureText(error, CARRIER_FAILED_TEXT));
       return;
     }
-    let answer: Record<string, unknown> | null = null;
-    try {
-      const envelope: unknown = await HttpRequest({ url: '/appbase/getJverInfo', data: { token } });
-      answer = isRecord(envelope) ? envelope : null;
-    } catch {
-      // Told below, like an answer without an envelope.
-    }
+    const result = carrierCheckResult(await siteRequest(carrierCheckEndpoint, { token }));
     buttonLock.current = false;
-    if (!answer) {
+    if (!result) {
       Toast.show(CHECK_FAILED_TEXT);
       return;
     }
-    const result = carrierCheckResult(answer);
     if (result.ret === 0) {
       authSuccess(result);
     } else {

@@ -45,7 +45,8 @@ function readSentAnswer(form: Record<string, unknown>) {
   return { text, json: JSON.parse(text) };
 }
 
-const value = (animated: Animated.Value) => (animated as unknown as { __getValue(): number }).__getValue();
+const value = (animated: Animated.Value) =>
+  (animated as unknown as { __getValue(): number }).__getValue();
 const flush = async () => {
   for (let i = 0; i < 5; i++) {
     await Promise.resolve();
@@ -71,7 +72,8 @@ function setup({ hole = { initx: 80, inity: -150 }, check }: Setup = {}) {
   });
   const queryVerify = jest.fn();
   const session = new CaptchaSession({ phone: '13812345678', queryVerify });
-  const challenges = () => request.mock.calls.filter(([o]) => o.url === '/user/unionVerifyInit').length;
+  const challenges = () =>
+    request.mock.calls.filter(([o]) => o.url === '/user/unionVerifyInit').length;
   const loadPictures = () => {
     const { back, front } = session.getView();
     session.pictureLoaded('back', back!);
@@ -102,7 +104,12 @@ describe('challenge', () => {
     await flush();
     expect(request).toHaveBeenCalledWith({
       url: '/user/unionVerifyInit',
-      data: expect.objectContaining({ clienttype: 2, clientid: '13812345678', picWidth: PICTURE_WIDTH }),
+      method: 'POST',
+      data: expect.objectContaining({
+        clienttype: 2,
+        clientid: '13812345678',
+        picWidth: PICTURE_WIDTH,
+      }),
     });
     expect(request.mock.calls[0]![0].data).toHaveProperty('ua');
   });
@@ -111,24 +118,32 @@ describe('challenge', () => {
     [68, -150],
     [80, -100],
     [140, -200],
-  ])('places the piece and centres the handle under it (initx %d, inity %d)', async (initx, inity) => {
-    const s = setup({ hole: { initx, inity } });
-    s.session.getChallenge();
-    await flush();
-    jest.advanceTimersByTime(200);
-    const scale = PICTURE_WIDTH / 680;
-    const { pieceWidth, pieceY, status } = s.session.getView();
-    expect(status).toBe('loading');
-    expect(pieceWidth).toBeCloseTo(136 * scale);
-    expect(pieceY).toBeCloseTo((-inity - 68) * scale);
-    expect(value(s.session.pieceX)).toBeCloseTo((initx - 68) * scale);
-    expect(value(s.session.handleX) + HANDLE_WIDTH / 2).toBeCloseTo(value(s.session.pieceX) + pieceWidth / 2);
-  });
+  ])(
+    'places the piece and centres the handle under it (initx %d, inity %d)',
+    async (initx, inity) => {
+      const s = setup({ hole: { initx, inity } });
+      s.session.getChallenge();
+      await flush();
+      jest.advanceTimersByTime(200);
+      const scale = PICTURE_WIDTH / 680;
+      const { pieceWidth, pieceY, status } = s.session.getView();
+      expect(status).toBe('loading');
+      expect(pieceWidth).toBeCloseTo(136 * scale);
+      expect(pieceY).toBeCloseTo((-inity - 68) * scale);
+      expect(value(s.session.pieceX)).toBeCloseTo((initx - 68) * scale);
+      expect(value(s.session.handleX) + HANDLE_WIDTH / 2).toBeCloseTo(
+        value(s.session.pieceX) + pieceWidth / 2,
+      );
+    },
+  );
 
   it.each([
     ['a refusal', { ret: 1, errmsg: 'no' }],
     ['an undecryptable challenge', { ret: 0, data: { iv: IV, d: 'AAAA' } }],
-    ['an IV of the wrong length', { ret: 0, data: { iv: 'short', d: challengeAnswer({ initx: 80, inity: -150 }, 1).data.d } }],
+    [
+      'an IV of the wrong length',
+      { ret: 0, data: { iv: 'short', d: challengeAnswer({ initx: 80, inity: -150 }, 1).data.d } },
+    ],
     ['an empty answer', ''],
   ])('keeps the loading box after %s', async (_name, answer) => {
     request.mockResolvedValue(answer as never);
@@ -164,7 +179,10 @@ describe('challenge', () => {
     jest.advanceTimersByTime(300);
     await flush();
     expect(s.challenges()).toBe(2);
-    expect(s.session.getView()).toMatchObject({ status: 'loading', back: 'https://site/pic/2/back.svg' });
+    expect(s.session.getView()).toMatchObject({
+      status: 'loading',
+      back: 'https://site/pic/2/back.svg',
+    });
   });
 });
 
@@ -172,35 +190,40 @@ describe('dragging', () => {
   it.each([
     ['at the left edge', 68],
     ['further right', 100],
-  ])('keeps a piece that starts %s inside the box; the trace keeps the raw finger', async (_name, initx) => {
-    const s = setup({ hole: { initx, inity: -150 } });
-    await ready(s);
-    s.session.setPictureOffset(10, 100);
-    const pieceWidth = s.session.getView().pieceWidth;
-    const startPiece = value(s.session.pieceX);
-    const startHandle = value(s.session.handleX);
+  ])(
+    'keeps a piece that starts %s inside the box; the trace keeps the raw finger',
+    async (_name, initx) => {
+      const s = setup({ hole: { initx, inity: -150 } });
+      await ready(s);
+      s.session.setPictureOffset(10, 100);
+      const pieceWidth = s.session.getView().pieceWidth;
+      const startPiece = value(s.session.pieceX);
+      const startHandle = value(s.session.handleX);
 
-    s.session.touchStart({ pageX: 50, pageY: 180, force: 0.5 });
-    s.session.touchMove({ pageX: 20, pageY: 185 });
-    expect(value(s.session.pieceX)).toBeCloseTo(startPiece);
-    expect(value(s.session.handleX)).toBeCloseTo(startHandle);
+      s.session.touchStart({ pageX: 50, pageY: 180, force: 0.5 });
+      s.session.touchMove({ pageX: 20, pageY: 185 });
+      expect(value(s.session.pieceX)).toBeCloseTo(startPiece);
+      expect(value(s.session.handleX)).toBeCloseTo(startHandle);
 
-    s.session.touchMove({ pageX: 80, pageY: 185 });
-    expect(value(s.session.pieceX)).toBeCloseTo(startPiece + 30);
-    expect(value(s.session.handleX)).toBeCloseTo(startHandle + 30);
+      s.session.touchMove({ pageX: 80, pageY: 185 });
+      expect(value(s.session.pieceX)).toBeCloseTo(startPiece + 30);
+      expect(value(s.session.handleX)).toBeCloseTo(startHandle + 30);
 
-    s.session.touchMove({ pageX: 5000, pageY: 190 });
-    // Its right side stops at the box's right edge.
-    expect(value(s.session.pieceX) + pieceWidth).toBeCloseTo(PICTURE_WIDTH);
-    expect(value(s.session.handleX) - startHandle).toBeCloseTo(value(s.session.pieceX) - startPiece);
+      s.session.touchMove({ pageX: 5000, pageY: 190 });
+      // Its right side stops at the box's right edge.
+      expect(value(s.session.pieceX) + pieceWidth).toBeCloseTo(PICTURE_WIDTH);
+      expect(value(s.session.handleX) - startHandle).toBeCloseTo(
+        value(s.session.pieceX) - startPiece,
+      );
 
-    expect(s.session.currentTrace().map(({ x, y, press }) => [x, y, press])).toEqual([
-      [40, -80, 0.5],
-      [10, -85, 0],
-      [70, -85, 0],
-      [4990, -90, 0],
-    ]);
-  });
+      expect(s.session.currentTrace().map(({ x, y, press }) => [x, y, press])).toEqual([
+        [40, -80, 0.5],
+        [10, -85, 0],
+        [70, -85, 0],
+        [4990, -90, 0],
+      ]);
+    },
+  );
 
   it('sends the trace encrypted with the challenge IV, keys in order, moveType by where it ended', async () => {
     const s = setup();
@@ -212,8 +235,17 @@ describe('dragging', () => {
     expect(s.sent).toHaveLength(1);
     expect(s.sent[0]!.iv).toBe(IV);
     const { text, json } = readSentAnswer(s.sent[0]!);
-    expect(text.startsWith('{"checktype":1,"clienttype":2,"token":"token-1","holeCheck":{"strace":[{"x":')).toBe(true);
-    expect(Object.keys(json.holeCheck)).toEqual(['strace', 'moveType', 'screenWidth', 'screenHeight']);
+    expect(
+      text.startsWith(
+        '{"checktype":1,"clienttype":2,"token":"token-1","holeCheck":{"strace":[{"x":',
+      ),
+    ).toBe(true);
+    expect(Object.keys(json.holeCheck)).toEqual([
+      'strace',
+      'moveType',
+      'screenWidth',
+      'screenHeight',
+    ]);
     expect(json.holeCheck.moveType).toBe(2);
     expect(Object.keys(json.holeCheck.strace[0])).toEqual(['x', 'y', 'press', 't']);
     expect(json.holeCheck.strace).toHaveLength(2);
@@ -227,7 +259,10 @@ describe('dragging', () => {
     s.session.release(1);
     await flush();
     expect(s.sent).toHaveLength(1);
-    expect(readSentAnswer(s.sent[0]!).json.holeCheck).toMatchObject({ moveType: 1, strace: [expect.any(Object)] });
+    expect(readSentAnswer(s.sent[0]!).json.holeCheck).toMatchObject({
+      moveType: 1,
+      strace: [expect.any(Object)],
+    });
   });
 
   it('ignores touches before the pictures are in', async () => {

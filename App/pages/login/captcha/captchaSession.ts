@@ -1,17 +1,15 @@
 import { Animated } from 'react-native';
 import { Constants } from '../../../shell/constants';
 import { createExternalStore } from '../../../shell/externalStore';
-import { failureText, HttpRequest } from '../../../services/request/http';
+import { siteRequest, type SiteResult } from '../../../services/request/siteClient';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
 import { Toast } from '../../../services/views/Toast';
 import { trackEvent } from '../../../services/analytics/tracker';
-import { isRecord } from '../../../shell/guards';
-import { readSiteAnswer } from '../answers';
+import { captchaCheckEndpoint, captchaInitEndpoint, type CaptchaChallenge } from '../api';
 import {
   answerText,
   clampDrag,
   encryptAnswer,
-  openChallenge,
   PICTURE_HEIGHT,
   PICTURE_WIDTH,
   pieceGeometry,
@@ -121,44 +119,38 @@ export class CaptchaSession {
 
   getChallenge = (): void => {
     const serial = ++this.challengeSerial;
-    HttpRequest({
-      url: '/user/unionVerifyInit',
-      data: {
-        clienttype: 2,
-        clientid: this.owner.phone,
-        ua: Constants.userAgent,
-        picWidth: PICTURE_WIDTH,
-        picHeight: PICTURE_HEIGHT,
-      },
-    }).then(
-      answer => {
-        if (!this.closed && serial === this.challengeSerial) {
-          this.takeChallenge(answer);
-        }
-      },
+    siteRequest(captchaInitEndpoint, {
+      clienttype: 2,
+      clientid: this.owner.phone,
+      ua: Constants.userAgent,
+      picWidth: PICTURE_WIDTH,
+      picHeight: PICTURE_HEIGHT,
+    }).then(result => {
       // A refused or unreachable challenge leaves the loading box; the user may close.
-      () => undefined,
-    );
+      if (result.kind === 'ok' && !this.closed && serial === this.challengeSerial) {
+        this.takeChallenge(result.data);
+      }
+    });
   };
 
-  private takeChallenge(answer: unknown): void {
-    const { ret, data } = readSiteAnswer(answer);
-    if (ret !== 0 || !isRecord(data)) {
-      return;
-    }
-    const challenge = openChallenge(data.d, data.iv);
-    if (!challenge) {
-      return;
-    }
-    this.iv = data.iv as string;
+  private takeChallenge({ challenge, iv }: CaptchaChallenge): void {
+    this.iv = iv;
     this.token = challenge.token;
     const geometry = pieceGeometry(challenge.holeCheck);
     this.startPieceX = geometry.startPieceX;
     this.startHandleX = geometry.startHandleX;
     this.loaded.clear();
     Animated.parallel([
-      Animated.timing(this.pieceX, { toValue: geometry.startPieceX, duration: 100, useNativeDriver }),
-      Animated.timing(this.handleX, { toValue: geometry.startHandleX, duration: 100, useNativeDriver }),
+      Animated.timing(this.pieceX, {
+        toValue: geometry.startPieceX,
+        duration: 100,
+        useNativeDriver,
+      }),
+      Animated.timing(this.handleX, {
+        toValue: geometry.startHandleX,
+        duration: 100,
+        useNativeDriver,
+      }),
     ]).start();
     this.set({
       back: challenge.holeCheck.back,
@@ -234,28 +226,26 @@ export class CaptchaSession {
       this.reset(false);
       return;
     }
-    HttpRequest({ url: '/user/unionVerifyCheck', data: { r, iv } }).then(
-      answer => {
-        if (!this.closed) {
-          this.onAnswer(answer);
-        }
-      },
-      error => {
-        if (!this.closed) {
-          Toast.show(failureText(error));
-          this.reset(false);
-        }
-      },
-    );
+    siteRequest(captchaCheckEndpoint, { r, iv }).then(result => {
+      if (!this.closed) {
+        this.onAnswer(result);
+      }
+    });
   }
 
-  private onAnswer(answer: unknown): void {
-    const { ret, errmsg } = readSiteAnswer(answer);
-    switch (ret) {
-      case 0:
-        trackEvent('jigsaw_app_success');
-        this.owner.queryVerify({ token: this.token });
-        break;
+  private onAnswer(result: SiteResult<true>): void {
+    if (result.kind === 'ok') {
+      trackEvent('jigsaw_app_success');
+      this.owner.queryVerify({ token: this.token });
+      return;
+    }
+    // No answer: said, and a new picture to try.
+    if (result.kind !== 'refused') {
+      Toast.show(result.message);
+      this.reset(false);
+      return;
+    }
+    switch (result.ret) {
       case 1001:
         trackEvent('jigsaw_app_fail');
         this.count += 1;
@@ -269,7 +259,7 @@ export class CaptchaSession {
         break;
       default:
         trackEvent('jigsaw_app_error');
-        Toast.show(errmsg);
+        Toast.show(result.message);
         this.reset(false);
     }
   }
@@ -288,7 +278,11 @@ export class CaptchaSession {
     this.later(RESET_AFTER_MS, () => {
       Animated.parallel([
         Animated.timing(this.pieceX, { toValue: this.startPieceX, duration: 60, useNativeDriver }),
-        Animated.timing(this.handleX, { toValue: this.startHandleX, duration: 60, useNativeDriver }),
+        Animated.timing(this.handleX, {
+          toValue: this.startHandleX,
+          duration: 60,
+          useNativeDriver,
+        }),
       ]).start();
       if (keepChallenge) {
         this.touchAllowed = true;

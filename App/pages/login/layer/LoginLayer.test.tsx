@@ -1,10 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 import { fakeHost } from '../../../../jest/fakeHost';
-import { bridgeOk, requestingPage, settle, setUpCarrier, type CarrierSetup } from '../../../../jest/layerHarness';
+import {
+  bridgeOk,
+  requestingPage,
+  settle,
+  setUpCarrier,
+  type CarrierSetup,
+} from '../../../../jest/layerHarness';
 import { answerSite, requestedPaths, type SiteAnswer } from '../../../../jest/fakeSite';
 import { HttpRequest } from '../../../services/request/http';
 import { LoginService } from '../../../services/bridge/loginService';
+import { Store } from '../../../shell/store';
+import { updateLogin } from '../../../shell/actions';
 import type { LayerResult } from '../../../services/page/pageBase';
 import { Toast } from '../../../services/views/Toast';
 import { TopNavigator } from '../../../services/page/topNavigator';
@@ -50,7 +59,11 @@ async function raise({
 } = {}) {
   setUpCarrier(carrier);
   answerSite({ ...LOGGED_OUT, ...answers });
-  await render(<LoginLayer />);
+  await render(
+    <Provider store={Store}>
+      <LoginLayer />
+    </Provider>,
+  );
   const requester = requestingPage();
   const answered = jest.fn();
   const result: Promise<LayerResult> = requester.page.loginWithLayer(param).then(value => {
@@ -88,27 +101,31 @@ async function login() {
 const sheetShown = () => screen.queryByTestId('login-layer') !== null;
 const requestsTo = (url: string) =>
   (HttpRequest as jest.Mock).mock.calls
-    .map(([options]) => options)
+    .map(([{ url: asked, data }]) => ({ url: asked, data }))
     .filter(options => options.url === url);
 
 describe('showing the layer', () => {
   it('drops a second request while the first one is being prepared', async () => {
     setUpCarrier();
     answerSite(LOGGED_OUT);
-    await render(<LoginLayer />);
-    const success = jest.fn();
+    await render(
+      <Provider store={Store}>
+        <LoginLayer />
+      </Provider>,
+    );
+    const { page } = requestingPage();
     const first = jest.fn();
     const second = jest.fn();
     await act(async () => {
-      LoginService.loginWithLayer('page', {}, success, first);
-      LoginService.loginWithLayer('page', {}, success, second);
+      page.loginWithLayer().then(first);
+      page.loginWithLayer().then(second);
     });
     await settle();
     expect(requestsTo('/appbase/islogin4my')).toHaveLength(1);
     // The dropped one is answered at once, so its page does not wait for ever.
-    expect(second).toHaveBeenCalledWith(LOGIN_BUSY_CODE, LOGIN_BUSY_TEXT);
+    expect(second).toHaveBeenCalledWith({ ret: LOGIN_BUSY_CODE, errmsg: LOGIN_BUSY_TEXT });
     await press('关闭');
-    expect(first).toHaveBeenCalledWith(5555, '用户取消登录');
+    expect(first).toHaveBeenCalledWith({ ret: 5555, errmsg: '用户取消登录' });
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -239,8 +256,12 @@ describe('modes and their way links', () => {
 
 describe('logging in', () => {
   it('resumes after "同意", tells everyone, answers the requester and hides', async () => {
-    const states: boolean[] = [];
-    const stop = LoginService.addLoginStateChangeListener(isLogin => states.push(isLogin));
+    Store.dispatch(updateLogin(false));
+    // Each announcement with what the store says by then: the session has written it first.
+    const states: [boolean, boolean][] = [];
+    const stop = LoginService.addLoginStateChangeListener(isLogin =>
+      states.push([isLogin, Store.getState().global.isLogin]),
+    );
     const { result } = await raise({
       answers: { '/appbase/oneclicklogin': { ret: 0, data: { uid: 42, isreg: 1 } } },
     });
@@ -258,7 +279,7 @@ describe('logging in', () => {
       { path: '/jpush/setAlias', data: { alias: '42' } },
       { path: '/visit/userRegister', data: { xid: '42' } },
     ]);
-    expect(states).toEqual([true]);
+    expect(states).toEqual([[true, true]]);
     expect(show).toHaveBeenCalledWith('登录成功', 2000);
     expect(sheetShown()).toBe(false);
   });
@@ -400,15 +421,28 @@ describe('logging in', () => {
     expect(sheetShown()).toBe(true);
   });
 
-  it('a refused WeChat login reports its code', async () => {
+  // No answer is no refusal: as the SMS-code way, the requester hears only of the cancel.
+  it.each<[string, SiteAnswer, string, LayerResult]>([
+    [
+      'a refused WeChat login reports its code',
+      { ret: 10070, errmsg: '微信授权已失效' },
+      '微信授权已失效',
+      { ret: 10070, errmsg: '微信授权已失效' },
+    ],
+    [
+      'a WeChat login without an answer reports only the cancel',
+      '',
+      '系统繁忙，请稍后重试',
+      { ret: 5555, errmsg: '用户取消登录' },
+    ],
+  ])('%s', async (_name, answer, toast, answered) => {
     fakeHost.on('/weixin/auth', () => bridgeOk({ code: 'wx-code' }));
-    const { result } = await raise({
-      answers: { '/appbase/login': { ret: 10070, errmsg: '微信授权已失效' } },
-    });
+    const { result } = await raise({ answers: { '/appbase/login': answer } });
     await tickAgreement();
     await press('授权登录');
+    expect(show).toHaveBeenCalledWith(toast);
     await press('关闭');
-    await expect(result).resolves.toEqual({ ret: 10070, errmsg: '微信授权已失效' });
+    await expect(result).resolves.toEqual(answered);
     expect(requestedPaths()).toContain('/appbase/login?logintype=wx&code=wx-code');
   });
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useSession } from '../../../services/session/session';
 import { Toast } from '../../../services/views/Toast';
 import { announceLogin, type LoginResult } from '../loginResult';
 import { LayerPanelFrame } from '../shared/LayerPanelFrame';
@@ -13,8 +14,7 @@ import type { LayerMode } from './loginWays';
 export const LOGIN_OK_TEXT = '登录成功';
 
 export interface LoginLayerPanelProps
-  extends Omit<LayerModeProps, 'privacyPress' | 'loginSuccess' | 'loginFail'>,
-    LayerFacts {
+  extends Omit<LayerModeProps, 'privacyPress' | 'loginSuccess' | 'loginFail'>, LayerFacts {
   loginType: LayerMode;
   /** The requester's handlers; `onSuccess` also hides the sheet. */
   onSuccess: () => void;
@@ -36,9 +36,10 @@ export function LoginLayerPanel({
   loginCancel,
   ...modeProps
 }: LoginLayerPanelProps) {
+  const session = useSession();
   // Steps 1-3 of the login page's success; the requester stays where it is.
   const loginSuccess = (result: LoginResult) => {
-    announceLogin(result);
+    announceLogin(result, session);
     Toast.show(LOGIN_OK_TEXT, 2000);
     onSuccess();
   };
@@ -56,7 +57,13 @@ export function LoginLayerPanel({
   };
 
   return (
-    <LayerPanelFrame inWeb={inWeb} onCancel={loginCancel} desc={desc} icon={icon} testID="login-layer">
+    <LayerPanelFrame
+      inWeb={inWeb}
+      onCancel={loginCancel}
+      desc={desc}
+      icon={icon}
+      testID="login-layer"
+    >
       {mode}
     </LayerPanelFrame>
   );

@@ -4,7 +4,7 @@ import { answerSite, type SiteAnswer } from '../../../../jest/fakeSite';
 import { renderPageStack } from '../../../../jest/pageStack';
 import { HttpRequest } from '../../../services/request/http';
 import { Toast } from '../../../services/views/Toast';
-import { GlobalData } from '../../../shell/globalData';
+import { resetLoginFacts } from '../../../services/session/loginFacts';
 import type { BridgeAnswer } from '../../../shell/hostContract';
 import { isiOS } from '../../../shell/platform';
 import { changeType } from '../loginActions';
@@ -12,7 +12,12 @@ import { LoginScreen } from '../LoginScreen';
 
 /** The login page in the app, with the timing its flows need. */
 const renderLoginApp = () =>
-  renderPageStack({ screens: { Login: LoginScreen }, topNavigator: true, settleRounds: 3, runSettles: 1 });
+  renderPageStack({
+    screens: { Login: LoginScreen },
+    topNavigator: true,
+    settleRounds: 3,
+    runSettles: 1,
+  });
 
 jest.mock('../../../services/request/http', () => ({
   ...jest.requireActual('../../../services/request/http'),
@@ -27,8 +32,7 @@ const AGREEMENT = '未注册手机号登录将自动注册，且代表您已经�
 beforeEach(() => {
   jest.useFakeTimers();
   fakeHost.reset();
-  GlobalData.fastLoginData = { state: undefined, mobile: '', operatorType: '' };
-  GlobalData.isiOSReview = undefined;
+  resetLoginFacts();
   show.mockReset().mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
@@ -54,7 +58,8 @@ async function openForm(carrier: Carrier = {}, answers: Record<string, SiteAnswe
   const app = await renderLoginApp();
   await act(async () => app.store.dispatch(changeType('phone')));
   await app.open('Login', { param: {} });
-  const press = (name: string) => app.run(() => fireEvent.press(screen.getByRole('button', { name })));
+  const press = (name: string) =>
+    app.run(() => fireEvent.press(screen.getByRole('button', { name })));
   return { app, press };
 }
 
@@ -66,7 +71,7 @@ const checkMarks = () =>
     .map(row => row.props.accessibilityState?.checked);
 const oneClickRequests = () =>
   (HttpRequest as jest.Mock).mock.calls
-    .map(([o]) => o)
+    .map(([{ url, data }]) => ({ url, data }))
     .filter(o => o.url === '/appbase/oneclicklogin');
 
 describe('offering the card', () => {

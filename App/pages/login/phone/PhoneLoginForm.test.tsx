@@ -9,7 +9,12 @@ import { LoginScreen } from '../LoginScreen';
 
 /** The login page in the app, with the timing its flows need. */
 const renderLoginApp = () =>
-  renderPageStack({ screens: { Login: LoginScreen }, topNavigator: true, settleRounds: 3, runSettles: 1 });
+  renderPageStack({
+    screens: { Login: LoginScreen },
+    topNavigator: true,
+    settleRounds: 3,
+    runSettles: 1,
+  });
 
 jest.mock('../../../services/request/http', () => ({
   ...jest.requireActual('../../../services/request/http'),
@@ -50,7 +55,9 @@ async function openForm(answers: Record<string, SiteAnswer> = {}) {
 }
 
 const loginRequests = () =>
-  (HttpRequest as jest.Mock).mock.calls.map(([o]) => o).filter(o => o.url === '/appbase/login');
+  (HttpRequest as jest.Mock).mock.calls
+    .map(([{ url, data }]) => ({ url, data }))
+    .filter(o => o.url === '/appbase/login');
 
 describe('verifyLogin', () => {
   it('does nothing while the button is pale', async () => {

@@ -1,8 +1,7 @@
-import { HttpRequest } from '../../../services/request/http';
+import { siteRequest } from '../../../services/request/siteClient';
 import { Toast } from '../../../services/views/Toast';
-import { isRecord } from '../../../shell/guards';
-import { readSiteAnswer } from '../answers';
-import { readLoginResult, type LoginResult } from '../loginResult';
+import { mobileLoginEndpoint } from '../api';
+import type { LoginResult } from '../loginResult';
 
 export const LOGIN_FAILED_TEXT = '登录失败,请稍后重试';
 
@@ -21,31 +20,24 @@ export function mobileLogin(
   { loginSuccess, loginFail }: MobileLoginHandlers,
   live: () => boolean = () => true,
 ): Promise<void> {
-  return HttpRequest({
-    url: '/appbase/login',
-    data: { phone, vercode: messageCode, logintype: 'mobile' },
-  }).then(
-    answer => {
-      if (!live()) {
-        return;
-      }
-      // An empty body is no answer at all: nothing to report.
-      if (!isRecord(answer)) {
-        Toast.show(LOGIN_FAILED_TEXT);
-        return;
-      }
-      const { ret, errmsg, data } = readSiteAnswer(answer);
-      if (ret === 0) {
-        loginSuccess(readLoginResult(data));
-        return;
-      }
-      Toast.show(errmsg || LOGIN_FAILED_TEXT);
-      loginFail?.(ret, errmsg);
-    },
-    () => {
-      if (live()) {
-        Toast.show(LOGIN_FAILED_TEXT);
-      }
-    },
-  );
+  return siteRequest(mobileLoginEndpoint, {
+    phone,
+    vercode: messageCode,
+    logintype: 'mobile',
+  }).then(result => {
+    if (!live()) {
+      return;
+    }
+    if (result.kind === 'ok') {
+      loginSuccess(result.data);
+      return;
+    }
+    // No answer at all (none, or an empty body) is nothing to report.
+    if (result.kind !== 'refused') {
+      Toast.show(LOGIN_FAILED_TEXT);
+      return;
+    }
+    Toast.show(result.message || LOGIN_FAILED_TEXT);
+    loginFail?.(result.ret, result.message);
+  });
 }

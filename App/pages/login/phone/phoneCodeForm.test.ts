@@ -142,6 +142,7 @@ describe('getMessageCode', () => {
     await askForCode({ ret: 0 });
     expect(request).toHaveBeenLastCalledWith({
       url: '/user/queryverify',
+      method: 'POST',
       data: { mobile: '13812345678', needpigsaw: 1, imgcode: 'aB3d' },
     });
     expect(sentForms()[0]).toEqual({ mobile: '13812345678', needpigsaw: 1 });

@@ -1,12 +1,12 @@
 import { Animated } from 'react-native';
 import { getUrl } from '../../../shell/env';
 import { createExternalStore } from '../../../shell/externalStore';
-import { FAILURE_TEXT, failureText, HttpRequest } from '../../../services/request/http';
+import { resultText, siteRequest, type SiteResult } from '../../../services/request/siteClient';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
 import { Toast } from '../../../services/views/Toast';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { UrlUtil } from '../../../services/request/urlUtil';
-import { readSiteAnswer } from '../answers';
+import { queryVerifyEndpoint } from '../api';
 import { nextCount } from './countdown';
 
 export type FieldName = 'phone' | 'imgCode' | 'messageCode';
@@ -143,7 +143,9 @@ export class PhoneCodeForm {
   }
 
   private checkMobile(): boolean {
-    return UrlUtil.isMobile(this.state.phone.trim()) ? true : this.refuse(1, '请输入正确的手机号码');
+    return UrlUtil.isMobile(this.state.phone.trim())
+      ? true
+      : this.refuse(1, '请输入正确的手机号码');
   }
 
   /** The link "获取验证码". */
@@ -186,45 +188,37 @@ export class PhoneCodeForm {
       return;
     }
     this.asking = true;
-    HttpRequest({ url: '/user/queryverify', data: this.postData }).then(
-      answer => {
-        this.asking = false;
+    siteRequest(queryVerifyEndpoint, this.postData).then(answer => {
+      this.asking = false;
+      if (!this.disposed) {
         this.onCodeAnswer(answer);
-      },
-      error => {
-        this.asking = false;
-        if (!this.disposed) {
-          Toast.show(failureText(error));
-        }
-      },
-    );
+      }
+    });
   };
 
-  private onCodeAnswer(answer: unknown): void {
-    if (this.disposed) {
+  private onCodeAnswer(result: SiteResult<true>): void {
+    if (result.kind === 'ok') {
+      Toast.show(CODE_SENT_TEXT);
+      this.sentCode = true;
+      this.prevTime = Date.now();
+      this.timeStart(COUNTDOWN_SECONDS);
       return;
     }
-    const { ret, errmsg } = readSiteAnswer(answer);
-    switch (ret) {
-      case 0:
-        Toast.show(CODE_SENT_TEXT);
-        this.sentCode = true;
-        this.prevTime = Date.now();
-        this.timeStart(COUNTDOWN_SECONDS);
-        break;
+    // No answer is one more way of sending no code: the default below.
+    switch (result.kind === 'refused' ? result.ret : undefined) {
       case 10065:
         this.set({ needImgCode: false, ifShowJigsaw: true });
         break;
       case 10056:
         this.set({ needImgCode: true, imgCodeUrl: freshImageCodeUrl() });
-        Toast.show(errmsg || FAILURE_TEXT);
+        Toast.show(resultText(result));
         break;
       default:
         this.set({ ifShowJigsaw: false });
         if (this.state.needImgCode) {
           this.refreshImgCode();
         }
-        Toast.show(errmsg || FAILURE_TEXT);
+        Toast.show(resultText(result));
     }
   }
 

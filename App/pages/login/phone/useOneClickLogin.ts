@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { LoginService } from '../../../services/bridge/loginService';
+import { useLifetime } from '../../../services/page/lifetime';
 import { Toast } from '../../../services/views/Toast';
 import type { LoginResult } from '../loginResult';
 import { carrierLogin, ONE_CLICK_FAILED_TEXT } from '../oneClickLogin';
@@ -34,14 +35,13 @@ export function useOneClickLogin({
   const [isVisible, setIsVisible] = useState(false);
   const [mobile, setMobile] = useState('');
   const [operatorType, setOperatorType] = useState('CM');
-  const open = useRef(true);
+  const lifetime = useLifetime();
   const login = useSingleFlight();
 
   useEffect(() => {
-    open.current = true;
     LoginService.fastPreLogin().then(
       number => {
-        if (open.current && !isOnReview && number.mobile) {
+        if (lifetime.alive() && !isOnReview && number.mobile) {
           setOperatorType(number.operatorType || 'CM');
           setMobile(number.mobile);
           setIsVisible(true);
@@ -49,10 +49,7 @@ export function useOneClickLogin({
       },
       () => undefined,
     );
-    return () => {
-      open.current = false;
-    };
-  }, [isOnReview]);
+  }, [isOnReview, lifetime]);
 
   const { setAgree, requireAgreement } = gate;
   const closeLoginModal = useCallback(() => {
