@@ -102,6 +102,34 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the message centre', () => {
+  it('says it is loading, then, when the first messages cannot be had, offers a retry that loads them', async () => {
+    const mine = mailbox({ mine: [message(1)] });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>(resolve => (release = resolve));
+    let down = true;
+    mockReply = async request => {
+      if (request.url === '/tips/getUserTips') {
+        await held;
+        if (down) {
+          return new Error('系统繁忙，请稍后重试');
+        }
+      }
+      return mine(request);
+    };
+    await renderTips();
+    expect(screen.getByText('努力加载中...')).toBeTruthy();
+    await act(async () => release());
+    await settle();
+    expect(screen.getByText('加载失败，请重试')).toBeTruthy();
+    expect(screen.queryByText('没有消息')).toBeNull();
+
+    down = false;
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.getByText('消息1')).toBeTruthy();
+    expect(screen.queryByText('加载失败，请重试')).toBeNull();
+  });
+
   it('shows the empty picture and no counts when there are no messages', async () => {
     mockReply = mailbox();
     await renderTips();

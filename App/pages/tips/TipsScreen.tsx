@@ -13,6 +13,8 @@ import { TipsItem } from './TipsItem';
 import { TipsTabs } from './TipsTabs';
 import { tipsColors, tipsSizes } from './theme';
 import { useTipsCentre } from './useTipsCentre';
+import { ErrorView } from '../../services/views/ErrorView';
+import { RETRY_TEXT } from '../../services/views/ContentErrorBoundary';
 
 export const TIPS_TITLE = '消息中心';
 const BACK_ICON = require('../../Images/Common/back.png');
@@ -81,6 +83,21 @@ export function TipsScreenPage() {
             ))}
           </View>
         ) : null}
+        {list === undefined ? (
+          state.failed[state.tab] ? (
+            <ErrorView
+              text={FAILED_TEXT}
+              buttonText={RETRY_TEXT}
+              onPress={centre.retry}
+              testID="tips-failed"
+              style={styles.failed}
+            />
+          ) : (
+            <Text style={styles.loading} testID="tips-loading">
+              {LOADING_TEXT}
+            </Text>
+          )
+        ) : null}
         {list !== undefined && list.length === 0 ? (
           <View style={styles.empty} testID="tips-empty">
             <Image source={EMPTY_PICTURE} style={styles.emptyPicture} />
@@ -94,7 +111,20 @@ export function TipsScreenPage() {
   );
 }
 
+/** The words of the guides' feed, for the same two moments. */
+const LOADING_TEXT = '努力加载中...';
+const FAILED_TEXT = '加载失败，请重试';
+
 const styles = StyleSheet.create({
+  failed: {
+    backgroundColor: 'transparent',
+  },
+  loading: {
+    paddingTop: scaleSize(100),
+    textAlign: 'center',
+    fontSize: scaleSize(fontSizes.body),
+    color: tipsColors.emptyText,
+  },
   // Pinned to the card's edges: in the browser a stacked card grows with its content,
   // and the list must scroll inside the screen for its end to be reached.
   page: {

@@ -22,6 +22,8 @@ export interface TipsState {
   counts: UnreadCounts;
   /** The loaded list of each tab; undefined until its first answer. */
   lists: readonly [TipsMessage[] | undefined, TipsMessage[] | undefined];
+  /** A tab's first messages could not be had (no network, the site down): it offers a retry. */
+  failed: readonly [boolean, boolean];
   /** The message the sheet shows, or null while it is closed. */
   detail: TipsMessage | null;
 }
@@ -37,6 +39,7 @@ const initialState = (): TipsState => ({
   tab: 0,
   counts: [0, 0],
   lists: [undefined, undefined],
+  failed: [false, false],
   detail: null,
 });
 
@@ -114,6 +117,10 @@ export class TipsCentre implements PageLogic<TipsState> {
   private applyFirstPage(tab: TabIndex, result: SiteResult<TipsMessage[]>): void {
     if (result.kind !== 'ok') {
       log('消息列表请求失败', result);
+      // Messages already shown stay; a tab with none says so and offers a retry.
+      if (this.state.lists[tab] === undefined) {
+        this.set({ failed: withTab(this.state.failed, tab, true) });
+      }
       return;
     }
     const list = result.data;
@@ -121,8 +128,17 @@ export class TipsCentre implements PageLogic<TipsState> {
     if (last) {
       this.nextId = withTab(this.nextId, tab, last.id);
     }
-    this.set({ lists: withTab(this.state.lists, tab, list) });
+    this.set({
+      lists: withTab(this.state.lists, tab, list),
+      failed: withTab(this.state.failed, tab, false),
+    });
   }
+
+  /** The chosen tab's first load failed: counts and messages again. */
+  readonly retry = (): Promise<unknown> => {
+    this.set({ failed: withTab(this.state.failed, this.state.tab, false) });
+    return Promise.all(this.fullLoad());
+  };
 
   /** Next messages of the chosen tab; one request at a time. */
   loadMore(): void {
@@ -138,6 +154,9 @@ export class TipsCentre implements PageLogic<TipsState> {
       const last = list[list.length - 1];
       if (result.kind !== 'ok') {
         log('加载更多消息失败', result);
+        if (this.state.lists[tab] === undefined) {
+          this.set({ failed: withTab(this.state.failed, tab, true) });
+        }
       } else if (last) {
         const before = this.state.lists[tab] ?? [];
         this.nextId = withTab(this.nextId, tab, last.id);

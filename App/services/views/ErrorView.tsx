@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TrackedTouchable } from './TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import { colors, fontSizes } from '../../shell/theme';
@@ -10,12 +10,14 @@ export interface ErrorViewProps {
   buttonText: string;
   onPress: () => void;
   testID?: string;
+  /** The page's own backdrop, where the view sits inside a page (white by default). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** What stands in place of content that failed: the failure picture, a line and a button to try again. */
-export function ErrorView({ text, buttonText, onPress, testID }: ErrorViewProps) {
+export function ErrorView({ text, buttonText, onPress, testID, style }: ErrorViewProps) {
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={[styles.page, style]} testID={testID}>
       <Image source={require('../../Images/Common/fail_bg.png')} style={styles.picture} />
       <Text style={styles.text}>{text}</Text>
       <TrackedTouchable
