@@ -1,18 +1,16 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SOFT_INPUT_ADJUST_PAN, SOFT_INPUT_ADJUST_RESIZE, type HostWebViewHandle } from '../shell/hostContract';
+import {
+  SOFT_INPUT_ADJUST_PAN,
+  SOFT_INPUT_ADJUST_RESIZE,
+  type HostWebViewHandle,
+} from '../shell/hostContract';
 import { NativeApi } from '../shell/nativeApi';
-import type { StackParamList } from '../shell/navigationTypes';
 import { isAndroid } from '../shell/platform';
 import { useFocusedBackPress } from '../services/page/useFocusedBackPress';
 import { usePageBase } from '../services/page/pageBase';
+import { usePageParam } from '../services/page/pageParam';
 import { HostWebView } from './HostWebView';
 import { ProgressBar } from './ProgressBar';
 import { siteOrigins } from './siteOrigin';
@@ -26,12 +24,9 @@ const NO_RELEASE: readonly never[] = [];
 /** One page of the brokerage's site in the host's web view, under the app's header. */
 export function WebScreen() {
   const page = usePageBase({ isWebContainer: true });
-  const route = useRoute<RouteProp<StackParamList, 'Web'>>();
+  const param = usePageParam<'Web'>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [url] = useState(() => {
-    const address: unknown = route.params?.param?.url;
-    return typeof address === 'string' ? address : '';
-  });
+  const [url] = useState(() => param.url);
   const view = useRef<HostWebViewHandle>(null);
   const [progress, setProgress] = useState(PROGRESS_INITIAL);
   const [origins] = useState(siteOrigins);
@@ -58,7 +53,10 @@ export function WebScreen() {
 
   useFocusedBackPress(navigation, controller.onBackPress, NO_RELEASE, isAndroid);
 
-  const renderError = useCallback(() => <WebErrorView onReload={controller.onRefresh} />, [controller]);
+  const renderError = useCallback(
+    () => <WebErrorView onReload={controller.onRefresh} />,
+    [controller],
+  );
 
   return (
     <View style={styles.page}>
@@ -79,7 +77,11 @@ export function WebScreen() {
         onHistoryExhausted={controller.onHistoryExhausted}
         onPageMessage={controller.onPageMessage}
       />
-      <ProgressBar progress={progress.value} duration={progress.duration} onFilled={controller.onBarFilled} />
+      <ProgressBar
+        progress={progress.value}
+        duration={progress.duration}
+        onFilled={controller.onBarFilled}
+      />
     </View>
   );
 }

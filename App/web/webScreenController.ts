@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { HostWebViewHandle, PageMessage } from '../shell/hostContract';
 import type { HeaderButton } from '../shell/headerButtonTypes';
-import { routeNamed } from '../shell/navigationTypes';
+import { outsideRequest } from '../shell/routeParams';
 import type {
   LayerResult,
   MobileAuthResult,
@@ -239,7 +239,13 @@ export class WebScreenController implements WebScreenApi {
   };
 
   /** Addresses of pages the app draws itself open those pages and never load. */
-  readonly onShouldStartLoad = ({ url, canGoBack }: { url: string; canGoBack: boolean }): boolean => {
+  readonly onShouldStartLoad = ({
+    url,
+    canGoBack,
+  }: {
+    url: string;
+    canGoBack: boolean;
+  }): boolean => {
     if (this.closed) {
       return false;
     }
@@ -253,13 +259,13 @@ export class WebScreenController implements WebScreenApi {
         break;
       case 'login':
         if (action.push) {
-          this.page.navigateTo({ url: 'Login', param: action.param });
+          this.page.navigateTo(outsideRequest('Login', action.param));
         } else {
-          this.page.replaceTo({ url: 'Login', param: action.param });
+          this.page.replaceTo(outsideRequest('Login', action.param));
         }
         break;
       case 'navigate':
-        this.page.navigateTo({ url: routeNamed(action.route) });
+        this.page.navigateTo(outsideRequest(action.route));
         break;
     }
     return false;

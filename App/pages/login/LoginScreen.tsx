@@ -1,15 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { createExternalStore } from '../../shell/externalStore';
-import { isRecord, recordOf } from '../../shell/guards';
-import { routeNamed, type LoginTarget, type StackParamList } from '../../shell/navigationTypes';
+import { readRouteParam, outsideRequest } from '../../shell/routeParams';
 import type { RootState } from '../../shell/store';
 import { colors } from '../../shell/theme';
 import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
 import { usePageBase, type PageBase } from '../../services/page/pageBase';
 import { usePageLogic, type PageLogic } from '../../services/page/pageLogic';
+import { usePageParam } from '../../services/page/pageParam';
 import { siteRequest } from '../../services/request/siteClient';
 import { reviewForLoginPage } from '../../services/session/loginFacts';
 import { useSession, type Session } from '../../services/session/session';
@@ -19,26 +18,19 @@ import { announceLogin, type LoginResult } from './loginResult';
 import { PhoneLoginForm } from './phone/PhoneLoginForm';
 import { WechatLoginPanel } from './WechatLoginPanel';
 
-function readTarget(value: unknown): LoginTarget | null {
-  if (!isRecord(value) || typeof value.url !== 'string' || !value.url) {
-    return null;
-  }
-  return { url: value.url, param: recordOf(value.param) };
-}
-
 /** Tells everyone of the login, then leaves for where the user was going; the login page is replaced. */
 export function finishLogin(
   page: PageBase,
   session: Session,
-  param: Record<string, unknown>,
+  given: Record<string, unknown>,
   result: LoginResult,
 ): void {
   announceLogin(result, session);
-  const rd = readTarget(param.rd);
+  const { rd, rdurl } = readRouteParam('Login', given);
   if (rd) {
-    page.replaceTo({ url: routeNamed(rd.url), param: rd.param });
-  } else if (typeof param.rdurl === 'string' && param.rdurl) {
-    page.replaceTo({ url: 'Web', param: { url: param.rdurl } });
+    page.replaceTo(outsideRequest(rd.url, rd.param));
+  } else if (rdurl) {
+    page.replaceTo({ url: 'Web', param: { url: rdurl } });
   } else {
     page.reLaunch({ url: 'My' });
   }
@@ -95,14 +87,11 @@ export class LoginPageLogic implements PageLogic<LoginPageState> {
 function LoginScreenPage() {
   const page = usePageBase();
   const session = useSession();
-  const route = useRoute<RouteProp<StackParamList, 'Login'>>();
+  const param = usePageParam<'Login'>();
   const dispatch = useDispatch();
   const loginType = useSelector((state: RootState) => state.login.loginType);
   const [{ isOnReview }, logic] = usePageLogic<LoginPageState, LoginPageLogic>(
-    () =>
-      new LoginPageLogic(page, session, recordOf(route.params?.param), () =>
-        dispatch(changeType('wechat')),
-      ),
+    () => new LoginPageLogic(page, session, param, () => dispatch(changeType('wechat'))),
   );
 
   let body: React.ReactNode = null;

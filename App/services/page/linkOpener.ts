@@ -13,20 +13,22 @@ import {
   isMyUrl,
   isNativeUrl,
 } from '../../shell/env';
-import { isRecord, recordOf } from '../../shell/guards';
+import { isRecord } from '../../shell/guards';
 import {
-  routeNamed,
   TAB_ROUTE_NAMES,
   type RouteName,
+  type RouteRequest,
   type TabRouteName,
 } from '../../shell/navigationTypes';
+import { outsideRequest } from '../../shell/routeParams';
 import { UrlUtil } from '../request/urlUtil';
 import { holdTouches, touchTiming } from '../views/touchGate';
 
 export type PageParam = Record<string, unknown>;
+export type { RouteRequest };
 
-/** Where to go: a route name and the page's own parameters. */
-export interface RouteRequest {
+/** A request as the opener handles it inside, once its type was checked at the page base. */
+export interface LooseRequest {
   url: RouteName;
   param?: PageParam;
 }
@@ -54,7 +56,8 @@ export function isTabRoute(name: string): name is TabRouteName {
 }
 
 /** Goes to the route if it is open somewhere in the stack, else opens it; tabs open inside Index. */
-export function switchTab(navigator: LinkNavigator, { url, param = {} }: RouteRequest): void {
+export function switchTab(navigator: LinkNavigator, request: LooseRequest): void {
+  const { url, param = {} }: LooseRequest = request;
   const params = { param };
   if (isTabRoute(url)) {
     // merge keeps the tab's own params (its title); a plain navigate would replace them.
@@ -65,7 +68,7 @@ export function switchTab(navigator: LinkNavigator, { url, param = {} }: RouteRe
 }
 
 /** Opens the route on top of the stack, after the address rules. */
-export function openRoute(navigator: LinkNavigator, request: RouteRequest): void {
+export function openRoute(navigator: LinkNavigator, request: LooseRequest): void {
   const next = routeByAddress(navigator, request);
   if (next) {
     navigator.push(next.url, { param: next.param });
@@ -78,7 +81,7 @@ export function linkRequest(target: LinkTarget): RouteRequest | null {
     return target ? { url: 'Web', param: { url: getUrl(target) } } : null;
   }
   if (isRecord(target) && typeof target.route === 'string' && target.route) {
-    return { url: routeNamed(target.route), param: recordOf(target.param) };
+    return outsideRequest(target.route, target.param);
   }
   return null;
 }
@@ -191,8 +194,9 @@ export function openLink(navigator: LinkNavigator, target: LinkTarget): void {
  */
 export function routeByAddress(
   navigator: LinkNavigator,
-  { url, param = {} }: RouteRequest,
+  request: LooseRequest,
 ): { url: RouteName; param: PageParam } | null {
+  const { url, param = {} }: LooseRequest = request;
   if (isTabRoute(url)) {
     switchTab(navigator, { url });
     return null;
@@ -214,14 +218,14 @@ export function routeByAddress(
     return null;
   }
   if (isLoginUrl(address)) {
-    openRoute(navigator, { url: 'Login', param: UrlUtil.getParams(address) });
+    openRoute(navigator, outsideRequest('Login', UrlUtil.getParams(address)));
     return null;
   }
   const native = isNativeUrl(address);
   const page = native ? (native[1] ?? '') : '';
   if (page) {
     // The host names its pages in lower case: "/native/tips" is the route Tips.
-    openRoute(navigator, { url: routeNamed(page.charAt(0).toUpperCase() + page.slice(1)) });
+    openRoute(navigator, outsideRequest(page.charAt(0).toUpperCase() + page.slice(1)));
     return null;
   }
   return { url, param: { ...param, url: address } };

@@ -108,7 +108,7 @@ describe('navigating by route', () => {
     ],
     [
       'replaceTo swaps the top page',
-      p => p.replaceTo({ url: 'Channel', param: { n: 2 } }),
+      p => p.replaceTo({ url: 'Channel', param: { channelId: 2 } }),
       'Index(Home) > Detail > Channel',
     ],
     [

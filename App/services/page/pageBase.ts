@@ -243,7 +243,7 @@ export class PageBase {
   redirectTo(request: RouteRequest): void {
     const next = routeByAddress(this.links, request);
     if (next) {
-      this.switchTab(next);
+      switchTab(this.links, next);
     }
   }
 
@@ -289,12 +289,12 @@ export class PageBase {
   }
 
   /** Logged out, the login page opens first and goes on to the asked page afterwards. */
-  navigateToWithLogin({ isLogin, url, param = {} }: RouteRequest & { isLogin: boolean }): void {
+  navigateToWithLogin({ isLogin, ...request }: RouteRequest & { isLogin: boolean }): void {
     if (isLogin) {
-      this.navigateTo({ url, param });
+      this.navigateTo(request as RouteRequest);
       return;
     }
-    const rd: LoginTarget = { url, param };
+    const rd: LoginTarget = { url: request.url, param: request.param ?? {} };
     this.navigateTo({ url: 'Login', param: { rd } });
   }
 
