@@ -101,7 +101,7 @@ beforeAll(() => {
 
 async function renderTab(name: string, Page: ComponentType) {
   const { backHandlerHOC } =
-    require('../App/pages/home/backHandlerHOC') as typeof import('../App/pages/home/backHandlerHOC');
+    require('../App/services/page/backHandlerHOC') as typeof import('../App/services/page/backHandlerHOC');
   await mountPage('tab', [{ name, component: backHandlerHOC(counted(`${name}Page`, Page)) }], 4);
 }
 

@@ -133,7 +133,7 @@ async function renderHome() {
     HomeScreenPage: ComponentType;
   };
   const { backHandlerHOC } =
-    require('../App/pages/home/backHandlerHOC') as typeof import('../App/pages/home/backHandlerHOC');
+    require('../App/services/page/backHandlerHOC') as typeof import('../App/services/page/backHandlerHOC');
   const Home = backHandlerHOC(counted('HomeScreenPage', HomeScreenPage));
   await mountPage('tab', [{ name: 'Home', component: Home }], 4);
 }

@@ -57,7 +57,8 @@ for (const how of ['refused', '503'] as const) {
     await visitOnline(page);
     await serverDown(page, how);
     await page.reload();
-    await expect(tab(page, 'Home')).toBeVisible();
+    // A reload stays on the tab it was on (discovery): go home first.
+    await tab(page, 'Home').click();
 
     // Home keeps its search hint; the search layer its hot words and ranking lists.
     await expect(hint(page)).toBeVisible();

@@ -7,6 +7,7 @@ import {
 import { createApiModule } from './apiModule';
 import { answerBridgeCall, knownPaths } from './bridge';
 import { parseLaunchProps, readConfig, writeConfig, type HostConfig } from './config';
+import { installExitScreen, pressHardwareBack, reportAddress } from './hardwareBack';
 import { hostLog, hostLogEntries } from './log';
 import { installNetworkSwitch } from './network';
 import { registerHostPaths } from './paths';
@@ -17,6 +18,8 @@ export interface HostControl {
   update(change: Partial<HostConfig>): void;
   pushNativeMessage(message: NativeMessage): void;
   knownPaths(): string[];
+  /** Presses the phone's hardware back (Android only; false on iOS, which has none). */
+  pressBack(): boolean;
   /** Makes a bridge call as the app would, to try the host by hand. */
   callBridge(path: string, data?: Record<string, unknown>): Promise<BridgeAnswer>;
   log: typeof hostLogEntries;
@@ -37,6 +40,8 @@ const setReviewCookie = (review: boolean) => {
 };
 setReviewCookie(config.review);
 registerHostPaths();
+installExitScreen();
+reportAddress();
 const network = installNetworkSwitch();
 (NativeModules as Record<string, unknown>).ApiModule = createApiModule(config);
 // iOS delivers nativeMessage through this module's emitter; in the browser both share one bus.
@@ -62,6 +67,7 @@ window.__velmoraHost = {
     DeviceEventEmitter.emit(NATIVE_MESSAGE_EVENT, message);
   },
   knownPaths,
+  pressBack: () => pressHardwareBack(readConfig().platform),
   callBridge: (path, data = {}) => new Promise(resolve => answerBridgeCall(path, data, resolve)),
   log: hostLogEntries,
   launchProps: parseLaunchProps(config.launchProps),

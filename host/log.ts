@@ -1,7 +1,7 @@
 /** One line of the host panel's log. */
 export interface HostLogEntry {
   time: number;
-  kind: 'bridge' | 'answer' | 'call' | 'message';
+  kind: 'bridge' | 'answer' | 'call' | 'message' | 'back';
   text: string;
 }
 

@@ -29,7 +29,9 @@ function select(label: string, value: string, options: string[][], onChange: (v:
   const input = element(
     'select',
     {},
-    options.map(([v, text]) => element('option', { value: v!, textContent: text!, selected: v === value })),
+    options.map(([v, text]) =>
+      element('option', { value: v!, textContent: text!, selected: v === value }),
+    ),
   );
   input.addEventListener('change', () => onChange(input.value));
   return element('label', {}, [label, input]);
@@ -59,7 +61,11 @@ export function mountHostPanel(root: HTMLElement, frame: HTMLIFrameElement): voi
   const messageUrl = element('input', { type: 'text', value: '/native/openUrl', size: 18 });
   const messageData = element('textarea', { value: '{"url": "/product/detail?id=1001"}' });
   const paths = element('div', { className: 'paths' });
-  const callPath = element('input', { type: 'text', value: '/ui/dialog/showShareDialog', size: 26 });
+  const callPath = element('input', {
+    type: 'text',
+    value: '/ui/dialog/showShareDialog',
+    size: 26,
+  });
   const callData = element('textarea', { value: '{}' });
   const callBridge = () => {
     let data: unknown;
@@ -110,11 +116,25 @@ export function mountHostPanel(root: HTMLElement, frame: HTMLIFrameElement): voi
   root.replaceChildren(
     element('h2', { textContent: '主机面板' }),
     element('div', { className: 'row' }, [
-      select('平台', config.platform, [['android', 'Android'], ['ios', 'iOS']], v =>
-        save({ platform: v as HostConfig['platform'] }, true),
+      select(
+        '平台',
+        config.platform,
+        [
+          ['android', 'Android'],
+          ['ios', 'iOS'],
+        ],
+        v => save({ platform: v as HostConfig['platform'] }, true),
       ),
-      select('ENV', config.env, [['dev', 'dev（开发）'], ['beta', 'beta'], ['alpha', 'alpha'], ['release', 'release']], v =>
-        save({ env: v }, true),
+      select(
+        'ENV',
+        config.env,
+        [
+          ['dev', 'dev（开发）'],
+          ['beta', 'beta'],
+          ['alpha', 'alpha'],
+          ['release', 'release'],
+        ],
+        v => save({ env: v }, true),
       ),
     ]),
     element('div', { className: 'row' }, [
@@ -124,36 +144,72 @@ export function mountHostPanel(root: HTMLElement, frame: HTMLIFrameElement): voi
       checkbox('离线', config.offline, v => save({ offline: v }, false)),
     ]),
     element('div', { className: 'row' }, [
-      checkbox('一键登录可用', config.fastLoginAvailable, v => save({ fastLoginAvailable: v }, true)),
-      select('运营商', config.carrier, [['CM', '中国移动'], ['CU', '中国联通'], ['CT', '中国电信']], v =>
-        save({ carrier: v as Carrier }, true),
+      checkbox('一键登录可用', config.fastLoginAvailable, v =>
+        save({ fastLoginAvailable: v }, true),
+      ),
+      select(
+        '运营商',
+        config.carrier,
+        [
+          ['CM', '中国移动'],
+          ['CU', '中国联通'],
+          ['CT', '中国电信'],
+        ],
+        v => save({ carrier: v as Carrier }, true),
       ),
     ]),
     element('div', { className: 'row' }, [
       select(
         '安卓应用市场',
         config.market,
-        [['', '无（官网包）'], ['huawei', '华为'], ['xiaomi', '小米'], ['oppo', 'OPPO'], ['vivo', 'vivo']],
+        [
+          ['', '无（官网包）'],
+          ['huawei', '华为'],
+          ['xiaomi', '小米'],
+          ['oppo', 'OPPO'],
+          ['vivo', 'vivo'],
+        ],
         v => save({ market: v }, true),
       ),
+    ]),
+    element('div', { className: 'row' }, [
+      element('button', {
+        textContent: '◁ 返回键',
+        title: 'Android 的硬件返回键（iOS 没有）',
+        disabled: config.platform !== 'android',
+        onclick: () => phone()?.pressBack(),
+      }),
     ]),
     element('h3', { textContent: '启动参数（JSON，例如 {"gl": 1} 不显示攻略）' }),
     element('div', { className: 'row' }, [
       launchProps,
-      element('button', { textContent: '应用并重启', onclick: () => save({ launchProps: launchProps.value }, true) }),
+      element('button', {
+        textContent: '应用并重启',
+        onclick: () => save({ launchProps: launchProps.value }, true),
+      }),
     ]),
     element('h3', { textContent: '推送 nativeMessage' }),
-    element('div', { className: 'row' }, [messageUrl, element('button', { textContent: '推送', onclick: pushMessage })]),
+    element('div', { className: 'row' }, [
+      messageUrl,
+      element('button', { textContent: '推送', onclick: pushMessage }),
+    ]),
     messageData,
     element('h3', { textContent: '调用桥接口（手机弹出主机界面，结果见日志）' }),
-    element('div', { className: 'row' }, [callPath, element('button', { textContent: '调用', onclick: callBridge })]),
+    element('div', { className: 'row' }, [
+      callPath,
+      element('button', { textContent: '调用', onclick: callBridge }),
+    ]),
     callData,
     element('h3', { textContent: '桥接口（取消勾选模拟旧版本）' }),
     paths,
     element('h3', { textContent: '日志' }),
     log,
     element('div', { className: 'row' }, [
-      element('button', { className: 'secondary', textContent: '重新加载', onclick: () => frame.contentWindow?.location.reload() }),
+      element('button', {
+        className: 'secondary',
+        textContent: '重新加载',
+        onclick: () => frame.contentWindow?.location.reload(),
+      }),
       element('button', {
         className: 'secondary',
         textContent: '恢复默认设置',

@@ -43,7 +43,7 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 /** The page base of every probe that is mounted, by route name. */
 export const pages = new Map<string, PageBase>();
 
-function Probe() {
+export function Probe() {
   const route = useRoute();
   pages.set(route.name, usePageBase({ isWebContainer: route.name === 'Web' }));
   return <Text>{`page:${route.name}`}</Text>;

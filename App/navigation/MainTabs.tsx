@@ -6,17 +6,14 @@ import type { LaunchProps, TabParamList, TabRouteName } from '../shell/navigatio
 import { Storage } from '../shell/storage';
 import { TabBar, type TabBarRoute } from './TabBar';
 import { TabIcon } from './TabIcon';
-import {
-  GUIDES_VISITED_KEY,
-  TAB_TINT_FOCUSED,
-  TAB_TINT_NORMAL,
-  tabConfig,
-} from './tabConfig';
+import { GUIDES_VISITED_KEY, TAB_TINT_FOCUSED, TAB_TINT_NORMAL, tabConfig } from './tabConfig';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // The home page is the first screen; the other tabs' code comes when they are first shown.
-const DiscoveryScreen = lazyScreen(() => require('../pages/discovery/DiscoveryScreen').DiscoveryScreen);
+const DiscoveryScreen = lazyScreen(
+  () => require('../pages/discovery/DiscoveryScreen').DiscoveryScreen,
+);
 const GuideScreen = lazyScreen(() => require('../pages/discovery/guide/GuideScreen').GuideScreen);
 const MyScreen = lazyScreen(() => require('../pages/account/MyScreen').MyScreen);
 
@@ -49,7 +46,11 @@ function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       )}
       onPress={route => {
         beforeTabPress(route.name as TabRouteName);
-        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
         const focused = state.routes[state.index]?.key === route.key;
         if (!focused && !event.defaultPrevented) {
           // merge keeps the tab's own params (its title): a plain navigate replaces them.

@@ -10,6 +10,7 @@ import { forIndexCard, headerDefaultsFor } from './headerDefaults';
 import { indexHeaderOptions, type NestedState } from './indexHeader';
 import { LaunchPropsContext } from '../shell/launchProps';
 import { MainTabs } from './MainTabs';
+import { AddressSync } from './AddressSync';
 import { addressedStartState } from './startState';
 import type { LaunchProps, StackParamList } from '../shell/navigationTypes';
 import { lazyScreen } from './lazyScreen';
@@ -20,13 +21,35 @@ const Stack = createStackNavigator<StackParamList>();
 
 /** Every pushable page, in route order. */
 export const StackRoutes = [
-  { name: 'Detail', component: lazyScreen(() => require('../pages/detail/DetailScreen').DetailScreen) },
-  { name: 'Web', component: lazyScreen(() => require('../web/WebScreen').WebScreen, { background: colors.white }) },
-  { name: 'Channel', component: lazyScreen(() => require('../pages/channel/ChannelScreen').ChannelScreen) },
+  {
+    name: 'Detail',
+    component: lazyScreen(() => require('../pages/detail/DetailScreen').DetailScreen),
+  },
+  {
+    name: 'Web',
+    component: lazyScreen(() => require('../web/WebScreen').WebScreen, {
+      background: colors.white,
+    }),
+  },
+  {
+    name: 'Channel',
+    component: lazyScreen(() => require('../pages/channel/ChannelScreen').ChannelScreen),
+  },
   { name: 'Tips', component: lazyScreen(() => require('../pages/tips/TipsScreen').TipsScreen) },
-  { name: 'Login', component: lazyScreen(() => require('../pages/login/LoginScreen').LoginScreen, { background: colors.white }) },
-  { name: 'Setting', component: lazyScreen(() => require('../pages/account/SettingScreen').SettingScreen) },
-] as const satisfies readonly { name: Exclude<keyof StackParamList, 'Index'>; component: React.ComponentType }[];
+  {
+    name: 'Login',
+    component: lazyScreen(() => require('../pages/login/LoginScreen').LoginScreen, {
+      background: colors.white,
+    }),
+  },
+  {
+    name: 'Setting',
+    component: lazyScreen(() => require('../pages/account/SettingScreen').SettingScreen),
+  },
+] as const satisfies readonly {
+  name: Exclude<keyof StackParamList, 'Index'>;
+  component: React.ComponentType;
+}[];
 
 export type AppNavigationRef = NavigationContainerRef<StackParamList>;
 
@@ -48,8 +71,7 @@ function AppStack({ launchProps, Tabs }: { launchProps: LaunchProps; Tabs: React
         options={({ route, navigation }) => ({
           ...indexHeaderOptions(
             navigation.getState().routes.find(r => r.key === route.key)?.state as
-              | NestedState
-              | undefined,
+              NestedState | undefined,
             defaults,
             top,
           ),
@@ -79,6 +101,7 @@ export function createContainer(launchProps: LaunchProps, handlers: ContainerHan
         onStateChange={handlers.onStateChange}
         onReady={handlers.onReady}
       >
+        <AddressSync />
         <AppStack launchProps={launchProps} Tabs={Tabs} />
       </NavigationContainer>
     </LaunchPropsContext.Provider>

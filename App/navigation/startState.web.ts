@@ -1,20 +1,17 @@
 import type { InitialState } from '@react-navigation/native';
 import type { LaunchProps } from '../shell/navigationTypes';
+import { stateOfAddresses } from './addresses';
+import { savedStack } from './AddressSync';
 
 /**
- * Pages that only a caller naming their route opens: in the browser, the
- * address "#detail" or "#channel=<id>" (their paths in the route table)
- * starts the app with that page over the tabs.
+ * In the browser every page has an address ("#/channel?channelId=2"): a
+ * reload stays on the page, with the stack its history entry recorded, and
+ * an address typed in opens its page over the tabs.
  */
 export function addressedStartState(launchProps: LaunchProps): InitialState | undefined {
   const hash = window.location.hash;
-  if (hash === '#detail') {
-    return { routes: [{ name: 'Index', params: launchProps }, { name: 'Detail' }] };
+  if (!hash) {
+    return undefined;
   }
-  const channel = /^#channel=(\d+)$/.exec(hash);
-  if (channel) {
-    const param = { channelId: Number(channel[1]), chn: '' };
-    return { routes: [{ name: 'Index', params: launchProps }, { name: 'Channel', params: { param } }] };
-  }
-  return undefined;
+  return stateOfAddresses(savedStack() ?? [hash], launchProps);
 }

@@ -127,3 +127,11 @@ export interface HostWebViewHandle {
   reload(): void;
   injectScript(script: string): void;
 }
+
+/**
+ * The browser run has no hardware back button and no app to leave: the host
+ * simulator raises the first on the phone's window, and the app raises the
+ * second there when it leaves.
+ */
+export const HARDWARE_BACK_EVENT = 'velmora:hardwareBack';
+export const EXIT_APP_EVENT = 'velmora:exitApp';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
-import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
+import { normalBackHandlerHOC } from '../../services/page/backHandlerHOC';
 import { usePageBase } from '../../services/page/pageBase';
 import { usePageLogic } from '../../services/page/pageLogic';
 import { useIsLogin, useSession } from '../../services/session/session';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NativeBridge, type ShareOption } from '../../services/bridge/nativeBridge';
-import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
+import { normalBackHandlerHOC } from '../../services/page/backHandlerHOC';
 import { usePageBase, type PageBase } from '../../services/page/pageBase';
 import {
   RefreshScrollView,

@@ -9,7 +9,7 @@ import { RETRY_TEXT } from '../../services/views/ContentErrorBoundary';
 import { useDeferredModule } from '../../services/views/lazyView';
 import { FAILURE_TEXT } from '../../services/request/http';
 import { deferredModule } from '../../shell/deferredModule';
-import { backHandlerHOC } from './backHandlerHOC';
+import { backHandlerHOC } from '../../services/page/backHandlerHOC';
 import { HomeSkeleton } from './HomeSkeleton';
 import { HomeCentre, type HomeState } from './homeCentre';
 import { colors } from '../../shell/theme';

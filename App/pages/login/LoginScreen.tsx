@@ -5,7 +5,7 @@ import { createExternalStore } from '../../shell/externalStore';
 import { readRouteParam, outsideRequest } from '../../shell/routeParams';
 import type { RootState } from '../../shell/store';
 import { colors } from '../../shell/theme';
-import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
+import { normalBackHandlerHOC } from '../../services/page/backHandlerHOC';
 import { usePageBase, type PageBase } from '../../services/page/pageBase';
 import { usePageLogic, type PageLogic } from '../../services/page/pageLogic';
 import { usePageParam } from '../../services/page/pageParam';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { DeviceUtil } from '../../services/device/deviceUtil';
 import { usePageBase } from '../../services/page/pageBase';
-import { normalBackHandlerHOC } from '../../services/page/normalBackHandlerHOC';
+import { normalBackHandlerHOC } from '../../services/page/backHandlerHOC';
 import { RefreshScrollView } from '../../services/refresh/RefreshScrollView';
 import type { ScrollEvent } from '../../services/refresh/pullScrollShared';
 import { scaleSize } from '../../shell/constants';

@@ -4,3 +4,8 @@ import { BackHandler } from 'react-native';
 export function onHardwareBack(handler: () => boolean): { remove: () => void } {
   return BackHandler.addEventListener('hardwareBackPress', handler);
 }
+
+/** Leaves the app, as the platform's back does from the last page. */
+export function exitApp(): void {
+  BackHandler.exitApp();
+}

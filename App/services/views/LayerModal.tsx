@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { Modal, type ModalProps } from 'react-native';
+import { useModalBack } from './modalBack';
 import { TouchShield } from './TouchShield';
 import { holdTouches } from './touchGate';
 
@@ -20,6 +21,7 @@ export function useHoldTouchesOnShow(isShown: boolean): void {
  */
 export function LayerModal({ children, visible = true, ...rest }: ModalProps) {
   useHoldTouchesOnShow(visible);
+  useModalBack(visible, rest.onRequestClose as (() => void) | undefined);
   return (
     <Modal visible={visible} {...rest}>
       {children}

@@ -7,7 +7,7 @@ import {
   type RefreshScrollViewHandle,
 } from '../../../services/refresh/RefreshScrollView';
 import { useSession } from '../../../services/session/session';
-import { backHandlerHOC } from '../../home/backHandlerHOC';
+import { backHandlerHOC } from '../../../services/page/backHandlerHOC';
 import { discoveryColors } from '../theme';
 import { DiscoverySkeleton } from '../DiscoverySkeleton';
 import { ArticleFeed, type ArticleFeedHandle } from './ArticleFeed';
