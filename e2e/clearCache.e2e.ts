@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, tab } from './app';
 
-
 // The host simulator keeps its settings and the host's storage (the offline copies of
 // the site's answers) in the same browser storage as the app: clearing the app's
 // cache must leave them, as a phone's host keeps its own.
