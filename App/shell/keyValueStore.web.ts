@@ -7,14 +7,26 @@ import type { KeyValueStore } from './keyValueStoreTypes';
  */
 const PREFIX = 'velmora.app.';
 
+/** What the app uses of the browser's storage. */
+interface BrowserStorage {
+  readonly length: number;
+  key(index: number): string | null;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+const local = (): BrowserStorage =>
+  (globalThis as unknown as { localStorage: BrowserStorage }).localStorage;
+
 export const keyValueStore: KeyValueStore = {
-  getItem: async key => localStorage.getItem(PREFIX + key),
-  setItem: async (key, value) => localStorage.setItem(PREFIX + key, value),
-  removeItem: async key => localStorage.removeItem(PREFIX + key),
+  getItem: async key => local().getItem(PREFIX + key),
+  setItem: async (key, value) => local().setItem(PREFIX + key, value),
+  removeItem: async key => local().removeItem(PREFIX + key),
   clear: async () => {
-    const own = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)).filter(
+    const own = Array.from({ length: local().length }, (_, i) => local().key(i)).filter(
       (key): key is string => key !== null && key.startsWith(PREFIX),
     );
-    own.forEach(key => localStorage.removeItem(key));
+    own.forEach(key => local().removeItem(key));
   },
 };
