@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, tab } from './app';
-import { touchShield } from './taps';
+import { logIn, touchShield } from './taps';
 
 /** What shows that the page of an address is the one on screen. */
 const shown: [string, string, (page: Page) => Promise<void>][] = [
@@ -79,7 +79,7 @@ test.describe("the browser's buttons", () => {
     await expect(page.getByTestId('setting-page')).toBeVisible();
     await expect(page).toHaveURL(/#\/setting$/);
 
-    // The app's own back takes the browser's entry back with it.
+    // A reload keeps the pages the entry recorded: back still goes to My.
     await page.reload();
     await expect(page.getByTestId('setting-page')).toBeVisible();
     await page.goBack();
@@ -88,6 +88,8 @@ test.describe("the browser's buttons", () => {
   });
 
   test("a page closed by the app's own back takes its history entry with it", async ({ page }) => {
+    // Logged in, so the message centre stays instead of sending the user to log in.
+    await logIn(page);
     await openApp(page);
     await page.goto('/app.html#/index');
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -96,8 +98,11 @@ test.describe("the browser's buttons", () => {
     });
     await expect(page.getByTestId('tips-page')).toBeVisible();
     await expect(touchShield(page)).toHaveCount(0);
-    await page.getByRole('link', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page).toHaveURL(/#\/index$/);
+    // It went back to the entry before, so forward opens the message centre again.
+    await page.goForward();
+    await expect(page.getByTestId('tips-page')).toBeVisible();
   });
 });

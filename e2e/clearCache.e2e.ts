@@ -27,7 +27,8 @@ test('"清除缓存" empties the app\'s storage alone: the host keeps its settin
   expect(after.filter(key => key.startsWith('velmora.app.'))).toEqual([]);
   expect(after.filter(key => !key.startsWith('velmora.app.')).sort()).toEqual([...hostKeys].sort());
   await page.reload();
-  await expect(tab(page, 'Home')).toBeVisible();
+  // A reload stays on the page it was on.
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
   await expect
     .poll(() =>
       page.evaluate(() => JSON.parse(localStorage.getItem('velmora.host.config') ?? '{}').platform),

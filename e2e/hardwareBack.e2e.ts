@@ -44,6 +44,11 @@ test.describe('the hardware back of every page (Android)', () => {
     ['the message centre', '#/tips', (page: Page) => page.getByTestId('tips-page')],
     ['login', '#/login', (page: Page) => page.getByTestId('login-page')],
     ['settings', '#/setting', (page: Page) => page.getByTestId('setting-page')],
+    [
+      'a site page with no history of its own',
+      `#/web?url=${encodeURIComponent('/product/detail?id=1001')}`,
+      (page: Page) => page.getByTestId('web-view'),
+    ],
   ] as const) {
     test(`${name} goes back to the page under it`, async ({ page }) => {
       // Logged in, so the message centre stays instead of sending the user to log in.
@@ -87,6 +92,37 @@ test.describe('the hardware back of the sheets (Android)', () => {
     await pressBack(page);
     await expect(page.getByTestId('login-layer')).toHaveCount(0);
     await expect(demo.getByText('桥接已就绪')).toBeVisible();
+  });
+});
+
+test.describe('the hardware back of the sheets (Android), drawn by the pages', () => {
+  test("a message's sheet closes, and the message centre stays", async ({ page }) => {
+    await logIn(page);
+    await openApp(page);
+    await page.goto('about:blank');
+    await page.goto('/app.html#/tips');
+    await page.getByTestId('tips-item-1024').click();
+    await expect(page.getByTestId('tips-detail')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId('tips-detail')).toHaveCount(0);
+    await expect(page.getByTestId('tips-page')).toBeVisible();
+  });
+
+  test('the questionnaire goes a step back, and from its first step the home tab leaves the app', async ({
+    page,
+  }) => {
+    const url = test.info().project.use.baseURL ?? '';
+    await page.context().addCookies([{ name: 'dev_home_user', value: 'new', url }]);
+    await openApp(page);
+    const layer = page.getByTestId('questionnaire-layer');
+    await expect(layer.getByText('您想为谁')).toBeVisible();
+    await layer.getByText('为父母', { exact: true }).click();
+    await expect(layer.getByText('您可以选择单个保险类型哦')).toBeVisible();
+    await pressBack(page);
+    await expect(layer.getByText('您想为谁')).toBeVisible();
+    await expect(exited(page)).toHaveCount(0);
+    await pressBack(page);
+    await expect(exited(page)).toBeVisible();
   });
 });
 
