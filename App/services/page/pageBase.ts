@@ -10,6 +10,7 @@ import { DeviceEventEmitter, LogBox } from 'react-native';
 import { Constants } from '../../shell/constants';
 import { isObjectLike, recordOf } from '../../shell/guards';
 import type { LoginTarget } from '../../shell/navigationTypes';
+import { isDeclaredRoute, readRouteParam } from '../../shell/routeParams';
 import type { HeaderButton, HeaderButtonPosition } from '../../shell/headerButtonTypes';
 import type { LoginRequest } from '../bridge/loginService';
 import { Toast } from '../views/Toast';
@@ -154,11 +155,11 @@ export class PageBase {
     this.currentNavigation = navigation;
   }
 
-  /** The page's own parameters, as it was opened with them. */
+  /** The page's own parameters, read by its route's reader (`usePageParam` gives them typed). */
   get param(): PageParam {
     const route = this.currentNavigation.getState()?.routes.find(r => r.key === this.routeKey);
-    const params: unknown = route?.params;
-    return recordOf(recordOf(params).param);
+    const raw = recordOf(recordOf(route?.params).param);
+    return route && isDeclaredRoute(route.name) ? readRouteParam(route.name, raw) : raw;
   }
 
   private publishButtons(): void {
