@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBarUtil } from '../services/device/statusBarUtil';
 import { MainTabs } from './MainTabs';
 import { GUIDES_VISITED_KEY } from './tabConfig';
 
@@ -10,6 +11,7 @@ import { GUIDES_VISITED_KEY } from './tabConfig';
 jest.mock('../pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../pages/discovery/DiscoveryScreen', () => ({ DiscoveryScreen: () => null }));
 jest.mock('../pages/discovery/guide/GuideScreen', () => ({ GuideScreen: () => null }));
+jest.mock('../pages/account/MyScreen', () => ({ MyScreen: () => null }));
 
 async function renderTabs(launchProps = {}) {
   await render(
@@ -52,5 +54,23 @@ describe('MainTabs', () => {
     await renderTabs();
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(screen.queryByTestId('guides-red-dot')).toBeNull();
+  });
+
+  it.each<[string, 'Discovery' | 'GuangGuang' | 'My' | 'Home', boolean]>([
+    ['the personal centre draws under a see-through status bar', 'My', true],
+    ['so does home, when it is focused again', 'Home', true],
+    ['discovery keeps its header colour', 'Discovery', false],
+    ['so do the guides', 'GuangGuang', false],
+  ])('%s', async (_, name, clears) => {
+    await renderTabs();
+    const tab = name === 'Home' ? 'Discovery' : 'Home';
+    await fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    const translucent = jest.spyOn(StatusBarUtil, 'setTranslucent');
+    const background = jest.spyOn(StatusBarUtil, 'setBackgroundColor');
+    await fireEvent.press(screen.getByTestId(`tab-${name}`));
+    expect(translucent.mock.calls).toEqual(clears ? [[true]] : []);
+    expect(background.mock.calls).toEqual(clears ? [['transparent']] : []);
+    translucent.mockRestore();
+    background.mockRestore();
   });
 });

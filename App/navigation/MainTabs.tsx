@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import React, { useMemo } from 'react';
 import { HomeScreen } from '../pages/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
+import { clearStatusBar, TRANSLUCENT_TABS } from '../services/page/pageOptions';
 import type { LaunchProps, TabParamList, TabRouteName } from '../shell/navigationTypes';
 import { Storage } from '../shell/storage';
 import { TabBar, type TabBarRoute } from './TabBar';
@@ -64,6 +65,15 @@ function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
 const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
+// The tabs drawn under a see-through status bar get it each time they are focused (back from a page above too).
+const tabListeners = ({ route }: { route: { name: string } }) => ({
+  focus: () => {
+    if (TRANSLUCENT_TABS.includes(route.name)) {
+      clearStatusBar();
+    }
+  },
+});
+
 /** The bottom tabs; launch property `gl` leaves out the guides tab. */
 export function MainTabs({ launchProps }: { launchProps: LaunchProps }) {
   const showGuides = !launchProps.gl;
@@ -83,6 +93,7 @@ export function MainTabs({ launchProps }: { launchProps: LaunchProps }) {
       backBehavior="none"
       tabBar={renderTabBar}
       screenOptions={screenOptions}
+      screenListeners={tabListeners}
     >
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Discovery" component={DiscoveryScreen} />

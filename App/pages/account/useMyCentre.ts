@@ -1,19 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StatusBarUtil } from '../../services/device/statusBarUtil';
 import type { PageBase } from '../../services/page/pageBase';
 import { usePageLogic } from '../../services/page/pageLogic';
 import { useSession } from '../../services/session/session';
 import { MY_TITLE, MyCentre, type MyState } from './myCentre';
 
-function clearStatusBar(): void {
-  StatusBarUtil.setTranslucent(true);
-  StatusBarUtil.setBackgroundColor('transparent');
-}
-
 /**
- * The personal centre's logic for one screen, and the tab's focus: each focus
- * clears the status bar, and coming back from a page above reloads.
+ * The personal centre's logic for one screen, and the tab's focus: coming
+ * back from a page above reloads (the tabs set the status bar).
  */
 export function useMyCentre(
   page: PageBase,
@@ -31,15 +25,11 @@ export function useMyCentre(
       coveredByPage = navigation.getParent()?.isFocused() === false;
     });
     const stopFocus = navigation.addListener('focus', () => {
-      clearStatusBar();
       if (coveredByPage) {
         coveredByPage = false;
         centre.onBackFocus();
       }
     });
-    if (navigation.isFocused()) {
-      clearStatusBar();
-    }
     return () => {
       stopBlur();
       stopFocus();

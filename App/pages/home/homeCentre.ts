@@ -1,6 +1,5 @@
 import { genSessId, trackEvent } from '../../services/analytics/tracker';
 import { NativeMessageReceiver } from '../../services/bridge/nativeMessageReceiver';
-import { StatusBarUtil } from '../../services/device/statusBarUtil';
 import type { PageBase } from '../../services/page/pageBase';
 import type { PageLogic } from '../../services/page/pageLogic';
 import { endPullOnFirst, storedThenLive } from '../../services/request/resultRules';
@@ -228,8 +227,6 @@ export class HomeCentre implements PageLogic<HomeState>, HomeActions {
   }
 
   private focused(): void {
-    StatusBarUtil.setTranslucent(true);
-    StatusBarUtil.setBackgroundColor('transparent');
     this.isHomePage = true;
     if (!this.isFirstVisit) {
       this.fecthAllData();

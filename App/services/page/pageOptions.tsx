@@ -23,7 +23,14 @@ export function readerOf(params: object | undefined): ParamReader {
   };
 }
 
-const TRANSLUCENT_TABS = ['Home', 'My'];
+/** The tabs that draw their own top bar under a see-through status bar. */
+export const TRANSLUCENT_TABS: readonly string[] = ['Home', 'My'];
+
+/** A see-through status bar, for a page that draws under it. */
+export function clearStatusBar(): void {
+  StatusBarUtil.setTranslucent(true);
+  StatusBarUtil.setBackgroundColor('transparent');
+}
 
 /**
  * The status bar follows the header: the home and personal-centre tabs draw
@@ -32,8 +39,7 @@ const TRANSLUCENT_TABS = ['Home', 'My'];
 function applyStatusBar(incoming: StackNavigationOptions): void {
   const onTabs = GlobalData.routes.currRoute.name.startsWith('Index/');
   if (onTabs && TRANSLUCENT_TABS.includes(GlobalData.realTimeRouteName)) {
-    StatusBarUtil.setTranslucent(true);
-    StatusBarUtil.setBackgroundColor('transparent');
+    clearStatusBar();
     return;
   }
   const background = StyleSheet.flatten(incoming.headerStyle)?.backgroundColor;
