@@ -40,6 +40,10 @@ const shown: [string, string, (page: Page) => Promise<void>][] = [
 test.describe('an address for every page', () => {
   for (const [name, address, check] of shown) {
     test(`${name} opens by its address, and stays on a reload`, async ({ page }) => {
+      if (address === '#/tips') {
+        // Logged in, so the message centre stays instead of sending the user to log in.
+        await logIn(page);
+      }
       await openApp(page);
       // A fresh load, as a typed or bookmarked address is.
       await page.goto('about:blank');
