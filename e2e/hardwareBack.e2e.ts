@@ -126,6 +126,19 @@ test.describe('the hardware back of the sheets (Android), drawn by the pages', (
   });
 });
 
+test("the host panel's back key presses it on the phone beside it", async ({ page }) => {
+  await page.goto('/#/channel?channelId=2&chn=');
+  const phone = page.frameLocator('#app');
+  const key = page.getByRole('button', { name: '◁ 返回键' });
+  await expect(phone.getByTestId('channel-page-2')).toBeVisible();
+  await expect(phone.getByTestId('touch-shield')).toHaveCount(0);
+  await key.click();
+  await expect(phone.getByTestId('home-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/#\/index$/);
+  await key.click();
+  await expect(phone.getByTestId('host-app-exited')).toBeVisible();
+});
+
 test('an iPhone has no hardware back', async ({ page }) => {
   await openApp(page, { platform: 'ios' });
   expect(
