@@ -9,7 +9,7 @@ import type { ScrollEvent } from '../../services/refresh/pullScrollShared';
 import { scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { settings } from '../../shell/settings';
-import { backHandlerHOC } from '../home/backHandlerHOC';
+import { backHandlerHOC } from '../home';
 import { accountColors, accountSizes } from './theme';
 import { EMPTY_COUNTS } from './myModel';
 import { MySkeleton } from './MySkeleton';

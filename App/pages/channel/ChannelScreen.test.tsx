@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { page, renderPageStack } from '../../../jest/pageStack';
 import { NativeBridge } from '../../services/bridge/nativeBridge';
 import { HttpRequest, type Envelope } from '../../services/request/http';
-import { channelGlobalData } from '../../shell/globalData';
 import { createAppStore } from '../../shell/store';
 import { ChannelScreen } from './ChannelScreen';
 
@@ -62,7 +61,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  Object.assign(channelGlobalData, { channelId: 1, chn: '' });
 });
 
 async function openChannel(param: Record<string, unknown>) {
@@ -166,9 +164,21 @@ describe('ChannelScreen', () => {
 
     await app.run(() => fireEvent.press(screen.getByTestId('other-channel-8')));
     expect(app.top()).toMatchObject({ param: { channelId: 8, chn: 'abc_otherchannel' } });
-    expect(channelGlobalData).toEqual({ channelId: 8, chn: 'abc_otherchannel' });
+    await app.run(() => fireEvent.press(screen.getAllByLabelText('产品11').at(-1)!));
+    expect(app.top()).toEqual({
+      param: { url: expect.stringContaining('chn=h5channel8_abc_otherchannel&id=11') },
+    });
+    await app.run(() => page('Web').navigateBack());
     await app.run(() => fireEvent.press(screen.getAllByTestId('other-channel-2').at(-1)!));
     expect(app.top()).toMatchObject({ param: { channelId: 2, chn: 'abc_otherchannel' } });
+
+    // Each page keeps its own mark: the first channel's links still carry it.
+    for (const _ of [2, 8]) {
+      await app.run(() => fireEvent.press(screen.getAllByTestId('header-btn-back').at(-1)!));
+    }
+    expect(app.top()).toMatchObject({ param: { channelId: 3, chn: 'abc' } });
+    await app.run(() => fireEvent.press(screen.getByLabelText('产品11')));
+    expect(app.top()).toEqual({ param: { url: expect.stringContaining('chn=h5channel3_abc&id=11') } });
   });
 
   it('shares the channel through the host dialog', async () => {

@@ -5,7 +5,7 @@ import { usePageLogic } from '../../services/page/pageLogic';
 import { RefreshScrollView } from '../../services/refresh/RefreshScrollView';
 import { SectionBoundary } from '../../services/views/SectionBoundary';
 import { scaleSize } from '../../shell/constants';
-import { backHandlerHOC } from '../home/backHandlerHOC';
+import { backHandlerHOC } from '../home';
 import { DiscoveryLogic, type DiscoveryState } from './discoveryLogic';
 import { discoveryColors } from './theme';
 import { DiscoverySkeleton } from './DiscoverySkeleton';

@@ -2,14 +2,14 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
-import { channelGlobalData } from '../../../shell/globalData';
-import { textOrNumberOf } from '../../../shell/guards';
 import { nextChannelChn, otherChannels } from '../channelRules';
 import { HIGH_COVER } from '../channelTable';
 import { channelColors, channelFonts, channelSizes } from '../theme';
 
 interface Props {
   channelId: number;
+  /** The chn the page was opened with. */
+  chn: string;
   /** Opens another channel page. */
   openChannel: (channelId: number, chn: string) => void;
   onPress: (url: string) => void;
@@ -45,6 +45,7 @@ function Cell({
 /** "其他保险频道": the other channels, four to a row. */
 export const OtherChannelsBlock = memo(function OtherChannelsBlockView({
   channelId,
+  chn,
   openChannel,
   onPress,
 }: Props) {
@@ -70,7 +71,7 @@ export const OtherChannelsBlock = memo(function OtherChannelsBlockView({
               testID={`other-channel-${entry.channel.id}`}
               dataTrack={`pindaonew${channelId}_otherchannels`}
               onPress={() =>
-                openChannel(entry.channel.id, nextChannelChn(textOrNumberOf(channelGlobalData.chn)))
+                openChannel(entry.channel.id, nextChannelChn(chn))
               }
             />
           ),

@@ -1,11 +1,13 @@
 import React, { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { recordsOf, textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
-import { classNumber, isNumber } from '../homeData';
-import { BottomBannerList } from './BottomBannerList';
-import { ClassifiedProductList } from './ClassifiedProductList';
-import { ConsultantBanner } from './ConsultantBanner';
-import { ProductList } from './ProductList';
+import { classNumber, isNumber } from '../../shared/readers';
+import { BottomBannerList } from '../../shared/products/BottomBannerList';
+import { ClassifiedProductList } from '../../shared/products/ClassifiedProductList';
+import { ConsultantBanner } from '../../shared/products/ConsultantBanner';
+import { readGroups, readProducts } from '../../shared/products/product';
+import { ProductList } from '../../shared/products/ProductList';
+import { homeShelf } from '../../shared/products/shelf';
 
 /** The seven home categories; the area keeps one panel slot per entry. */
 export const productCats = [
@@ -17,8 +19,6 @@ export const productCats = [
   { class: 5, name: 'trip', label: '旅行' },
   { class: 10, name: 'edu', label: '财富保险' },
 ] as const;
-
-const BANNER_TRACK = 'index_consultant_banner_new';
 
 interface Props {
   categories: UnknownRecord[];
@@ -42,26 +42,27 @@ function buildPanel(
     <>
       {newLayout ? (
         <ClassifiedProductList
-          product={category.classify}
+          product={readGroups(category.classify)}
           catName={catName}
           isNew={isNew}
+          shelf={homeShelf}
           onPress={onPress}
           id={category.class}
-          isHomeComponent
         />
       ) : (
         <ProductList
-          product={category.productList}
+          product={readProducts(category.productList)}
           catName={catName}
           isNew={isNew}
+          shelf={homeShelf}
           onPress={onPress}
           id={category.class}
         />
       )}
       {newLayout && banners.length > 0 ? (
-        <BottomBannerList banner={banners} onPress={onPress} dataTrack={BANNER_TRACK} />
+        <BottomBannerList banner={banners} onPress={onPress} dataTrack={homeShelf.bannerTrack} />
       ) : (
-        <ConsultantBanner onPress={onPress} dataTrack={BANNER_TRACK} />
+        <ConsultantBanner onPress={onPress} dataTrack={homeShelf.bannerTrack} />
       )}
     </>
   );
