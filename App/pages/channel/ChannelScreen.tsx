@@ -9,7 +9,6 @@ import {
 } from '../../services/refresh/RefreshScrollView';
 import { Constants, scaleSize } from '../../shell/constants';
 import { getImgUrl, getUrl } from '../../shell/env';
-import { textOf } from '../../shell/guards';
 import { ActivityPopup } from '../shared/popup/ActivityPopup';
 import { BackTopButton, type BackTopHandle } from '../shared/sections/BackTopButton';
 import { PartnerBlock } from '../shared/sections/PartnerBlock';
@@ -18,6 +17,7 @@ import { WelfareBanner } from '../shared/sections/WelfareBanner';
 import { SectionBoundary } from '../../services/views/SectionBoundary';
 import { readWelfare } from '../shared/sections/welfare';
 import { channelMark, channelShelf, type Shelf } from '../shared/products/shelf';
+import { channelOpened, openedChannelMark } from './openedChannel';
 import { showsTabRow } from './channelRules';
 import { ChannelTable, channelIdOf } from './channelTable';
 import { channelColors, channelSizes } from './theme';
@@ -70,24 +70,22 @@ function setShareBtn(page: PageBase, channelId: number): void {
 
 interface OpenedChannel {
   channelId: number;
-  /** The chn the page was opened with, handed on to the next channel. */
-  chn: string;
   shelf: Shelf;
 }
 
-/** The route's channel, read once with the shelf its product links are marked by. */
+/** The route's channel, read once; it becomes the channel opened last, whose mark links carry. */
 function useOpenedChannel(page: PageBase): OpenedChannel {
   const [opened] = useState(() => {
     const channelId = channelIdOf(page.param.channelId);
-    const chn = textOf(page.param.chn);
-    return { channelId, chn, shelf: channelShelf(channelId, chn) };
+    channelOpened(page.param, channelId);
+    return { channelId, shelf: channelShelf(channelId, openedChannelMark) };
   });
   return opened;
 }
 
 function ChannelScreenPage() {
   const page = usePageBase();
-  const { channelId, chn, shelf } = useOpenedChannel(page);
+  const { channelId, shelf } = useOpenedChannel(page);
   const { state, logic } = useChannelPage(page, channelId);
   const scroll = useRef<RefreshScrollViewHandle>(null);
   const nav = useRef<ChannelNavHandle>(null);
@@ -177,7 +175,6 @@ function ChannelScreenPage() {
         <SectionBoundary data={channelId}>
           <OtherChannelsBlock
             channelId={channelId}
-            chn={chn}
             openChannel={openChannel}
             onPress={page.onPress}
           />

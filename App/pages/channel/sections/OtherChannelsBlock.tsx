@@ -3,13 +3,12 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { nextChannelChn, otherChannels } from '../channelRules';
+import { openedChn } from '../openedChannel';
 import { HIGH_COVER } from '../channelTable';
 import { channelColors, channelFonts, channelSizes } from '../theme';
 
 interface Props {
   channelId: number;
-  /** The chn the page was opened with. */
-  chn: string;
   /** Opens another channel page. */
   openChannel: (channelId: number, chn: string) => void;
   onPress: (url: string) => void;
@@ -45,7 +44,6 @@ function Cell({
 /** "其他保险频道": the other channels, four to a row. */
 export const OtherChannelsBlock = memo(function OtherChannelsBlockView({
   channelId,
-  chn,
   openChannel,
   onPress,
 }: Props) {
@@ -70,9 +68,7 @@ export const OtherChannelsBlock = memo(function OtherChannelsBlockView({
               pic={entry.channel.pic}
               testID={`other-channel-${entry.channel.id}`}
               dataTrack={`pindaonew${channelId}_otherchannels`}
-              onPress={() =>
-                openChannel(entry.channel.id, nextChannelChn(chn))
-              }
+              onPress={() => openChannel(entry.channel.id, nextChannelChn(openedChn()))}
             />
           ),
         )}

@@ -247,7 +247,7 @@ describe('ClassifiedProductCard', () => {
         isLast
         isNew
         id={2}
-        shelf={channelShelf(7, 'sem')}
+        shelf={channelShelf(7, () => 'h5channel7_sem')}
         onPress={onPress}
       />,
     );

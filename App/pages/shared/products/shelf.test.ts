@@ -1,5 +1,7 @@
 import { readProduct } from './product';
-import { channelShelf, homeShelf, productAddress, type Shelf } from './shelf';
+import { channelMark, channelShelf, homeShelf, productAddress, type Shelf } from './shelf';
+
+const channel = (id: number, chn: string) => channelShelf(id, () => channelMark(id, chn));
 
 describe('product addresses', () => {
   it.each<[string, Shelf, Record<string, unknown>, string]>([
@@ -13,30 +15,36 @@ describe('product addresses', () => {
     ['home, no page', homeShelf, { title: 'no page' }, ''],
     [
       'channel 3, no sub-mark for new users',
-      channelShelf(3, ''),
+      channel(3, ''),
       { src: '/product/detail?id=7', recommendForNew: 1 },
       '/product/detail?chn=h5channel3&id=7',
     ],
     [
       'channel 3 opened with chn abc',
-      channelShelf(3, 'abc'),
+      channel(3, 'abc'),
       { src: '/product/detail?id=7' },
       '/product/detail?chn=h5channel3_abc&id=7',
     ],
     [
       'channel 8 after another channel, over a chn of the link',
-      channelShelf(8, 'abc_otherchannel'),
+      channel(8, 'abc_otherchannel'),
       { src: '/product/detail?id=7&chn=sem' },
       '/product/detail?id=7&chn=h5channel8_abc_otherchannel_sem',
     ],
-    ['channel, no page', channelShelf(3, ''), { src: '' }, ''],
+    ['channel, no page', channel(3, ''), { src: '' }, ''],
   ])('%s: %j opens %j', (_name, shelf, raw, address) => {
     expect(productAddress(shelf, readProduct(raw))).toBe(address);
   });
 
-  it('keys a channel shelf by its id, whatever chn it was opened with', () => {
-    expect(channelShelf(12, 'wx')).toEqual({
-      mark: 'h5channel12_wx',
+  it.each([
+    [12, '', 'h5channel12'],
+    [12, 'wx', 'h5channel12_wx'],
+  ])('channel %s opened with chn "%s" is marked %s', (id, chn, mark) => {
+    expect(channelMark(id, chn)).toBe(mark);
+  });
+
+  it('keys a channel shelf by its own id, whatever mark its links carry', () => {
+    expect(channelShelf(12, () => 'h5channel8')).toMatchObject({
       trackPrefix: 'pindaonew12_',
       bannerTrack: 'pindaonew12_consultant_banner_new',
       onlyRecommended: false,

@@ -3,8 +3,8 @@ import type { Product } from './product';
 
 /** How a page's shelf marks what it shows: the product links' channel, the analytics keys, which products. */
 export interface Shelf {
-  /** The channel mark product links carry. */
-  mark: string;
+  /** The channel mark product links carry, read at the moment of the tap. */
+  mark: () => string;
   /** Put before the grouped cards' and banners' analytics keys. */
   trackPrefix: string;
   /** The banner under a list, the whole key. */
@@ -19,7 +19,7 @@ export const HOME_CHN = 'h5index';
 export const NEW_USER_SUBCHN = 'new_user';
 
 export const homeShelf: Shelf = {
-  mark: HOME_CHN,
+  mark: () => HOME_CHN,
   trackPrefix: '',
   bannerTrack: 'index_consultant_banner_new',
   onlyRecommended: true,
@@ -31,9 +31,10 @@ export function channelMark(channelId: number, chn: string): string {
   return `h5channel${channelId}${chn ? `_${chn}` : ''}`;
 }
 
-export function channelShelf(channelId: number, chn: string): Shelf {
+/** A channel page's shelf; `mark` gives the mark of the channel opened last. */
+export function channelShelf(channelId: number, mark: () => string): Shelf {
   return {
-    mark: channelMark(channelId, chn),
+    mark,
     trackPrefix: `pindaonew${channelId}_`,
     bannerTrack: `pindaonew${channelId}_consultant_banner_new`,
     onlyRecommended: false,
@@ -46,6 +47,6 @@ export function productAddress(shelf: Shelf, product: Product): string {
     return '';
   }
   return shelf.newUserSubchn && product.recommendForNew
-    ? UrlUtil.replaceChn(product.src, shelf.mark, shelf.newUserSubchn)
-    : UrlUtil.replaceChn(product.src, shelf.mark);
+    ? UrlUtil.replaceChn(product.src, shelf.mark(), shelf.newUserSubchn)
+    : UrlUtil.replaceChn(product.src, shelf.mark());
 }
