@@ -8,17 +8,17 @@ import { ConsultantBanner } from '../../shared/products/ConsultantBanner';
 import { readGroups, readProducts } from '../../shared/products/product';
 import { ProductList } from '../../shared/products/ProductList';
 import { homeShelf } from '../../shared/products/shelf';
+import { insuranceLine } from '../../shared/insuranceLines';
 
-/** The seven home categories; the area keeps one panel slot per entry. */
-export const productCats = [
+/** The seven home categories: the recommended one, then six insurance lines; the area keeps one panel slot per entry. */
+export const productCats: readonly { class: number; name: string; label: string }[] = [
   { class: 0, name: 'recommend', label: '推荐' },
-  { class: 1, name: 'children', label: '少儿' },
-  { class: 2, name: 'adult', label: '成人' },
-  { class: 3, name: 'parents', label: '父母' },
-  { class: 8, name: 'family', label: '家庭' },
-  { class: 5, name: 'trip', label: '旅行' },
-  { class: 10, name: 'edu', label: '财富保险' },
-] as const;
+  ...[1, 2, 3, 8, 5, 10].map(insuranceLine).map(line => ({
+    class: line.id,
+    name: line.categoryName ?? line.name,
+    label: line.short,
+  })),
+];
 
 interface Props {
   categories: UnknownRecord[];
