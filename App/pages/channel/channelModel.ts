@@ -10,7 +10,12 @@ import {
   textsOf,
   type UnknownRecord,
 } from '../../shell/guards';
-import { readProducts, type ProductGroup } from '../shared/products/product';
+import {
+  readBanners,
+  readProducts,
+  type CategoryBanner,
+  type ProductGroup,
+} from '../shared/products/product';
 import { readWelfare, type Welfare } from '../shared/sections/welfare';
 
 /**
@@ -32,8 +37,7 @@ export interface ChannelFirstData {
   categories: ChannelCategory[];
   /** `flagOne`. */
   newLayout: boolean;
-  /** Banner records as sent, for the shared banner list. */
-  bottomBanner: UnknownRecord[];
+  bottomBanner: CategoryBanner[];
 }
 
 export interface ChannelDetail {
@@ -86,7 +90,7 @@ export function readChannelFirst(data: unknown): ChannelFirstData | null {
   return {
     categories: recordsOf(data.productList).map(categoryOf),
     newLayout: flagOne(data.newLayout),
-    bottomBanner: recordsOf(data.bottomBanner),
+    bottomBanner: readBanners(data.bottomBanner),
   };
 }
 

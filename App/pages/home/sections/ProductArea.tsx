@@ -1,11 +1,11 @@
 import React, { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { recordsOf, textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
+import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
 import { classNumber, isNumber } from '../../shared/readers';
 import { BottomBannerList } from '../../shared/products/BottomBannerList';
 import { ClassifiedProductList } from '../../shared/products/ClassifiedProductList';
 import { ConsultantBanner } from '../../shared/products/ConsultantBanner';
-import { readGroups, readProducts } from '../../shared/products/product';
+import { readBanners, readGroups, readProducts } from '../../shared/products/product';
 import { ProductList } from '../../shared/products/ProductList';
 import { homeShelf } from '../../shared/products/shelf';
 import { insuranceLine } from '../../shared/insuranceLines';
@@ -37,7 +37,7 @@ function buildPanel(
 ): ReactElement {
   const newLayout = isNumber(category.newLayout, 1);
   const catName = position === 0 ? undefined : textOrNumberOf(category.text);
-  const banners = recordsOf(category.bottomBanner);
+  const banners = readBanners(category.bottomBanner);
   return (
     <>
       {newLayout ? (

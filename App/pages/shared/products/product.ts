@@ -131,3 +131,18 @@ export const readGroups = (list: unknown): ProductGroup[] =>
     desc: textOrNumberOf(group.desc),
     products: readProducts(group.productList),
   }));
+
+/** A banner under a grouped category's list: its title, picture and the address it opens. */
+export interface CategoryBanner {
+  title: string;
+  picUrl: string;
+  /** `JumpChainUrl`, site-relative. */
+  url: string;
+}
+
+export const readBanners = (list: unknown): CategoryBanner[] =>
+  recordsOf(list).map(banner => ({
+    title: textOrNumberOf(banner.title),
+    picUrl: textOrNumberOf(banner.picUrl),
+    url: textOrNumberOf(banner.JumpChainUrl),
+  }));
