@@ -40,9 +40,10 @@ export function registerDevicePaths(): void {
 
   registerPath('/jpush/setAlias', data => {
     const alias = typeof data.alias === 'number' ? String(data.alias) : data.alias;
-    if (typeof alias !== 'string' || !alias) {
+    if (typeof alias !== 'string') {
       return fail(-3, '别名不能为空');
     }
+    // An empty alias is how the app clears it at logout.
     savePush({ alias });
     return ok(null);
   });

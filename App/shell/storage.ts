@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from './keyValueStore';
 
 type Listener = (value: string | null) => void;
 
@@ -11,19 +11,19 @@ function notify(key: string, value: string | null): void {
 /** Persistent key-value storage of texts that tells listeners of a key's changes. */
 export const Storage = {
   getItem(key: string): Promise<string | null> {
-    return AsyncStorage.getItem(key);
+    return keyValueStore.getItem(key);
   },
   async setItem(key: string, value: string): Promise<void> {
-    await AsyncStorage.setItem(key, value);
+    await keyValueStore.setItem(key, value);
     notify(key, value);
   },
   async removeItem(key: string): Promise<void> {
-    await AsyncStorage.removeItem(key);
+    await keyValueStore.removeItem(key);
     notify(key, null);
   },
   async clear(): Promise<void> {
     const keys = [...listeners.keys()];
-    await AsyncStorage.clear();
+    await keyValueStore.clear();
     keys.forEach(key => notify(key, null));
   },
   /** Calls `listener` with the new value after every change of `key`; returns the unsubscribe. */

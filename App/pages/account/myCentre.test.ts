@@ -69,17 +69,28 @@ describe('the stored copies and the live answers', () => {
     centre.close();
   });
 
-  it.each([
-    ['record', record('缓存'), '缓存'],
-    ['refusal', { ret: 10001, errmsg: '请先登录' }, undefined],
-  ])('shows a stored %s and tells the session only the live word', async (_, copy, name) => {
+  // The site's session may have changed hands since the copy was kept: another account's copy never shows.
+  it.each<[string, unknown, { name: string; preview: boolean }]>([
+    [
+      "the user's own stored record",
+      { ret: 0, data: { name: '周雨桐', unPayNum: 3 } },
+      { name: '周雨桐', preview: false },
+    ],
+    ["another account's stored record", record('用户7138'), { name: '周雨桐', preview: true }],
+    [
+      "another account's, told apart by id where both carry one",
+      { ret: 0, data: { name: '周雨桐', uid: 7138 } },
+      { name: '周雨桐', preview: true },
+    ],
+    ['a stored refusal', { ret: 10001, errmsg: '请先登录' }, { name: '周雨桐', preview: true }],
+  ])('first look, then %s, and the session hears only the live word', async (_, copy, shown) => {
     const { centre, said, store } = makeCentre();
-    site.answers.set(LOGIN, { ret: 0, data: { name: '周雨桐' } });
+    site.answers.set(LOGIN, { ret: 0, data: { name: '周雨桐', uid: 1901 } });
     stored(RECORD, copy);
     site.holding.add(RECORD);
     centre.start();
     await flush();
-    expect(centre.getState().fetchData?.name).toBe(name);
+    expect(centre.getState().fetchData).toMatchObject(shown);
     expect(saidValues(said)).toEqual([]);
 
     await release(RECORD, record('实时'));

@@ -58,6 +58,11 @@ const log = (text: string, detail?: unknown) => console.log(text, detail ?? '');
  * with its stored preview, the reloads, and the openings that may need a
  * login. Answers that come after the page has gone are dropped.
  */
+/** By the site's id where both records carry one, else by name. */
+function isSameUser(a: PersonalRecord, b: PersonalRecord): boolean {
+  return a.uid && b.uid ? a.uid === b.uid : a.name === b.name;
+}
+
 export class MyCentre implements PageLogic<MyState> {
   private readonly store = createExternalStore(INITIAL_MY_STATE);
   private readonly frames = new Set<number>();
@@ -107,15 +112,23 @@ export class MyCentre implements PageLogic<MyState> {
     this.frames.clear();
   }
 
-  /** The login check first: logged in, the stored page shows while the live one loads. */
+  /**
+   * The login check first: logged in, the stored page shows while the live one
+   * loads, if it is this user's (the site's session may have changed hands
+   * since it was stored: another account's name and counts never show).
+   */
   private async firstShow(): Promise<void> {
     const preview = await this.page.whileAlive(siteRequest(myApi.loginCheck));
+    let withStored = false;
     if (preview.kind === 'ok') {
       this.set({ fetchData: preview.data });
+      const copy = await this.page.whileAlive(storedCopy(myApi.record));
+      const stored = copy?.kind === 'ok' ? copy.data.record : null;
+      withStored = stored !== null && isSameUser(stored, preview.data);
     } else if (preview.kind === 'failed') {
       log('登录状态查询失败', preview.message);
     }
-    this.fecthAllData(preview.kind === 'ok');
+    this.fecthAllData(withStored);
     this.onNextFrame(() => this.set({ renderBone: false }));
   }
 

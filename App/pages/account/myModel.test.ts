@@ -1,5 +1,5 @@
 import { realisticRecord } from './myFixture';
-import { readPersonalRecord, type PersonalRecord } from './myModel';
+import { readLoginPreview, readPersonalRecord, type PersonalRecord } from './myModel';
 import {
   badgeOf,
   consultantForm,
@@ -64,6 +64,16 @@ describe('what the page shows', () => {
     expect(
       valueCells(record({ score: 0, validRewardNum: undefined }), false).map(c => c.value),
     ).toEqual(['123.45', '0', '0']);
+  });
+
+  it('shows "--" for every value while only the login check\'s first look is there, not false zeros', () => {
+    const preview = readLoginPreview({ name: '周雨桐', head: '/h.png', uid: 1901, score: 2680 });
+    expect(preview).toMatchObject({ name: '周雨桐', uid: '1901', preview: true, score: '' });
+    expect(valueCells(preview, false).map(c => [c.value, c.dot])).toEqual([
+      ['--', false],
+      ['--', false],
+      ['--', false],
+    ]);
   });
 
   it('dots the rewards only while they were never opened', () => {

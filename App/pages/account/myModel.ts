@@ -55,6 +55,10 @@ export interface PersonalRecord {
   banner: Banner | null;
   counts: PolicyCounts;
   payConsult: PayConsult;
+  /** The site's id of the user, where it gives one ("" otherwise). */
+  uid: string;
+  /** Only the login check's name and head: the values are not known yet. */
+  preview: boolean;
 }
 
 export interface IconItem {
@@ -167,6 +171,8 @@ export function readPersonalRecord(data: unknown): PersonalRecord | null {
     banner: bannerOf(data.bannerInfoV2),
     counts,
     payConsult: consultOf(data.payConsult),
+    uid: textOrNumberOf(data.uid),
+    preview: false,
   };
 }
 
@@ -175,10 +181,11 @@ export function readRecordData(data: unknown): RecordRead {
   return { record: readPersonalRecord(data) };
 }
 
-/** "/appbase/islogin4my": the first look at the user ({name, head}). */
+/** "/appbase/islogin4my": the first look at the user ({name, head}, and who it is). */
 export function readLoginPreview(data: unknown): PersonalRecord | null {
-  const { name, head } = recordOf(data);
-  return readPersonalRecord({ name, head });
+  const { name, head, uid } = recordOf(data);
+  const record = readPersonalRecord({ name, head, uid });
+  return record && { ...record, preview: true };
 }
 
 function iconItemsOf(value: unknown): IconItem[] {

@@ -10,6 +10,8 @@ export const LUMI_PATH = '/proposal/consultant?chn=newlumi_my';
 export const SUGGESTION_KEY = 'my_suggestion_new';
 export const MASKED = '**';
 export const UNCLAIMED = '待领取';
+/** A value not known yet (only the login check's preview is there). */
+export const NOT_YET = '--';
 
 export type EntranceName =
   | 'policy'
@@ -78,8 +80,15 @@ const countOrZero = (value: string, loggedIn: boolean) => {
   return value === '' || Number(value) === 0 ? '0' : value;
 };
 
-/** The three value cells under the user's name. */
+/** The three value cells under the user's name; while only the preview is there, none is known. */
 export function valueCells(record: PersonalRecord | null, rewardSeen: boolean): ValueCell[] {
+  if (record?.preview) {
+    return [
+      { label: '医保金(元)', value: NOT_YET, small: false, dot: false, path: MEDICARE_PATH },
+      { label: '我的积分', value: NOT_YET, small: false, dot: false, path: SCORE_PATH },
+      { label: '我的奖品', value: NOT_YET, small: false, dot: false, path: REWARDS_PATH },
+    ];
+  }
   const medicare: ValueCell = record
     ? {
         label: '医保金(元)',

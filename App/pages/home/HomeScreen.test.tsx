@@ -11,7 +11,8 @@ import { Constants, scaleSize } from '../../shell/constants';
 import { NATIVE_MESSAGE_EVENT } from '../../shell/hostContract';
 import { createAppStore } from '../../shell/store';
 import { ErrorReporter } from '../../services/analytics/errorReporter';
-import { genSessId } from '../../services/analytics/tracker';
+import { genSessId, trackEvent } from '../../services/analytics/tracker';
+import { modalView, setModalView } from '../../services/views/ModalHost';
 import { HEAD_HEIGHT, WELFARE_HEIGHT } from './HomeHead';
 import { HomeScreen } from './HomeScreen';
 import { reachOffset } from './sections/ProductNav';
@@ -427,6 +428,51 @@ describe('host login request', () => {
     await askLogin();
     expect(layer).toHaveBeenCalledWith(tips);
     expect(stackNames()).toEqual(['Index']);
+  });
+});
+
+describe('questionnaire', () => {
+  const question = (title: string) => ({
+    title: [title],
+    multiSelect: 0,
+    answers: [{ label: '为自己', value: 'me' }],
+  });
+  const withList = (questionareList: unknown[]) =>
+    answer(FIRST, firstScreen('首屏入口', { questionareList }));
+  const shows = () =>
+    (trackEvent as jest.Mock).mock.calls.filter(call => call[0] === 'Questionaire_show');
+  beforeEach(() => (trackEvent as jest.Mock).mockClear());
+  afterEach(() => act(() => setModalView(null)));
+
+  it.each([
+    ['a list with a question to answer', true, [{}, question('您想为谁挑选保险？')]],
+    ['a list whose questions have no answers', false, [{}, { title: ['空'], answers: [] }]],
+    ['an empty list', false, []],
+  ])('%s: put up and reported, %s', async (_name, shown, list) => {
+    withList(list);
+    await renderHome();
+    expect(modalView() !== null).toBe(shown);
+    expect(shows()).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('stays as it is through a reload that brings the same questions, and gives way to new ones', async () => {
+    withList([question('您想为谁挑选保险？')]);
+    await renderHome();
+    const first = modalView();
+    const reload = () =>
+      act(async () => {
+        DeviceEventEmitter.emit(Constants.LOGIN_STATE_CHANGE, true);
+        await jest.runOnlyPendingTimersAsync();
+      });
+    await reload();
+    expect(requests(FIRST).length).toBeGreaterThan(1);
+    expect(modalView()).toBe(first);
+    expect(shows()).toHaveLength(1);
+
+    withList([question('您的预算')]);
+    await reload();
+    expect(modalView()).not.toBe(first);
+    expect(shows()).toHaveLength(2);
   });
 });
 

@@ -148,6 +148,8 @@ export class HomeCentre implements PageLogic<HomeState>, HomeActions {
         questionareList: model.questions,
         initPage: this.initPage,
         showLoginLayer: this.showLoginLayer,
+        // The layer sits above every page: it steps aside while another page covers home.
+        pageFocus: this.page.navigation,
       });
     if (asked) {
       // The analytics key as the reports spell it.

@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 import { TouchShield } from './TouchShield';
 import { holdTouches } from './touchGate';
@@ -13,15 +14,41 @@ export function useHoldTouchesOnShow(isShown: boolean): void {
 }
 
 /**
+ * Whether the page the calling view belongs to is the one shown; true for a
+ * view outside any page (the root's own layers).
+ */
+function usePageShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) {
+      return undefined;
+    }
+    setShown(navigation.isFocused());
+    const stopFocus = navigation.addListener('focus', () => setShown(true));
+    const stopBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
+/**
  * The platform's modal for a layer over every page. While it opens it takes
  * no touches, so the rest of the tap that opened it does not land on its shade
- * or its buttons. The platform draws a modal above the root's shield, so this
- * one carries its own.
+ * or its buttons. The platform draws a modal above the whole app, so a page's
+ * layer steps aside while another page covers its own (a page it opened comes
+ * up in sight) and is there again, as it was, when its page is back. It
+ * carries its own shield, the root's being below it.
  */
 export function LayerModal({ children, visible = true, ...rest }: ModalProps) {
-  useHoldTouchesOnShow(visible);
+  const pageShown = usePageShown();
+  const isShown = visible && pageShown;
+  useHoldTouchesOnShow(isShown);
   return (
-    <Modal visible={visible} {...rest}>
+    <Modal visible={isShown} {...rest}>
       {children}
       <TouchShield />
     </Modal>

@@ -3,7 +3,10 @@ import React from 'react';
 import { HttpRequest, transformParam } from '../../../services/request/http';
 import { Toast } from '../../../services/views/Toast';
 import { trackEvent } from '../../../services/analytics/tracker';
-import { QuestionnaireLayer } from './QuestionnaireLayer';
+import { BackHandler } from 'react-native';
+import { liveBackHandlers } from '../../../../jest/liveBackHandlers';
+import { keptAnswers } from './keptAnswers';
+import { QuestionnaireLayer, type PageFocus } from './QuestionnaireLayer';
 import { threeQuestions } from './questionnaireFixture';
 
 jest.mock('../../../services/request/http', () => ({
@@ -21,12 +24,13 @@ const initPage = jest.fn();
 const showLoginLayer = jest.fn();
 const toast = jest.spyOn(Toast, 'show');
 
-async function open(list: unknown[] = threeQuestions) {
+async function open(list: unknown[] = threeQuestions, pageFocus?: PageFocus) {
   await render(
     <QuestionnaireLayer
       questionareList={list}
       initPage={initPage}
       showLoginLayer={showLoginLayer}
+      pageFocus={pageFocus}
     />,
   );
 }
@@ -42,6 +46,7 @@ beforeEach(() => {
   request.mockReset();
   [initPage, showLoginLayer, trackEvent as jest.Mock].forEach(fn => fn.mockReset());
   toast.mockReset().mockImplementation(() => undefined);
+  keptAnswers.forget();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -126,4 +131,78 @@ it('skips with "随便看看" and reports it', async () => {
 it('draws nothing for a list without a usable question', async () => {
   await open([{ title: ['空'], answers: [] }, 'x']);
   expect(screen.queryByTestId('questionnaire-layer')).toBeNull();
+});
+
+it.each([
+  ['提交完成推荐', 'Questionaire_submit'],
+  ['随便看看', 'Questionaire_stroll'],
+])('holds and dims "%s" while its answer is on its way', async (name, track) => {
+  await open([threeQuestions[0]]);
+  await press('为孩子');
+  let reply: (answer: unknown) => void = () => undefined;
+  request.mockReturnValueOnce(new Promise(resolve => (reply = resolve)) as never);
+  await press(name);
+  await press(name);
+  const button = screen.getByRole('button', { name });
+  expect(button).toBeBusy();
+  expect(trackEvent).toHaveBeenCalledTimes(1);
+  expect(trackEvent).toHaveBeenCalledWith(track);
+  await act(async () => reply({ ret: 2, msg: '名额已满' }));
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  expect(button).not.toBeBusy();
+  expect(request).toHaveBeenCalledTimes(1);
+  expect(toast).toHaveBeenCalledWith('名额已满');
+});
+
+describe('while another page covers its own', () => {
+  function fakeFocus() {
+    let focused = true;
+    const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+    const focus: PageFocus = {
+      isFocused: () => focused,
+      addListener: (type, listener) => {
+        listeners[type].add(listener);
+        return () => listeners[type].delete(listener);
+      },
+    };
+    const emit = (type: 'focus' | 'blur') =>
+      act(() => {
+        focused = type === 'focus';
+        listeners[type].forEach(listener => listener());
+      });
+    return { focus, emit };
+  }
+  const layerShown = () =>
+    screen.getByTestId('questionnaire-layer', { includeHiddenElements: true });
+
+  it('steps aside, leaves the back press to the page, and is back as it was', async () => {
+    const backs = liveBackHandlers();
+    const { focus, emit } = fakeFocus();
+    await open(threeQuestions, focus);
+    await press('为孩子');
+    await press('不限', 'radio');
+
+    await emit('blur');
+    expect(layerShown()).not.toBeVisible();
+    expect(backs.map(handler => handler())).toEqual([false]);
+
+    await emit('focus');
+    expect(layerShown()).toBeVisible();
+    expect(screen.getByRole('radio', { name: '不限' })).toBeChecked();
+    expect(backs.map(handler => handler())).toEqual([true]);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByRole('button', { name: '为孩子' })).toBeSelected();
+    (BackHandler.addEventListener as jest.Mock).mockRestore();
+  });
+
+  it('starts out of sight when its page is not the one shown', async () => {
+    const { focus, emit } = fakeFocus();
+    await emit('blur');
+    await open(threeQuestions, focus);
+    expect(layerShown()).not.toBeVisible();
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scaleSize } from '../../../shell/constants';
@@ -14,17 +14,42 @@ import { QUES_BACKGROUND, questColors } from './theme';
 import { StepMotion } from './stepMotion';
 import { useQuestionnaire } from './useQuestionnaire';
 
+/** The focus of the page the layer is shown for. */
+export interface PageFocus {
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
+
 export interface QuestionnaireLayerProps {
   /** As the site sent it (the name is the site's spelling); the layer reads its questions itself. */
   questionareList: unknown[];
   initPage: () => void;
   showLoginLayer: () => void;
+  /** Hidden, and kept as it is, while this page is not the one shown; always shown without it. */
+  pageFocus?: PageFocus;
 }
 
 interface SheetProps {
   questions: Question[];
   initPage: () => void;
   showLoginLayer: () => void;
+  inSight: boolean;
+}
+
+function useInSight(pageFocus: PageFocus | undefined): boolean {
+  const [inSight, setInSight] = useState(() => pageFocus?.isFocused() ?? true);
+  useEffect(() => {
+    if (!pageFocus) {
+      return undefined;
+    }
+    setInSight(pageFocus.isFocused());
+    const stops = [
+      pageFocus.addListener('focus', () => setInSight(true)),
+      pageFocus.addListener('blur', () => setInSight(false)),
+    ];
+    return () => stops.forEach(stop => stop());
+  }, [pageFocus]);
+  return inSight;
 }
 
 function ProgressBar({
@@ -57,7 +82,8 @@ function ActionButton({
 }: {
   label: string;
   track?: string;
-  onPress: () => void;
+  /** Its promise holds and, when slow, dims the button until the answer is in. */
+  onPress: () => unknown;
 }) {
   return (
     <TrackedTouchable
@@ -74,7 +100,7 @@ function ActionButton({
   );
 }
 
-function QuestionnaireSheet({ questions, initPage, showLoginLayer }: SheetProps) {
+function QuestionnaireSheet({ questions, initPage, showLoginLayer, inSight }: SheetProps) {
   const [state, flow] = useQuestionnaire(questions, {
     initPage,
     showLoginLayer,
@@ -103,10 +129,12 @@ function QuestionnaireSheet({ questions, initPage, showLoginLayer }: SheetProps)
   }, [currentStep, totalStep, flow, motion]);
   useEffect(() => () => motion.stop(), [motion]);
 
-  // Android back goes a step back; on the first step it is the page's.
+  // Android back goes a step back; on the first step, or out of sight, it is the page's.
+  const inSightRef = useRef(inSight);
+  inSightRef.current = inSight;
   useEffect(() => {
     const subscription = onHardwareBack(() => {
-      if (flow.getState().currentStep === 0) {
+      if (!inSightRef.current || flow.getState().currentStep === 0) {
         return false;
       }
       flow.prev();
@@ -117,7 +145,7 @@ function QuestionnaireSheet({ questions, initPage, showLoginLayer }: SheetProps)
 
   const bottom = scaleSize(40) + (DeviceUtil.isIPhoneX ? 34 : 0);
   return (
-    <View style={styles.layer} testID="questionnaire-layer">
+    <View style={[styles.layer, !inSight && styles.away]} testID="questionnaire-layer">
       <ScrollView
         testID="questionnaire-sheet"
         style={styles.sheet}
@@ -196,7 +224,9 @@ export function QuestionnaireLayer({
   questionareList,
   initPage,
   showLoginLayer,
+  pageFocus,
 }: QuestionnaireLayerProps) {
+  const inSight = useInSight(pageFocus);
   const parsed = useMemo(
     () => ({ questions: parseQuestionnaire(questionareList), id: ++listCount }),
     [questionareList],
@@ -210,6 +240,7 @@ export function QuestionnaireLayer({
       questions={parsed.questions}
       initPage={initPage}
       showLoginLayer={showLoginLayer}
+      inSight={inSight}
     />
   );
 }
@@ -221,6 +252,9 @@ const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: questColors.sheet,
+  },
+  away: {
+    display: 'none',
   },
   sheet: {
     flex: 1,

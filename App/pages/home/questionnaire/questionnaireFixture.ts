@@ -6,6 +6,7 @@ const answer = (label: string, value: string, tips = '') => ({ label, value, tip
 export const threeQuestions: Question[] = [
   {
     title: ['您想为谁', '挑选保险？'],
+    order: 0,
     multiSelect: false,
     answers: [
       answer('为自己和伴侣', 'couple', '最多人选'),
@@ -15,6 +16,7 @@ export const threeQuestions: Question[] = [
   },
   {
     title: ['您的预算'],
+    order: 1,
     multiSelect: false,
     answers: [
       answer('每年1000元内', 'low'),
@@ -24,6 +26,7 @@ export const threeQuestions: Question[] = [
   },
   {
     title: ['您更关注', '哪些保障？'],
+    order: 2,
     multiSelect: true,
     answers: [
       answer('重疾险', 'critical', '热门'),

@@ -2,8 +2,9 @@ import { HttpRequest, transformParam } from '../../../services/request/http';
 import { Lifetime } from '../../../services/page/lifetime';
 import { fillQuestionare } from './api';
 import { QuestionnaireFlow, getStepWidth, INCOMPLETE_TEXT } from './questionnaireFlow';
+import { KeptAnswers } from './keptAnswers';
 import { threeQuestions } from './questionnaireFixture';
-import type { Question } from './questionnaireModel';
+import { parseQuestionnaire, type Question } from './questionnaireModel';
 
 jest.mock('../../../services/request/http', () => ({
   ...jest.requireActual('../../../services/request/http'),
@@ -12,8 +13,11 @@ jest.mock('../../../services/request/http', () => ({
 
 const request = HttpRequest as jest.MockedFunction<typeof HttpRequest>;
 const host = { initPage: jest.fn(), showLoginLayer: jest.fn(), toast: jest.fn() };
-const make = (questions: Question[] = threeQuestions, life = new Lifetime()) =>
-  new QuestionnaireFlow(questions, host, life);
+const make = (
+  questions: Question[] = threeQuestions,
+  life = new Lifetime(),
+  kept = new KeptAnswers(),
+) => new QuestionnaireFlow(questions, host, life, kept);
 const chosenValues = (flow: QuestionnaireFlow) =>
   flow
     .stepView()!
@@ -135,6 +139,28 @@ describe('submission', () => {
     ]);
   });
 
+  it('keeps the index of the server list when a question without answers is left out', async () => {
+    const [whom, budget, cover] = threeQuestions.map(q => ({
+      ...q,
+      multiSelect: q.multiSelect ? 1 : 0,
+    }));
+    const flow = make(
+      parseQuestionnaire([whom, { title: ['无答案'], answers: [] }, budget, cover]),
+    );
+    expect(flow.getState().totalStep).toBe(3);
+    answered(flow);
+    request.mockResolvedValueOnce({ ret: 0 });
+    await flow.confirmEvent();
+    expect(sentBody()).toEqual([
+      'quest[0][title]=您想为谁挑选保险？',
+      'quest[0][answers][]=couple',
+      'quest[2][title]=您的预算',
+      'quest[2][answers][]=low',
+      'quest[3][title]=您更关注哪些保障？',
+      'quest[3][answers][]=critical',
+    ]);
+  });
+
   it('refuses to send while a question has no answer', async () => {
     const flow = make();
     flow.selectQuestion(0);
@@ -159,6 +185,14 @@ describe('submission', () => {
     ['submit', 0, 'initPage', undefined, { ret: 0 }],
     ['submit', 10001, 'showLoginLayer', undefined, { ret: 10001, errmsg: '请先登录' }],
     ['submit', 'another code', 'toast', '问卷已过期', { ret: 2, errmsg: '问卷已过期' }],
+    ['submit', 'another code with msg', 'toast', '名额已满', { ret: 2, msg: '名额已满' }],
+    [
+      'submit',
+      'another code with both texts',
+      'toast',
+      '名额已满',
+      { ret: 5, msg: '名额已满', errmsg: '问卷已过期' },
+    ],
     ['submit', 'a text zero', 'toast', '系统繁忙，请稍后重试', { ret: '0', errmsg: '' }],
     ['submit', 'an empty body', 'toast', '系统繁忙，请稍后重试', ''],
     [
@@ -194,6 +228,60 @@ describe('submission', () => {
     );
     others.forEach(name => expect(host[name]).not.toHaveBeenCalled());
     expect(flow.getState().sending).toBe(false);
+  });
+
+  describe('after a login detour', () => {
+    const detour = async (kept: KeptAnswers) => {
+      request.mockResolvedValueOnce({ ret: 10001 });
+      const flow = make(threeQuestions, new Lifetime(), kept);
+      flow.selectQuestion(1);
+      flow.selectAnswer(2);
+      flow.next();
+      flow.selectAnswer(1);
+      flow.selectAnswer(3);
+      await flow.confirmEvent();
+      expect(host.showLoginLayer).toHaveBeenCalledTimes(1);
+    };
+    const ticked = (flow: QuestionnaireFlow) =>
+      [0, 1, 2].map(step =>
+        flow
+          .stepView(step)!
+          .answers.filter(a => a.active)
+          .map(a => a.value),
+      );
+
+    it('ticks the answers again when the same questions come back, and sends them as they were', async () => {
+      const kept = new KeptAnswers();
+      await detour(kept);
+      const back = make(structuredClone(threeQuestions), new Lifetime(), kept);
+      expect(ticked(back)).toEqual([['baby'], ['any'], ['medical', 'life']]);
+      request.mockResolvedValueOnce({ ret: 0 });
+      await back.confirmEvent();
+      expect(request.mock.calls[1]![0].data).toEqual(request.mock.calls[0]![0].data);
+      // Taken once: the next questionnaire starts from the server's marks.
+      expect(ticked(make(threeQuestions, new Lifetime(), kept))).toEqual([[], [], []]);
+    });
+
+    it.each([
+      ['a question whose title changed', 1, { title: ['新的预算'] }, []],
+      [
+        'a question that no longer offers the kept value',
+        1,
+        {
+          answers: [
+            { ...threeQuestions[1]!.answers[0]!, active: true },
+            threeQuestions[1]!.answers[1]!,
+          ],
+        },
+        ['low'],
+      ],
+      ['a single choice that now offers both kept values', 2, { multiSelect: false }, ['medical']],
+    ])('leaves %s to the server', async (_name, step, change, expected) => {
+      const kept = new KeptAnswers();
+      await detour(kept);
+      const questions = threeQuestions.map((q, i) => (i === step ? { ...q, ...change } : q));
+      expect(ticked(make(questions, new Lifetime(), kept))[step]).toEqual(expected);
+    });
   });
 
   it('skips with justBrowse=true on the wire', async () => {

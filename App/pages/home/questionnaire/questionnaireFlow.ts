@@ -2,6 +2,7 @@ import type { PageLogic } from '../../../services/page/pageLogic';
 import { siteRequest } from '../../../services/request/siteClient';
 import { createExternalStore, type ExternalStore } from '../../../shell/externalStore';
 import { fillQuestionare } from './api';
+import { keptAnswers, type KeptAnswers } from './keptAnswers';
 import { submitOutcome, type Question, type QuestionAnswer } from './questionnaireModel';
 
 export const INCOMPLETE_TEXT = '你还未完整填写信息哦~';
@@ -14,7 +15,9 @@ export interface QuestEntry {
   answers: string[];
 }
 
-export type SubmitFields = { quest: QuestEntry[] } | { justBrowse: true };
+/** The questions by their place in the server's list, which the form's index follows. */
+export type QuestFields = { quest: Record<number, QuestEntry> };
+export type SubmitFields = QuestFields | { justBrowse: true };
 
 export interface QuestionnaireState {
   currentStep: number;
@@ -77,11 +80,15 @@ export class QuestionnaireFlow implements PageLogic<QuestionnaireState> {
     readonly questions: readonly Question[],
     private readonly host: QuestionnaireHost,
     private readonly life: LayerLifetime,
+    private readonly kept: KeptAnswers = keptAnswers,
   ) {
     this.store = createExternalStore<QuestionnaireState>({
       currentStep: 0,
       totalStep: questions.length,
-      chosen: questions.map(question => question.answers.map(answer => answer.active)),
+      // What the user chose before a login detour wins over what the server marks.
+      chosen: questions.map(
+        question => kept.chosenFor(question) ?? question.answers.map(answer => answer.active),
+      ),
       selectedValue: '',
       selectedIndex: -1,
       sending: false,
@@ -202,15 +209,26 @@ export class QuestionnaireFlow implements PageLogic<QuestionnaireState> {
     this.set({ currentStep: currentStep + 1 });
   }
 
-  /** The `quest` list of all questions, or null while one of them has no answer. */
-  questFields(): { quest: QuestEntry[] } | null {
-    const quest = this.questions.map((question, q) => ({
+  private entries(): QuestEntry[] {
+    return this.questions.map((question, q) => ({
       title: question.title.join(''),
       answers: question.answers
         .filter((_, i) => this.state.chosen[q]?.[i] === true)
         .map(answer => answer.value),
     }));
-    return quest.length > 0 && quest.every(entry => entry.answers.length > 0) ? { quest } : null;
+  }
+
+  /** The `quest` list of all questions, or null while one of them has no answer. */
+  questFields(): QuestFields | null {
+    const entries = this.entries();
+    if (entries.length === 0 || entries.some(entry => entry.answers.length === 0)) {
+      return null;
+    }
+    const quest: Record<number, QuestEntry> = {};
+    entries.forEach((entry, q) => {
+      quest[this.questions[q]!.order] = entry;
+    });
+    return { quest };
   }
 
   confirmEvent(): Promise<void> {
@@ -238,8 +256,10 @@ export class QuestionnaireFlow implements PageLogic<QuestionnaireState> {
     this.set({ sending: false });
     const outcome = submitOutcome(result);
     if (outcome.kind === 'done') {
+      this.kept.forget();
       this.host.initPage();
     } else if (outcome.kind === 'login') {
+      this.kept.keep(this.entries());
       this.host.showLoginLayer();
     } else {
       if (outcome.kind === 'failed') {

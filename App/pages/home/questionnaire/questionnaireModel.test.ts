@@ -64,6 +64,12 @@ describe('parseQuestionnaire', () => {
     ]);
   });
 
+  it("keeps each question's place in the server list, past entries it leaves out", () => {
+    expect(parseQuestionnaire([...realistic, 'junk', realistic[0]]).map(q => q.order)).toEqual([
+      0, 1, 2, 5,
+    ]);
+  });
+
   it('never throws on random JSON and keeps only whole questions', () => {
     fc.assert(
       fc.property(fc.jsonValue(), raw => {

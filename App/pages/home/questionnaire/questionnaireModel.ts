@@ -3,7 +3,6 @@ import {
   flagSet,
   isRecord,
   listOf,
-  recordsOf,
   textOf,
   textOrNumberOf,
   textsOf,
@@ -28,6 +27,8 @@ export interface Question {
   /** Several answers may be chosen (`flagSet`: truthy, "0" is off); never on the first step. */
   multiSelect: boolean;
   answers: QuestionAnswer[];
+  /** Place in the server's list: the form's index, kept when an unusable question before it is left out. */
+  order: number;
 }
 
 function answerOf(raw: unknown): QuestionAnswer | null {
@@ -51,7 +52,7 @@ function titleOf(raw: unknown): string[] {
   return single ? [single] : textsOf(raw).filter(line => line !== '');
 }
 
-function questionOf(raw: unknown, first: boolean): Question | null {
+function questionOf(raw: unknown, first: boolean, order: number): Question | null {
   if (!isRecord(raw)) {
     return null;
   }
@@ -70,18 +71,18 @@ function questionOf(raw: unknown, first: boolean): Question | null {
     kept ||= active;
     return { ...answer, active };
   });
-  return { title: titleOf(raw.title), multiSelect, answers: chosen };
+  return { title: titleOf(raw.title), multiSelect, answers: chosen, order };
 }
 
 /** The questionnaire of the first-screen answer, in step order; unusable questions are left out. */
 export function parseQuestionnaire(raw: unknown): Question[] {
   const questions: Question[] = [];
-  for (const entry of recordsOf(raw)) {
-    const question = questionOf(entry, questions.length === 0);
+  listOf(raw).forEach((entry, order) => {
+    const question = questionOf(entry, questions.length === 0, order);
     if (question) {
       questions.push(question);
     }
-  }
+  });
   return questions;
 }
 
@@ -101,6 +102,9 @@ export function submitOutcome(result: SiteResult<true>): SubmitOutcome {
   if (isNotLoggedIn(result)) {
     return { kind: 'login' };
   }
-  const text = resultText(result, FAILURE_TEXT);
-  return result.kind === 'refused' ? { kind: 'refused', text } : { kind: 'failed', text };
+  if (result.kind === 'refused') {
+    // A refusal shows the answer's own words for the user, then whatever else it says.
+    return { kind: 'refused', text: textOf(result.answer.msg) || resultText(result, FAILURE_TEXT) };
+  }
+  return { kind: 'failed', text: resultText(result, FAILURE_TEXT) };
 }

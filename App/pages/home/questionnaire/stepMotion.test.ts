@@ -1,3 +1,4 @@
+import { scaleSize } from '../../../shell/constants';
 import { StepMotion } from './stepMotion';
 
 jest.mock('../../../services/device/nativeDriver', () => ({ useNativeDriver: false }));
@@ -63,4 +64,26 @@ describe('StepMotion pictures', () => {
   ] as const)('%s', (_name, moves, expected) => {
     expect(picturesAfter(moves.map(move => [...move]))).toEqual(expected);
   });
+});
+
+describe('StepMotion answer area', () => {
+  it.each([
+    [1, 366],
+    [2, 366],
+    [3, 366],
+    [4, 488],
+  ])(
+    'with %i rows of chips grows from 28 to %i design px, and on the first step drops back at once',
+    (rows, height) => {
+      const motion = new StepMotion(3, 80);
+      let at = -1;
+      motion.areaHeight.addListener(({ value }) => (at = value));
+      motion.stepChange(1, 0, 160, rows);
+      frames(SETTLE);
+      expect(at).toBeCloseTo(scaleSize(height));
+      motion.stepChange(0, 0, 80, 2);
+      expect(at).toBeCloseTo(scaleSize(28));
+      motion.stop();
+    },
+  );
 });

@@ -19,6 +19,8 @@ export const PICTURE = {
 export const CARD_PITCH = 285;
 /** The chips' area grows from this height (design px). */
 export const AREA_START = 28;
+/** ...and to this one, which three rows of chips fill. */
+export const AREA_FULL = 366;
 export const CHIP_ROW = 122;
 /** The note comes up by this much (design px) while fading in. */
 export const NOTE_RISE = 75;
@@ -27,8 +29,8 @@ const GROW_MS = 300;
 const NOTE_MS = 200;
 const PROGRESS_MS = 300;
 
-/** Height the chips' area grows to: just its rows of two (three rows come to 366). */
-export const areaHeightFor = (rows: number) => rows * CHIP_ROW;
+/** Height the chips' area grows to: the full area, or more when a long list needs more rows. */
+export const areaHeightFor = (rows: number) => Math.max(AREA_FULL, rows * CHIP_ROW);
 
 const timing = (
   value: Animated.Value,
