@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import js from '@eslint/js';
 import reactNativePlugin from '@react-native/eslint-plugin';
 import eslintComments from 'eslint-plugin-eslint-comments';
@@ -57,27 +58,73 @@ const upward = {
   'App/web/**': ['pages', 'navigation'],
   'App/pages/**': ['navigation'],
 };
-const layerRules = Object.entries(upward).map(([folder, above]) => ({
-  files: [`${folder}/*.ts`, `${folder}/*.tsx`],
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
-            message: `${folder.split('/')[1]} sits below ${above.join(', ')}: import downwards only (docs/ARCHITECTURE.md).`,
-          },
-          {
-            regex: '^(\\.\\./)+(host|devsite|jest|e2e|bench)(/|$)',
-            message: 'The app sees the host only through ApiModule, nativeMessage and the web view.',
-          },
-        ],
-      },
-    ],
+const layerPatterns = (folder, above) => [
+  {
+    regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+    message: `${folder.split('/')[1]} sits below ${above.join(', ')}: import downwards only (docs/ARCHITECTURE.md).`,
   },
-}));
+  {
+    regex: '^(\\.\\./)+(host|devsite|jest|e2e|bench)(/|$)',
+    message: 'The app sees the host only through ApiModule, nativeMessage and the web view.',
+  },
+];
+const restrict = (files, patterns) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+// Page families meet only in App/pages/shared/ or through a family's index.ts. A relative
+// path names its own family only by how far it climbs, so each family gets one entry per
+// folder depth; each entry repeats the layer patterns, since a later entry's
+// no-restricted-imports replaces an earlier one's for the same files.
+const PAGES = 'App/pages';
+const families = fs
+  .readdirSync(PAGES, { withFileTypes: true })
+  .filter(entry => entry.isDirectory() && entry.name !== 'shared')
+  .map(entry => entry.name);
+const MAX_DEPTH = 5;
+const familyBorders = (family, depth) => {
+  const up = '(\\.\\./)';
+  const other = `(?!(${family}|shared|\\.\\.)(/|$))[^/]+`;
+  return {
+    regex: `^(${up}{${depth + 1}}${other}|${up}{${depth + 2}}pages/${other})/(?!index$).+`,
+    message: `family-borders: ${PAGES}/${family} may import another family only through ${PAGES}/shared/ or that family's index.ts (docs/ARCHITECTURE.md).`,
+  };
+};
+
+// The shared folder serves the families and imports none of them.
+const sharedBorders = depth => {
+  const up = '(\\.\\./)';
+  return {
+    regex: `^(${up}{${depth + 1}}(?!(shared|\\.\\.)(/|$))[^/]+|${up}{${depth + 2}}pages/(?!shared/)[^/]+)(/|$)`,
+    message: `family-borders: ${PAGES}/shared serves the page families and imports none of them (docs/ARCHITECTURE.md).`,
+  };
+};
+
+const layerRules = Object.entries(upward).flatMap(([folder, above]) => {
+  const base = restrict([`${folder}/*.ts`, `${folder}/*.tsx`], layerPatterns(folder, above));
+  if (folder !== `${PAGES}/**`) {
+    return [base];
+  }
+  const borders = families.flatMap(family =>
+    Array.from({ length: MAX_DEPTH + 1 }, (_, depth) => {
+      const dir = `${PAGES}/${family}/${'*/'.repeat(depth)}`;
+      return restrict(
+        [`${dir}*.ts`, `${dir}*.tsx`],
+        [...layerPatterns(folder, above), familyBorders(family, depth)],
+      );
+    }),
+  );
+  const shared = Array.from({ length: MAX_DEPTH + 1 }, (_, depth) => {
+    const dir = `${PAGES}/shared/${'*/'.repeat(depth)}`;
+    return restrict(
+      [`${dir}*.ts`, `${dir}*.tsx`],
+      [...layerPatterns(folder, above), sharedBorders(depth)],
+    );
+  });
+  return [base, ...borders, ...shared];
+});
 
 // Every tap goes through the one pressable, which starts one action until it
 // settles; every layer modal through the one that holds touches while it opens.

@@ -49,20 +49,20 @@ jest.mock('../App/pages/channel/sections/OtherChannelsBlock', () =>
 jest.mock('../App/pages/channel/sections/ChannelAboutBlock', () =>
   require('./renderCounter').countedActual('../App/pages/channel/sections/ChannelAboutBlock'),
 );
-jest.mock('../App/pages/home/sections/WelfareBanner', () =>
-  require('./renderCounter').countedActual('../App/pages/home/sections/WelfareBanner'),
+jest.mock('../App/pages/shared/sections/WelfareBanner', () =>
+  require('./renderCounter').countedActual('../App/pages/shared/sections/WelfareBanner'),
 );
-jest.mock('../App/pages/home/sections/PartnerBlock', () =>
-  require('./renderCounter').countedActual('../App/pages/home/sections/PartnerBlock'),
+jest.mock('../App/pages/shared/sections/PartnerBlock', () =>
+  require('./renderCounter').countedActual('../App/pages/shared/sections/PartnerBlock'),
 );
-jest.mock('../App/pages/home/sections/ServiceRow', () =>
-  require('./renderCounter').countedActual('../App/pages/home/sections/ServiceRow'),
+jest.mock('../App/pages/shared/sections/ServiceRow', () =>
+  require('./renderCounter').countedActual('../App/pages/shared/sections/ServiceRow'),
 );
-jest.mock('../App/pages/home/sections/BackTopButton', () =>
-  require('./renderCounter').countedActual('../App/pages/home/sections/BackTopButton'),
+jest.mock('../App/pages/shared/sections/BackTopButton', () =>
+  require('./renderCounter').countedActual('../App/pages/shared/sections/BackTopButton'),
 );
-jest.mock('../App/pages/home/popup/ActivityPopup', () =>
-  require('./renderCounter').countedActual('../App/pages/home/popup/ActivityPopup'),
+jest.mock('../App/pages/shared/popup/ActivityPopup', () =>
+  require('./renderCounter').countedActual('../App/pages/shared/popup/ActivityPopup'),
 );
 
 const TRACKED = [

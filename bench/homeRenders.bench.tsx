@@ -48,26 +48,26 @@ jest.mock('../App/pages/home/sections/ProductNav', () =>
 jest.mock('../App/pages/home/sections/ProductArea', () =>
   require('./renderCounter').countedActual('../App/pages/home/sections/ProductArea'),
 );
-jest.mock('../App/pages/home/sections/ProductList', () =>
-  require('./renderCounter').countedActual('../App/pages/home/sections/ProductList'),
+jest.mock('../App/pages/shared/products/ProductList', () =>
+  require('./renderCounter').countedActual('../App/pages/shared/products/ProductList'),
 );
-jest.mock('../App/pages/home/sections/ClassifiedProductList', () =>
-  require('./renderCounter').countedActual('../App/pages/home/sections/ClassifiedProductList'),
+jest.mock('../App/pages/shared/products/ClassifiedProductList', () =>
+  require('./renderCounter').countedActual('../App/pages/shared/products/ClassifiedProductList'),
 );
 jest.mock('../App/pages/home/sections/ClaimPromiseBlock', () =>
   require('./renderCounter').countedActual('../App/pages/home/sections/ClaimPromiseBlock'),
 );
-jest.mock('../App/pages/home/sections/PartnerBlock', () =>
-  require('./renderCounter').countedActual('../App/pages/home/sections/PartnerBlock'),
+jest.mock('../App/pages/shared/sections/PartnerBlock', () =>
+  require('./renderCounter').countedActual('../App/pages/shared/sections/PartnerBlock'),
 );
-jest.mock('../App/pages/home/sections/ServiceRow', () =>
-  require('./renderCounter').countedActual('../App/pages/home/sections/ServiceRow'),
+jest.mock('../App/pages/shared/sections/ServiceRow', () =>
+  require('./renderCounter').countedActual('../App/pages/shared/sections/ServiceRow'),
 );
 jest.mock('../App/pages/home/sections/HomeFooter', () =>
   require('./renderCounter').countedActual('../App/pages/home/sections/HomeFooter'),
 );
-jest.mock('../App/pages/home/sections/BackTopButton', () =>
-  require('./renderCounter').countedActual('../App/pages/home/sections/BackTopButton'),
+jest.mock('../App/pages/shared/sections/BackTopButton', () =>
+  require('./renderCounter').countedActual('../App/pages/shared/sections/BackTopButton'),
 );
 jest.mock('../App/pages/home/sections/LoginTipBar', () =>
   require('./renderCounter').countedActual('../App/pages/home/sections/LoginTipBar'),

@@ -17,9 +17,3 @@ export const GlobalData: GlobalDataRecord = {
   routes: { prevRoute: emptyRoute(), currRoute: emptyRoute() },
   realTimeRouteName: '',
 };
-
-/** The channel the channel page shows; product cards read it. */
-export const channelGlobalData: { channelId: number | string; chn: string } = {
-  channelId: 1,
-  chn: '',
-};

@@ -4,9 +4,9 @@ import { Hono } from 'hono';
 import { channelApi } from '../../App/pages/channel/api';
 import { tabsOf, travelSections } from '../../App/pages/channel/channelRules';
 import { ChannelTable } from '../../App/pages/channel/channelTable';
-import { parsePopupList } from '../../App/pages/home/popup/popupModel';
+import { parsePopupList } from '../../App/pages/shared/popup/popupModel';
 import { readSiteResult } from '../../App/services/request/siteClient';
-import { orderedCandidates } from '../../App/pages/home/popup/popupRules';
+import { orderedCandidates } from '../../App/pages/shared/popup/popupRules';
 import { registerChannelApi } from './channel';
 import { registerPopupApi } from './popup';
 

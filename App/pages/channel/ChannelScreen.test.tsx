@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { page, renderPageStack } from '../../../jest/pageStack';
 import { NativeBridge } from '../../services/bridge/nativeBridge';
 import { HttpRequest, type Envelope } from '../../services/request/http';
-import { channelGlobalData } from '../../shell/globalData';
 import { createAppStore } from '../../shell/store';
 import { ChannelScreen } from './ChannelScreen';
 
@@ -28,7 +27,12 @@ const product = (id: number, extra: Record<string, unknown> = {}) => ({
   advantage: ['保障全面'],
   ...extra,
 });
-const category = (id: number | string, text: string, products: unknown[], extra: Record<string, unknown> = {}) => ({
+const category = (
+  id: number | string,
+  text: string,
+  products: unknown[],
+  extra: Record<string, unknown> = {},
+) => ({
   id,
   key: `k${id}`,
   text,
@@ -62,7 +66,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  Object.assign(channelGlobalData, { channelId: 1, chn: '' });
 });
 
 async function openChannel(param: Record<string, unknown>) {
@@ -116,16 +119,26 @@ describe('ChannelScreen', () => {
     expect(screen.queryByLabelText('产品1')).toBeNull();
 
     // Each anchor tab jumps to its section's row, the first section's too.
-    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
     const layout = (node: Parameters<typeof fireEvent>[0], y: number) =>
       fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height: 300 } } });
     await layout(screen.getByTestId('channel-travel'), 600);
-    for (const [s, id] of ['channel-section-3', 'channel-section-7', 'channel-section-12'].entries()) {
+    for (const [s, id] of [
+      'channel-section-3',
+      'channel-section-7',
+      'channel-section-12',
+    ].entries()) {
       await layout(screen.getByTestId(id), s * 400);
     }
     await act(async () => fireEvent.press(screen.getAllByLabelText('旅游出行')[2]!));
     await act(async () => fireEvent.press(screen.getAllByLabelText('差旅达人')[0]!));
-    expect(scrollTo.mock.calls).toEqual([[{ y: 600, animated: true }], [{ y: 1000, animated: true }]]);
+    expect(scrollTo.mock.calls).toEqual([
+      [{ y: 600, animated: true }],
+      [{ y: 1000, animated: true }],
+    ]);
   });
 
   it('shows the grouped list of all but the first category and the bottom banners instead of the consultant', async () => {
@@ -161,14 +174,42 @@ describe('ChannelScreen', () => {
   it('marks product links with the channel and hands chn on to the next channel', async () => {
     const { app } = await openChannel({ channelId: 3, chn: 'abc' });
     await app.run(() => fireEvent.press(screen.getByLabelText('产品11')));
-    expect(app.top()).toEqual({ param: { url: expect.stringContaining('chn=h5channel3_abc&id=11') } });
+    expect(app.top()).toEqual({
+      param: { url: expect.stringContaining('chn=h5channel3_abc&id=11') },
+    });
     await app.run(() => page('Web').navigateBack());
 
     await app.run(() => fireEvent.press(screen.getByTestId('other-channel-8')));
     expect(app.top()).toMatchObject({ param: { channelId: 8, chn: 'abc_otherchannel' } });
-    expect(channelGlobalData).toEqual({ channelId: 8, chn: 'abc_otherchannel' });
+    await app.run(() => fireEvent.press(screen.getAllByLabelText('产品11').at(-1)!));
+    expect(app.top()).toEqual({
+      param: { url: expect.stringContaining('chn=h5channel8_abc_otherchannel&id=11') },
+    });
+    await app.run(() => page('Web').navigateBack());
     await app.run(() => fireEvent.press(screen.getAllByTestId('other-channel-2').at(-1)!));
     expect(app.top()).toMatchObject({ param: { channelId: 2, chn: 'abc_otherchannel' } });
+
+    // Links read the channel opened last: back on the first page, they carry the second's values.
+    for (const _ of [2, 8]) {
+      await app.run(() => fireEvent.press(screen.getAllByTestId('header-btn-back').at(-1)!));
+    }
+    expect(app.top()).toMatchObject({ param: { channelId: 3, chn: 'abc' } });
+    await app.run(() => fireEvent.press(screen.getByLabelText('产品11')));
+    expect(app.top()).toEqual({
+      param: { url: expect.stringContaining('chn=h5channel2_abc_otherchannel&id=11') },
+    });
+    await app.run(() => page('Web').navigateBack());
+    await app.run(() => fireEvent.press(screen.getByTestId('other-channel-8')));
+    expect(app.top()).toMatchObject({ param: { channelId: 8, chn: 'abc_otherchannel' } });
+  });
+
+  it('opened without an id, it shows the first channel and keeps the mark of the one opened last', async () => {
+    const { app } = await openChannel({ channelId: 5, chn: 'x' });
+    await app.run(() => page('Home').navigateTo({ url: 'Channel', param: {} }));
+    await app.settle();
+    expect(screen.getByTestId('channel-page-1')).toBeTruthy();
+    await app.run(() => fireEvent.press(screen.getAllByLabelText('产品11').at(-1)!));
+    expect(app.top()).toEqual({ param: { url: expect.stringContaining('chn=h5channel5&id=11') } });
   });
 
   it('shares the channel through the host dialog', async () => {

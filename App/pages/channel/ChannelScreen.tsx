@@ -9,15 +9,15 @@ import {
 } from '../../services/refresh/RefreshScrollView';
 import { Constants, scaleSize } from '../../shell/constants';
 import { getImgUrl, getUrl } from '../../shell/env';
-import { channelGlobalData } from '../../shell/globalData';
-import { textOf } from '../../shell/guards';
-import { ActivityPopup } from '../home/popup/ActivityPopup';
-import { BackTopButton, type BackTopHandle } from '../home/sections/BackTopButton';
-import { PartnerBlock } from '../home/sections/PartnerBlock';
-import { ServiceRow } from '../home/sections/ServiceRow';
-import { WelfareBanner } from '../home/sections/WelfareBanner';
+import { ActivityPopup } from '../shared/popup/ActivityPopup';
+import { BackTopButton, type BackTopHandle } from '../shared/sections/BackTopButton';
+import { PartnerBlock } from '../shared/sections/PartnerBlock';
+import { ServiceRow } from '../shared/sections/ServiceRow';
+import { WelfareBanner } from '../shared/sections/WelfareBanner';
 import { SectionBoundary } from '../../services/views/SectionBoundary';
-import { readWelfare } from '../home/welfare';
+import { readWelfare } from '../shared/sections/welfare';
+import { channelMark, channelShelf, type Shelf } from '../shared/products/shelf';
+import { channelOpened, openedChannelMark } from './openedChannel';
 import { showsTabRow } from './channelRules';
 import { ChannelTable, channelIdOf } from './channelTable';
 import { channelColors, channelSizes } from './theme';
@@ -68,23 +68,24 @@ function setShareBtn(page: PageBase, channelId: number): void {
   });
 }
 
-/** Reads the route's channel and makes it the one product cards mark their links with. */
-function useOpenedChannel(page: PageBase): number {
-  const [channelId] = useState(() => {
-    const param = page.param;
-    const id = channelIdOf(param.channelId);
-    if (param.channelId !== undefined) {
-      channelGlobalData.channelId = id;
-    }
-    channelGlobalData.chn = textOf(param.chn);
-    return id;
+interface OpenedChannel {
+  channelId: number;
+  shelf: Shelf;
+}
+
+/** The route's channel, read once; it becomes the channel opened last, whose mark links carry. */
+function useOpenedChannel(page: PageBase): OpenedChannel {
+  const [opened] = useState(() => {
+    const channelId = channelIdOf(page.param.channelId);
+    channelOpened(page.param, channelId);
+    return { channelId, shelf: channelShelf(channelId, openedChannelMark) };
   });
-  return channelId;
+  return opened;
 }
 
 function ChannelScreenPage() {
   const page = usePageBase();
-  const channelId = useOpenedChannel(page);
+  const { channelId, shelf } = useOpenedChannel(page);
   const { state, logic } = useChannelPage(page, channelId);
   const scroll = useRef<RefreshScrollViewHandle>(null);
   const nav = useRef<ChannelNavHandle>(null);
@@ -112,7 +113,8 @@ function ChannelScreenPage() {
     [logic],
   );
   const openChannel = useCallback(
-    (id: number, chn: string) => page.navigateTo({ url: 'Channel', param: { channelId: id, chn } }),
+    (id: number, nextChn: string) =>
+      page.navigateTo({ url: 'Channel', param: { channelId: id, chn: nextChn } }),
     [page],
   );
 
@@ -139,8 +141,8 @@ function ChannelScreenPage() {
             <WelfareBanner
               welfare={state.page?.welfare ?? NO_WELFARE}
               onPress={page.onPress}
-              chn={`h5channel${channelId}`}
-              dataTrack={`pindaonew${channelId}_newbenifits`}
+              chn={channelMark(channelId, '')}
+              dataTrack={`${shelf.trackPrefix}newbenifits`}
             />
           </SectionBoundary>
         </View>
@@ -165,6 +167,7 @@ function ChannelScreenPage() {
             currentCatId={state.currentCatId}
             productIndex={state.productIndex}
             channelId={channelId}
+            shelf={shelf}
             onPress={page.onPress}
             scrollTo={scrollTo}
           />
@@ -187,14 +190,14 @@ function ChannelScreenPage() {
           <ServiceRow
             onPress={page.onPress}
             dataTrack={{
-              service: `pindaonew${channelId}_webCustomerSevice`,
-              phone: `pindaonew${channelId}_phone`,
+              service: `${shelf.trackPrefix}webCustomerSevice`,
+              phone: `${shelf.trackPrefix}phone`,
             }}
           />
         </SectionBoundary>
       </RefreshScrollView>
       <BackTopButton ref={backTop} scrollTop={scrollTop} />
-      <ActivityPopup onPress={page.onPress} ifChannel />
+      <ActivityPopup onPress={page.onPress} veil="belowHeader" />
     </View>
   );
 }

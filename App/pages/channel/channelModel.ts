@@ -10,50 +10,34 @@ import {
   textsOf,
   type UnknownRecord,
 } from '../../shell/guards';
-import { readWelfare, type Welfare } from '../home/welfare';
+import {
+  readBanners,
+  readProducts,
+  type CategoryBanner,
+  type ProductGroup,
+} from '../shared/products/product';
+import { readWelfare, type Welfare } from '../shared/sections/welfare';
 
 /**
  * The channel page's two answers, read once into what its sections draw. A
  * reader gets the `data` of a successful answer; null: unusable.
  */
 
-export interface ChannelProduct {
-  productId: string;
-  classifyId: string;
-  src: string;
-  pic2: string;
-  title: string;
-  advantage: string[];
-  price: string;
-  saleTimeUnit: string;
-  saleTypeButtonText: string;
-  /** `flagOne`. */
-  recommendForNew: boolean;
-  hot: boolean;
-  isnew: boolean;
-  /** The record as sent, for the shared recommendation strip. */
-  raw: UnknownRecord;
-}
-
-export interface ChannelCategory {
+/** A category: a tab (or travel section) of its own, and a group in the grouped layout. */
+export interface ChannelCategory extends ProductGroup {
   /** "" when the category has none. */
   id: string;
   /** `class`, else `id`: what a tab's id is looked up by. */
   lookupKey: string;
   key: string;
   text: string;
-  desc: string;
-  products: ChannelProduct[];
-  /** The record as sent, for the shared grouped list. */
-  raw: UnknownRecord;
 }
 
 export interface ChannelFirstData {
   categories: ChannelCategory[];
   /** `flagOne`. */
   newLayout: boolean;
-  /** Banner records as sent, for the shared banner list. */
-  bottomBanner: UnknownRecord[];
+  bottomBanner: CategoryBanner[];
 }
 
 export interface ChannelDetail {
@@ -85,24 +69,6 @@ export function detailKey(productId: string, classifyId: string, src: string): s
   return `${productId}+${classifyId}+${src}`;
 }
 
-function productOf(raw: UnknownRecord): ChannelProduct {
-  return {
-    productId: textOrNumberOf(raw.productId),
-    classifyId: textOrNumberOf(recordOf(raw.insuranceClassify).id),
-    src: textOf(raw.src),
-    pic2: textOf(raw.pic2),
-    title: textOf(raw.title),
-    advantage: textsOf(raw.advantage),
-    price: textOrNumberOf(raw.price),
-    saleTimeUnit: textOf(raw.saleTimeUnit),
-    saleTypeButtonText: textOf(raw.saleTypeButtonText),
-    recommendForNew: flagOne(raw.recommendForNew),
-    hot: raw.hot === 'true',
-    isnew: raw.isnew === 'true',
-    raw,
-  };
-}
-
 function categoryOf(raw: UnknownRecord): ChannelCategory {
   const id = textOrNumberOf(raw.id);
   const cls = textOrNumberOf(raw.class);
@@ -112,8 +78,7 @@ function categoryOf(raw: UnknownRecord): ChannelCategory {
     key: textOrNumberOf(raw.key),
     text: textOf(raw.text),
     desc: textOf(raw.desc),
-    products: recordsOf(raw.productList).map(productOf),
-    raw,
+    products: readProducts(raw.productList),
   };
 }
 
@@ -125,7 +90,7 @@ export function readChannelFirst(data: unknown): ChannelFirstData | null {
   return {
     categories: recordsOf(data.productList).map(categoryOf),
     newLayout: flagOne(data.newLayout),
-    bottomBanner: recordsOf(data.bottomBanner),
+    bottomBanner: readBanners(data.bottomBanner),
   };
 }
 

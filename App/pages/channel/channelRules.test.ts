@@ -1,26 +1,18 @@
 import fc from 'fast-check';
-import { channelGlobalData } from '../../shell/globalData';
 import { readSiteResult } from '../../services/request/siteClient';
 import { channelApi } from './api';
-import {
-  readChannelFirst,
-  readChannelPage,
-  type ChannelCategory,
-  type ChannelProduct,
-} from './channelModel';
+import { readChannelFirst, readChannelPage, type ChannelCategory } from './channelModel';
+import type { Product } from '../shared/products/product';
 import {
   buttonText,
   cardTags,
   cornerLabel,
   nextChannelChn,
   otherChannels,
-  productAddress,
   showsTabRow,
   tabsOf,
   travelSections,
 } from './channelRules';
-
-afterEach(() => Object.assign(channelGlobalData, { channelId: 1, chn: '' }));
 
 const categoriesOf = (list: unknown[]): ChannelCategory[] => {
   const read = readChannelFirst({ productList: list });
@@ -28,7 +20,7 @@ const categoriesOf = (list: unknown[]): ChannelCategory[] => {
   return read.categories;
 };
 
-const productOf = (raw: Record<string, unknown>): ChannelProduct =>
+const productOf = (raw: Record<string, unknown>): Product =>
   categoriesOf([{ id: 1, key: 'a', text: 'A', productList: [raw] }])[0]!.products[0]!;
 
 const detailOf = (raw: Record<string, unknown>) => {
@@ -124,21 +116,6 @@ describe('the product card', () => {
     expect(buttonText(own, detailOf({ saleTypeButtonText: '去投保' }))).toBe('去投保');
     expect(buttonText(own, undefined)).toBe('预约');
     expect(buttonText(plain, undefined)).toBe('立即投保');
-  });
-
-  it.each([
-    [3, '', '/product/detail?id=7', '/product/detail?chn=h5channel3&id=7'],
-    [3, 'abc', '/product/detail?id=7', '/product/detail?chn=h5channel3_abc&id=7'],
-    [
-      8,
-      'abc_otherchannel',
-      '/product/detail?id=7&chn=sem',
-      '/product/detail?id=7&chn=h5channel8_abc_otherchannel_sem',
-    ],
-    [3, '', '', ''],
-  ])('channel %s with chn "%s": %s opens %s', (channelId, chn, src, address) => {
-    Object.assign(channelGlobalData, { channelId, chn });
-    expect(productAddress(productOf({ src }))).toBe(address);
   });
 });
 

@@ -1,7 +1,5 @@
-import { UrlUtil } from '../../services/request/urlUtil';
-import { channelGlobalData } from '../../shell/globalData';
-import { textOrNumberOf } from '../../shell/guards';
-import type { ChannelCategory, ChannelDetail, ChannelProduct } from './channelModel';
+import type { Product } from '../shared/products/product';
+import type { ChannelCategory, ChannelDetail } from './channelModel';
 import {
   ChannelTable,
   CHANNELS_WITHOUT_TABS,
@@ -49,14 +47,14 @@ export function categoryFor(
   return id === null ? undefined : categories.find(c => c.lookupKey === id);
 }
 
-export function cornerLabel(product: ChannelProduct, isNew: boolean): string {
+export function cornerLabel(product: Product, isNew: boolean): string {
   if (isNew && product.recommendForNew) {
     return '新人优选';
   }
-  if (product.hot) {
+  if (product.hotText) {
     return '热卖';
   }
-  return product.isnew ? '新品' : '';
+  return product.isnewText ? '新品' : '';
 }
 
 export interface CardTag {
@@ -96,19 +94,8 @@ export function cardTags(detail: ChannelDetail | undefined): CardTag[] {
   return tags;
 }
 
-export function buttonText(product: ChannelProduct, detail: ChannelDetail | undefined): string {
+export function buttonText(product: Product, detail: ChannelDetail | undefined): string {
   return detail?.saleTypeButtonText || product.saleTypeButtonText || '立即投保';
-}
-
-/** The channel mark of the channel opened last: "h5channel" + id, and "_" + its chn when it has one. */
-export function channelMark(): string {
-  const chn = textOrNumberOf(channelGlobalData.chn);
-  return `h5channel${textOrNumberOf(channelGlobalData.channelId)}${chn ? `_${chn}` : ''}`;
-}
-
-/** The product page with the mark of the channel opened last; "" without an address. */
-export function productAddress(product: ChannelProduct): string {
-  return product.src ? UrlUtil.replaceChn(product.src, channelMark()) : '';
 }
 
 export type OtherEntry = { kind: 'channel'; channel: ChannelEntry } | { kind: 'high' };

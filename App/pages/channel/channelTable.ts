@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { INSURANCE_LINES, type InsuranceLine } from '../shared/insuranceLines';
 
 export interface ChannelEntry {
   id: number;
@@ -10,31 +11,19 @@ export interface ChannelEntry {
   share: { title: string; desc: string; icon: string };
 }
 
-const entry = (
-  id: number,
-  name: string,
-  text: string,
-  pic: ImageSourcePropType,
-  desc: string,
-): ChannelEntry => ({
+const entry = ({ id, name, text, icon, desc }: InsuranceLine): ChannelEntry => ({
   id,
   name,
   text,
   banner: `images/channel/banner-${id}.png`,
-  pic,
+  pic: icon,
   share: { title: `Velmora${text}频道`, desc, icon: `images/channel/share-${id}.png` },
 });
 
-/** The seven insurance channels, by id. */
-export const ChannelTable: Readonly<Record<number, ChannelEntry>> = {
-  1: entry(1, 'children', '少儿保险', require('../../Images/Channel/icon-children.png'), '为孩子挑好医疗、意外和教育金，一站配齐成长保障'),
-  2: entry(2, 'adult', '成人保险', require('../../Images/Channel/icon-adult.png'), '重疾、医疗、意外、寿险，顶梁柱的保障一次看全'),
-  3: entry(3, 'parents', '父母保险', require('../../Images/Channel/icon-parents.png'), '高龄可投、带病可保，给爸妈的防癌医疗和意外保障'),
-  5: entry(5, 'trip', '旅游保险', require('../../Images/Channel/icon-trip.png'), '境内游、出境游、商务差旅，出发前买一份安心'),
-  8: entry(8, 'family', '家庭保险', require('../../Images/Channel/icon-family.png'), '家财、房屋、宠物与全家医疗，守护一家人的日常'),
-  10: entry(10, 'education', '财富保险', require('../../Images/Channel/icon-education.png'), '年金、增额终身寿，稳健规划教育金和养老金'),
-  11: entry(11, 'spec', '特色保险', require('../../Images/Channel/icon-featured.png'), '航延、手机碎屏、运动意外，生活里的小保障'),
-};
+/** The seven insurance channels, by id: one for each insurance line. */
+export const ChannelTable: Readonly<Record<number, ChannelEntry>> = Object.fromEntries(
+  INSURANCE_LINES.map(line => [line.id, entry(line)]),
+);
 
 export const HIGH_COVER = {
   text: '高保额保险',

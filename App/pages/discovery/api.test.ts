@@ -58,22 +58,4 @@ describe('guides endpoints', () => {
     const result: SiteResult<true> = readSiteResult(guideApi.loginProbe, answer);
     expect([result.kind, isNotLoggedIn(result)]).toEqual([kind, loggedOut]);
   });
-
-  it.each([
-    ['without the default list', { ret: 0, data: { hotSearchWord: ['a'] } }, 'failed'],
-    ['with a refusal code', { ret: 1, data: { default: ['保险'] } }, 'ok'],
-    ['with the default list', { ret: 0, data: { default: ['保险'] } }, 'ok'],
-  ])('the search words %s are %s', (_name, answer, kind) => {
-    expect(kindOf(guideApi.hotWords, answer)).toBe(kind);
-  });
-
-  it.each([
-    ['its goods', { ret: 0, data: { list: [1] } }, { list: [1] }],
-    ['a refusal code', { ret: 1, data: { list: [1] } }, { list: [1] }],
-    ['no data', { ret: 0 }, {}],
-    ['an empty body', '', {}],
-  ])('the top goods with %s give %p', (_name, answer, goods) => {
-    const result = readSiteResult(guideApi.topGoods, answer);
-    expect(result.kind === 'ok' ? result.data : null).toEqual(goods);
-  });
 });

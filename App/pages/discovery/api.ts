@@ -1,14 +1,10 @@
 import { accepted, type Endpoint } from '../../services/request/siteClient';
-import type { UnknownRecord } from '../../shell/guards';
 import { readActivities, readDiscovery, type Activities, type Slide } from './discoveryModel';
 import {
   readArticlePage,
   readGuideActivities,
-  readSearchWords,
-  readTopGoods,
   type Article,
   type GuideContent,
-  type SearchWords,
 } from './guide/guideModel';
 
 const ACTIVITIES_PATH = '/discovery/getActivities';
@@ -53,19 +49,4 @@ export const guideApi = {
     success: 'numeric',
     read: readArticlePage,
   } satisfies Endpoint<Article[]>,
-  /** The search layer's two: their data is used whatever `ret` says; the reader decides. */
-  hotWords: {
-    path: '/index/getSearchHotWord',
-    method: 'GET',
-    cache: true,
-    success: 'any',
-    read: readSearchWords,
-  } satisfies Endpoint<SearchWords>,
-  topGoods: {
-    path: '/index/topGoodsV2',
-    method: 'GET',
-    cache: true,
-    success: 'any',
-    read: readTopGoods,
-  } satisfies Endpoint<UnknownRecord>,
 };

@@ -131,8 +131,9 @@ describe('guides: the login probe tells the session', () => {
       addButton: jest.fn(),
       removeButton: jest.fn(),
     };
-    const logic = new GuideLogic(page, session);
-    return { logic, page, isLogin: () => store.getState().global.isLogin };
+    const search = { open: jest.fn(), reload: jest.fn() };
+    const logic = new GuideLogic(page, session, search);
+    return { logic, page, search, isLogin: () => store.getState().global.isLogin };
   }
 
   it.each([
@@ -162,40 +163,29 @@ describe('guides: the login probe tells the session', () => {
   it('a login change before the first frame asks nothing again; after it, everything', async () => {
     jest.useFakeTimers();
     try {
-      const { logic } = makeGuide(false);
+      const { logic, search } = makeGuide(false);
       logic.start();
       const asked = () => (HttpRequest as jest.Mock).mock.calls.length;
-      // The content, the probe and the search layer's two.
-      expect(asked()).toBe(4);
+      // The content and the probe; the search layer's two are its host's.
+      expect(asked()).toBe(2);
       LoginService.loginStateChange(true);
-      expect(asked()).toBe(4);
+      expect([asked(), search.reload.mock.calls.length]).toEqual([2, 0]);
       await jest.runOnlyPendingTimersAsync();
       expect(logic.getState().renderBone).toBe(false);
       LoginService.loginStateChange(false);
-      expect(asked()).toBe(8);
+      expect([asked(), search.reload.mock.calls.length]).toEqual([4, 1]);
       logic.close();
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('a search result opens its page and the layer closes a moment later', async () => {
-    jest.useFakeTimers();
-    try {
-      const { logic, page } = makeGuide(false);
-      logic.start();
-      const [[button]] = page.addButton.mock.calls as [[{ onPress: () => void }]];
-      button.onPress();
-      expect(logic.getState().searchVisible).toBe(true);
-      logic.searchTo('/product/detail?id=3');
-      expect(page.onPress).toHaveBeenCalledWith('/product/detail?id=3');
-      await jest.advanceTimersByTimeAsync(199);
-      expect(logic.getState().searchVisible).toBe(true);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(logic.getState().searchVisible).toBe(false);
-      logic.close();
-    } finally {
-      jest.useRealTimers();
-    }
+  it("the header's search button opens the layer", () => {
+    const { logic, page, search } = makeGuide(false);
+    logic.start();
+    const [[button]] = page.addButton.mock.calls as [[{ onPress: () => void }]];
+    button.onPress();
+    expect(search.open).toHaveBeenCalledTimes(1);
+    logic.close();
   });
 });

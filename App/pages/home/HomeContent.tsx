@@ -9,18 +9,19 @@ import {
 } from '../../services/refresh/RefreshScrollView';
 import { Constants, scaleSize } from '../../shell/constants';
 import { HomeHead, showsWelfare } from './HomeHead';
-import { ActivityPopup, SearchLayer } from './homeSeams';
-import { BackTopButton, type BackTopHandle } from './sections/BackTopButton';
+import { ActivityPopup } from './homeSeams';
+import { BackTopButton, type BackTopHandle } from '../shared/sections/BackTopButton';
 import { ClaimPromiseBlock } from './sections/ClaimPromiseBlock';
 import { HomeFooter } from './sections/HomeFooter';
 import { HomeTopBar, type HomeTopBarHandle } from './sections/HomeTopBar';
 import { LoginTipBar } from './sections/LoginTipBar';
-import { PartnerBlock } from './sections/PartnerBlock';
+import { PartnerBlock } from '../shared/sections/PartnerBlock';
 import { PinnedNavSlot, type PinnedSlotHandle } from './sections/PinnedNavSlot';
 import { ProductArea } from './sections/ProductArea';
 import { ProductNav, type ProductNavHandle } from './sections/ProductNav';
-import { ServiceRow } from './sections/ServiceRow';
+import { ServiceRow } from '../shared/sections/ServiceRow';
 import type { HomeActions, HomeState } from './homeCentre';
+import type { SearchLayerHandle } from '../search';
 
 /** Analytics keys as the reports know them, spellings included. */
 const SERVICE_TRACKS = {
@@ -28,7 +29,6 @@ const SERVICE_TRACKS = {
   service: 'index_webCustomerSevice_new',
   phone: 'index_phone',
 };
-const SEARCH_CLOSE_MS = 200;
 /** The collapsed top bar, under which the navigation is pinned. */
 const PINNED_TOP = scaleSize(160);
 
@@ -37,17 +37,17 @@ export interface HomeContentProps {
   navigation: NavigationProp<ParamListBase>;
   model: HomeState;
   actions: HomeActions;
+  search: SearchLayerHandle;
 }
 
 /** The shop window of the home tab, once its first screen is here. */
-export function HomeContent({ page, navigation, model, actions }: HomeContentProps) {
-  const { home, isLogin, loginTips, hotList, placeholder, wordJump, topGoods } = model;
+export function HomeContent({ page, navigation, model, actions, search }: HomeContentProps) {
+  const { home, isLogin, loginTips } = model;
   const { onRefresh, toMsg, showLoginLayer } = actions;
   const isBigEvent = home.isGrey;
   const isSpecialActivity = home.isSpecialActivity;
   const [currentCatId, setCurrentCatId] = useState<unknown>(0);
   const [productIndex, setProductIndex] = useState(0);
-  const [searchPageShow, setSearchPageShow] = useState(false);
   const navState = useRef({ currentCatId: currentCatId as unknown, productIndex });
   navState.current = { currentCatId, productIndex };
 
@@ -80,18 +80,11 @@ export function HomeContent({ page, navigation, model, actions }: HomeContentPro
     setProductIndex(position);
   }, []);
 
-  const setSearchPageVisible = useCallback((open: boolean) => {
-    // Opens only once the search layer exists, so the bar is never left dimmed over nothing.
-    setSearchPageShow(open && SearchLayer !== null);
-  }, []);
-  const searchTo = useCallback(
-    (address: string) => {
-      page.onPress(address);
-      setTimeout(() => setSearchPageShow(false), SEARCH_CLOSE_MS);
-    },
-    [page],
+  const { open: openSearch, close: closeSearch } = search;
+  const setSearchPageVisible = useCallback(
+    (open: boolean) => (open ? openSearch() : closeSearch()),
+    [openSearch, closeSearch],
   );
-  const searchBack = useCallback(() => setSearchPageShow(false), []);
 
   // The blocks under the product list lie below the first screen (unless the list is short):
   // they are drawn a frame after the rest, so that the top of the page shows sooner.
@@ -104,17 +97,7 @@ export function HomeContent({ page, navigation, model, actions }: HomeContentPro
   const showTipBar = home.hasReviewFlag && !home.iOSReview && !isLogin;
   return (
     <>
-      {searchPageShow && SearchLayer ? (
-        <SearchLayer
-          topGoods={topGoods}
-          hotList={hotList}
-          placeholder={placeholder}
-          wordJump={wordJump}
-          onPress={page.onPress}
-          to={searchTo}
-          back={searchBack}
-        />
-      ) : null}
+      {search.layer}
       <RefreshScrollView
         ref={scroll}
         enablePullDownRefresh
@@ -126,10 +109,10 @@ export function HomeContent({ page, navigation, model, actions }: HomeContentPro
         <SectionBoundary data={home}>
           <HomeTopBar
             ref={topBar}
-            placeholder={placeholder}
+            placeholder={search.placeholder}
             isBigEvent={isBigEvent}
             isSpecialActivity={isSpecialActivity}
-            searchPageShow={searchPageShow}
+            searchPageShow={search.shown}
             search={setSearchPageVisible}
             toMsg={toMsg}
           />

@@ -6,7 +6,7 @@ import type { HomeModel } from './homeModel';
 import { homeColors, headBackground } from './theme';
 import { EntryRow } from './sections/EntryRow';
 import { HomeBanner } from './sections/HomeBanner';
-import { WelfareBanner } from './sections/WelfareBanner';
+import { WelfareBanner } from '../shared/sections/WelfareBanner';
 import { colors } from '../../shell/theme';
 
 /** Head height without (and the extra with) the new-user picture; the navigation's reach offset is built on them. */

@@ -13,6 +13,7 @@ import { backHandlerHOC } from '../../services/page/backHandlerHOC';
 import { HomeSkeleton } from './HomeSkeleton';
 import { HomeCentre, type HomeState } from './homeCentre';
 import { colors } from '../../shell/theme';
+import { useSearchLayer } from '../search';
 
 /**
  * The sections are needed only once the first screen has arrived, so in the browser
@@ -28,11 +29,20 @@ export function HomeScreenPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const session = useSession();
   const [model, centre] = usePageLogic<HomeState, HomeCentre>(() => new HomeCentre(page, session));
+  const search = useSearchLayer(page);
   const { value: HomeContent, failed, retry } = useDeferredModule(homeContent);
 
   let body: React.ReactNode;
   if (!model.firstFetching && HomeContent) {
-    body = <HomeContent page={page} navigation={navigation} model={model} actions={centre} />;
+    body = (
+      <HomeContent
+        page={page}
+        navigation={navigation}
+        model={model}
+        actions={centre}
+        search={search}
+      />
+    );
   } else if (!model.firstFetching && failed) {
     body = <ErrorView text={FAILURE_TEXT} buttonText={RETRY_TEXT} onPress={retry} />;
   } else {

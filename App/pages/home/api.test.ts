@@ -6,7 +6,7 @@ const dataOf = <T>(result: SiteResult<T>): T | undefined =>
   result.kind === 'ok' ? result.data : undefined;
 
 describe('home endpoints', () => {
-  // Success is the number 0 only (the search layer's reads aside, which take any answer); a home answer without a record in `data` is no answer.
+  // Success is the number 0 only; a home answer without a record in `data` is no answer.
   it.each([
     [{ ret: 0, data: { productList: [] } }, 'ok'],
     [{ ret: '0', data: { productList: [] } }, 'refused'],
@@ -51,31 +51,5 @@ describe('home endpoints', () => {
     [null, false],
   ])('unread counts %j: unread %p', (data, unread) => {
     expect(dataOf(readSiteResult(homeApi.unread, { ret: 0, data }))).toBe(unread);
-  });
-
-  it.each([
-    ['with ret 0', { ret: 0, data: { default: ['重疾险'], hotSearchWord: ['医疗', 3, ''] } }, true],
-    [
-      'with ret 500',
-      { ret: 500, data: { default: ['重疾险'], hotSearchWord: ['医疗', 3, ''] } },
-      true,
-    ],
-    ['without a default list', { ret: 0, data: { hotSearchWord: ['医疗'] } }, false],
-    ['that is empty', '', false],
-  ])('hot words of an answer %s are taken: %p', (_, answer, taken) => {
-    const words = dataOf(readSiteResult(homeApi.hotWords, answer)) ?? null;
-    expect(words).toEqual(
-      taken ? { hotList: ['医疗', '3'], placeholder: '重疾险', wordJump: [] } : null,
-    );
-  });
-
-  it.each([
-    [{ ret: 0, data: { child: [] } }, { child: [] }],
-    [{ ret: 10001, data: { child: [] } }, { child: [] }],
-    [{ ret: 0, data: 'none' }, {}],
-    ['', {}],
-    [{ ret: 99999, msg: '请检查您的网络连接' }, null],
-  ])('ranking lists of %j: %j', (answer, goods) => {
-    expect(dataOf(readSiteResult(homeApi.topGoods, answer)) ?? null).toEqual(goods);
   });
 });

@@ -1,7 +1,6 @@
 /**
- * The site endpoints of the home page: the first screen, the full data, the
- * unread count, and the search layer's words and ranking lists, which the
- * page loads for the layer it hosts.
+ * The site endpoints of the home page: the first screen, the full data and the
+ * unread count (the search layer it hosts loads its own).
  */
 import type { Endpoint, SiteResult } from '../../services/request/siteClient';
 import { cacheKey, writeCacheSoon } from '../../services/request/offlineCache';
@@ -10,12 +9,9 @@ import { isRecord } from '../../shell/guards';
 import {
   readFullAnswer,
   readHomeModel,
-  readHotWords,
-  readTopGoods,
   readUnread,
   type FullAnswer,
   type HomeModel,
-  type HotWords,
 } from './homeModel';
 
 export const FIRST_SCREEN_PARAMS = { questVer: 1 };
@@ -44,21 +40,6 @@ export const homeApi = {
     cache: true,
     read: readUnread,
   } satisfies Endpoint<boolean>,
-  hotWords: {
-    path: '/index/getSearchHotWord',
-    method: 'GET',
-    cache: true,
-    read: readHotWords,
-    // The search layer's reads do not look at `ret`: the data decides.
-    success: 'any',
-  } satisfies Endpoint<HotWords>,
-  topGoods: {
-    path: '/index/topGoodsV2',
-    method: 'GET',
-    cache: true,
-    read: readTopGoods,
-    success: 'any',
-  } satisfies Endpoint<Record<string, unknown>>,
 };
 
 /**

@@ -3,18 +3,17 @@ import { NativeMessageReceiver } from '../../services/bridge/nativeMessageReceiv
 import type { PageBase } from '../../services/page/pageBase';
 import type { PageLogic } from '../../services/page/pageLogic';
 import { endPullOnFirst, storedThenLive } from '../../services/request/resultRules';
-import { siteRequest, type SiteResult } from '../../services/request/siteClient';
+import type { SiteResult } from '../../services/request/siteClient';
 import { onLoginChange, type Session } from '../../services/session/session';
 import { setModalView } from '../../services/views/ModalHost';
 import { createExternalStore } from '../../shell/externalStore';
 import type { UnknownRecord } from '../../shell/guards';
-import { homeApi, keepFirstScreen } from './api';
+import { keepFirstScreen } from './api';
 import {
   EMPTY_HOME,
   readLoginTips,
   type FullAnswer,
   type HomeModel,
-  type HotWords,
   type LoginTips,
 } from './homeModel';
 import {
@@ -34,15 +33,13 @@ const log = (text: string, detail?: unknown) => console.log(text, detail ?? '');
 const sessionId = (): Promise<string> => genSessId().catch(() => '');
 
 /** What the home page draws. */
-export interface HomeState extends HotWords {
+export interface HomeState {
   /** The skeleton is shown instead of the page. */
   firstFetching: boolean;
   home: HomeModel;
   /** The login flag of the last full answer or login change. */
   isLogin: boolean;
   loginTips: LoginTips;
-  /** The search layer's ranking lists. */
-  topGoods: UnknownRecord;
 }
 
 /** What the home page's views call. */
@@ -57,10 +54,6 @@ const INITIAL: HomeState = {
   home: EMPTY_HOME,
   isLogin: false,
   loginTips: readLoginTips(''),
-  hotList: [],
-  placeholder: '',
-  wordJump: [],
-  topGoods: {},
 };
 
 /**
@@ -110,8 +103,6 @@ export class HomeCentre implements PageLogic<HomeState>, HomeActions {
     // out at once: waiting for an idle turn would only queue them behind the tab bar's drawing.
     const stored = requstCacheData(sessionId());
     this.follow(requestNewData(sessionId()), stored);
-    this.getHotWord();
-    this.getTopGoods();
   }
 
   close(): void {
@@ -207,24 +198,6 @@ export class HomeCentre implements PageLogic<HomeState>, HomeActions {
       icon: hasUnRead ? ICON_UNREAD : ICON_READ,
       position: 'right',
       onPress: this.toMsg,
-    });
-  }
-
-  private getHotWord(): void {
-    siteRequest(homeApi.hotWords).then(result => {
-      if (result.kind === 'ok' && this.page.alive()) {
-        this.update(result.data);
-      }
-    });
-  }
-
-  private getTopGoods(): void {
-    siteRequest(homeApi.topGoods).then(result => {
-      if (result.kind !== 'ok') {
-        log('search layer接口请求失败', result);
-      } else if (this.page.alive()) {
-        this.update({ topGoods: result.data });
-      }
     });
   }
 

@@ -11,9 +11,9 @@ import {
   textOrNumberOf,
   type UnknownRecord,
 } from '../../shell/guards';
-import { isNumber, twoDigit, wholeNumber } from './homeData';
+import { isNumber, twoDigit, wholeNumber } from '../shared/readers';
 import { entriesOf, type Entry } from './sections/EntryRow';
-import { readWelfare, type Welfare } from './welfare';
+import { readWelfare, type Welfare } from '../shared/sections/welfare';
 
 export const MAX_SLIDES = 5;
 const MINI_PROGRAM = 2;
@@ -134,26 +134,3 @@ export function readUnread(data: unknown): boolean {
   const counts = isRecord(data) || Array.isArray(data) ? (data as Record<number, unknown>) : {};
   return wholeNumber(counts[1]) + wholeNumber(counts[2]) > 0;
 }
-
-export interface HotWords {
-  hotList: string[];
-  placeholder: string;
-  wordJump: UnknownRecord[];
-}
-
-/** The search layer's words; null (change nothing) without a `default` list. */
-export function readHotWords(data: unknown): HotWords | null {
-  if (!isRecord(data) || !Array.isArray(data.default)) {
-    return null;
-  }
-  return {
-    hotList: Array.isArray(data.hotSearchWord)
-      ? data.hotSearchWord.map(textOrNumberOf).filter(Boolean)
-      : [],
-    placeholder: textOrNumberOf(data.default[0]),
-    wordJump: recordsOf(data.wordJump),
-  };
-}
-
-/** The ranking lists as the search layer reads them; anything but a record is none. */
-export const readTopGoods = (data: unknown): UnknownRecord => recordOf(data);

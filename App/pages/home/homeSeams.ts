@@ -1,16 +1,18 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { lazyView } from '../../services/views/lazyView';
 import { modalView, setModalView } from '../../services/views/ModalHost';
-import type { SearchLayerProps } from '../search/SearchLayer';
-import { ActivityPopup as ActivityPopupView, type ActivityPopupProps } from './popup/ActivityPopup';
+import {
+  ActivityPopup as ActivityPopupView,
+  type ActivityPopupProps,
+} from '../shared/popup/ActivityPopup';
 import type { QuestionnaireLayerProps } from './questionnaire/QuestionnaireLayer';
 import { parseQuestionnaire, type Question } from './questionnaire/questionnaireModel';
 
-export type { ActivityPopupProps, QuestionnaireLayerProps, SearchLayerProps };
+export type { ActivityPopupProps, QuestionnaireLayerProps };
 
 /**
  * The layers the home page hosts, each built in a folder of its own. The
- * questionnaire's and the search layer's code comes when they are first shown.
+ * questionnaire's code comes when it is first shown (the search layer's family hosts its own).
  */
 export const QuestionnaireLayer: ComponentType<QuestionnaireLayerProps> | null =
   lazyView<QuestionnaireLayerProps>(
@@ -44,8 +46,5 @@ export function showQuestionnaire(props: QuestionnaireLayerProps): boolean {
   setModalView(view);
   return true;
 }
-export const SearchLayer: ComponentType<SearchLayerProps> | null = lazyView<SearchLayerProps>(
-  () => require('../search/SearchLayer').SearchLayer,
-);
 // Mounted with the page: it asks for its own data at once.
 export const ActivityPopup: ComponentType<ActivityPopupProps> | null = ActivityPopupView;

@@ -1,14 +1,26 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
+import { SectionHeader } from '../../shared/sections/SectionHeader';
 import { channelColors, channelFonts, channelSizes } from '../theme';
 
 const ITEMS = [
-  { icon: require('../../../Images/Channel/about-license.png'), title: '权威认证', line: '银保监会网销许可' },
-  { icon: require('../../../Images/Channel/about-partner.png'), title: '保险公司合作', line: '合作数家知名保险公司' },
-  { icon: require('../../../Images/Channel/about-invest.png'), title: '顶级投资', line: settings.investorsLine },
+  {
+    icon: require('../../../Images/Channel/about-license.png'),
+    title: '权威认证',
+    line: '银保监会网销许可',
+  },
+  {
+    icon: require('../../../Images/Channel/about-partner.png'),
+    title: '保险公司合作',
+    line: '合作数家知名保险公司',
+  },
+  {
+    icon: require('../../../Images/Channel/about-invest.png'),
+    title: '顶级投资',
+    line: settings.investorsLine,
+  },
 ] as const;
 
 /** "关于我们": three fixed items; drawn once. */
@@ -16,12 +28,11 @@ export const ChannelAboutBlock = memo(
   function ChannelAboutBlockView({ onPress }: { onPress: (url: string) => void }) {
     return (
       <View style={styles.block} testID="channel-about">
-        <View style={styles.head}>
-          <Text style={styles.title}>关于我们</Text>
-          <TrackedTouchable accessibilityLabel="更多" onPress={() => onPress('/aboutus/introduction')}>
-            <Text style={styles.more}>更多</Text>
-          </TrackedTouchable>
-        </View>
+        <SectionHeader
+          look="plain"
+          title="关于我们"
+          link={{ label: '更多', onPress: () => onPress('/aboutus/introduction') }}
+        />
         {ITEMS.map(item => (
           <View key={item.title} style={styles.item}>
             <Image source={item.icon} style={styles.icon} />
@@ -42,21 +53,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(30),
     backgroundColor: channelColors.card,
-  },
-  head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: scaleSize(10),
-  },
-  title: {
-    fontSize: scaleSize(channelFonts.title),
-    fontWeight: '700',
-    color: channelColors.title,
-  },
-  more: {
-    fontSize: scaleSize(channelFonts.small),
-    color: channelColors.muted,
   },
   item: {
     flexDirection: 'row',

@@ -3,9 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
-import { RecommendStrip } from '../../home/sections/RecommendStrip';
-import type { ChannelDetail, ChannelProduct } from '../channelModel';
-import { buttonText, cardTags, cornerLabel, productAddress } from '../channelRules';
+import type { Product } from '../../shared/products/product';
+import { RecommendStrip } from '../../shared/products/RecommendStrip';
+import { productAddress, type Shelf } from '../../shared/products/shelf';
+import type { ChannelDetail } from '../channelModel';
+import { buttonText, cardTags, cornerLabel } from '../channelRules';
 import { channelColors, channelFonts, channelSizes } from '../theme';
 
 const DEFAULT_PICTURE = require('../../../Images/Index/default.png');
@@ -17,10 +19,10 @@ const LABEL_COLOURS: Record<string, string> = {
 };
 
 interface Props {
-  product: ChannelProduct;
+  product: Product;
   detail: ChannelDetail | undefined;
   isNew: boolean;
-  channelId: number;
+  shelf: Shelf;
   onPress: (url: string) => void;
 }
 
@@ -29,7 +31,7 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
   product,
   detail,
   isNew,
-  channelId,
+  shelf,
   onPress,
 }: Props) {
   const label = cornerLabel(product, isNew);
@@ -38,12 +40,12 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
   return (
     <View style={styles.wrap}>
       <TrackedTouchable
-        dataTrack={`pindaonew${channelId}_detail_buy`}
+        dataTrack={`${shelf.trackPrefix}detail_buy`}
         accessibilityLabel={product.title}
         testID={`channel-product-${product.src}`}
         style={styles.card}
         onPress={() => {
-          const address = productAddress(product);
+          const address = productAddress(shelf, product);
           if (address) {
             onPress(address);
           }
@@ -91,7 +93,7 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
           </View>
         </View>
       </TrackedTouchable>
-      <RecommendStrip item={product.raw} />
+      <RecommendStrip recommend={product.recommend} />
     </View>
   );
 });

@@ -1,15 +1,17 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { detailKey, type ChannelDetail, type ChannelProduct } from '../channelModel';
+import type { Product } from '../../shared/products/product';
+import type { Shelf } from '../../shared/products/shelf';
+import { detailKey, type ChannelDetail } from '../channelModel';
 import { channelSizes } from '../theme';
 import { ChannelProductCard } from './ChannelProductCard';
 
 interface Props {
-  products: readonly ChannelProduct[];
+  products: readonly Product[];
   details: ReadonlyMap<string, ChannelDetail> | undefined;
   isNew: boolean;
-  channelId: number;
+  shelf: Shelf;
   onPress: (url: string) => void;
 }
 
@@ -20,20 +22,20 @@ export const ChannelProductList = memo(function ChannelProductListView({
   products,
   details,
   isNew,
-  channelId,
+  shelf,
   onPress,
 }: Props) {
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ChannelProduct>) => (
+    ({ item }: ListRenderItemInfo<Product>) => (
       <ChannelProductCard
         product={item}
         detail={details?.get(detailKey(item.productId, item.classifyId, item.src))}
         isNew={isNew}
-        channelId={channelId}
+        shelf={shelf}
         onPress={onPress}
       />
     ),
-    [details, isNew, channelId, onPress],
+    [details, isNew, shelf, onPress],
   );
   return (
     <FlatList

@@ -2,9 +2,10 @@ import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
-import { BottomBannerList } from '../../home/sections/BottomBannerList';
-import { ClassifiedProductList } from '../../home/sections/ClassifiedProductList';
-import { ConsultantBanner } from '../../home/sections/ConsultantBanner';
+import { BottomBannerList } from '../../shared/products/BottomBannerList';
+import { ClassifiedProductList } from '../../shared/products/ClassifiedProductList';
+import { ConsultantBanner } from '../../shared/products/ConsultantBanner';
+import type { Shelf } from '../../shared/products/shelf';
 import type { ChannelCategory, ChannelDetail, ChannelFirstData } from '../channelModel';
 import { categoryFor, travelSections, type ChannelTab } from '../channelRules';
 import { TRAVEL_CHANNEL } from '../channelTable';
@@ -22,20 +23,21 @@ interface Props {
   currentCatId: string | null;
   productIndex: number;
   channelId: number;
+  shelf: Shelf;
   onPress: (url: string) => void;
   scrollTo: (y: number) => void;
 }
 
 function Foot({
   first,
-  channelId,
+  shelf,
   onPress,
 }: {
   first: ChannelFirstData;
-  channelId: number;
+  shelf: Shelf;
   onPress: (url: string) => void;
 }) {
-  const dataTrack = `pindaonew${channelId}_consultant_banner_new`;
+  const dataTrack = shelf.bannerTrack;
   if (first.newLayout && first.bottomBanner.length > 0) {
     return <BottomBannerList banner={first.bottomBanner} onPress={onPress} dataTrack={dataTrack} />;
   }
@@ -53,7 +55,7 @@ interface TabViewProps {
   catId: string | null;
   details: ReadonlyMap<string, ChannelDetail> | undefined;
   isNew: boolean;
-  channelId: number;
+  shelf: Shelf;
   onPress: (url: string) => void;
 }
 
@@ -64,30 +66,29 @@ const TabView = memo(function TabViewView({
   catId,
   details,
   isNew,
-  channelId,
+  shelf,
   onPress,
 }: TabViewProps) {
   return (
     <View>
       {first.newLayout ? (
         <ClassifiedProductList
-          product={first.categories.slice(1).map(c => c.raw)}
+          product={first.categories.slice(1)}
           isNew={isNew}
+          shelf={shelf}
           onPress={onPress}
           id={catId}
-          channelId={channelId}
-          isHomeComponent={false}
         />
       ) : category ? (
         <ChannelProductList
           products={category.products}
           details={details}
           isNew={isNew}
-          channelId={channelId}
+          shelf={shelf}
           onPress={onPress}
         />
       ) : null}
-      <Foot first={first} channelId={channelId} onPress={onPress} />
+      <Foot first={first} shelf={shelf} onPress={onPress} />
     </View>
   );
 });
@@ -100,7 +101,7 @@ interface Built {
 }
 
 function TabbedLists(props: Props & { first: ChannelFirstData }) {
-  const { first, tabs, details, isNew, productIndex, channelId, onPress } = props;
+  const { first, tabs, details, isNew, productIndex, shelf, onPress } = props;
   const built = useRef<Built | null>(null);
   // New categories or new details from the server discard every view built so far.
   if (!built.current || built.current.first !== first || built.current.details !== details) {
@@ -126,7 +127,7 @@ function TabbedLists(props: Props & { first: ChannelFirstData }) {
               catId={catId}
               details={details}
               isNew={isNew}
-              channelId={channelId}
+              shelf={shelf}
               onPress={onPress}
             />
           </View>
@@ -137,7 +138,7 @@ function TabbedLists(props: Props & { first: ChannelFirstData }) {
 }
 
 function TravelLists(props: Props & { first: ChannelFirstData }) {
-  const { first, details, isNew, channelId, onPress, scrollTo } = props;
+  const { first, details, isNew, shelf, onPress, scrollTo } = props;
   const listsTop = useRef(0);
   // Where each section's row stands in the sections; the first one stands at 0.
   const rows = useRef<(number | undefined)[]>([]);
@@ -169,7 +170,7 @@ function TravelLists(props: Props & { first: ChannelFirstData }) {
             {ANCHOR_TABS.map((label, t) => (
               <TrackedTouchable
                 key={label}
-                dataTrack={`pindaonew${channelId}_tab_lycx`}
+                dataTrack={`${shelf.trackPrefix}tab_lycx`}
                 accessibilityLabel={label}
                 style={[styles.anchor, t === s && styles.anchorChosen]}
                 onPress={() => jump(t)}
@@ -182,12 +183,12 @@ function TravelLists(props: Props & { first: ChannelFirstData }) {
             products={section.products}
             details={details}
             isNew={isNew}
-            channelId={channelId}
+            shelf={shelf}
             onPress={onPress}
           />
         </View>
       ))}
-      <ConsultantBanner onPress={onPress} dataTrack={`pindaonew${channelId}_consultant_banner_new`} />
+      <ConsultantBanner onPress={onPress} dataTrack={shelf.bannerTrack} />
       <View style={styles.line} />
     </View>
   );

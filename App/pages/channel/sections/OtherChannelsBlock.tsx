@@ -2,9 +2,8 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
-import { channelGlobalData } from '../../../shell/globalData';
-import { textOrNumberOf } from '../../../shell/guards';
 import { nextChannelChn, otherChannels } from '../channelRules';
+import { openedChn } from '../openedChannel';
 import { HIGH_COVER } from '../channelTable';
 import { channelColors, channelFonts, channelSizes } from '../theme';
 
@@ -69,9 +68,7 @@ export const OtherChannelsBlock = memo(function OtherChannelsBlockView({
               pic={entry.channel.pic}
               testID={`other-channel-${entry.channel.id}`}
               dataTrack={`pindaonew${channelId}_otherchannels`}
-              onPress={() =>
-                openChannel(entry.channel.id, nextChannelChn(textOrNumberOf(channelGlobalData.chn)))
-              }
+              onPress={() => openChannel(entry.channel.id, nextChannelChn(openedChn()))}
             />
           ),
         )}

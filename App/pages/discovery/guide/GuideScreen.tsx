@@ -13,10 +13,10 @@ import { DiscoverySkeleton } from '../DiscoverySkeleton';
 import { ArticleFeed, type ArticleFeedHandle } from './ArticleFeed';
 import { GuideLogic, type GuideState } from './guideLogic';
 import type { HotTag } from './guideModel';
-import { SearchLayer } from './guideSeams';
 import { HotTagNav, type HotTagNavHandle } from './HotTagNav';
 import { LessonBlock } from './LessonBlock';
 import { TagFilterLayer } from './TagFilterLayer';
+import { useSearchLayer } from '../../search';
 
 interface ScrollEvent {
   nativeEvent: {
@@ -30,8 +30,12 @@ interface ScrollEvent {
 export function GuideScreenPage() {
   const page = usePageBase();
   const session = useSession();
-  const [state, logic] = usePageLogic<GuideState, GuideLogic>(() => new GuideLogic(page, session));
-  const { content, search, renderBone, isJustEntry, chooseTagId, chooseSubTagId } = state;
+  // First, as the page's logic opens it from the header's search button.
+  const search = useSearchLayer(page);
+  const [state, logic] = usePageLogic<GuideState, GuideLogic>(
+    () => new GuideLogic(page, session, search),
+  );
+  const { content, renderBone, isJustEntry, chooseTagId, chooseSubTagId } = state;
   const navOffsetTop = useRef(0);
   const scroll = useRef<RefreshScrollViewHandle>(null);
   const nav = useRef<HotTagNavHandle>(null);
@@ -91,9 +95,6 @@ export function GuideScreenPage() {
     [logic],
   );
 
-  const searchTo = useCallback((address: string) => logic.searchTo(address), [logic]);
-  const searchBack = useCallback(() => logic.closeSearch(), [logic]);
-
   const onNavLayout = useCallback((event: LayoutChangeEvent) => {
     navOffsetTop.current = event.nativeEvent.layout.y;
   }, []);
@@ -149,17 +150,7 @@ export function GuideScreenPage() {
           close={closeFilter}
         />
       ) : null}
-      {state.searchVisible && SearchLayer ? (
-        <SearchLayer
-          topGoods={search.topGoods}
-          hotList={search.hotList}
-          placeholder={search.placeholder}
-          wordJump={search.wordJump}
-          onPress={page.onPress}
-          to={searchTo}
-          back={searchBack}
-        />
-      ) : null}
+      {search.layer}
     </View>
   );
 }

@@ -10,26 +10,18 @@ import {
 } from '../../../services/request/siteClient';
 import { onLoginChange, type Session } from '../../../services/session/session';
 import { createExternalStore } from '../../../shell/externalStore';
-import type { UnknownRecord } from '../../../shell/guards';
 import { guideApi } from '../api';
-import type { GuideContent, HotTag, SearchWords } from './guideModel';
+import type { GuideContent, HotTag } from './guideModel';
 
 export const GUIDE_TITLE = '攻略';
-const SEARCH_CLOSE_MS = 200;
 const SEARCH_ICON = require('../../../Images/Discovery/icon-search.png');
 const ACTIVITIES_FAILED = '网络错误，发现页数据请求失败';
 const PROBE_FAILED = '网络错误，发现页用户信息请求失败';
-const SEARCH_FAILED = 'search layer接口请求失败';
 
 const log = (text: string, detail?: unknown) => console.log(text, detail ?? '');
 
-export interface SearchData extends SearchWords {
-  topGoods: UnknownRecord;
-}
-
 export interface GuideState {
   content: GuideContent;
-  search: SearchData;
   /** The skeleton, until the first frame after the page is shown. */
   renderBone: boolean;
   /** The feed or lessons wait one frame more, so the header row draws first. */
@@ -39,18 +31,15 @@ export interface GuideState {
   /** The sub-tag the feed shows ("" for all). */
   chooseSubTagId: string;
   filterVisible: boolean;
-  searchVisible: boolean;
 }
 
 const INITIAL: GuideState = {
   content: { showActuary: false, hotTags: [], tags: [], lessons: [] },
-  search: { hotList: [], placeholder: '', wordJump: [], topGoods: {} },
   renderBone: true,
   isJustEntry: true,
   chooseTagId: '',
   chooseSubTagId: '',
   filterVisible: false,
-  searchVisible: false,
 };
 
 type GuidePage = Pick<
@@ -60,8 +49,9 @@ type GuidePage = Pick<
 
 /**
  * The guides tab's data: the form the server chose (chips and feed, or
- * lessons), the login probe that tells the session who is logged in, and the
- * search layer's words, with the reader's choice of tag and the open layers.
+ * lessons) and the login probe that tells the session who is logged in, with
+ * the reader's choice of tag and the open filter. The header's search button
+ * opens the search layer the page hosts.
  * Reloads on login changes and on a pull.
  */
 export class GuideLogic implements PageLogic<GuideState> {
@@ -69,12 +59,13 @@ export class GuideLogic implements PageLogic<GuideState> {
   readonly getState = this.store.getSnapshot;
   readonly subscribe = this.store.subscribe;
   private frames: number[] = [];
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private stopLogin: (() => void) | null = null;
 
   constructor(
     private readonly page: GuidePage,
     private readonly session: Pick<Session, 'siteSays'>,
+    /** The search layer the page hosts. */
+    private readonly search: { open(): void; reload(): void },
   ) {}
 
   start(): void {
@@ -86,18 +77,17 @@ export class GuideLogic implements PageLogic<GuideState> {
       icon: SEARCH_ICON,
       position: 'right',
       onPress: () => {
-        this.patch({ searchVisible: true });
+        this.search.open();
         trackEvent('search_new_scroll', 'display');
       },
     });
     this.stopLogin = onLoginChange(() => {
       if (!this.getState().renderBone) {
         this.load(false);
-        this.loadSearch();
+        this.search.reload();
       }
     });
     this.load(true);
-    this.loadSearch();
     this.frames.push(
       requestAnimationFrame(() => {
         this.patch({ renderBone: false });
@@ -107,7 +97,6 @@ export class GuideLogic implements PageLogic<GuideState> {
   }
 
   close(): void {
-    clearTimeout(this.searchTimer);
     this.frames.forEach(cancelAnimationFrame);
     this.frames = [];
     this.stopLogin?.();
@@ -151,17 +140,6 @@ export class GuideLogic implements PageLogic<GuideState> {
     this.patch({ filterVisible: false });
   }
 
-  /** A search result opens; the layer closes once the next page is on its way in. */
-  searchTo(address: string): void {
-    this.page.onPress(address);
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => this.closeSearch(), SEARCH_CLOSE_MS);
-  }
-
-  closeSearch(): void {
-    this.patch({ searchVisible: false });
-  }
-
   private load(withStored: boolean): Promise<unknown>[] {
     const stored = withStored ? storedCopy(guideApi.activities) : Promise.resolve(null);
     const content = storedThenLive(stored, siteRequest(guideApi.activities), result =>
@@ -201,26 +179,6 @@ export class GuideLogic implements PageLogic<GuideState> {
     if (isNotLoggedIn(result)) {
       this.session.siteSays(false);
     }
-  }
-
-  private loadSearch(): void {
-    siteRequest(guideApi.hotWords).then(result => {
-      if (this.searchAnswer(result)) {
-        this.patch({ search: { ...this.getState().search, ...result.data } });
-      }
-    });
-    siteRequest(guideApi.topGoods).then(result => {
-      if (this.searchAnswer(result)) {
-        this.patch({ search: { ...this.getState().search, topGoods: result.data } });
-      }
-    });
-  }
-
-  private searchAnswer<T>(result: SiteResult<T>): result is Extract<SiteResult<T>, { kind: 'ok' }> {
-    if (result.kind !== 'ok') {
-      log(SEARCH_FAILED, result);
-    }
-    return result.kind === 'ok' && this.page.alive();
   }
 
   private patch(next: Partial<GuideState>): void {

@@ -7,7 +7,6 @@ import {
   articleParams,
   readArticlePage,
   readGuideActivities,
-  readSearchWords,
   type Article,
   type Lesson,
 } from './guideModel';
@@ -104,15 +103,6 @@ describe('lesson block', () => {
 });
 
 describe('small readers', () => {
-  it('search words need the default list', () => {
-    expect(readSearchWords({ hotSearchWord: ['a'] })).toBeNull();
-    expect(readSearchWords({ default: [], hotSearchWord: ['a', 3] })).toEqual({
-      hotList: ['a'],
-      placeholder: '',
-      wordJump: [],
-    });
-  });
-
   it.each([
     [0, 0],
     [1, 0],
@@ -134,7 +124,6 @@ describe('small readers', () => {
             lessonLayout(content.lessons);
           }
           readArticlePage(value)?.forEach(a => expect(typeof articleLink(a)).toBe('string'));
-          readSearchWords(value);
         }
       }),
     );

@@ -1,12 +1,10 @@
 import {
   isRecord,
-  listOf,
   numberOf,
   recordOf,
   recordsOf,
   textOf,
   textOrNumberOf,
-  textsOf,
   type UnknownRecord,
 } from '../../../shell/guards';
 import { UrlUtil } from '../../../services/request/urlUtil';
@@ -122,26 +120,6 @@ export function readArticlePage(data: unknown): Article[] | null {
     likesNum: textOrNumberOf(row.likes_num),
   }));
 }
-
-export interface SearchWords {
-  hotList: string[];
-  placeholder: string;
-  wordJump: unknown[];
-}
-
-/** The search layer's words; null (keep the previous ones) without a `default` list. */
-export function readSearchWords(data: unknown): SearchWords | null {
-  if (!isRecord(data) || !Array.isArray(data.default)) {
-    return null;
-  }
-  return {
-    hotList: textsOf(data.hotSearchWord),
-    placeholder: textOf(data.default[0]),
-    wordJump: listOf(data.wordJump),
-  };
-}
-
-export const readTopGoods = (data: unknown): UnknownRecord => recordOf(data);
 
 /** Request parameters of a feed page, in the order the page key uses. */
 export function articleParams(page: number, subTagId: string): UnknownRecord {

@@ -2,10 +2,10 @@ import React, { memo } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
-import { aboutList } from '../discoveryTables';
+import { ABOUT_PATH, aboutList } from '../discoveryTables';
 import { discoveryColors } from '../theme';
 import { Card } from './Card';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '../../shared/sections/SectionHeader';
 
 /** About us: the header with "了解更多" and four tiles that do not respond to taps. */
 export const AboutBlock = memo(function AboutBlockView({
@@ -15,7 +15,11 @@ export const AboutBlock = memo(function AboutBlockView({
 }) {
   return (
     <Card testID="about-block">
-      <SectionHeader title="关于我们" withLink onPress={onPress} />
+      <SectionHeader
+        look="picture"
+        title="关于我们"
+        link={{ label: '了解更多', onPress: () => onPress(ABOUT_PATH) }}
+      />
       {aboutList.map(row => (
         <View key={row[0].title} style={styles.row}>
           {row.map(tile => (

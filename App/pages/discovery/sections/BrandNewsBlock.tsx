@@ -6,7 +6,7 @@ import { fontSizes } from '../../../shell/theme';
 import { newsShadowHeight, type NewsArticle } from '../discoveryModel';
 import { discoveryColors } from '../theme';
 import { Card } from './Card';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '../../shared/sections/SectionHeader';
 
 interface Props {
   articles: readonly NewsArticle[] | null;
@@ -20,7 +20,7 @@ export const BrandNewsBlock = memo(function BrandNewsBlockView({ articles, onPre
   }
   return (
     <Card testID="brand-news" shadowHeight={newsShadowHeight(articles.length)}>
-      <SectionHeader title="品牌动态" />
+      <SectionHeader look="picture" title="品牌动态" />
       {articles.map((article, i) => (
         <TrackedTouchable
           key={article.key}

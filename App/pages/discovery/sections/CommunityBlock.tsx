@@ -6,8 +6,8 @@ import { fontSizes } from '../../../shell/theme';
 import type { Story } from '../discoveryModel';
 import { CAROUSEL_CARDS_MS, discoveryColors, discoveryGradients } from '../theme';
 import { Card } from './Card';
-import { Carousel, SlideIndex, useSlideIndex, type CarouselHandle } from './Carousel';
-import { SectionHeader } from './SectionHeader';
+import { Carousel, SlideIndex, useSlideIndex, type CarouselHandle } from '../../shared/sections/Carousel';
+import { SectionHeader } from '../../shared/sections/SectionHeader';
 
 const WIDTH = scaleSize(654);
 const HEIGHT = scaleSize(470);
@@ -79,7 +79,7 @@ export const CommunityBlock = memo(function CommunityBlockView({ stories, onPres
   return (
     <Card testID="community-block">
       <View>
-        <SectionHeader title="社会责任" />
+        <SectionHeader look="picture" title="社会责任" />
         <StoryTitles stories={stories} index={index} choose={choose} />
       </View>
       <View style={styles.body}>

@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import type { Slide } from '../discoveryModel';
 import { CAROUSEL_BANNER_MS, discoveryColors, discoverySizes } from '../theme';
-import { Carousel, SlideIndex, useSlideIndex } from './Carousel';
+import { Carousel, SlideIndex, useSlideIndex } from '../../shared/sections/Carousel';
 
 const WIDTH = scaleSize(discoverySizes.bannerWidth);
 const HEIGHT = scaleSize(discoverySizes.bannerHeight);

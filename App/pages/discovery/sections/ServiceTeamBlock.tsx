@@ -6,8 +6,8 @@ import { fontSizes } from '../../../shell/theme';
 import { serviceList, serviceTrack, type ServiceCard } from '../discoveryTables';
 import { CAROUSEL_CARDS_MS, discoveryColors } from '../theme';
 import { Card } from './Card';
-import { Carousel, SlideIndex, useSlideIndex, type CarouselHandle } from './Carousel';
-import { SectionHeader } from './SectionHeader';
+import { Carousel, SlideIndex, useSlideIndex, type CarouselHandle } from '../../shared/sections/Carousel';
+import { SectionHeader } from '../../shared/sections/SectionHeader';
 
 const CARD_WIDTH = scaleSize(654);
 const CARD_HEIGHT = scaleSize(250);
@@ -74,7 +74,7 @@ export const ServiceTeamBlock = memo(function ServiceTeamBlockView({
   );
   return (
     <Card testID="service-team">
-      <SectionHeader title="专业服务团队" subtitle="用心为您提供贴心服务" />
+      <SectionHeader look="picture" title="专业服务团队" subtitle="用心为您提供贴心服务" />
       <View style={styles.body}>
         <Carousel
           ref={carousel}

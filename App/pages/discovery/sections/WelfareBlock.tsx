@@ -8,7 +8,7 @@ import { welfareMain, welfareSide } from '../discoveryTables';
 import { discoveryColors, discoveryGradients } from '../theme';
 import { Card } from './Card';
 import { DiscoveryBanner } from './DiscoveryBanner';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '../../shared/sections/SectionHeader';
 
 interface Props {
   isNew: boolean;
@@ -21,7 +21,7 @@ export const WelfareBlock = memo(function WelfareBlockView({ isNew, slides, onPr
   const main = isNew ? welfareMain.newUser : welfareMain.regular;
   return (
     <Card testID="welfare-block">
-      <SectionHeader title="热门福利活动" subtitle="用心为您带来丰富福利" />
+      <SectionHeader look="picture" title="热门福利活动" subtitle="用心为您带来丰富福利" />
       <View style={styles.cards}>
         <TrackedTouchable
           dataTrack={main.track}

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { colors, fontSizes } from '../../../shell/theme';
+import { SectionHeader } from '../../shared/sections/SectionHeader';
 import { homeColors } from '../theme';
 
 const ROWS: readonly (readonly { label: string; icon: ImageSourcePropType }[])[] = [
@@ -30,17 +30,11 @@ export const ClaimPromiseBlock = memo(
     return (
       <View style={styles.block}>
         <Image source={require('../../../Images/Index/claim/bg.png')} style={styles.background} />
-        <View style={styles.head}>
-          <Text style={styles.title}>明白买，放心赔</Text>
-          <TrackedTouchable
-            accessibilityLabel="了解更多"
-            style={styles.more}
-            onPress={() => onPress('/claims/guidev2#/brand')}
-          >
-            <Text style={styles.moreText}>了解更多</Text>
-            <Image source={require('../../../Images/Index/icon-arrow.png')} style={styles.arrow} />
-          </TrackedTouchable>
-        </View>
+        <SectionHeader
+          look="bold"
+          title="明白买，放心赔"
+          link={{ label: '了解更多', onPress: () => onPress('/claims/guidev2#/brand') }}
+        />
         <Text style={styles.subtitle}>Velmora守护每个人的幸福</Text>
         {ROWS.map((row, r) => (
           <View key={r} style={styles.row}>
@@ -74,33 +68,6 @@ const styles = StyleSheet.create({
     width: scaleSize(710),
     height: scaleSize(489),
     borderRadius: scaleSize(24),
-  },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: {
-    fontSize: scaleSize(fontSizes.headline),
-    lineHeight: scaleSize(50),
-    fontWeight: '700',
-    color: colors.text,
-  },
-  more: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: scaleSize(8),
-    paddingLeft: scaleSize(16),
-  },
-  moreText: {
-    fontSize: scaleSize(fontSizes.small),
-    color: colors.brand,
-  },
-  arrow: {
-    width: scaleSize(12),
-    height: scaleSize(20),
-    marginLeft: scaleSize(8),
-    tintColor: colors.brand,
   },
   subtitle: {
     marginTop: scaleSize(4),

@@ -1,15 +1,8 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
+import { Carousel, SlideIndex, useSlideIndex } from '../../shared/sections/Carousel';
 import type { BannerSlide } from '../homeModel';
 import { openMiniProgram } from './miniProgram';
 import { colors } from '../../../shell/theme';
@@ -23,45 +16,33 @@ interface Props {
 }
 
 const pageWidth = Constants.screenWidth;
+const pageHeight = scaleSize(220);
+const keyOf = (slide: BannerSlide) => slide.key;
+
+/** The dots under the slides: only they redraw when the banner turns. */
+function Dots({ slides, index }: { slides: readonly BannerSlide[]; index: SlideIndex }) {
+  const shown = useSlideIndex(index);
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {slides.map((slide, i) => (
+        <View key={slide.key} style={[styles.dot, i === shown && styles.dotCurrent]} />
+      ))}
+    </View>
+  );
+}
 
 /** The banner carousel of the home head: turns by itself every 3 s, swipeable. */
 export const HomeBanner = memo(function HomeBannerView({ slides, onPress }: Props) {
-  const list = useRef<FlatList<BannerSlide>>(null);
-  const current = useRef(0);
-  const [shown, setShown] = useState(0);
-  const [dragging, setDragging] = useState(false);
+  const [index] = useState(() => new SlideIndex());
   const count = slides.length;
 
-  useEffect(() => {
-    if (count < 2 || dragging) {
-      return undefined;
-    }
-    const timer = setInterval(() => {
-      const next = (current.current + 1) % count;
-      list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
-    }, TURN_MS);
-    return () => clearInterval(timer);
-  }, [count, dragging]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-      const bounded = Math.min(Math.max(index, 0), Math.max(count - 1, 0));
-      if (bounded !== current.current) {
-        current.current = bounded;
-        setShown(bounded);
-      }
-    },
-    [count],
-  );
-
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<BannerSlide>) => (
+    (item: BannerSlide, position: number) => (
       <View style={styles.page}>
         <TrackedTouchable
           dataTrack={item.key}
-          accessibilityLabel={`轮播图${index + 1}`}
-          testID={`home-banner-${index}`}
+          accessibilityLabel={`轮播图${position + 1}`}
+          testID={`home-banner-${position}`}
           style={styles.slide}
           onPress={() =>
             item.isMiniProgram
@@ -81,39 +62,28 @@ export const HomeBanner = memo(function HomeBannerView({ slides, onPress }: Prop
   }
   return (
     <View style={styles.carousel} testID="home-banner">
-      <FlatList
-        ref={list}
-        testID="home-banner-list"
-        data={slides}
-        keyExtractor={item => item.key}
+      <Carousel
+        items={slides}
+        width={pageWidth}
+        height={pageHeight}
+        interval={TURN_MS}
+        index={index}
+        keyOf={keyOf}
         renderItem={renderItem}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => setDragging(true)}
-        onScrollEndDrag={() => setDragging(false)}
-        getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        listTestID="home-banner-list"
       />
-      {count > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
-          {slides.map((slide, i) => (
-            <View key={slide.key} style={[styles.dot, i === shown && styles.dotCurrent]} />
-          ))}
-        </View>
-      ) : null}
+      {count > 1 ? <Dots slides={slides} index={index} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   carousel: {
-    height: scaleSize(220),
+    height: pageHeight,
   },
   page: {
     width: pageWidth,
-    height: scaleSize(220),
+    height: pageHeight,
     paddingHorizontal: scaleSize(28),
   },
   slide: {

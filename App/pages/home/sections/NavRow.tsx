@@ -5,7 +5,7 @@ import { AnimationPlayer } from '../../../services/views/AnimationPlayer';
 import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { scaleSize } from '../../../shell/constants';
 import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
-import { sameClass } from '../homeData';
+import { sameClass } from '../../shared/readers';
 import { colors, fontSizes } from '../../../shell/theme';
 import { homeColors } from '../theme';
 

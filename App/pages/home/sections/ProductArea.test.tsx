@@ -9,8 +9,8 @@ jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() 
 
 // Every render of a list is one build of its panel: a built panel is shown again as it is.
 const mockBuilds: string[] = [];
-jest.mock('./ProductList', () => {
-  const actual = jest.requireActual('./ProductList');
+jest.mock('../../shared/products/ProductList', () => {
+  const actual = jest.requireActual('../../shared/products/ProductList');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
@@ -20,8 +20,8 @@ jest.mock('./ProductList', () => {
     },
   };
 });
-jest.mock('./ClassifiedProductList', () => {
-  const actual = jest.requireActual('./ClassifiedProductList');
+jest.mock('../../shared/products/ClassifiedProductList', () => {
+  const actual = jest.requireActual('../../shared/products/ClassifiedProductList');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

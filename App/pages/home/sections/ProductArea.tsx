@@ -1,24 +1,24 @@
 import React, { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { recordsOf, textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
-import { classNumber, isNumber } from '../homeData';
-import { BottomBannerList } from './BottomBannerList';
-import { ClassifiedProductList } from './ClassifiedProductList';
-import { ConsultantBanner } from './ConsultantBanner';
-import { ProductList } from './ProductList';
+import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
+import { classNumber, isNumber } from '../../shared/readers';
+import { BottomBannerList } from '../../shared/products/BottomBannerList';
+import { ClassifiedProductList } from '../../shared/products/ClassifiedProductList';
+import { ConsultantBanner } from '../../shared/products/ConsultantBanner';
+import { readBanners, readGroups, readProducts } from '../../shared/products/product';
+import { ProductList } from '../../shared/products/ProductList';
+import { homeShelf } from '../../shared/products/shelf';
+import { insuranceLine } from '../../shared/insuranceLines';
 
-/** The seven home categories; the area keeps one panel slot per entry. */
-export const productCats = [
+/** The seven home categories: the recommended one, then six insurance lines; the area keeps one panel slot per entry. */
+export const productCats: readonly { class: number; name: string; label: string }[] = [
   { class: 0, name: 'recommend', label: '推荐' },
-  { class: 1, name: 'children', label: '少儿' },
-  { class: 2, name: 'adult', label: '成人' },
-  { class: 3, name: 'parents', label: '父母' },
-  { class: 8, name: 'family', label: '家庭' },
-  { class: 5, name: 'trip', label: '旅行' },
-  { class: 10, name: 'edu', label: '财富保险' },
-] as const;
-
-const BANNER_TRACK = 'index_consultant_banner_new';
+  ...[1, 2, 3, 8, 5, 10].map(insuranceLine).map(line => ({
+    class: line.id,
+    name: line.categoryName ?? line.name,
+    label: line.short,
+  })),
+];
 
 interface Props {
   categories: UnknownRecord[];
@@ -37,31 +37,32 @@ function buildPanel(
 ): ReactElement {
   const newLayout = isNumber(category.newLayout, 1);
   const catName = position === 0 ? undefined : textOrNumberOf(category.text);
-  const banners = recordsOf(category.bottomBanner);
+  const banners = readBanners(category.bottomBanner);
   return (
     <>
       {newLayout ? (
         <ClassifiedProductList
-          product={category.classify}
+          product={readGroups(category.classify)}
           catName={catName}
           isNew={isNew}
+          shelf={homeShelf}
           onPress={onPress}
           id={category.class}
-          isHomeComponent
         />
       ) : (
         <ProductList
-          product={category.productList}
+          product={readProducts(category.productList)}
           catName={catName}
           isNew={isNew}
+          shelf={homeShelf}
           onPress={onPress}
           id={category.class}
         />
       )}
       {newLayout && banners.length > 0 ? (
-        <BottomBannerList banner={banners} onPress={onPress} dataTrack={BANNER_TRACK} />
+        <BottomBannerList banner={banners} onPress={onPress} dataTrack={homeShelf.bannerTrack} />
       ) : (
-        <ConsultantBanner onPress={onPress} dataTrack={BANNER_TRACK} />
+        <ConsultantBanner onPress={onPress} dataTrack={homeShelf.bannerTrack} />
       )}
     </>
   );

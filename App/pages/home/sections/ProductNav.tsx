@@ -11,7 +11,7 @@ import { useNativeDriver } from '../../../services/device/nativeDriver';
 import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { Constants, scaleSize } from '../../../shell/constants';
 import type { UnknownRecord } from '../../../shell/guards';
-import { sameClass } from '../homeData';
+import { sameClass } from '../../shared/readers';
 import { NavRow } from './NavRow';
 import type { PinnedSlotHandle } from './PinnedNavSlot';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { getUrl } from '../../../shell/env';
 import { WelfareBanner } from './WelfareBanner';
-import { readWelfare } from '../welfare';
+import { readWelfare } from './welfare';
 
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 

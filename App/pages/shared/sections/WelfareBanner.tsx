@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { UrlUtil } from '../../../services/request/urlUtil';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
-import type { Welfare } from '../welfare';
+import type { Welfare } from './welfare';
 
 interface Props {
   welfare: Welfare;

@@ -1,18 +1,17 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
-import { twoDigit } from '../homeData';
+import { twoDigit } from '../readers';
 import { ProductCardFrame, type ProductCardProps } from './productParts';
-import { advantageLines, homeProductAddress, isShownOnHome } from './productRules';
+import { advantageLines, isShownOnHome } from './productRules';
 import { colors, fontSizes } from '../../../shell/theme';
-import { homeColors } from '../theme';
+import { shelfColors } from '../theme';
 
 const CHIP_COLOURS: Record<string, { color: string; backgroundColor: string }> = {
-  purple: { color: homeColors.tagPurple, backgroundColor: homeColors.tagPurpleBackground },
-  yellow: { color: homeColors.tagYellow, backgroundColor: homeColors.tagYellowBackground },
-  red: { color: homeColors.tagRed, backgroundColor: homeColors.tagRedBackground },
-  gray: { color: homeColors.tagGray, backgroundColor: homeColors.tagGrayBackground },
+  purple: { color: shelfColors.tagPurple, backgroundColor: shelfColors.tagPurpleBackground },
+  yellow: { color: shelfColors.tagYellow, backgroundColor: shelfColors.tagYellowBackground },
+  red: { color: shelfColors.tagRed, backgroundColor: shelfColors.tagRedBackground },
+  gray: { color: shelfColors.tagGray, backgroundColor: shelfColors.tagGrayBackground },
 };
 
 /** A product of a plain-list category. */
@@ -22,18 +21,19 @@ export const ProductCard = memo(function ProductCardView({
   isLast,
   isNew,
   id,
+  shelf,
   onPress,
 }: ProductCardProps) {
-  if (!isRecord(item) || !isShownOnHome(item, id)) {
+  if (!isShownOnHome(item, id)) {
     return null;
   }
-  const chips = recordsOf(item.allTagList);
+  const { chips } = item;
   return (
     <ProductCardFrame
       product={item}
       isNew={isNew}
       dataTrack={`index_buy_new${twoDigit(index + 1)}`}
-      productAddress={homeProductAddress}
+      shelf={shelf}
       onPress={onPress}
       style={[styles.wrap, !isLast && styles.gap]}
       showVideo={false}
@@ -48,10 +48,10 @@ export const ProductCard = memo(function ProductCardView({
             contentContainerStyle={styles.chipsContent}
           >
             {chips.map((chip, i) => {
-              const colours = CHIP_COLOURS[textOrNumberOf(chip.class)] ?? CHIP_COLOURS.gray;
+              const colours = CHIP_COLOURS[chip.colour] ?? CHIP_COLOURS.gray;
               return (
                 <View key={i} style={[styles.chip, { backgroundColor: colours?.backgroundColor }]}>
-                  <Text style={[styles.chipText, { color: colours?.color }]}>{textOrNumberOf(chip.text)}</Text>
+                  <Text style={[styles.chipText, { color: colours?.color }]}>{chip.text}</Text>
                 </View>
               );
             })}

@@ -10,11 +10,12 @@ import {
   View,
 } from 'react-native';
 import { trackEvent } from '../../../services/analytics/tracker';
-import { channelGlobalData } from '../../../shell/globalData';
 import { ClassifiedProductCard } from './ClassifiedProductCard';
 import { ProductCard } from './ProductCard';
 import { ClassifiedProductList } from './ClassifiedProductList';
+import { readGroups, readProduct } from './product';
 import { ProductList } from './ProductList';
+import { channelShelf, homeShelf } from './shelf';
 
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
 
@@ -25,16 +26,16 @@ jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() 
   expect(component).toBeDefined(),
 );
 
-const product = (id: number, extra: Record<string, unknown> = {}) => ({
+const raw = (id: number, extra: Record<string, unknown> = {}) => ({
   title: `产品${id}`,
   src: `/product/detail?id=${id}`,
   itemPrice: '1,860',
   priceUnit: '元起',
   ...extra,
 });
+const product = (id: number, extra: Record<string, unknown> = {}) => readProduct(raw(id, extra));
 
 beforeEach(() => (trackEvent as jest.Mock).mockClear());
-afterEach(() => Object.assign(channelGlobalData, { channelId: 1, chn: '' }));
 
 describe('ProductCard', () => {
   it('reports the two-digit position: the tenth product reports index_buy_new10', async () => {
@@ -47,9 +48,18 @@ describe('ProductCard', () => {
           isLast={false}
           isNew={false}
           id={0}
+          shelf={homeShelf}
           onPress={onPress}
         />
-        <ProductCard item={product(10)} index={9} isLast isNew={false} id={0} onPress={onPress} />
+        <ProductCard
+          item={product(10)}
+          index={9}
+          isLast
+          isNew={false}
+          id={0}
+          shelf={homeShelf}
+          onPress={onPress}
+        />
       </>,
     );
     await fireEvent.press(screen.getByLabelText('产品10'));
@@ -63,29 +73,32 @@ describe('ProductCard', () => {
 
   it('draws the first five cards of a long list before the rest', async () => {
     const items = Array.from({ length: 12 }, (_, i) => product(i + 1));
-    await render(<ProductList product={items} isNew={false} onPress={jest.fn()} id={0} />);
+    await render(
+      <ProductList product={items} isNew={false} shelf={homeShelf} onPress={jest.fn()} id={0} />,
+    );
     expect(screen.getAllByLabelText(/^产品\d+$/)).toHaveLength(5);
   });
 
   it.each(['plain', 'grouped'])(
     'leaves the divider off the last shown card of a %s list when hidden products follow it',
     async kind => {
-      const items = [
-        product(1, { channelRecommend: 1 }),
-        product(2, { channelRecommend: 1 }),
-        product(3),
-        product(4),
+      const raws = [
+        raw(1, { channelRecommend: 1 }),
+        raw(2, { channelRecommend: 1 }),
+        raw(3),
+        raw(4),
       ];
+      const items = raws.map(readProduct);
       await render(
         kind === 'plain' ? (
-          <ProductList product={items} isNew={false} onPress={jest.fn()} id={3} />
+          <ProductList product={items} isNew={false} shelf={homeShelf} onPress={jest.fn()} id={3} />
         ) : (
           <ClassifiedProductList
-            product={[{ text: '组', productList: items }]}
+            product={readGroups([{ text: '组', productList: raws }])}
             isNew={false}
+            shelf={homeShelf}
             onPress={jest.fn()}
             id={3}
-            isHomeComponent
           />
         ),
       );
@@ -108,6 +121,7 @@ describe('ProductCard', () => {
         isLast
         isNew
         id={0}
+        shelf={homeShelf}
         onPress={onPress}
       />,
     );
@@ -129,6 +143,7 @@ describe('ProductCard', () => {
         isLast
         isNew={false}
         id={0}
+        shelf={homeShelf}
         onPress={jest.fn()}
       />,
     );
@@ -144,6 +159,7 @@ describe('ProductCard', () => {
           isLast
           isNew={false}
           id={0}
+          shelf={homeShelf}
           onPress={jest.fn()}
         />
         <ProductCard
@@ -152,6 +168,7 @@ describe('ProductCard', () => {
           isLast
           isNew={false}
           id={0}
+          shelf={homeShelf}
           onPress={jest.fn()}
         />
         <ClassifiedProductCard
@@ -161,7 +178,7 @@ describe('ProductCard', () => {
           isNew={false}
           id={1}
           onPress={jest.fn()}
-          isHomeComponent
+          shelf={homeShelf}
         />
       </>,
     );
@@ -174,11 +191,12 @@ describe('ProductCard', () => {
     const onPress = jest.fn();
     await render(
       <ProductCard
-        item={{ title: '无链接' }}
+        item={readProduct({ title: '无链接' })}
         index={0}
         isLast
         isNew={false}
         id={0}
+        shelf={homeShelf}
         onPress={onPress}
       />,
     );
@@ -200,7 +218,7 @@ describe('ClassifiedProductCard', () => {
           isNew
           id={2}
           onPress={onPress}
-          isHomeComponent
+          shelf={homeShelf}
         />
         <ClassifiedProductCard
           item={product(2, { channelRecommend: 1, recommendForNew: 1, videourl: 'v.mp4' })}
@@ -209,7 +227,7 @@ describe('ClassifiedProductCard', () => {
           isNew
           id={2}
           onPress={onPress}
-          isHomeComponent
+          shelf={homeShelf}
         />
       </>,
     );
@@ -221,7 +239,6 @@ describe('ClassifiedProductCard', () => {
   });
 
   it('on a channel page shows every product and marks it with the channel', async () => {
-    Object.assign(channelGlobalData, { channelId: 7, chn: 'sem' });
     const onPress = jest.fn();
     await render(
       <ClassifiedProductCard
@@ -230,8 +247,8 @@ describe('ClassifiedProductCard', () => {
         isLast
         isNew
         id={2}
+        shelf={channelShelf(7, () => 'h5channel7_sem')}
         onPress={onPress}
-        channelId={7}
       />,
     );
     await fireEvent.press(screen.getByLabelText('产品1'));

@@ -1,22 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { isRecord, textOrNumberOf } from '../../../shell/guards';
-import { isNumber, twoDigit } from '../homeData';
+import { twoDigit } from '../readers';
 import { ProductCardFrame, type ProductCardProps } from './productParts';
-import {
-  advantageLines,
-  channelProductAddress,
-  classifiedTags,
-  homeProductAddress,
-} from './productRules';
-import { homeColors } from '../theme';
+import { advantageLines, classifiedTags } from './productRules';
+import { shelfColors } from '../theme';
 import { fontSizes } from '../../../shell/theme';
-
-interface Props extends ProductCardProps {
-  channelId?: unknown;
-  isHomeComponent?: boolean;
-}
 
 /** A product inside a titled group, on the home page or a channel page. */
 export const ClassifiedProductCard = memo(function ClassifiedProductCardView({
@@ -24,23 +13,18 @@ export const ClassifiedProductCard = memo(function ClassifiedProductCardView({
   index,
   isLast,
   isNew,
+  shelf,
   onPress,
-  channelId,
-  isHomeComponent = false,
-}: Props) {
-  if (!isRecord(item) || (isHomeComponent && !isNumber(item.channelRecommend, 1))) {
+}: ProductCardProps) {
+  if (shelf.onlyRecommended && !item.channelRecommend) {
     return null;
   }
-  const position = twoDigit(index + 1);
-  const dataTrack = isHomeComponent
-    ? `buy_new2020${position}`
-    : `pindaonew${textOrNumberOf(channelId)}_buy_new2020${position}`;
   return (
     <ProductCardFrame
       product={item}
       isNew={isNew}
-      dataTrack={dataTrack}
-      productAddress={isHomeComponent ? homeProductAddress : channelProductAddress}
+      dataTrack={`${shelf.trackPrefix}buy_new2020${twoDigit(index + 1)}`}
+      shelf={shelf}
       onPress={onPress}
       style={[styles.wrap, !isLast && styles.gap]}
       showVideo
@@ -68,7 +52,7 @@ const styles = StyleSheet.create({
   gap: {
     paddingBottom: scaleSize(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: homeColors.cardDivider,
+    borderBottomColor: shelfColors.cardDivider,
   },
   tags: {
     flexDirection: 'row',
@@ -82,19 +66,19 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(6),
   },
   tagYellow: {
-    backgroundColor: homeColors.tagYellowBackground,
+    backgroundColor: shelfColors.tagYellowBackground,
   },
   tagRed: {
-    backgroundColor: homeColors.tagRedBackground,
+    backgroundColor: shelfColors.tagRedBackground,
   },
   tagText: {
     fontSize: scaleSize(fontSizes.tiny),
     lineHeight: scaleSize(34),
   },
   tagTextYellow: {
-    color: homeColors.tagYellow,
+    color: shelfColors.tagYellow,
   },
   tagTextRed: {
-    color: homeColors.tagRed,
+    color: shelfColors.tagRed,
   },
 });

@@ -2,23 +2,25 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
-import { isRecord, textOrNumberOf } from '../../../shell/guards';
-import { recommendOf } from './productRules';
-import { homeColors } from '../theme';
+import type { Product } from './product';
+import { shelfColors } from '../theme';
 import { fontSizes } from '../../../shell/theme';
 
 /** An adviser's word on the product, under its card; nothing without one. */
-export const RecommendStrip = memo(function RecommendStripView({ item }: { item: unknown }) {
-  const info = isRecord(item) ? recommendOf(item) : null;
-  if (!info) {
+export const RecommendStrip = memo(function RecommendStripView({
+  recommend,
+}: {
+  recommend: Product['recommend'];
+}) {
+  if (!recommend) {
     return null;
   }
-  const pic = textOrNumberOf(info.picUrl);
+  const pic = recommend.picUrl;
   return (
     <View style={styles.strip} testID="recommend-strip">
       {pic ? <Image source={{ uri: getImgUrl(pic) }} style={styles.avatar} /> : null}
       <Text style={styles.word} numberOfLines={2} ellipsizeMode="tail">
-        {textOrNumberOf(info.recommendWord)}
+        {recommend.word}
       </Text>
       <Image
         source={require('../../../Images/Index/recommend-rightBg.png')}
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(16),
     paddingRight: scaleSize(40),
     borderRadius: scaleSize(12),
-    backgroundColor: homeColors.recommendBackground,
+    backgroundColor: shelfColors.recommendBackground,
     overflow: 'hidden',
   },
   avatar: {
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: scaleSize(fontSizes.caption),
     lineHeight: scaleSize(32),
-    color: homeColors.recommendText,
+    color: shelfColors.recommendText,
   },
   decoration: {
     position: 'absolute',

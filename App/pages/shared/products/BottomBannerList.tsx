@@ -3,11 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl, getUrl } from '../../../shell/env';
-import { recordsOf, textOrNumberOf } from '../../../shell/guards';
 import { colors, fontSizes } from '../../../shell/theme';
+import type { CategoryBanner } from './product';
 
 interface Props {
-  banner: unknown;
+  banner: readonly CategoryBanner[];
   onPress: (url: string) => void;
   dataTrack: string;
 }
@@ -18,22 +18,21 @@ export const BottomBannerList = memo(function BottomBannerListView({
   onPress,
   dataTrack,
 }: Props) {
-  const banners = recordsOf(banner);
+  const banners = banner;
   if (banners.length === 0) {
     return null;
   }
   return (
     <View style={styles.card}>
       {banners.map((item, i) => {
-        const title = textOrNumberOf(item.title);
-        const pic = textOrNumberOf(item.picUrl);
+        const { title, picUrl: pic } = item;
         return (
           <View key={i} style={i > 0 && styles.next}>
             <Text style={styles.title}>{title}</Text>
             <TrackedTouchable
               dataTrack={dataTrack}
               accessibilityLabel={title}
-              onPress={() => onPress(getUrl(textOrNumberOf(item.JumpChainUrl)))}
+              onPress={() => onPress(getUrl(item.url))}
             >
               {pic ? <Image source={{ uri: getImgUrl(pic) }} style={styles.picture} /> : null}
             </TrackedTouchable>

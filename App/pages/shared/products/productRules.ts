@@ -1,40 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
-import { UrlUtil } from '../../../services/request/urlUtil';
-import { channelGlobalData } from '../../../shell/globalData';
-import { isRecord, recordsOf, textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
-import { isNumber, sameClass } from '../homeData';
+import { recordsOf, textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
+import { isNumber, sameClass } from '../readers';
+import type { Product } from './product';
+import { HOME_CHN } from './shelf';
 
-export const HOME_CHN = 'h5index';
-export const NEW_USER_SUBCHN = 'new_user';
 export const MAX_TAGS = 3;
 
 /** On the home page a product is shown in class 0, or when the site recommends it there. */
-export function isShownOnHome(product: UnknownRecord, classId: unknown): boolean {
-  return sameClass(classId, 0) || isNumber(product.channelRecommend, 1);
-}
-
-/** The product page with the home page's channel marks; "" without an address. */
-export function homeProductAddress(product: UnknownRecord): string {
-  const src = textOrNumberOf(product.src);
-  if (!src) {
-    return '';
-  }
-  return isNumber(product.recommendForNew, 1)
-    ? UrlUtil.replaceChn(src, HOME_CHN, NEW_USER_SUBCHN)
-    : UrlUtil.replaceChn(src, HOME_CHN);
-}
-
-/** The product page with the current channel's mark, for cards on a channel page. */
-export function channelProductAddress(product: UnknownRecord): string {
-  const src = textOrNumberOf(product.src);
-  if (!src) {
-    return '';
-  }
-  const chn = textOrNumberOf(channelGlobalData.chn);
-  return UrlUtil.replaceChn(
-    src,
-    `h5channel${textOrNumberOf(channelGlobalData.channelId)}${chn ? `_${chn}` : ''}`,
-  );
+export function isShownOnHome(product: Product, classId: unknown): boolean {
+  return sameClass(classId, 0) || product.channelRecommend;
 }
 
 export type CornerTip =
@@ -43,11 +17,11 @@ export type CornerTip =
 
 /** The first corner tip that applies, or none. `customPicUrl` makes the remote path absolute. */
 export function cornerTip(
-  product: UnknownRecord,
+  product: Product,
   isNew: boolean,
   customPicUrl: (path: string) => string,
 ): CornerTip | null {
-  if (isNew && isNumber(product.recommendForNew, 1)) {
+  if (isNew && product.recommendForNew) {
     return {
       kind: 'local',
       label: '新人优选',
@@ -68,8 +42,7 @@ export function cornerTip(
       background: require('../../../Images/Index/product-tip-green.png'),
     };
   }
-  const custom = textOrNumberOf(product.customPic);
-  return custom ? { kind: 'remote', uri: customPicUrl(custom) } : null;
+  return product.customPic ? { kind: 'remote', uri: customPicUrl(product.customPic) } : null;
 }
 
 const EM = '\u2003';
@@ -84,11 +57,14 @@ export interface TitleLabel {
  * The label picture laid over the start of the title, and the spaces that
  * make room for it. The plain-list card adds one more space after label 2.
  */
-export function titleLabel(diyTag: unknown, extraSpaceForTwo: boolean): TitleLabel | null {
-  if (isNumber(diyTag, 1)) {
+export function titleLabel(
+  diyTag: Product['diyTag'],
+  extraSpaceForTwo: boolean,
+): TitleLabel | null {
+  if (diyTag === 1) {
     return { picture: require('../../../Images/Index/djlabel.png'), indent: EM + EM + EN };
   }
-  if (isNumber(diyTag, 2)) {
+  if (diyTag === 2) {
     return {
       picture: require('../../../Images/Index/dzlabel.png'),
       indent: EM + EM + EN + (extraSpaceForTwo ? ' ' : ''),
@@ -105,22 +81,22 @@ export interface ProductTag {
 const CLAIM_FEATURES: Record<string, string> = { quickClaims: '闪赔', oneDayClaims: '快速理赔' };
 
 /** The tags of a grouped card: at most three, in their fixed order. */
-export function classifiedTags(product: UnknownRecord): ProductTag[] {
+export function classifiedTags(product: Product): ProductTag[] {
   const tags: ProductTag[] = [];
   const add = (label: string, red = false) => tags.push({ text: label, red });
-  if (Array.isArray(product.supportTags)) {
+  if (product.supportTags) {
     product.supportTags.forEach(feature => {
-      if (typeof feature === 'string' && Object.hasOwn(CLAIM_FEATURES, feature)) {
+      if (Object.hasOwn(CLAIM_FEATURES, feature)) {
         add(CLAIM_FEATURES[feature]!);
       }
     });
   } else if (product.claimTip) {
     add('闪赔');
   }
-  if (isNumber(product.displayActivity, 1)) {
+  if (product.displayActivity) {
     add('限时活动', true);
   }
-  if (product.lumiRecommendData) {
+  if (product.lumiRecommend) {
     add('Lumi推荐');
   }
   if (product.intelver) {
@@ -128,11 +104,10 @@ export function classifiedTags(product: UnknownRecord): ProductTag[] {
   } else if (product.healthConfirm) {
     add('人工核保');
   }
-  for (const entry of recordsOf(product.tagList)) {
+  for (const label of product.tagList) {
     if (tags.length >= MAX_TAGS) {
       break;
     }
-    const label = textOrNumberOf(entry.tag);
     if (label) {
       add(label);
     }
@@ -164,10 +139,6 @@ export function viewAllAddress(classId: unknown): string {
 }
 
 /** The selling-point lines of a card; the grouped card leaves empty ones out. */
-export function advantageLines(product: UnknownRecord, skipEmpty: boolean): string[] {
-  const lines = Array.isArray(product.advantage) ? product.advantage.map(textOrNumberOf) : [];
-  return skipEmpty ? lines.filter(Boolean) : lines;
+export function advantageLines(product: Product, skipEmpty: boolean): string[] {
+  return skipEmpty ? product.advantage.filter(Boolean) : product.advantage;
 }
-
-export const recommendOf = (product: UnknownRecord): UnknownRecord | null =>
-  isRecord(product.recommendInfo) ? product.recommendInfo : null;

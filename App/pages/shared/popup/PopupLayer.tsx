@@ -15,9 +15,12 @@ const AVATAR_DEFAULT = require('../../../Images/My/avatar-default.png');
 /** The header the backdrop leaves uncovered, in device units. */
 const HEADER = 44;
 
+/** Where the veil begins: at the top of the screen, or under a stacked page's header. */
+export type PopupVeil = 'screen' | 'belowHeader';
+
 interface Props {
   state: PopupState;
-  ifChannel: boolean;
+  veil: PopupVeil;
   statusBarHeight: number;
   onEnter: () => void;
   onClose: () => void;
@@ -90,9 +93,10 @@ function OldBirthdayCard({ state }: { state: PopupState }) {
 }
 
 /** The popup over the page: the veil and, in its centre, the poster or greeting with its close button. */
-export function PopupLayer({ state, ifChannel, statusBarHeight, onEnter, onClose }: Props) {
-  const top = ifChannel ? HEADER + statusBarHeight : 0;
-  const veil = { top, height: Constants.screenHeight - HEADER - (ifChannel ? statusBarHeight : 0) };
+export function PopupLayer({ state, veil: from, statusBarHeight, onEnter, onClose }: Props) {
+  const below = from === 'belowHeader';
+  const top = below ? HEADER + statusBarHeight : 0;
+  const veil = { top, height: Constants.screenHeight - HEADER - (below ? statusBarHeight : 0) };
   if (state.showBirthday && state.isNewPop) {
     return (
       <View style={[styles.veil, veil]} testID="activity-popup">

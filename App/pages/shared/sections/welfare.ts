@@ -1,4 +1,4 @@
-import { recordOf, textOrNumberOf } from '../../shell/guards';
+import { recordOf, textOrNumberOf } from '../../../shell/guards';
 
 /** The new-user benefits picture and the address it opens; home and channel pages show it. */
 export interface Welfare {

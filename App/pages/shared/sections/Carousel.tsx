@@ -56,6 +56,7 @@ interface Props<T> {
   keyOf: (item: T) => string;
   renderItem: (item: T, position: number) => ReactElement;
   testID?: string;
+  listTestID?: string;
   ref?: Ref<CarouselHandle>;
 }
 
@@ -68,6 +69,7 @@ function CarouselView<T>({
   keyOf,
   renderItem,
   testID,
+  listTestID,
   ref,
 }: Props<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -127,6 +129,7 @@ function CarouselView<T>({
     <View style={[styles.frame, { width, height }]} testID={testID}>
       <FlatList
         ref={list}
+        testID={listTestID}
         data={items}
         keyExtractor={keyOf}
         renderItem={renderSlide}

@@ -1,47 +1,37 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
-import { recordsOf, textOrNumberOf } from '../../../shell/guards';
-import { isNumber } from '../homeData';
 import { ClassifiedProductCard } from './ClassifiedProductCard';
-import type { ProductListProps } from './ProductList';
+import type { GroupedListProps } from './ProductList';
 import { ViewAllLink } from './ViewAllLink';
 import { colors, fontSizes } from '../../../shell/theme';
 
-interface Props extends ProductListProps {
-  channelId?: unknown;
-  isHomeComponent?: boolean;
-}
-
-/** A grouped category: one titled white card per group, then (home page only) the link. */
+/** A grouped category: one titled white card per group, then (on a shelf of recommended products) the link. */
 export const ClassifiedProductList = memo(function ClassifiedProductListView({
   product,
   catName,
   isNew,
+  shelf,
   onPress,
   id,
-  channelId,
-  isHomeComponent = false,
-}: Props) {
-  const groups = recordsOf(product);
+}: GroupedListProps) {
+  const groups = product;
   if (groups.length === 0) {
     return null;
   }
-  const shown = groups.filter(group => {
-    const products = recordsOf(group.productList);
-    return (
-      products.length > 0 &&
-      (!isHomeComponent || products.some(item => isNumber(item.channelRecommend, 1)))
-    );
-  });
-  const count = groups.reduce((sum, group) => sum + recordsOf(group.productList).length, 0);
+  const only = shelf.onlyRecommended;
+  const shown = groups.filter(
+    ({ products }) =>
+      products.length > 0 && (!only || products.some(item => item.channelRecommend)),
+  );
+  const count = groups.reduce((sum, group) => sum + group.products.length, 0);
   return (
     <View>
       {shown.map((group, g) => {
-        const products = recordsOf(group.productList);
-        // On the home page products it does not recommend draw nothing, so the last shown card is the last one.
-        const lastShown = isHomeComponent
-          ? products.reduce((last, item, i) => (isNumber(item.channelRecommend, 1) ? i : last), -1)
+        const { products } = group;
+        // Products the shelf does not recommend draw nothing, so the last shown card is the last one.
+        const lastShown = only
+          ? products.reduce((last, item, i) => (item.channelRecommend ? i : last), -1)
           : products.length - 1;
         return (
           <View key={g} style={[styles.group, g < shown.length - 1 && styles.gap]}>
@@ -50,10 +40,10 @@ export const ClassifiedProductList = memo(function ClassifiedProductListView({
                 source={require('../../../Images/Index/icon-titleTop.png')}
                 style={styles.titleTop}
               />
-              <Text style={styles.title}>{textOrNumberOf(group.text)}</Text>
+              <Text style={styles.title}>{group.text}</Text>
             </View>
             <Text style={styles.desc} numberOfLines={1}>
-              {textOrNumberOf(group.desc)}
+              {group.desc}
             </Text>
             {products.map((item, i) => (
               <ClassifiedProductCard
@@ -63,15 +53,14 @@ export const ClassifiedProductList = memo(function ClassifiedProductListView({
                 isLast={i === lastShown}
                 isNew={isNew}
                 id={id}
+                shelf={shelf}
                 onPress={onPress}
-                channelId={channelId}
-                isHomeComponent={isHomeComponent}
               />
             ))}
           </View>
         );
       })}
-      {isHomeComponent && catName ? (
+      {only && catName ? (
         <ViewAllLink count={count} catName={catName} classId={id} onPress={onPress} />
       ) : null}
     </View>

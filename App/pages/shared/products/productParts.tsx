@@ -3,21 +3,22 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
-import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
-import { isNumber } from '../homeData';
+import type { Product } from './product';
 import { cornerTip, titleLabel } from './productRules';
+import { productAddress, type Shelf } from './shelf';
 import { RecommendStrip } from './RecommendStrip';
 import { colors, fontSizes } from '../../../shell/theme';
-import { homeColors } from '../theme';
+import { shelfColors } from '../theme';
 
 /** What both product cards get from their list. */
 export interface ProductCardProps {
-  item: unknown;
+  item: Product;
   index: number;
   isLast: boolean;
   isNew: boolean;
   /** Class of the category the card is listed in. */
   id: unknown;
+  shelf: Shelf;
   onPress: (url: string) => void;
 }
 
@@ -29,11 +30,11 @@ export function ProductPicture({
   isNew,
   showVideo = false,
 }: {
-  product: UnknownRecord;
+  product: Product;
   isNew: boolean;
   showVideo?: boolean;
 }) {
-  const pic2 = textOrNumberOf(product.pic2);
+  const { pic2 } = product;
   const tip = cornerTip(product, isNew, getImgUrl);
   return (
     <View style={styles.pictureBox}>
@@ -45,7 +46,7 @@ export function ProductPicture({
         </View>
       ) : null}
       {tip?.kind === 'remote' ? <Image source={{ uri: tip.uri }} style={styles.tip} /> : null}
-      {showVideo && product.videourl ? (
+      {showVideo && product.hasVideo ? (
         <Image
           source={require('../../../Images/Index/icon-video.png')}
           style={styles.video}
@@ -61,7 +62,7 @@ export function ProductTitle({
   product,
   extraSpaceForTwo,
 }: {
-  product: UnknownRecord;
+  product: Product;
   extraSpaceForTwo: boolean;
 }) {
   const label = titleLabel(product.diyTag, extraSpaceForTwo);
@@ -69,7 +70,7 @@ export function ProductTitle({
     <View>
       <Text style={styles.title} numberOfLines={1}>
         {label ? label.indent : ''}
-        {textOrNumberOf(product.title)}
+        {product.title}
       </Text>
       {label ? <Image source={label.picture} style={styles.titleLabel} /> : null}
     </View>
@@ -77,14 +78,14 @@ export function ProductTitle({
 }
 
 /** Price as sent, its unit, the rate-table chip and, at the right, the review count. */
-export function PriceRow({ product }: { product: UnknownRecord }) {
-  const comments = textOrNumberOf(product.commentTip);
+export function PriceRow({ product }: { product: Product }) {
+  const comments = product.commentTip;
   return (
     <View style={styles.priceRow}>
       <View style={styles.price}>
-        <Text style={styles.priceValue}>{textOrNumberOf(product.itemPrice)}</Text>
-        <Text style={styles.priceUnit}>{textOrNumberOf(product.priceUnit)}</Text>
-        {isNumber(product.isBottomPrice, 1) ? (
+        <Text style={styles.priceValue}>{product.itemPrice}</Text>
+        <Text style={styles.priceUnit}>{product.priceUnit}</Text>
+        {product.bottomPrice ? (
           <View style={styles.rateChip}>
             <Text style={styles.rateText}>详见费率表</Text>
           </View>
@@ -107,7 +108,7 @@ export function ProductCardFrame({
   product,
   isNew,
   dataTrack,
-  productAddress,
+  shelf,
   onPress,
   style,
   showVideo,
@@ -115,10 +116,10 @@ export function ProductCardFrame({
   advantages,
   tags,
 }: {
-  product: UnknownRecord;
+  product: Product;
   isNew: boolean;
   dataTrack: string;
-  productAddress: (product: UnknownRecord) => string;
+  shelf: Shelf;
   onPress: (url: string) => void;
   /** The card's box, which each list draws its own way. */
   style: StyleProp<ViewStyle>;
@@ -131,11 +132,11 @@ export function ProductCardFrame({
     <View style={style}>
       <TrackedTouchable
         dataTrack={dataTrack}
-        accessibilityLabel={textOrNumberOf(product.title)}
-        testID={`product-card-${textOrNumberOf(product.src)}`}
+        accessibilityLabel={product.title}
+        testID={`product-card-${product.src}`}
         style={styles.card}
         onPress={() => {
-          const address = productAddress(product);
+          const address = productAddress(shelf, product);
           if (address) {
             onPress(address);
           }
@@ -154,7 +155,7 @@ export function ProductCardFrame({
           <PriceRow product={product} />
         </View>
       </TrackedTouchable>
-      <RecommendStrip item={product} />
+      <RecommendStrip recommend={product.recommend} />
     </View>
   );
 }
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     height: scaleSize(236),
     borderRadius: scaleSize(12),
     overflow: 'hidden',
-    backgroundColor: homeColors.pictureBackground,
+    backgroundColor: shelfColors.pictureBackground,
   },
   picture: {
     width: scaleSize(180),
@@ -243,23 +244,23 @@ const styles = StyleSheet.create({
   priceValue: {
     fontSize: scaleSize(fontSizes.headline),
     fontWeight: '700',
-    color: homeColors.productPrice,
+    color: shelfColors.productPrice,
   },
   priceUnit: {
     marginLeft: scaleSize(4),
     fontSize: scaleSize(fontSizes.caption),
-    color: homeColors.productPrice,
+    color: shelfColors.productPrice,
   },
   rateChip: {
     marginLeft: scaleSize(8),
     paddingHorizontal: scaleSize(8),
     borderRadius: scaleSize(6),
-    backgroundColor: homeColors.rateChipBackground,
+    backgroundColor: shelfColors.rateChipBackground,
   },
   rateText: {
     fontSize: scaleSize(fontSizes.tiny),
     lineHeight: scaleSize(32),
-    color: homeColors.productPrice,
+    color: shelfColors.productPrice,
   },
   comments: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { openConsult } from '../../../services/request/consult';
 import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
 import { colors, fontSizes } from '../../../shell/theme';
-import { homeColors } from '../theme';
+import { shelfColors } from '../theme';
 
 export interface ServiceTracks {
   info?: string;
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: scaleSize(fontSizes.small),
-    color: homeColors.serviceText,
+    color: shelfColors.serviceText,
   },
   hotline: {
     color: colors.brand,

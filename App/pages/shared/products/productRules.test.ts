@@ -1,14 +1,8 @@
-import { channelGlobalData } from '../../../shell/globalData';
-import {
-  channelProductAddress,
-  classifiedTags,
-  homeProductAddress,
-  isShownOnHome,
-  productCount,
-  viewAllLabel,
-} from './productRules';
+import { readProduct } from './product';
+import { classifiedTags, isShownOnHome, productCount, viewAllLabel } from './productRules';
 
-const tagTexts = (product: Record<string, unknown>) => classifiedTags(product).map(t => t.text);
+const tagTexts = (raw: Record<string, unknown>) =>
+  classifiedTags(readProduct(raw)).map(t => t.text);
 
 describe('classifiedTags', () => {
   it.each([
@@ -44,10 +38,9 @@ describe('classifiedTags', () => {
   });
 
   it('marks only the activity tag red', () => {
-    expect(classifiedTags({ claimTip: 1, displayActivity: 1 }).map(t => t.red)).toEqual([
-      false,
-      true,
-    ]);
+    expect(
+      classifiedTags(readProduct({ claimTip: 1, displayActivity: 1 })).map(t => t.red),
+    ).toEqual([false, true]);
   });
 });
 
@@ -60,7 +53,7 @@ describe('home visibility and the view-all link', () => {
     [2, { channelRecommend: '1' }, true],
     [2, { channelRecommend: 0 }, false],
   ])('class %j, product %j: shown %s', (classId, product, shown) => {
-    expect(isShownOnHome(product, classId)).toBe(shown);
+    expect(isShownOnHome(readProduct(product), classId)).toBe(shown);
   });
 
   it.each([
@@ -83,29 +76,5 @@ describe('home visibility and the view-all link', () => {
     };
     expect(productCount(grouped)).toBe(3);
     expect(productCount({ newLayout: 0, productList: [{}, {}] })).toBe(2);
-  });
-});
-
-describe('product addresses', () => {
-  afterEach(() => Object.assign(channelGlobalData, { channelId: 1, chn: '' }));
-
-  it.each([
-    [{ src: '/product/detail?id=1' }, '/product/detail?chn=h5index&id=1'],
-    [
-      { src: '/product/detail?id=1', recommendForNew: 1 },
-      '/product/detail?chn=h5index&subchn=new_user&id=1',
-    ],
-    [{ title: 'no page' }, ''],
-  ])('home card %j opens %j', (product, address) => {
-    expect(homeProductAddress(product)).toBe(address);
-  });
-
-  it("a channel card carries the channel's id and, when set, its own mark", () => {
-    Object.assign(channelGlobalData, { channelId: 12, chn: '' });
-    expect(channelProductAddress({ src: '/p?id=1', recommendForNew: 1 })).toBe(
-      '/p?chn=h5channel12&id=1',
-    );
-    Object.assign(channelGlobalData, { channelId: 12, chn: 'wx' });
-    expect(channelProductAddress({ src: '/p?id=1' })).toBe('/p?chn=h5channel12_wx&id=1');
   });
 });

@@ -8,7 +8,7 @@ import { modalView, setModalView, subscribeModalView } from '../../../services/v
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import type { PopupDeps } from './activityPopupLogic';
-import { PopupLayer } from './PopupLayer';
+import { PopupLayer, type PopupVeil } from './PopupLayer';
 import { popupSizes } from './theme';
 import { appPopupDeps, useActivityPopup } from './useActivityPopup';
 
@@ -16,8 +16,8 @@ export interface ActivityPopupProps {
   /** The hosting tab page's navigation: its focus brings another pass. */
   navigation?: unknown;
   onPress: (url: string) => void;
-  /** Shown on a channel page, under its header. */
-  ifChannel?: boolean;
+  /** A stacked page leaves its header uncovered; a tab page's popup covers the screen. */
+  veil?: PopupVeil;
 }
 
 /**
@@ -27,7 +27,7 @@ export interface ActivityPopupProps {
 export const ActivityPopup = memo(function ActivityPopupView({
   navigation,
   onPress,
-  ifChannel = false,
+  veil = 'screen',
   deps = appPopupDeps,
 }: ActivityPopupProps & { deps?: () => PopupDeps }) {
   const { state, logic } = useActivityPopup(navigation, deps);
@@ -50,7 +50,7 @@ export const ActivityPopup = memo(function ActivityPopupView({
     const view = (
       <PopupLayer
         state={state}
-        ifChannel={ifChannel}
+        veil={veil}
         statusBarHeight={top}
         onEnter={onEnter}
         onClose={onClose}
@@ -71,7 +71,7 @@ export const ActivityPopup = memo(function ActivityPopupView({
         setModalView(null);
       }
     };
-  }, [shown, state, ifChannel, top, onEnter, onClose]);
+  }, [shown, state, veil, top, onEnter, onClose]);
 
   const renewalShown = shown && state.isRenewalPop;
   useEffect(() => {
