@@ -131,7 +131,12 @@ const layerRules = Object.entries(upward).flatMap(([folder, above]) => {
 const rawTouchables = '/^(Pressable|Button|Touchable\\w*)$/';
 const onePressable = {
   files: ['App/**/*.ts', 'App/**/*.tsx'],
-  ignores: ['**/*.test.ts', '**/*.test.tsx', 'App/services/views/TrackedTouchable.tsx', 'App/services/views/LayerModal.tsx'],
+  ignores: [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    'App/services/views/TrackedTouchable.tsx',
+    'App/services/views/LayerModal.tsx',
+  ],
   rules: {
     'no-restricted-syntax': [
       'error',
@@ -141,13 +146,16 @@ const onePressable = {
           'one-pressable: taps go through TrackedTouchable (App/services/views), which acts once until its action settles.',
       },
       {
-        selector: 'ImportDeclaration[source.value=/^react-native-gesture-handler$/] ImportSpecifier[imported.name=/^(RectButton|BorderlessButton|BaseButton)$/]',
+        selector:
+          'ImportDeclaration[source.value=/^react-native-gesture-handler$/] ImportSpecifier[imported.name=/^(RectButton|BorderlessButton|BaseButton)$/]',
         message:
           'one-pressable: taps go through TrackedTouchable (App/services/views), which acts once until its action settles.',
       },
       {
-        selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Modal']",
-        message: 'one-layer-modal: layers use LayerModal (App/services/views), which takes no touches while it opens.',
+        selector:
+          "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Modal']",
+        message:
+          'one-layer-modal: layers use LayerModal (App/services/views), which takes no touches while it opens.',
       },
     ],
   },
@@ -167,7 +175,10 @@ export default [
     files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-shadow': 'off',
       '@typescript-eslint/no-shadow': 'error',
     },
@@ -179,7 +190,14 @@ export default [
     languageOptions: { sourceType: 'module' },
   },
   {
-    files: ['*.config.js', 'jest.setup.js', 'babel.config.js', 'metro.config.js', 'bench/jest.config.js', '**/*.cjs'],
+    files: [
+      '*.config.js',
+      'jest.setup.js',
+      'babel.config.js',
+      'metro.config.js',
+      'bench/jest.config.js',
+      '**/*.cjs',
+    ],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.jest } },
   },
   {

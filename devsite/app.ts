@@ -18,7 +18,12 @@ export function createDevSite(): Hono {
 
   app.get('/__dev', c => c.html(inspectorPage()));
   app.get('/__dev/data.json', c =>
-    c.json({ ...inspectorDataKeys(), events: inspector.events, errors: inspector.errors, notes: inspector.notes }),
+    c.json({
+      ...inspectorDataKeys(),
+      events: inspector.events,
+      errors: inspector.errors,
+      notes: inspector.notes,
+    }),
   );
   app.post('/__dev/clear', c => {
     inspector.clear();
@@ -29,7 +34,13 @@ export function createDevSite(): Hono {
 
   // Pictures the host app carries (pull-to-refresh frames...), those of the
   // CDN and static paths, then the built app.
-  app.use('/host-assets/*', serveStatic({ root: resolve(root, 'host/assets'), rewriteRequestPath: p => p.replace(/^\/host-assets/, '') }));
+  app.use(
+    '/host-assets/*',
+    serveStatic({
+      root: resolve(root, 'host/assets'),
+      rewriteRequestPath: p => p.replace(/^\/host-assets/, ''),
+    }),
+  );
   app.use('/static/*', serveStatic({ root: resolve(import.meta.dirname, 'public') }));
   app.use('/*', serveStatic({ root: webRoot }));
   // Last: a page address nothing above answered gets the site's own "not here" page.

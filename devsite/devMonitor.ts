@@ -52,7 +52,10 @@ export function inspectorPage(): string {
   const notes = inspector.notes
     .slice()
     .reverse()
-    .map(n => `<li>${new Date(n.time).toLocaleTimeString('zh-CN', { hour12: false })} ${escape(n.text)}</li>`)
+    .map(
+      n =>
+        `<li>${new Date(n.time).toLocaleTimeString('zh-CN', { hour12: false })} ${escape(n.text)}</li>`,
+    )
     .join('');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>Velmora 开发检查器</title>
 <meta http-equiv="refresh" content="5">

@@ -54,7 +54,9 @@ test('the cold start and every tab switch send exactly one page view each, as th
     await page.clock.runFor(2500);
     await tab(page, name).click();
     expected.push({ u: page_(`Index/${name}`), su: page_(previous), t: title });
-    await expect.poll(() => recordedViews(page, si).then(views => views.length)).toBe(expected.length);
+    await expect
+      .poll(() => recordedViews(page, si).then(views => views.length))
+      .toBe(expected.length);
   }
   const views = await recordedViews(page, si);
   expect(views.map(({ u, su, t }) => ({ u, su, t }))).toEqual(expected);

@@ -41,9 +41,7 @@ test.describe('channel pages', () => {
     await travel.getByRole('button', { name: '国内自驾游意外' }).click();
     await expect
       .poll(() => openedFrames(page))
-      .toContainEqual(
-        expect.stringMatching(/\/product\/detail\?chn=h5channel5&id=5301$/),
-      );
+      .toContainEqual(expect.stringMatching(/\/product\/detail\?chn=h5channel5&id=5301$/));
   });
 
   test("a tab chosen below the row starts its list right under the row, the new visitor's benefits picture above", async ({

@@ -67,7 +67,7 @@ test('an unhandled rejection is reported with its type', async ({ page }, testIn
     Promise.reject(new TypeError(text));
   }, message);
 
-  await expect.poll(() => reportsOf(page, message)).toEqual([
-    expect.objectContaining({ errorMsg: message, errorType: 'type_error' }),
-  ]);
+  await expect
+    .poll(() => reportsOf(page, message))
+    .toEqual([expect.objectContaining({ errorMsg: message, errorType: 'type_error' })]);
 });

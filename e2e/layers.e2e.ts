@@ -1,13 +1,18 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { openApp, tab, type PhoneSettings } from './app';
 
-type PhoneWindow = { __velmoraHost: { pushNativeMessage(message: { url: string; data: unknown }): void } };
+type PhoneWindow = {
+  __velmoraHost: { pushNativeMessage(message: { url: string; data: unknown }): void };
+};
 
 /** The site's bridge demo page in the web container, opened as the host's "/native/openUrl" does. */
 async function openBridgeDemo(page: Page, settings: PhoneSettings = {}): Promise<FrameLocator> {
   await openApp(page, settings);
   await page.evaluate(url => {
-    (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({ url: '/native/openUrl', data: { url } });
+    (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({
+      url: '/native/openUrl',
+      data: { url },
+    });
   }, '/demo/bridge');
   const site = page.locator('iframe').last().contentFrame();
   await expect(site.getByText('桥接已就绪')).toBeVisible();
@@ -31,7 +36,9 @@ async function loginCookies(page: Page): Promise<string[]> {
 }
 
 test.describe('login layer for a site page', () => {
-  test('logs in with one click after the agreements and answers the page 登录成功', async ({ page }) => {
+  test('logs in with one click after the agreements and answers the page 登录成功', async ({
+    page,
+  }) => {
     const site = await openBridgeDemo(page, { carrier: 'CU' });
     await site.locator('#login').click();
     await expect(layer(page).getByText('登录后即可查看保单与理赔进度')).toBeVisible();
@@ -52,13 +59,19 @@ test.describe('login layer for a site page', () => {
     await expect(page.getByRole('heading', { name: '网页桥接示例' })).toBeVisible();
     expect(await loginCookies(page)).toEqual(expect.arrayContaining(['tk', 'sess']));
     const reported = async () =>
-      ((await (await page.request.get('/__dev/data.json')).json()) as {
-        events: { fields: Record<string, string> }[];
-      }).events.map(e => e.fields.evt);
+      (
+        (await (await page.request.get('/__dev/data.json')).json()) as {
+          events: { fields: Record<string, string> }[];
+        }
+      ).events.map(e => e.fields.evt);
     await expect
       .poll(reported)
       .toEqual(
-        expect.arrayContaining(['velapp_login_new01*display', 'velapp_login_new03*click', 'velapp_login_new02*click']),
+        expect.arrayContaining([
+          'velapp_login_new01*display',
+          'velapp_login_new03*click',
+          'velapp_login_new02*click',
+        ]),
       );
   });
 
@@ -108,13 +121,23 @@ test('the dev site checks an SMS code for a number without logging in', async ({
   await openApp(page);
   const phone = `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
   const notes = async () =>
-    ((await (await page.request.get('/__dev/data.json')).json()) as { notes: { text: string }[] }).notes;
+    ((await (await page.request.get('/__dev/data.json')).json()) as { notes: { text: string }[] })
+      .notes;
   // The image code stands in for the captcha once the form gave up on it.
   await page.request.get('/user/mverify?1');
-  const imgcode = /图形验证码：(\w{4})/.exec((await notes()).map(n => n.text).reverse().join('\n'))?.[1] ?? '';
-  const sent = await page.request.post('/user/queryverify', { form: { mobile: phone, needpigsaw: '0', imgcode } });
+  const imgcode =
+    /图形验证码：(\w{4})/.exec(
+      (await notes())
+        .map(n => n.text)
+        .reverse()
+        .join('\n'),
+    )?.[1] ?? '';
+  const sent = await page.request.post('/user/queryverify', {
+    form: { mobile: phone, needpigsaw: '0', imgcode },
+  });
   expect(await sent.json()).toMatchObject({ ret: 0 });
-  const code = new RegExp(`${phone}：(\\d{4})`).exec((await notes()).map(n => n.text).join('\n'))?.[1] ?? '';
+  const code =
+    new RegExp(`${phone}：(\\d{4})`).exec((await notes()).map(n => n.text).join('\n'))?.[1] ?? '';
 
   const check = (typed: string) =>
     page.request.post('/user/verCodeCk', { form: { phone, code: typed } }).then(r => r.json());

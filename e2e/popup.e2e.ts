@@ -5,7 +5,9 @@ import { openApp, tab } from './app';
 async function popupsOn(page: Page, extra: Record<string, string> = {}): Promise<void> {
   const url = test.info().project.use.baseURL ?? '';
   const cookies = { dev_popup_on: '1', ...extra };
-  await page.context().addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url })));
+  await page
+    .context()
+    .addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url })));
 }
 
 const at = (day: number, hour: number) => {
@@ -25,7 +27,9 @@ async function refocusHome(page: Page): Promise<void> {
 
 /** Lets the storage reads that follow the answers run. */
 const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  page.evaluate(
+    () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 
 const popup = (page: Page) => page.getByTestId('activity-popup');
 const poster = (page: Page) => page.getByTestId('activity-popup-poster').locator('img');
@@ -66,7 +70,9 @@ test.describe('activity popups', () => {
     await expect(popup(page)).toHaveCount(0);
   });
 
-  test("an Android market build gets its market's poster right after the renewal", async ({ page }) => {
+  test("an Android market build gets its market's poster right after the renewal", async ({
+    page,
+  }) => {
     await popupsOn(page);
     await openApp(page, { platform: 'android', market: 'huawei' });
     await expect(poster(page)).toHaveAttribute('src', /poster-renew\.png/);
@@ -75,7 +81,9 @@ test.describe('activity popups', () => {
     await expect(poster(page)).toHaveAttribute('src', /poster-market\.png/);
   });
 
-  test('a birthday in the new form comes before every poster and opens the gift page', async ({ page }) => {
+  test('a birthday in the new form comes before every poster and opens the gift page', async ({
+    page,
+  }) => {
     await popupsOn(page, { dev_popup_birthday: 'new' });
     await openApp(page);
     await expect(page.getByText('亲爱的林晓雯')).toBeVisible();

@@ -6,7 +6,9 @@ const site = (page: Page): FrameLocator => page.locator('iframe').last().content
 
 const siteAddress = (frame: FrameLocator) => frame.locator('body').evaluate(() => location.href);
 
-type PhoneWindow = { __velmoraHost: { pushNativeMessage(message: { url: string; data: unknown }): void } };
+type PhoneWindow = {
+  __velmoraHost: { pushNativeMessage(message: { url: string; data: unknown }): void };
+};
 
 async function openSearch(page: Page) {
   await page.getByTestId('top-bar-search').click();
@@ -16,7 +18,9 @@ async function openSearch(page: Page) {
 const historyWords = (page: Page) => page.getByTestId('search-history-word');
 
 test.describe('search layer', () => {
-  test('a search opens the site search page with the word, which comes first in the history next time', async ({ page }) => {
+  test('a search opens the site search page with the word, which comes first in the history next time', async ({
+    page,
+  }) => {
     await openApp(page);
     await openSearch(page);
     await expect(page.getByText('热门搜索')).toBeVisible();
@@ -27,7 +31,9 @@ test.describe('search layer', () => {
     await expect(page.getByTestId('search-layer')).toHaveCount(0);
     const frame = site(page);
     await expect(frame.locator('#resultHead')).toHaveText(/“少儿 重疾”的搜索结果/);
-    expect(await siteAddress(frame)).toMatch(/#\/search\?word=%E5%B0%91%E5%84%BF%20%E9%87%8D%E7%96%BE$/);
+    expect(await siteAddress(frame)).toMatch(
+      /#\/search\?word=%E5%B0%91%E5%84%BF%20%E9%87%8D%E7%96%BE$/,
+    );
 
     // The site's own search box adds its word through the page bridge.
     await frame.getByLabel('搜索词').fill('年金险');
@@ -43,7 +49,10 @@ test.describe('search layer', () => {
   test('a word given by a site page through the bridge shows in the history', async ({ page }) => {
     await openApp(page);
     await page.evaluate(url => {
-      (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({ url: '/native/openUrl', data: { url } });
+      (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({
+        url: '/native/openUrl',
+        data: { url },
+      });
     }, '/demo/bridge');
     const frame = site(page);
     await expect(frame.getByText('桥接已就绪')).toBeVisible();
@@ -58,10 +67,14 @@ test.describe('search layer', () => {
     // A fixed word opens its own page instead of the search page.
     await page.getByTestId('search-input').fill('理赔');
     await page.keyboard.press('Enter');
-    await expect.poll(() => siteAddress(site(page))).toMatch(/\/claims\/guidev2(\?[^#]*)?#\/brand$/);
+    await expect
+      .poll(() => siteAddress(site(page)))
+      .toMatch(/\/claims\/guidev2(\?[^#]*)?#\/brand$/);
   });
 
-  test('the guides tab opens the same layer from its header, with the history of the home search', async ({ page }) => {
+  test('the guides tab opens the same layer from its header, with the history of the home search', async ({
+    page,
+  }) => {
     await openApp(page);
     await openSearch(page);
     await page.getByTestId('search-input').fill('意外险');

@@ -18,7 +18,9 @@ export async function solveCaptcha(page: Page, phone: string): Promise<void> {
   let hole: CaptchaHole | null = null;
   await expect
     .poll(async () => {
-      hole = (await (await page.request.get(`/__dev/captcha.json?phone=${phone}`)).json()) as CaptchaHole | null;
+      hole = (await (
+        await page.request.get(`/__dev/captcha.json?phone=${phone}`)
+      ).json()) as CaptchaHole | null;
       return typeof hole?.holeX;
     })
     .toBe('number');

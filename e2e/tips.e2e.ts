@@ -17,12 +17,16 @@ async function openCentre(page: Page) {
   await expect(page.getByTestId('tips-page')).toBeVisible();
 }
 
-type PhoneWindow = { __velmoraHost: { pushNativeMessage(message: { url: string; data: unknown }): void } };
+type PhoneWindow = {
+  __velmoraHost: { pushNativeMessage(message: { url: string; data: unknown }): void };
+};
 
 const tabLabel = (page: Page, index: 0 | 1) => page.getByTestId(`tips-tab-${index}`);
 
 test.describe('message centre', () => {
-  test('opens after a login from the home page; reading a message and clearing count down', async ({ page }) => {
+  test('opens after a login from the home page; reading a message and clearing count down', async ({
+    page,
+  }) => {
     await openCentre(page);
     await expect(tabLabel(page, 0)).toHaveText('我的消息 (3)');
     await expect(tabLabel(page, 1)).toHaveText('活动消息 (1)');
@@ -51,10 +55,14 @@ test.describe('message centre', () => {
     await expect(page.getByTestId('tips-unread-dot')).toHaveCount(0);
   });
 
-  test('pages in the older messages at the end of the list, and loads the second tab once', async ({ page }) => {
+  test('pages in the older messages at the end of the list, and loads the second tab once', async ({
+    page,
+  }) => {
     await openCentre(page);
     await expect(page.getByTestId('tips-item-1015')).toBeVisible();
-    const more = page.waitForRequest(r => r.url().includes('/tips/getUserTips') && (r.postData() ?? '').includes('nextId=1015'));
+    const more = page.waitForRequest(
+      r => r.url().includes('/tips/getUserTips') && (r.postData() ?? '').includes('nextId=1015'),
+    );
     await page.getByTestId('tips-item-1020').hover();
     for (let i = 0; i < 4; i += 1) {
       await page.mouse.wheel(0, 1200);
@@ -69,10 +77,15 @@ test.describe('message centre', () => {
     await expect(page.getByTestId('tips-item-1014')).toBeAttached();
   });
 
-  test('a logged-out centre gives way to the login page, and after the login back leaves the centre for the page below', async ({ page }) => {
+  test('a logged-out centre gives way to the login page, and after the login back leaves the centre for the page below', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.evaluate(url => {
-      (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({ url: '/native/openUrl', data: { url } });
+      (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({
+        url: '/native/openUrl',
+        data: { url },
+      });
     }, '/demo/bridge');
     const frame = page.locator('iframe').last().contentFrame();
     await expect(frame.getByText('桥接已就绪')).toBeVisible();
@@ -86,7 +99,11 @@ test.describe('message centre', () => {
     await expect(page.getByRole('button', { name: '微信授权登录' })).toHaveCount(0);
   });
 
-  test('an empty mailbox shows its picture and no consultation bar', async ({ page, context, baseURL }) => {
+  test('an empty mailbox shows its picture and no consultation bar', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     await context.addCookies([{ name: 'dev_tips_box', value: 'empty', url: baseURL! }]);
     await openCentre(page);
     await expect(page.getByText('没有消息')).toBeVisible();

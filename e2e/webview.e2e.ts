@@ -243,12 +243,32 @@ test.describe('web screen navigation', () => {
   });
 
   for (const { link, expectOpened } of [
-    { link: '首页', expectOpened: (page: Page) => expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true') },
-    { link: '我的', expectOpened: (page: Page) => expect(tab(page, 'My')).toHaveAttribute('aria-selected', 'true') },
-    { link: '发现', expectOpened: (page: Page) => expect(tab(page, 'Discovery')).toHaveAttribute('aria-selected', 'true') },
+    {
+      link: '首页',
+      expectOpened: (page: Page) =>
+        expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true'),
+    },
+    {
+      link: '我的',
+      expectOpened: (page: Page) =>
+        expect(tab(page, 'My')).toHaveAttribute('aria-selected', 'true'),
+    },
+    {
+      link: '发现',
+      expectOpened: (page: Page) =>
+        expect(tab(page, 'Discovery')).toHaveAttribute('aria-selected', 'true'),
+    },
     // Logged out, the message centre hands over to the login page at once.
-    { link: '消息中心', expectOpened: (page: Page) => expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible() },
-    { link: '登录', expectOpened: (page: Page) => expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible() },
+    {
+      link: '消息中心',
+      expectOpened: (page: Page) =>
+        expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible(),
+    },
+    {
+      link: '登录',
+      expectOpened: (page: Page) =>
+        expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible(),
+    },
   ]) {
     test(`the "${link}" address opens the native page and loads nothing`, async ({ page }) => {
       const frame = await openBridgeDemo(page);

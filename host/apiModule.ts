@@ -20,7 +20,10 @@ function writeCookie(cookie: string): void {
 
 /** Splits a combined set-cookie header at the commas that start a new cookie. */
 export function splitSetCookie(value: string): string[] {
-  return value.split(/,(?=\s*[^;,=\s]+=)/).map(part => part.trim()).filter(Boolean);
+  return value
+    .split(/,(?=\s*[^;,=\s]+=)/)
+    .map(part => part.trim())
+    .filter(Boolean);
 }
 
 export function createApiModule(config: HostConfig): ApiModule {

@@ -70,6 +70,7 @@ export function userAgentFor(config: HostConfig): string {
       ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
       : 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36';
   // Market builds of the Android app name their market last.
-  const market = config.platform === 'android' && config.market ? ` AndroidMarket/${config.market}` : '';
+  const market =
+    config.platform === 'android' && config.market ? ` AndroidMarket/${config.market}` : '';
   return `${device} KastVelmora/${config.appVersion} NetType/WIFI${market}`;
 }

@@ -73,7 +73,9 @@ export function serveFetch(fallback: unknown = { ret: 0, data: {} }): void {
         site.held.push({ path: url.pathname, release: body => resolve(respond(body)) });
       });
     }
-    return respond(answerOf(site.answers.has(url.pathname) ? site.answers.get(url.pathname) : fallback, data));
+    return respond(
+      answerOf(site.answers.has(url.pathname) ? site.answers.get(url.pathname) : fallback, data),
+    );
   });
 }
 

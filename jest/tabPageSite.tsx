@@ -31,7 +31,11 @@ export function installSite(): void {
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
 export async function renderTab(name: TabName, Screen: ComponentType) {
-  const app = await renderPageStack({ screens: { [name]: Screen }, initialTab: name, ref: navigation });
+  const app = await renderPageStack({
+    screens: { [name]: Screen },
+    initialTab: name,
+    ref: navigation,
+  });
   await settle();
   return { view: app.screen, store: app.store };
 }

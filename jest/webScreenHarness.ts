@@ -51,7 +51,8 @@ export function createWebScreenHarness({ isAndroid = false } = {}) {
     answers,
     log,
     progress,
-    send: (url: string, key?: unknown, data?: unknown) => controller.onPageMessage({ url, key, data }),
+    send: (url: string, key?: unknown, data?: unknown) =>
+      controller.onPageMessage({ url, key, data }),
     buttons: (side: 'left' | 'right') =>
       ((side === 'left' ? params.leftBtns : params.rightBtns) ?? []) as HeaderButton[],
     detachWebView: () => {

@@ -11,11 +11,13 @@ export const mockView = {
   commands: { goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() },
 };
 
-export const WebView = React.forwardRef((props: Record<string, unknown>, ref: React.Ref<unknown>) => {
-  React.useImperativeHandle(ref, () => mockView.commands);
-  mockView.props = props;
-  return React.createElement(View, { testID: 'native-web-view' });
-});
+export const WebView = React.forwardRef(
+  (props: Record<string, unknown>, ref: React.Ref<unknown>) => {
+    React.useImperativeHandle(ref, () => mockView.commands);
+    mockView.props = props;
+    return React.createElement(View, { testID: 'native-web-view' });
+  },
+);
 
 /** Raises one of the view's events, as the native side would. */
 export function raise(name: string, event: unknown): unknown {

@@ -10,7 +10,9 @@ function Bare() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 AppRegistry.registerComponent('Bare', () => Bare);
 AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root')! });

@@ -31,7 +31,8 @@ const PROTOCOL: 'http:' | 'https:' = isDevelopment && devOverride ? devOverride.
 export const EnvConfig = {
   ENV,
   HOST,
-  CDN: ENV === 'release' ? `https://${settings.productionCdnHost}/` : `${PROTOCOL}//${HOST}/static/`,
+  CDN:
+    ENV === 'release' ? `https://${settings.productionCdnHost}/` : `${PROTOCOL}//${HOST}/static/`,
   PROTOCOL,
   IDC_HOST,
   DEV_HOST,

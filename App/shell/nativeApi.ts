@@ -18,11 +18,7 @@ export const packageVersion: string = parsePackageVersion(USER_AGENT);
 type Member = keyof ApiModule;
 
 /** Calls a host member when the host has it; otherwise answers `missing`. */
-function callHost<T>(
-  name: Member,
-  args: unknown[],
-  missing: () => Promise<T>,
-): Promise<T> {
+function callHost<T>(name: Member, args: unknown[], missing: () => Promise<T>): Promise<T> {
   const module = getApiModule();
   const member = module[name];
   if (typeof member !== 'function') {

@@ -70,7 +70,11 @@ describe('route tracking', () => {
     jest.advanceTimersByTime(500);
     expect(views).toHaveLength(0);
     const titled = { ...web, params: { ...web.params, navigationTitle: '产品详情' } };
-    tracker.handleNavigationChange(stack({ index: 0 }, web), stack({ index: 0 }, titled), SET_PARAMS);
+    tracker.handleNavigationChange(
+      stack({ index: 0 }, web),
+      stack({ index: 0 }, titled),
+      SET_PARAMS,
+    );
     expect(views).toEqual([{ name: 'Web', title: '产品详情', prev: '' }]);
     expect(GlobalData.routes.currRoute.params).toEqual({ url: 'https://a/p' });
     jest.advanceTimersByTime(3000);
@@ -78,7 +82,11 @@ describe('route tracking', () => {
   });
 
   it('reports an untitled page after two seconds', () => {
-    tracker.handleNavigationChange(stack({ index: 0 }), stack({ index: 0 }, { name: 'Tips' }), NAVIGATE);
+    tracker.handleNavigationChange(
+      stack({ index: 0 }),
+      stack({ index: 0 }, { name: 'Tips' }),
+      NAVIGATE,
+    );
     jest.advanceTimersByTime(1999);
     expect(views).toHaveLength(0);
     jest.advanceTimersByTime(1);
@@ -94,17 +102,23 @@ describe('route tracking', () => {
   });
 
   it('still reports a page left before its title arrived', () => {
-    tracker.handleNavigationChange(stack({ index: 0 }), stack({ index: 0 }, { name: 'Tips' }), NAVIGATE);
     tracker.handleNavigationChange(
-      stack({ index: 0 }, { name: 'Tips' }),
       stack({ index: 0 }),
-      { type: 'GO_BACK' },
+      stack({ index: 0 }, { name: 'Tips' }),
+      NAVIGATE,
     );
+    tracker.handleNavigationChange(stack({ index: 0 }, { name: 'Tips' }), stack({ index: 0 }), {
+      type: 'GO_BACK',
+    });
     expect(views[0]).toEqual({ name: 'Tips', title: '', prev: '' });
   });
 
   it('drops a pending wait when the root closes', () => {
-    tracker.handleNavigationChange(stack({ index: 0 }), stack({ index: 0 }, { name: 'Tips' }), NAVIGATE);
+    tracker.handleNavigationChange(
+      stack({ index: 0 }),
+      stack({ index: 0 }, { name: 'Tips' }),
+      NAVIGATE,
+    );
     tracker.dispose();
     jest.advanceTimersByTime(5000);
     expect(views).toHaveLength(0);

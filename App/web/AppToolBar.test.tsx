@@ -45,16 +45,19 @@ describe('AppToolBar', () => {
   it.each([
     ['saved', { code: 0, msg: '', data: null }, ['保存成功']],
     ['refused', { code: 3, msg: '没有相册权限', data: null }, []],
-  ])('reports the tap, saves the picture of its page and closes once %s', async (_, answer, toasts) => {
-    fakeHost.on('/image/storage', () => answer);
-    await openToolBar();
-    await fireEvent.press(screen.getByText('保存图片'));
-    await settle();
-    expect(trackEvent).toHaveBeenCalledWith('vel_toolbar_saveimg', 'click');
-    expect(fakeHost.posted).toContainEqual({ path: '/image/storage', data: PICTURE });
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
-    expect(screen.queryByText('保存图片')).toBeNull();
-  });
+  ])(
+    'reports the tap, saves the picture of its page and closes once %s',
+    async (_, answer, toasts) => {
+      fakeHost.on('/image/storage', () => answer);
+      await openToolBar();
+      await fireEvent.press(screen.getByText('保存图片'));
+      await settle();
+      expect(trackEvent).toHaveBeenCalledWith('vel_toolbar_saveimg', 'click');
+      expect(fakeHost.posted).toContainEqual({ path: '/image/storage', data: PICTURE });
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+      expect(screen.queryByText('保存图片')).toBeNull();
+    },
+  );
 
   it('closes at once without a picture, saving nothing', async () => {
     await openToolBar({ referer: PICTURE.referer });

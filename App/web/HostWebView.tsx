@@ -30,27 +30,24 @@ export function HostWebView({
   const view = useRef<WebViewCommands>(null);
   const canGoBack = useRef(false);
 
-  useImperativeHandle(
-    ref,
-    (): HostWebViewHandle => ({
-      invokeCallback(answer) {
-        view.current?.injectJavaScript(confineToOrigins(answerScript(answer), bridgeOrigins));
-      },
-      goBack() {
-        if (canGoBack.current) {
-          view.current?.goBack();
-        } else {
-          events.onHistoryExhausted?.();
-        }
-      },
-      reload() {
-        view.current?.reload();
-      },
-      injectScript(script) {
-        view.current?.injectJavaScript(script);
-      },
-    }),
-  );
+  useImperativeHandle(ref, (): HostWebViewHandle => ({
+    invokeCallback(answer) {
+      view.current?.injectJavaScript(confineToOrigins(answerScript(answer), bridgeOrigins));
+    },
+    goBack() {
+      if (canGoBack.current) {
+        view.current?.goBack();
+      } else {
+        events.onHistoryExhausted?.();
+      }
+    },
+    reload() {
+      view.current?.reload();
+    },
+    injectScript(script) {
+      view.current?.injectJavaScript(script);
+    },
+  }));
 
   const track = (e: { canGoBack: boolean }) => {
     canGoBack.current = e.canGoBack;
@@ -102,7 +99,9 @@ export function HostWebView({
         if (request.isTopFrame === false || !events.onShouldStartLoad) {
           return true;
         }
-        return events.onShouldStartLoad({ url: request.url, canGoBack: canGoBack.current }) !== false;
+        return (
+          events.onShouldStartLoad({ url: request.url, canGoBack: canGoBack.current }) !== false
+        );
       }}
       onNavigationStateChange={onNavigationStateChange}
       onLoadProgress={({ nativeEvent }) => events.onProgress?.({ progress: nativeEvent.progress })}

@@ -10,7 +10,15 @@ import { colors } from '../shell/theme';
  * The host's web view in the browser run: an iframe of the app's own origin,
  * driven so that it raises the same events as the web view of a phone.
  */
-export function HostWebView({ url, bridgeOrigins = [], renderError, style, testID, ref, ...events }: HostWebViewProps) {
+export function HostWebView({
+  url,
+  bridgeOrigins = [],
+  renderError,
+  style,
+  testID,
+  ref,
+  ...events
+}: HostWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const driverRef = useRef<FrameDriver | null>(null);
   const latest = useRef({ events, bridgeOrigins });
@@ -42,7 +50,9 @@ export function HostWebView({ url, bridgeOrigins = [], renderError, style, testI
     ref,
     (): HostWebViewHandle => ({
       invokeCallback(answer) {
-        driverRef.current?.injectScript(confineToOrigins(answerScript(answer), latest.current.bridgeOrigins));
+        driverRef.current?.injectScript(
+          confineToOrigins(answerScript(answer), latest.current.bridgeOrigins),
+        );
       },
       goBack() {
         driverRef.current?.goBack();

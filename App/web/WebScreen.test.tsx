@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -92,7 +96,14 @@ describe('WebScreen', () => {
     await openWebScreen();
     await act(async () => {
       raise('onMessage', {
-        nativeEvent: { url: PAGE, data: JSON.stringify({ url: '/navigation/setTitle', key: 7, data: { title: '理赔进度' } }) },
+        nativeEvent: {
+          url: PAGE,
+          data: JSON.stringify({
+            url: '/navigation/setTitle',
+            key: 7,
+            data: { title: '理赔进度' },
+          }),
+        },
       });
     });
     expect(screen.getByText('理赔进度')).toBeTruthy();

@@ -146,7 +146,8 @@ export const accountHandlers: [string, BridgeHandler][] = [
       Promise.resolve()
         .then(() => screen.mobileAuthWithLayer(layerParam(data)))
         .then(
-          result => reply(screen, key, { code: result.ret, msg: result.errmsg, data: result.data ?? '' }),
+          result =>
+            reply(screen, key, { code: result.ret, msg: result.errmsg, data: result.data ?? '' }),
           (failure: unknown) => {
             const { ret, errmsg } = recordOf(failure);
             reply(screen, key, {

@@ -175,12 +175,14 @@ export class FrameDriver {
 
   /** The frame does not tell about unreachable addresses; a request of our own does. */
   private probe(url: string, serial: number): void {
-    fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'include' }).catch((error: unknown) => {
-      if (this.disposed || serial !== this.loadSerial) {
-        return;
-      }
-      this.fail(url, error instanceof Error ? error.message : String(error));
-    });
+    fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'include' }).catch(
+      (error: unknown) => {
+        if (this.disposed || serial !== this.loadSerial) {
+          return;
+        }
+        this.fail(url, error instanceof Error ? error.message : String(error));
+      },
+    );
   }
 
   private fail(url: string, description: string): void {
@@ -273,7 +275,9 @@ export class FrameDriver {
     history.go = (delta?: number) => (delta !== undefined && delta < 0 ? this.goBack() : go(delta));
 
     const hasNavigationApi = !!win.navigation;
-    win.navigation?.addEventListener('navigate', event => this.handleNavigate(event as NavigateEvent));
+    win.navigation?.addEventListener('navigate', event =>
+      this.handleNavigate(event as NavigateEvent),
+    );
     // Devices open links meant for a new window in place; without the Navigation API
     // every link is caught here.
     doc.addEventListener('click', event => {
@@ -318,7 +322,10 @@ export class FrameDriver {
       return;
     }
     if (event.navigationType === 'replace') {
-      if (this.events.onShouldStartLoad?.({ url: destination.url, canGoBack: this.canGoBack }) === false) {
+      if (
+        this.events.onShouldStartLoad?.({ url: destination.url, canGoBack: this.canGoBack }) ===
+        false
+      ) {
         return;
       }
       this.history[this.history.length - 1] = destination.url;

@@ -10,7 +10,9 @@ export const LONG_PRESS_MS = 750;
 
 /** JSON that is safe inside a script text (line separators are not, in old engines). */
 function scriptJson(value: unknown): string {
-  return (JSON.stringify(value) ?? 'null').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return (JSON.stringify(value) ?? 'null')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /** Wraps a script so that it runs only in a page of one of `origins`. */

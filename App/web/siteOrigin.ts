@@ -17,7 +17,10 @@ export function originOf(url: string): string | null {
   }
   const scheme = match[1]!.toLowerCase();
   const authority = match[2]!.toLowerCase();
-  if (!/^[a-z0-9.-]+(:\d{1,5})?$/.test(authority) && !/^\[[0-9a-f:.]+\](:\d{1,5})?$/.test(authority)) {
+  if (
+    !/^[a-z0-9.-]+(:\d{1,5})?$/.test(authority) &&
+    !/^\[[0-9a-f:.]+\](:\d{1,5})?$/.test(authority)
+  ) {
     return null;
   }
   const portAt = authority.lastIndexOf(':');

@@ -1,6 +1,11 @@
 import type { PageAnswer } from '../shell/hostContract';
 import type { HeaderButton } from '../shell/headerButtonTypes';
-import type { LayerResult, MobileAuthResult, PageParam, RouteRequest } from '../services/page/pageBase';
+import type {
+  LayerResult,
+  MobileAuthResult,
+  PageParam,
+  RouteRequest,
+} from '../services/page/pageBase';
 
 /** The web view as the page bridge uses it. */
 export interface BridgeWebView {

@@ -4,7 +4,8 @@ import { getUrl } from '../shell/env';
 import { bridgeBootstrapScript, resizeScript } from './pageScripts';
 import { PROGRESS_DONE, PROGRESS_LOADING } from './webScreenController';
 
-const leftIds = (screen: ReturnType<typeof createWebScreenHarness>) => screen.buttons('left').map(b => b.id);
+const leftIds = (screen: ReturnType<typeof createWebScreenHarness>) =>
+  screen.buttons('left').map(b => b.id);
 
 // Loads start the 8000 ms safety timer; no test leaves one running.
 beforeEach(() => jest.useFakeTimers());
@@ -118,38 +119,54 @@ describe('addresses of native pages', () => {
     [at('/tips/user'), false, { push: 'Tips' }],
     [at('/appbase/wxauth?rdurl=%2Fmy%2Forders'), true, { push: 'Login' }],
     [at('/appbase/mobileauth'), false, { replace: 'Login' }],
-  ])('%s (page can go back: %s) opens the native page and does not load', (url, canGoBack, expected) => {
-    const screen = createWebScreenHarness();
-    expect(screen.controller.onShouldStartLoad({ url, canGoBack })).toBe(false);
-    const { navigate, dispatch } = screen.navigation;
-    if ('reLaunch' in expected) {
-      expect(navigate).toHaveBeenCalledWith('Index', { screen: expected.reLaunch, params: { param: {} }, merge: true }, { pop: true });
-      expect(dispatch).not.toHaveBeenCalled();
-    } else {
-      const kind = 'push' in expected ? 'push' : 'replace';
-      const route = 'push' in expected ? expected.push : expected.replace;
-      expect(dispatch).toHaveBeenCalledTimes(1);
-      expect(dispatch.mock.calls[0][0]).toMatchObject({ type: kind.toUpperCase(), payload: { name: route } });
-    }
-  });
+  ])(
+    '%s (page can go back: %s) opens the native page and does not load',
+    (url, canGoBack, expected) => {
+      const screen = createWebScreenHarness();
+      expect(screen.controller.onShouldStartLoad({ url, canGoBack })).toBe(false);
+      const { navigate, dispatch } = screen.navigation;
+      if ('reLaunch' in expected) {
+        expect(navigate).toHaveBeenCalledWith(
+          'Index',
+          { screen: expected.reLaunch, params: { param: {} }, merge: true },
+          { pop: true },
+        );
+        expect(dispatch).not.toHaveBeenCalled();
+      } else {
+        const kind = 'push' in expected ? 'push' : 'replace';
+        const route = 'push' in expected ? expected.push : expected.replace;
+        expect(dispatch).toHaveBeenCalledTimes(1);
+        expect(dispatch.mock.calls[0][0]).toMatchObject({
+          type: kind.toUpperCase(),
+          payload: { name: route },
+        });
+      }
+    },
+  );
 
   it('gives the login page the query of the login address', () => {
     const screen = createWebScreenHarness();
-    screen.controller.onShouldStartLoad({ url: getUrl('/appbase/wxauth?rdurl=%2Fmy%2Forders&x=1'), canGoBack: true });
+    screen.controller.onShouldStartLoad({
+      url: getUrl('/appbase/wxauth?rdurl=%2Fmy%2Forders&x=1'),
+      canGoBack: true,
+    });
     expect(screen.navigation.dispatch).toHaveBeenCalledWith(
       StackActions.push('Login', { param: { rdurl: '/my/orders', x: '1' } }),
     );
   });
 
-  it.each([`${host}/mylist`, `${host}/index2`, `${host}/tipsx`, 'https://other.example/my', `${host}/product/detail?id=1`])(
-    'loads %s',
-    url => {
-      const screen = createWebScreenHarness();
-      expect(screen.controller.onShouldStartLoad({ url, canGoBack: false })).toBe(true);
-      expect(screen.navigation.navigate).not.toHaveBeenCalled();
-      expect(screen.navigation.dispatch).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    `${host}/mylist`,
+    `${host}/index2`,
+    `${host}/tipsx`,
+    'https://other.example/my',
+    `${host}/product/detail?id=1`,
+  ])('loads %s', url => {
+    const screen = createWebScreenHarness();
+    expect(screen.controller.onShouldStartLoad({ url, canGoBack: false })).toBe(true);
+    expect(screen.navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.navigation.dispatch).not.toHaveBeenCalled();
+  });
 });
 
 describe('scripts after each load', () => {
@@ -195,7 +212,9 @@ describe('after closing', () => {
     screen.controller.onBarFilled();
     screen.controller.onBackPress();
     screen.send('/meta/list', 'k');
-    expect(screen.controller.onShouldStartLoad({ url: getUrl('/my'), canGoBack: false })).toBe(false);
+    expect(screen.controller.onShouldStartLoad({ url: getUrl('/my'), canGoBack: false })).toBe(
+      false,
+    );
     jest.advanceTimersByTime(8000);
 
     expect(screen.navigation.setParams).toHaveBeenCalledTimes(published);

@@ -35,7 +35,13 @@ export interface HomeSwitches {
   quest: boolean;
 }
 
-const defaults: HomeSwitches = { user: 'auto', theme: 'normal', review: false, delay: 0, quest: true };
+const defaults: HomeSwitches = {
+  user: 'auto',
+  theme: 'normal',
+  review: false,
+  delay: 0,
+  quest: true,
+};
 export const homeSwitches: HomeSwitches = { ...defaults };
 
 const USERS: readonly HomeUser[] = ['auto', 'out', 'in', 'new'];
@@ -61,7 +67,10 @@ function delayOf(value: string | undefined): number | undefined {
 }
 
 /** Applies the text values of a form or of cookies onto a set of switches. */
-export function applySwitches(base: HomeSwitches, values: Record<string, string | undefined>): HomeSwitches {
+export function applySwitches(
+  base: HomeSwitches,
+  values: Record<string, string | undefined>,
+): HomeSwitches {
   return {
     user: pick(values.user, USERS) ?? base.user,
     theme: pick(values.theme, THEMES) ?? base.theme,
@@ -167,7 +176,8 @@ export function registerHomeApi(app: Hono): void {
 
   app.post('/__dev/home', async c => {
     const form = await c.req.parseBody();
-    const text = (name: string) => (typeof form[name] === 'string' ? (form[name] as string) : undefined);
+    const text = (name: string) =>
+      typeof form[name] === 'string' ? (form[name] as string) : undefined;
     const next =
       text('reset') === '1'
         ? defaults

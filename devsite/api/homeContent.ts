@@ -9,8 +9,16 @@ const pic = (origin: string, path: string) => `${origin}/static/${path}`;
 
 export function homeBanners(origin: string): Record<string, unknown>[] {
   return [
-    { jumpType: 1, pic: pic(origin, 'images/home/banner-01.png'), url: '/product/detail?id=101&chn=h5index' },
-    { jumpType: 1, pic: pic(origin, 'images/home/banner-02.png'), url: '/product/detail?id=201&chn=h5index' },
+    {
+      jumpType: 1,
+      pic: pic(origin, 'images/home/banner-01.png'),
+      url: '/product/detail?id=101&chn=h5index',
+    },
+    {
+      jumpType: 1,
+      pic: pic(origin, 'images/home/banner-02.png'),
+      url: '/product/detail?id=201&chn=h5index',
+    },
     {
       // The claims mini program; the server sends the type as text, so the app opens the site page.
       jumpType: '2',
@@ -19,10 +27,22 @@ export function homeBanners(origin: string): Record<string, unknown>[] {
       originId: 'gh_7c1e5a9b0d42',
       pagePath: '/pages/claims/index',
     },
-    { jumpType: 1, pic: pic(origin, 'images/home/banner-04.png'), url: '/product/detail?id=401&chn=h5index' },
-    { jumpType: 1, pic: pic(origin, 'images/home/banner-05.png'), url: '/product/detail?id=601&chn=h5index' },
+    {
+      jumpType: 1,
+      pic: pic(origin, 'images/home/banner-04.png'),
+      url: '/product/detail?id=401&chn=h5index',
+    },
+    {
+      jumpType: 1,
+      pic: pic(origin, 'images/home/banner-05.png'),
+      url: '/product/detail?id=601&chn=h5index',
+    },
     // Only five slides are shown: this sixth one stays off the carousel.
-    { jumpType: 1, pic: pic(origin, 'images/home/banner-06.png'), url: '/product/detail?id=701&chn=h5index' },
+    {
+      jumpType: 1,
+      pic: pic(origin, 'images/home/banner-06.png'),
+      url: '/product/detail?id=701&chn=h5index',
+    },
   ];
 }
 
@@ -93,7 +113,14 @@ export function searchHotWords(): Record<string, unknown> {
   };
 }
 
-function ranked(origin: string, id: number, cover: string, title: string, price: string, pvDesc?: string) {
+function ranked(
+  origin: string,
+  id: number,
+  cover: string,
+  title: string,
+  price: string,
+  pvDesc?: string,
+) {
   return {
     pic: pic(origin, `images/products/${cover}.png`),
     title,

@@ -104,7 +104,10 @@ export function registerLoginApi(app: Hono): void {
     if (!challenge || (part !== 'back.svg' && part !== 'front.svg')) {
       return c.body('gone', 404, noStore);
     }
-    return svg(c, part === 'back.svg' ? backPicture(challenge.puzzle) : frontPicture(challenge.puzzle));
+    return svg(
+      c,
+      part === 'back.svg' ? backPicture(challenge.puzzle) : frontPicture(challenge.puzzle),
+    );
   });
 
   // Tests drag to the hole: they ask where it is.

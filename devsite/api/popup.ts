@@ -27,7 +27,10 @@ const FORMS: readonly BirthdayForm[] = ['none', 'new', 'old'];
 const MAX_DAYS = 366;
 const DAY = 86_400;
 
-function applySwitches(base: PopupSwitches, values: Record<string, string | undefined>): PopupSwitches {
+function applySwitches(
+  base: PopupSwitches,
+  values: Record<string, string | undefined>,
+): PopupSwitches {
   const days = Number(values.day);
   return {
     on: values.on === undefined ? base.on : values.on === '1',
@@ -47,7 +50,8 @@ function switchesFor(c: Context): PopupSwitches {
   });
 }
 
-const picture = (c: Context, name: string) => `${new URL(c.req.url).origin}/static/images/popup/${name}.png`;
+const picture = (c: Context, name: string) =>
+  `${new URL(c.req.url).origin}/static/images/popup/${name}.png`;
 
 /** The running and coming activities, their windows around the site's today. */
 export function popupCandidates(c: Context, switches: PopupSwitches): Record<string, unknown>[] {
@@ -126,7 +130,9 @@ function birthdayAnswer(c: Context, form: BirthdayForm) {
     errmsg: '',
     data: {
       isNewPop: form === 'new' ? 1 : 0,
-      begTime: Math.floor(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() / 1000),
+      begTime: Math.floor(
+        new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() / 1000,
+      ),
       sign: `birthday${today.getFullYear()}`,
       url: '/act/birthday',
       truename: '林晓雯',
@@ -168,11 +174,16 @@ export function registerPopupApi(app: Hono): void {
 
   app.post('/__dev/popup', async c => {
     const form = await c.req.parseBody();
-    const text = (name: string) => (typeof form[name] === 'string' ? (form[name] as string) : undefined);
+    const text = (name: string) =>
+      typeof form[name] === 'string' ? (form[name] as string) : undefined;
     const next =
       text('reset') === '1'
         ? defaults
-        : applySwitches(popupSwitches, { on: text('on') ?? '0', birthday: text('birthday'), day: text('day') });
+        : applySwitches(popupSwitches, {
+            on: text('on') ?? '0',
+            birthday: text('birthday'),
+            day: text('day'),
+          });
     Object.assign(popupSwitches, next);
     return c.redirect('/__dev#popup');
   });

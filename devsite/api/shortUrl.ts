@@ -50,7 +50,10 @@ export function registerShortUrlApi(app: Hono): void {
   app.get('/s/:code', c => {
     const url = byCode.get(c.req.param('code'));
     if (!url) {
-      return c.html('<!doctype html><meta charset="utf-8"><title>链接已失效</title><p style="font:15px sans-serif;text-align:center;margin-top:30vh;color:#999">短链接不存在或已失效</p>', 404);
+      return c.html(
+        '<!doctype html><meta charset="utf-8"><title>链接已失效</title><p style="font:15px sans-serif;text-align:center;margin-top:30vh;color:#999">短链接不存在或已失效</p>',
+        404,
+      );
     }
     return c.redirect(url, 302);
   });

@@ -26,29 +26,89 @@ type Template = Omit<Message, 'id' | 'cate' | 'addtime' | 'readtime'>;
 const PAGE_SIZE = 10;
 
 const MINE: Template[] = [
-  { biz: 10001, title: '保单已生效', desc: '您为本人投保的「橙果少儿重疾险」已于今日零时生效，保单号 VP2026122000318，可在“我的保单”中查看电子保单与保障详情。', url: '/policy/list' },
-  { biz: 10004, title: '理赔进度更新', desc: '理赔申请已受理，请留意短信通知', url: '/claims/progress' },
-  { biz: 10005, title: '顾问林晓雯回复了您', desc: '您好，关于父母防癌险的健康告知：高血压控制平稳、近两年无住院记录的情况，多数产品可以正常投保，建议先做智能核保，有结果后我再帮您对比两款产品的保障责任。', url: '' },
+  {
+    biz: 10001,
+    title: '保单已生效',
+    desc: '您为本人投保的「橙果少儿重疾险」已于今日零时生效，保单号 VP2026122000318，可在“我的保单”中查看电子保单与保障详情。',
+    url: '/policy/list',
+  },
+  {
+    biz: 10004,
+    title: '理赔进度更新',
+    desc: '理赔申请已受理，请留意短信通知',
+    url: '/claims/progress',
+  },
+  {
+    biz: 10005,
+    title: '顾问林晓雯回复了您',
+    desc: '您好，关于父母防癌险的健康告知：高血压控制平稳、近两年无住院记录的情况，多数产品可以正常投保，建议先做智能核保，有结果后我再帮您对比两款产品的保障责任。',
+    url: '',
+  },
   { biz: 10002, title: '续保提醒', desc: '「远山综合意外险」将于1月5日到期', url: '/policy/list' },
   { biz: 10003, title: '积分到账', desc: '签到奖励20积分已到账，可兑换体检券', url: '/score' },
   { biz: 10006, title: '健康服务已开通', desc: '您的在线问诊服务已开通，有效期一年', url: '' },
-  { biz: 10002, title: '保费扣款成功', desc: '「金禧增额终身寿险」第2期保费 20000.00 元已于今日从尾号 6623 的银行卡扣款成功，保单继续有效，年度账户价值报告将在保单周年日后发送给您。', url: '/policy/list' },
-  { biz: 10004, title: '理赔款已到账', desc: '案件 LP20261103012 赔付 3,860.00 元已到账', url: '/claims/progress' },
+  {
+    biz: 10002,
+    title: '保费扣款成功',
+    desc: '「金禧增额终身寿险」第2期保费 20000.00 元已于今日从尾号 6623 的银行卡扣款成功，保单继续有效，年度账户价值报告将在保单周年日后发送给您。',
+    url: '/policy/list',
+  },
+  {
+    biz: 10004,
+    title: '理赔款已到账',
+    desc: '案件 LP20261103012 赔付 3,860.00 元已到账',
+    url: '/claims/progress',
+  },
   { biz: 10001, title: '投保信息待确认', desc: '您的投保单尚未完成健康告知', url: '' },
-  { biz: 10005, title: '服务评价邀请', desc: '顾问周明刚为您完成了家庭保障方案的讲解，邀请您为本次服务打分，您的意见会帮助我们把服务做得更好，感谢您的支持。', url: '' },
+  {
+    biz: 10005,
+    title: '服务评价邀请',
+    desc: '顾问周明刚为您完成了家庭保障方案的讲解，邀请您为本次服务打分，您的意见会帮助我们把服务做得更好，感谢您的支持。',
+    url: '',
+  },
   { biz: 10003, title: '积分即将过期', desc: '您有120积分将于月底过期，尽快兑换', url: '/score' },
   { biz: 10006, title: '体检预约成功', desc: '12月28日 09:00 美年大健康（徐汇店）', url: '' },
 ];
 
 const EVENTS: Template[] = [
-  { biz: 20001, title: '新人专享礼包', desc: '新用户领取最高 600 元保障礼包，含意外险、门诊险和在线问诊各一份，礼包自领取之日起30天内有效，过期自动失效，快来领取吧。', url: '/act/newUserGift' },
-  { biz: 20002, title: '年终保障节开启', desc: '精选产品限时优惠，最高立减 15%', url: '/act/multiActive' },
-  { biz: 20003, title: '直播课：少儿保险怎么买', desc: '今晚 20:00 资深顾问在线答疑', url: '/act/lesson' },
-  { biz: 20004, title: '健康金活动', desc: '完成健康测评即可领取健康金，健康金可用于抵扣指定产品的首期保费，每位用户限领一次，数量有限，先到先得，活动截止到12月31日。', url: '/pay/claimsactv2' },
+  {
+    biz: 20001,
+    title: '新人专享礼包',
+    desc: '新用户领取最高 600 元保障礼包，含意外险、门诊险和在线问诊各一份，礼包自领取之日起30天内有效，过期自动失效，快来领取吧。',
+    url: '/act/newUserGift',
+  },
+  {
+    biz: 20002,
+    title: '年终保障节开启',
+    desc: '精选产品限时优惠，最高立减 15%',
+    url: '/act/multiActive',
+  },
+  {
+    biz: 20003,
+    title: '直播课：少儿保险怎么买',
+    desc: '今晚 20:00 资深顾问在线答疑',
+    url: '/act/lesson',
+  },
+  {
+    biz: 20004,
+    title: '健康金活动',
+    desc: '完成健康测评即可领取健康金，健康金可用于抵扣指定产品的首期保费，每位用户限领一次，数量有限，先到先得，活动截止到12月31日。',
+    url: '/pay/claimsactv2',
+  },
   { biz: 20005, title: '邀请好友赢好礼', desc: '每成功邀请一位好友得 50 积分', url: '' },
   { biz: 20002, title: '家庭保障检测', desc: '三分钟测一测家庭保障缺口', url: '/act/familyCheck' },
-  { biz: 20003, title: '冬季出行提醒', desc: '雨雪天气出行注意安全，出发前别忘了为家人配置一份旅行意外险，境内出行低至每天 2 元，保障航班延误与行李损失。', url: '' },
-  { biz: 20001, title: '会员日福利', desc: '每月 18 日会员日，积分翻倍', url: '/solidact/index/membership' },
+  {
+    biz: 20003,
+    title: '冬季出行提醒',
+    desc: '雨雪天气出行注意安全，出发前别忘了为家人配置一份旅行意外险，境内出行低至每天 2 元，保障航班延误与行李损失。',
+    url: '',
+  },
+  {
+    biz: 20001,
+    title: '会员日福利',
+    desc: '每月 18 日会员日，积分翻倍',
+    url: '/solidact/index/membership',
+  },
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -61,7 +121,13 @@ function timeAgo(n: number): string {
 
 /** A fresh mailbox: 24 messages of mine (three pages), 8 of events; the newest three and one are unread. */
 export function freshMailbox(): Message[] {
-  const make = (cate: 1 | 2, templates: Template[], count: number, unread: number, firstId: number) =>
+  const make = (
+    cate: 1 | 2,
+    templates: Template[],
+    count: number,
+    unread: number,
+    firstId: number,
+  ) =>
     Array.from({ length: count }, (_, i) => {
       const template = templates[i % templates.length] as Template;
       const addtime = timeAgo(i + (cate === 2 ? 3 : 0));

@@ -108,7 +108,10 @@ export function finalPieceX(puzzle: Puzzle, trace: TracePoint[], screenWidth: nu
   const scale = screenWidth / PICTURE_WIDTH;
   const dx = trace[trace.length - 1]!.x - trace[0]!.x;
   const start = puzzle.startX * scale;
-  const clamped = Math.min(Math.max(dx, 0), Math.max(screenWidth - PIECE_LENGTH * scale - start, 0));
+  const clamped = Math.min(
+    Math.max(dx, 0),
+    Math.max(screenWidth - PIECE_LENGTH * scale - start, 0),
+  );
   return puzzle.startX + clamped / scale;
 }
 
@@ -138,7 +141,9 @@ export function checkAnswer(r: unknown, iv: unknown): CheckAnswer {
   }
   // Device units scale back to picture units with rounding error: a stop right at the
   // tolerance must not be refused by the last digit.
-  const offBy = Math.abs(finalPieceX(challenge.puzzle, trace, screenWidth) - challenge.puzzle.holeX);
+  const offBy = Math.abs(
+    finalPieceX(challenge.puzzle, trace, screenWidth) - challenge.puzzle.holeX,
+  );
   if (offBy <= TOLERANCE + 1e-6) {
     challenge.passed = true;
     return { ret: 0, errmsg: '验证通过' };

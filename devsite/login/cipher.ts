@@ -15,7 +15,8 @@ export function encryptText(plain: string, iv: string): string {
 /** Throws on a wrong IV length, a text that is not the cipher's, or bad padding. */
 export function decryptText(text: string, iv: string): string {
   const decipher = createDecipheriv('aes-128-cbc', key, Buffer.from(iv, 'utf8'));
-  return Buffer.concat([decipher.update(Buffer.from(text, 'base64url')), decipher.final()]).toString(
-    'utf8',
-  );
+  return Buffer.concat([
+    decipher.update(Buffer.from(text, 'base64url')),
+    decipher.final(),
+  ]).toString('utf8');
 }

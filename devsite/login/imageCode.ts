@@ -26,7 +26,9 @@ const between = (min: number, max: number) => min + randomInt(max - min + 1);
 export function imageCodePicture(code: string): string {
   const width = 160;
   const height = 60;
-  const parts: string[] = [`<rect width="${width}" height="${height}" fill="hsl(${between(0, 359)} 40% 94%)"/>`];
+  const parts: string[] = [
+    `<rect width="${width}" height="${height}" fill="hsl(${between(0, 359)} 40% 94%)"/>`,
+  ];
   for (let i = 0; i < 6; i++) {
     parts.push(
       `<path d="M${between(0, 40)} ${between(5, 55)} Q${between(40, 120)} ${between(0, 60)} ${between(120, 160)} ${between(5, 55)}" ` +

@@ -47,7 +47,9 @@ describe('captcha judging', () => {
 
   it('uses the picture up after three misses, and a used-up or passed challenge is gone', () => {
     const one = openChallenge(freshNumber());
-    expect([one.answer(40), one.answer(40), one.answer(40), one.answer(0)]).toEqual([1001, 1001, 1002, 1003]);
+    expect([one.answer(40), one.answer(40), one.answer(40), one.answer(0)]).toEqual([
+      1001, 1001, 1002, 1003,
+    ]);
     const two = openChallenge(freshNumber());
     expect([two.answer(0), two.answer(0)]).toEqual([0, 1003]);
   });
@@ -58,7 +60,10 @@ describe('captcha judging', () => {
     ['in between moves by the drag', 27, 12 + 27 / SCALE],
   ])('replays the clamped drag: a finger %s', (_name, dx, x) => {
     const puzzle = { seed: 1, holeX: 300, holeY: 20, startX: 12 };
-    const trace = [{ x: 10, y: -5, t: 1 }, { x: 10 + dx, y: -5, t: 2 }];
+    const trace = [
+      { x: 10, y: -5, t: 1 },
+      { x: 10 + dx, y: -5, t: 2 },
+    ];
     expect(finalPieceX(puzzle, trace, SCREEN_WIDTH)).toBeCloseTo(x);
   });
 
@@ -68,7 +73,11 @@ describe('captcha judging', () => {
     ['a short IV', (r: string) => r, () => 'short'],
   ])('refuses %s without touching the challenge', (_name, r, iv) => {
     const challenge = openChallenge(freshNumber());
-    const text = JSON.stringify({ checktype: 1, token: challenge.token, holeCheck: { strace: [], screenWidth: 270 } });
+    const text = JSON.stringify({
+      checktype: 1,
+      token: challenge.token,
+      holeCheck: { strace: [], screenWidth: 270 },
+    });
     const result = checkAnswer(r(encryptText(text, challenge.iv)), iv(challenge.iv));
     expect([1100, 1003]).toContain(result.ret);
     expect(challenge.answer(0)).toBe(0);
@@ -94,7 +103,10 @@ function site() {
       const at = pair!.indexOf('=');
       jar.set(pair!.slice(0, at), pair!.slice(at + 1));
     }
-    return { response, body: method === 'POST' ? ((await response.json()) as Record<string, unknown>) : {} };
+    return {
+      response,
+      body: method === 'POST' ? ((await response.json()) as Record<string, unknown>) : {},
+    };
   };
   const noteFor = (what: string) => {
     const text = inspector.notes.filter(n => n.text.includes(what)).pop()?.text ?? '';
@@ -113,7 +125,15 @@ async function passCaptcha(send: ReturnType<typeof site>['send'], mobile: string
     checktype: 1,
     clienttype: 2,
     token,
-    holeCheck: { strace: [{ x: 0, y: -10, press: 0, t: 1 }, { x: dx, y: -10, press: 0, t: 300 }], moveType: 1, screenWidth: SCREEN_WIDTH, screenHeight: 154 },
+    holeCheck: {
+      strace: [
+        { x: 0, y: -10, press: 0, t: 1 },
+        { x: dx, y: -10, press: 0, t: 300 },
+      ],
+      moveType: 1,
+      screenWidth: SCREEN_WIDTH,
+      screenHeight: 154,
+    },
   });
   const check = await send('POST', '/user/unionVerifyCheck', { r: encryptText(text, iv), iv });
   expect(check.body.ret).toBe(0);
@@ -124,30 +144,58 @@ describe('code requests and SMS login', () => {
   it('asks a new number for the captcha, sends a code for a pass once, and logs in with it', async () => {
     const { send, jar, noteFor } = site();
     const mobile = freshNumber();
-    expect((await send('POST', '/user/queryverify', { mobile, needpigsaw: '1' })).body.ret).toBe(10065);
+    expect((await send('POST', '/user/queryverify', { mobile, needpigsaw: '1' })).body.ret).toBe(
+      10065,
+    );
 
     const token = await passCaptcha(send, mobile);
-    expect((await send('POST', '/user/queryverify', { mobile: freshNumber(), needpigsaw: '1', pigsawtoken: token })).body.ret).toBe(10066);
-    expect((await send('POST', '/user/queryverify', { mobile, needpigsaw: '1', pigsawtoken: token })).body.ret).toBe(0);
+    expect(
+      (
+        await send('POST', '/user/queryverify', {
+          mobile: freshNumber(),
+          needpigsaw: '1',
+          pigsawtoken: token,
+        })
+      ).body.ret,
+    ).toBe(10066);
+    expect(
+      (await send('POST', '/user/queryverify', { mobile, needpigsaw: '1', pigsawtoken: token }))
+        .body.ret,
+    ).toBe(0);
     const code = noteFor(mobile);
     expect(code).toMatch(/^\d{4}$/);
     // The resend waits for the countdown.
-    expect((await send('POST', '/user/queryverify', { mobile, needpigsaw: '1', pigsawtoken: token })).body.ret).toBe(10057);
+    expect(
+      (await send('POST', '/user/queryverify', { mobile, needpigsaw: '1', pigsawtoken: token }))
+        .body.ret,
+    ).toBe(10057);
 
     const wrong = code === '0000' ? '1111' : '0000';
-    expect((await send('POST', '/appbase/login', { phone: mobile, vercode: wrong, logintype: 'mobile' })).body.ret).toBe(10058);
-    const login = await send('POST', '/appbase/login', { phone: ` ${mobile} `, vercode: code, logintype: 'mobile' });
+    expect(
+      (await send('POST', '/appbase/login', { phone: mobile, vercode: wrong, logintype: 'mobile' }))
+        .body.ret,
+    ).toBe(10058);
+    const login = await send('POST', '/appbase/login', {
+      phone: ` ${mobile} `,
+      vercode: code,
+      logintype: 'mobile',
+    });
     expect(login.body).toMatchObject({ ret: 0, data: { isreg: 1, uid: expect.any(Number) } });
     expect(jar.get('tk')).toBeTruthy();
     expect(jar.get('sess')).toBeTruthy();
     // A code logs in once.
-    expect((await send('POST', '/appbase/login', { phone: mobile, vercode: code, logintype: 'mobile' })).body.ret).toBe(10059);
+    expect(
+      (await send('POST', '/appbase/login', { phone: mobile, vercode: code, logintype: 'mobile' }))
+        .body.ret,
+    ).toBe(10059);
   });
 
   it('asks a number that gave up on the captcha for an image code, which must be right', async () => {
     const { send, noteFor } = site();
     const mobile = freshNumber();
-    expect((await send('POST', '/user/queryverify', { mobile, needpigsaw: '0' })).body).toMatchObject({
+    expect(
+      (await send('POST', '/user/queryverify', { mobile, needpigsaw: '0' })).body,
+    ).toMatchObject({
       ret: 10056,
       errmsg: '请输入图形验证码',
     });
@@ -156,11 +204,25 @@ describe('code requests and SMS login', () => {
     const answer = noteFor('图形验证码');
     expect(answer).toMatch(/^[A-Z0-9]{4}$/);
     const wrong = answer === 'AAAA' ? 'BBBB' : 'AAAA';
-    expect((await send('POST', '/user/queryverify', { mobile, needpigsaw: '0', imgcode: wrong })).body.ret).toBe(10056);
+    expect(
+      (await send('POST', '/user/queryverify', { mobile, needpigsaw: '0', imgcode: wrong })).body
+        .ret,
+    ).toBe(10056);
     // One try per picture: the right answer of the old picture no longer counts.
-    expect((await send('POST', '/user/queryverify', { mobile, needpigsaw: '0', imgcode: answer })).body.ret).toBe(10056);
+    expect(
+      (await send('POST', '/user/queryverify', { mobile, needpigsaw: '0', imgcode: answer })).body
+        .ret,
+    ).toBe(10056);
     await send('GET', '/user/mverify?0.43');
     const next = noteFor('图形验证码');
-    expect((await send('POST', '/user/queryverify', { mobile, needpigsaw: '0', imgcode: next.toLowerCase() })).body.ret).toBe(0);
+    expect(
+      (
+        await send('POST', '/user/queryverify', {
+          mobile,
+          needpigsaw: '0',
+          imgcode: next.toLowerCase(),
+        })
+      ).body.ret,
+    ).toBe(0);
   });
 });

@@ -16,8 +16,7 @@ export interface Puzzle {
 }
 
 /** A piece with a knob on top and one on the right, inside its 136 box. */
-const PIECE_PATH =
-  'M18 18 H52 A16 16 0 1 1 84 18 H118 V52 A16 16 0 1 1 118 84 V118 H18 Z';
+const PIECE_PATH = 'M18 18 H52 A16 16 0 1 1 84 18 H118 V52 A16 16 0 1 1 118 84 V118 H18 Z';
 
 export function createPuzzle(seed: number): Puzzle {
   const random = seeded(seed);

@@ -1,5 +1,11 @@
 import { escapeHtml } from './layout';
-import { COLLECTED_INFO, PRIVACY_POLICY, SHARED_INFO, USER_AGREEMENT, type LegalText } from './legalTexts';
+import {
+  COLLECTED_INFO,
+  PRIVACY_POLICY,
+  SHARED_INFO,
+  USER_AGREEMENT,
+  type LegalText,
+} from './legalTexts';
 import { contentPage, SITE, siteFoot } from './siteKit';
 
 /** The agreements the login and settings pages link to, and the two personal-information lists. */
@@ -32,7 +38,10 @@ document.addEventListener('click', function (event) {
 
 function legalPage(text: LegalText): string {
   const toc = text.sections
-    .map((section, i) => `<button type="button" data-jump="s${i + 1}">${escapeHtml(section.heading)}</button>`)
+    .map(
+      (section, i) =>
+        `<button type="button" data-jump="s${i + 1}">${escapeHtml(section.heading)}</button>`,
+    )
     .join('');
   const sections = text.sections
     .map(

@@ -1,5 +1,14 @@
 import { escapeHtml } from './layout';
-import { contentPage, emptyState, hero, loginCard, scriptJson, SITE, siteFoot, type Viewer } from './siteKit';
+import {
+  contentPage,
+  emptyState,
+  hero,
+  loginCard,
+  scriptJson,
+  SITE,
+  siteFoot,
+  type Viewer,
+} from './siteKit';
 
 /** The claims guide with its brand page, the visitor's claims, and the pages about the company. */
 
@@ -19,7 +28,10 @@ const MATERIALS: [string, string][] = [
 
 const FAQ: [string, string][] = [
   ['理赔要收费吗？', '不收费。Velmora理赔协助服务对所有通过Velmora投保的客户免费。'],
-  ['多久能拿到赔款？', '小额医疗案件材料齐全后最快当天到账；重疾、身故等案件一般在10个工作日内结案。'],
+  [
+    '多久能拿到赔款？',
+    '小额医疗案件材料齐全后最快当天到账；重疾、身故等案件一般在10个工作日内结案。',
+  ],
   ['不是在Velmora买的保险能协助吗？', '可以咨询。理赔管家会告诉您该保险公司的报案方式与所需材料。'],
 ];
 

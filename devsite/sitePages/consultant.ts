@@ -50,7 +50,10 @@ function servicesCard(): string {
  * "/pay/actPay?id=<service>": booking the one-to-one consultant service
  * (1004; other ids get the general consultant service).
  */
-export function consultantServicePage(query: Record<string, string>, viewer: Viewer | null): string {
+export function consultantServicePage(
+  query: Record<string, string>,
+  viewer: Viewer | null,
+): string {
   const title = query.id === '1004' ? '1v1专属顾问' : '专属顾问服务';
   const action = viewer
     ? '<button type="button" id="book">限时免费预约</button>'
@@ -128,7 +131,8 @@ ${hero('专业核保师', '身体有异常也能投保，智能核保最快3秒�
   <section class="card">
     <h2>常见异常能不能投</h2>
     <ul class="list">${CONDITIONS.map(
-      ([name, line]) => `<li><span class="item"><span class="grow"><b>${name}</b><span>${line}</span></span></span></li>`,
+      ([name, line]) =>
+        `<li><span class="item"><span class="grow"><b>${name}</b><span>${line}</span></span></span></li>`,
     ).join('')}</ul>
     <p class="note">以上仅供参考，具体以保险公司核保结论为准。</p>
   </section>

@@ -81,7 +81,8 @@ export function infoDisclosurePage(): string {
   button.report { width: 100%; border-radius: 0; background: none; color: #333; font-size: 14px; justify-content: space-between; }`,
     body: `
 <nav class="tabs" role="tablist">${TABS.map(
-      (name, i) => `<button type="button" role="tab" id="tab${i + 1}" data-tab="${i + 1}" aria-selected="false">${name}</button>`,
+      (name, i) =>
+        `<button type="button" role="tab" id="tab${i + 1}" data-tab="${i + 1}" aria-selected="false">${name}</button>`,
     ).join('')}</nav>
 <main>
   ${panels.map((panel, i) => `<div id="panel${i + 1}" role="tabpanel" hidden>${panel}</div>`).join('\n')}

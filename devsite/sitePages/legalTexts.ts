@@ -184,11 +184,23 @@ export const COLLECTED_INFO: { title: string; rows: InfoRow[] }[] = [
     title: '基本业务功能',
     rows: [
       { name: '手机号码', purpose: '注册登录、身份验证、服务通知', scene: '注册、登录时' },
-      { name: '微信昵称、头像、识别标识', purpose: '微信登录、展示账户信息', scene: '选择微信登录并授权时' },
-      { name: '投保人、被保险人姓名及证件号码', purpose: '向保险公司提交投保申请', scene: '填写投保信息时' },
+      {
+        name: '微信昵称、头像、识别标识',
+        purpose: '微信登录、展示账户信息',
+        scene: '选择微信登录并授权时',
+      },
+      {
+        name: '投保人、被保险人姓名及证件号码',
+        purpose: '向保险公司提交投保申请',
+        scene: '填写投保信息时',
+      },
       { name: '健康告知信息', purpose: '保险公司核保', scene: '投保需要健康告知的产品时' },
       { name: '银行卡号、支付记录', purpose: '支付保费、理赔款到账', scene: '支付或理赔时' },
-      { name: '理赔材料（病历、发票等）', purpose: '协助向保险公司申请理赔', scene: '提交理赔申请时' },
+      {
+        name: '理赔材料（病历、发票等）',
+        purpose: '协助向保险公司申请理赔',
+        scene: '提交理赔申请时',
+      },
     ],
   },
   {
@@ -196,13 +208,21 @@ export const COLLECTED_INFO: { title: string; rows: InfoRow[] }[] = [
     rows: [
       { name: '设备型号、系统版本、设备标识', purpose: '安全风控、问题排查', scene: '使用App期间' },
       { name: '网络类型', purpose: '判断网络状态，离线时展示已保存的内容', scene: '使用App期间' },
-      { name: '浏览与点击记录', purpose: '改进产品体验；开启个性化推荐时用于推荐', scene: '使用App期间' },
+      {
+        name: '浏览与点击记录',
+        purpose: '改进产品体验；开启个性化推荐时用于推荐',
+        scene: '使用App期间',
+      },
     ],
   },
 ];
 
 export const SHARED_INFO: { partner: string; info: string; purpose: string }[] = [
-  { partner: '承保保险公司', info: '投保人、被保险人、受益人信息，健康告知', purpose: '核保、出单、保全与理赔' },
+  {
+    partner: '承保保险公司',
+    info: '投保人、被保险人、受益人信息，健康告知',
+    purpose: '核保、出单、保全与理赔',
+  },
   { partner: '支付机构（微信支付、支付宝）', info: '订单号、支付金额', purpose: '完成保费支付' },
   { partner: '短信服务商', info: '手机号码', purpose: '发送登录验证码与服务通知' },
   { partner: '运营商认证服务', info: '设备网络信息、手机号码', purpose: '一键登录时校验本机号码' },

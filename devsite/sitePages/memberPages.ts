@@ -88,7 +88,10 @@ const GIFTS: [string, number][] = [
 /** "/score": the points shop. */
 export function pointsShopPage(viewer: Viewer | null): string {
   const gifts = GIFTS.map(
-    ([name, cost]) => `<li><span class="item"><span class="grow"><b>${name}</b><span>${cost}积分</span></span>
+    ([
+      name,
+      cost,
+    ]) => `<li><span class="item"><span class="grow"><b>${name}</b><span>${cost}积分</span></span>
       <button type="button" class="ghost" ${viewer ? 'data-toast="积分不足，去活动专区赚积分吧"' : 'data-login="登录后兑换好礼"'}>兑换</button></span></li>`,
   ).join('');
   return contentPage({

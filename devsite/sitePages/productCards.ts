@@ -19,7 +19,10 @@ export interface CatalogClass {
 
 function productsOf(value: unknown): CatalogProduct[] {
   return Array.isArray(value)
-    ? value.filter((p): p is CatalogProduct => isRecord(p) && typeof p.id === 'number' && typeof p.title === 'string')
+    ? value.filter(
+        (p): p is CatalogProduct =>
+          isRecord(p) && typeof p.id === 'number' && typeof p.title === 'string',
+      )
     : [];
 }
 
@@ -28,7 +31,11 @@ export function catalogClasses(): CatalogClass[] {
   return homeCategories().map(category => {
     const classify = Array.isArray(category.classify) ? category.classify.filter(isRecord) : null;
     const groups = classify
-      ? classify.map(group => ({ title: textOrNumberOf(group.text), desc: textOrNumberOf(group.desc), products: productsOf(group.productList) }))
+      ? classify.map(group => ({
+          title: textOrNumberOf(group.text),
+          desc: textOrNumberOf(group.desc),
+          products: productsOf(group.productList),
+        }))
       : [{ title: '', desc: '', products: productsOf(category.productList) }];
     return { id: textOrNumberOf(category.class), label: textOrNumberOf(category.text), groups };
   });
@@ -47,7 +54,9 @@ export function uniqueProducts(): CatalogProduct[] {
 
 export function productsByIds(ids: number[]): CatalogProduct[] {
   const all = catalogClasses().flatMap(c => c.groups.flatMap(g => g.products));
-  return ids.map(id => all.find(p => p.id === id)).filter((p): p is CatalogProduct => p !== undefined);
+  return ids
+    .map(id => all.find(p => p.id === id))
+    .filter((p): p is CatalogProduct => p !== undefined);
 }
 
 function tagsOf(product: CatalogProduct): string[] {
@@ -64,7 +73,7 @@ function tagsOf(product: CatalogProduct): string[] {
 export function productCard(product: CatalogProduct, chn: string): string {
   const cover = `/static/${product.pic2 ?? 'images/products/family.png'}`;
   const advantage = Array.isArray(product.advantage)
-    ? product.advantage.map(textOrNumberOf).find(line => line !== '') ?? ''
+    ? (product.advantage.map(textOrNumberOf).find(line => line !== '') ?? '')
     : '';
   const tags = tagsOf(product)
     .map(tag => `<span class="pill">${escapeHtml(tag)}</span>`)

@@ -1,7 +1,17 @@
 import { catalogProduct } from '../api/homeCatalog';
 import { escapeHtml, sitePage } from './layout';
 
-const COVERS = ['medical', 'critical', 'accident', 'life', 'child', 'parents', 'travel', 'wealth', 'family'];
+const COVERS = [
+  'medical',
+  'critical',
+  'accident',
+  'life',
+  'child',
+  'parents',
+  'travel',
+  'wealth',
+  'family',
+];
 
 const GUARANTEES: [string, string][] = [
   ['保障期限', '1年，可续保'],
@@ -22,7 +32,8 @@ export function productDetailPage(query: Record<string, string>): string {
   const cover = product?.pic2
     ? `/static/${product.pic2}`
     : `/static/images/products/${COVERS[Math.abs(Number.isFinite(id) ? id : 0) % COVERS.length]}.png`;
-  const title = product?.title ?? (idText ? `Velmora精选保障计划 ${idText}` : 'Velmora精选保障计划');
+  const title =
+    product?.title ?? (idText ? `Velmora精选保障计划 ${idText}` : 'Velmora精选保障计划');
   const price = product ? `${product.itemPrice}${product.priceUnit}` : '99元起';
   const advantages = Array.isArray(product?.advantage)
     ? (product.advantage as unknown[]).filter((line): line is string => typeof line === 'string')

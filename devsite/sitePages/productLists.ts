@@ -1,6 +1,12 @@
 import type { CatalogProduct } from '../api/homeCatalog';
 import { escapeHtml } from './layout';
-import { catalogClasses, productCard, productCardStyle, productsByIds, uniqueProducts } from './productCards';
+import {
+  catalogClasses,
+  productCard,
+  productCardStyle,
+  productsByIds,
+  uniqueProducts,
+} from './productCards';
 import { contentPage, emptyState, hero, scriptJson, siteFoot, withChn } from './siteKit';
 
 /** Product lists: by class, the high-cover list, the curated picks and search results. */

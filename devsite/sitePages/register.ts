@@ -1,6 +1,18 @@
 import type { Context, Hono } from 'hono';
-import { activityHallPage, HEALTH_FUND, invitePage, lessonPage, NEW_USER_GIFT, offerPage } from './activities';
-import { collectedInfoPage, privacyPolicyPage, sharedInfoPage, userAgreementPage } from './agreements';
+import {
+  activityHallPage,
+  HEALTH_FUND,
+  invitePage,
+  lessonPage,
+  NEW_USER_GIFT,
+  offerPage,
+} from './activities';
+import {
+  collectedInfoPage,
+  privacyPolicyPage,
+  sharedInfoPage,
+  userAgreementPage,
+} from './agreements';
 import { bridgeDemoPage, secondDemoPage } from './bridgeDemo';
 import { aboutUsPage, claimsGuidePage, claimsListPage, wechatFollowPage } from './claimsAbout';
 import { consultantLandingPage, consultantServicePage, underwritingPage } from './consultant';
@@ -49,7 +61,9 @@ export function registerSitePages(app: Hono): void {
 
   app.get('/act/multiActive', c => c.html(activityHallPage(chn(c))));
   app.get('/act/newUserGift', c => c.html(offerPage(NEW_USER_GIFT, viewerOf(c))));
-  app.get('/shk/wkpage/mid/index.efb8d3_2023000784.1.html', c => c.html(offerPage(NEW_USER_GIFT, viewerOf(c))));
+  app.get('/shk/wkpage/mid/index.efb8d3_2023000784.1.html', c =>
+    c.html(offerPage(NEW_USER_GIFT, viewerOf(c))),
+  );
   app.get('/pay/claimsactv2', c => c.html(offerPage(HEALTH_FUND, viewerOf(c))));
   app.get('/invite/invite/index3', c => c.html(invitePage(viewerOf(c), new URL(c.req.url).origin)));
   app.get('/act/kidsTest', c => c.html(quizPage(KIDS_CHECK, chn(c))));

@@ -33,7 +33,11 @@ export function viewerOf(c: Context): Viewer | null {
   if (!user) {
     return null;
   }
-  return { uid: user.uid, name: user.nickname || `用户${user.uid}`, mobile: maskMobile(user.mobile) };
+  return {
+    uid: user.uid,
+    name: user.nickname || `用户${user.uid}`,
+    mobile: maskMobile(user.mobile),
+  };
 }
 
 /** JSON that may stand inside a script element: it can neither end the element nor trip old engines. */
@@ -78,7 +82,9 @@ export function loginCard(desc: string): string {
 }
 
 export function emptyState(text: string, link?: { href: string; label: string }): string {
-  const action = link ? `<a class="btn ghost" href="${escapeHtml(link.href)}">${escapeHtml(link.label)}</a>` : '';
+  const action = link
+    ? `<a class="btn ghost" href="${escapeHtml(link.href)}">${escapeHtml(link.label)}</a>`
+    : '';
   return `<div class="empty"><div class="empty-icon" aria-hidden="true"></div><p>${escapeHtml(text)}</p>${action}</div>`;
 }
 

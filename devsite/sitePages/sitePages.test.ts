@@ -67,7 +67,9 @@ const APP_ADDRESSES = [
   '/claimsV2#/list?chn=my',
   '/proposal/consultant?chn=newlumi_my',
   // Discovery: channels, services, benefits and lessons; channel pages: high cover and sharing.
-  ...['1', '2', '3', '8', '10', '5', '13', '7'].map(id => `/blitz/class/itemlist?id=${id}&chn=discovery_new`),
+  ...['1', '2', '3', '8', '10', '5', '13', '7'].map(
+    id => `/blitz/class/itemlist?id=${id}&chn=discovery_new`,
+  ),
   '/class/highInsure?chn=discovery_new',
   '/class/highInsure?chn=otherchannel',
   '/class/itemlist?id=7',
@@ -119,7 +121,11 @@ describe('site pages the app opens', () => {
   it('the home data hands out site paths only, the claims banner and the benefits picture included', async () => {
     const addresses = await dataAddresses();
     expect(addresses).toEqual(
-      expect.arrayContaining(['/claims/progress?from=app&scene=banner', '/act/newUserGift', '/policy/manager?chn=h5index']),
+      expect.arrayContaining([
+        '/claims/progress?from=app&scene=banner',
+        '/act/newUserGift',
+        '/policy/manager?chn=h5index',
+      ]),
     );
     expect(addresses.filter(address => !address.startsWith('/'))).toEqual([]);
   });
@@ -129,7 +135,12 @@ describe('site pages the app opens', () => {
     const missing: string[] = [];
     for (const address of addresses) {
       const { status, type, title } = await openPage(address);
-      if (status !== 200 || !type.startsWith('text/html') || !title || title === '页面不在演示站点中') {
+      if (
+        status !== 200 ||
+        !type.startsWith('text/html') ||
+        !title ||
+        title === '页面不在演示站点中'
+      ) {
         missing.push(`${address} → ${status} ${type} "${title}"`);
       }
     }
@@ -138,24 +149,32 @@ describe('site pages the app opens', () => {
 
   it.each([
     ['an offer', '/act/newUserGift', '登录领取', '立即领取'],
-    ['the claims list', '/claims/progress?from=app&scene=banner', '登录后查看您的理赔案件与进度', '暂无理赔案件'],
+    [
+      'the claims list',
+      '/claims/progress?from=app&scene=banner',
+      '登录后查看您的理赔案件与进度',
+      '暂无理赔案件',
+    ],
     ['the claims guide', '/claims/guidev2', '登录后申请理赔', '申请理赔 / 查看进度'],
     ['the profile', '/UserProfile?chn=my', '登录后查看个人资料', '138****1234'],
     ['the consultant service', '/pay/actPay?id=1004', '登录后免费预约', '限时免费预约'],
-  ])('%s asks a logged-out visitor to log in and shows a logged-in one their page', async (_name, path, loggedOut, loggedIn) => {
-    const login = await site.request(siteUrl('/test/login'), { method: 'POST' });
-    const cookie = login.headers
-      .getSetCookie()
-      .map(line => line.split(';')[0])
-      .join('; ');
+  ])(
+    '%s asks a logged-out visitor to log in and shows a logged-in one their page',
+    async (_name, path, loggedOut, loggedIn) => {
+      const login = await site.request(siteUrl('/test/login'), { method: 'POST' });
+      const cookie = login.headers
+        .getSetCookie()
+        .map(line => line.split(';')[0])
+        .join('; ');
 
-    const outside = await openPage(path);
-    expect(outside.body).toContain(loggedOut);
-    expect(outside.body).not.toContain(loggedIn);
-    const inside = await openPage(path, cookie);
-    expect(inside.body).toContain(loggedIn);
-    expect(inside.body).not.toContain(loggedOut);
-  });
+      const outside = await openPage(path);
+      expect(outside.body).toContain(loggedOut);
+      expect(outside.body).not.toContain(loggedIn);
+      const inside = await openPage(path, cookie);
+      expect(inside.body).toContain(loggedIn);
+      expect(inside.body).not.toContain(loggedOut);
+    },
+  );
 
   it('a class list shows that class of the home catalogue, and an empty state for a class without products', async () => {
     const parents = await openPage('/blitz/class/itemlist?id=3&chn=h5index');
@@ -171,8 +190,16 @@ describe('site pages the app opens', () => {
 
 describe('query text in pages', () => {
   it.each([
-    ['an unknown page shows its address as text', '/nope/page?q=<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
-    ['a channel mark that is not a word is left out of links', '/blitz/class/itemlist?id=1&chn="><img src=x>', 'href="/product/detail?id=201"'],
+    [
+      'an unknown page shows its address as text',
+      '/nope/page?q=<img src=x onerror=alert(1)>',
+      '&lt;img src=x onerror=alert(1)&gt;',
+    ],
+    [
+      'a channel mark that is not a word is left out of links',
+      '/blitz/class/itemlist?id=1&chn="><img src=x>',
+      'href="/product/detail?id=201"',
+    ],
     ['the service id is never echoed', '/pay/actPay?id=<b>1004</b>', '专属顾问服务'],
   ])('%s', async (_name, path, expected) => {
     const { body } = await openPage(path);
@@ -194,7 +221,11 @@ describe('the not-here page', () => {
   it.each([
     ['an API call', '/index/noSuchEndpoint', { accept: 'application/json' }],
     ['a missing static file', '/static/images/none.png', PAGE],
-    ['a missing picture fetched by a page', '/images/none.png', { accept: 'image/avif,image/webp,*/*' }],
+    [
+      'a missing picture fetched by a page',
+      '/images/none.png',
+      { accept: 'image/avif,image/webp,*/*' },
+    ],
     ['an inspector path', '/__dev/none', PAGE],
     ['a missing host picture', '/host-assets/none.png', PAGE],
   ])('leaves %s with the plain not-found answer', async (_name, path, headers) => {

@@ -51,7 +51,11 @@ export const HomeHead = memo(function HomeHeadView({
       </SectionBoundary>
       <View style={[styles.entries, isSpecialActivity && styles.entriesSpecial]}>
         <SectionBoundary data={home.entries}>
-          <EntryRow entries={home.entries} isSpecialActivity={isSpecialActivity} onPress={onPress} />
+          <EntryRow
+            entries={home.entries}
+            isSpecialActivity={isSpecialActivity}
+            onPress={onPress}
+          />
         </SectionBoundary>
       </View>
       {withWelfare ? (

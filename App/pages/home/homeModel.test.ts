@@ -12,10 +12,22 @@ describe('readHomeModel', () => {
   // Each flag is read as the section that draws it wants it; "0" is where the readings part.
   it.each([
     [{}, { isNew: false, isNewOne: false, isLogin: false, hasLoginFlag: false }],
-    [{ isNew: 1, isLogin: 1 }, { isNew: true, isNewOne: true, isLogin: true, hasLoginFlag: true }],
-    [{ isNew: '1', isLogin: 0 }, { isNew: true, isNewOne: true, isLogin: false, hasLoginFlag: true }],
-    [{ isNew: '0', isLogin: '0' }, { isNew: false, isNewOne: false, isLogin: true, hasLoginFlag: true }],
-    [{ isNew: 2, isLogin: null }, { isNew: true, isNewOne: false, isLogin: false, hasLoginFlag: true }],
+    [
+      { isNew: 1, isLogin: 1 },
+      { isNew: true, isNewOne: true, isLogin: true, hasLoginFlag: true },
+    ],
+    [
+      { isNew: '1', isLogin: 0 },
+      { isNew: true, isNewOne: true, isLogin: false, hasLoginFlag: true },
+    ],
+    [
+      { isNew: '0', isLogin: '0' },
+      { isNew: false, isNewOne: false, isLogin: true, hasLoginFlag: true },
+    ],
+    [
+      { isNew: 2, isLogin: null },
+      { isNew: true, isNewOne: false, isLogin: false, hasLoginFlag: true },
+    ],
     [{ isNew: true }, { isNew: true, isNewOne: false, isLogin: false, hasLoginFlag: false }],
   ])('reads the flags of %j', (record, expected) => {
     expect(flags(readHomeModel(record))).toEqual(expected);
@@ -38,7 +50,14 @@ describe('readHomeModel', () => {
       welfare: { img: 7 },
     });
     expect(model.banners).toEqual([
-      { key: 'index_rotation_new01', pic: 'p', url: '/u', isMiniProgram: true, originId: '', pagePath: '' },
+      {
+        key: 'index_rotation_new01',
+        pic: 'p',
+        url: '/u',
+        isMiniProgram: true,
+        originId: '',
+        pagePath: '',
+      },
     ]);
     expect(model.categories).toEqual([{ class: 1 }]);
     expect(model.questions).toEqual([]);

@@ -16,7 +16,14 @@ export interface SubmitButtonProps {
 }
 
 /** The purple gradient button of the login views. */
-export function SubmitButton({ title, enabled = true, onPress, dataTrack, icon, testID }: SubmitButtonProps) {
+export function SubmitButton({
+  title,
+  enabled = true,
+  onPress,
+  dataTrack,
+  icon,
+  testID,
+}: SubmitButtonProps) {
   if (!enabled) {
     return (
       <View

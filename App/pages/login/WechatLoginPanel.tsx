@@ -61,7 +61,10 @@ export function WechatLoginPanel({ loginSuccess }: WechatLoginPanelProps) {
           onPress={() => dispatch(changeType('phone'))}
           accessibilityLabel="使用手机号登录 >"
         >
-          <Image source={{ uri: getUrl(settings.pictures.loginPhoneIcon) }} style={styles.phoneIcon} />
+          <Image
+            source={{ uri: getUrl(settings.pictures.loginPhoneIcon) }}
+            style={styles.phoneIcon}
+          />
           <Text style={styles.phoneText}>使用手机号登录 {'>'}</Text>
         </TrackedTouchable>
       </ScrollView>

@@ -70,5 +70,13 @@ export function useAgreementGate(): AgreementGate {
     resume?.();
   }, [resumeRequest]);
 
-  return { isAgree, protocolLayerVisible, agree, setAgree, requireAgreement, showProtocolLayer, hideProtocolLayer };
+  return {
+    isAgree,
+    protocolLayerVisible,
+    agree,
+    setAgree,
+    requireAgreement,
+    showProtocolLayer,
+    hideProtocolLayer,
+  };
 }

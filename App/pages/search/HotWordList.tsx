@@ -32,7 +32,12 @@ export const HotWordList = memo(function HotWordListView({ hotList, toSearch }: 
               style={[pillStyles.pill, hot && styles.hotPill]}
               testID={hot ? 'search-hot-highlighted' : 'search-hot-word'}
             >
-              {hot ? <Image source={{ uri: getUrl(settings.pictures.searchHotFlame) }} style={styles.flame} /> : null}
+              {hot ? (
+                <Image
+                  source={{ uri: getUrl(settings.pictures.searchHotFlame) }}
+                  style={styles.flame}
+                />
+              ) : null}
               <Text style={[pillStyles.pillText, hot && styles.hotText]} numberOfLines={1}>
                 {word}
               </Text>

@@ -28,7 +28,12 @@ export function SearchBar({ value, placeholder, top, onChange, onSearch, back }:
     <View style={[styles.bar, { paddingTop: top }]}>
       <Image source={HEAD} style={styles.head} />
       <View style={styles.row}>
-        <TrackedTouchable accessibilityLabel="返回" onPress={back} style={styles.back} testID="search-back">
+        <TrackedTouchable
+          accessibilityLabel="返回"
+          onPress={back}
+          style={styles.back}
+          testID="search-back"
+        >
           <Image source={BACK} style={styles.backIcon} />
         </TrackedTouchable>
         <View style={styles.field}>
@@ -48,12 +53,21 @@ export function SearchBar({ value, placeholder, top, onChange, onSearch, back }:
             testID="search-input"
           />
           {value !== '' ? (
-            <TrackedTouchable accessibilityLabel="清空" onPress={() => onChange('')} testID="search-clear">
+            <TrackedTouchable
+              accessibilityLabel="清空"
+              onPress={() => onChange('')}
+              testID="search-clear"
+            >
               <Image source={CLEAR} style={styles.clearIcon} />
             </TrackedTouchable>
           ) : null}
         </View>
-        <TrackedTouchable accessibilityLabel="搜索" onPress={onSearch} style={styles.button} testID="search-submit">
+        <TrackedTouchable
+          accessibilityLabel="搜索"
+          onPress={onSearch}
+          style={styles.button}
+          testID="search-submit"
+        >
           <Text style={styles.buttonText}>搜索</Text>
         </TrackedTouchable>
       </View>

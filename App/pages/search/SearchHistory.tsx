@@ -17,11 +17,19 @@ interface Props {
 }
 
 /** The user's own words; past eight, a toggle shows them all or the first eight again. */
-export const SearchHistory = memo(function SearchHistoryView({ history, toSearch, toClear }: Props) {
+export const SearchHistory = memo(function SearchHistoryView({
+  history,
+  toSearch,
+  toClear,
+}: Props) {
   const [expanded, setExpanded] = useState(false);
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(turn, { toValue: expanded ? 1 : 0, duration: TURN_MS, useNativeDriver }).start();
+    Animated.timing(turn, {
+      toValue: expanded ? 1 : 0,
+      duration: TURN_MS,
+      useNativeDriver,
+    }).start();
   }, [expanded, turn]);
 
   if (history.length === 0) {
@@ -33,7 +41,11 @@ export const SearchHistory = memo(function SearchHistoryView({ history, toSearch
   return (
     <View style={pillStyles.section} testID="search-history">
       <PillsTitle title="历史记录">
-        <TrackedTouchable accessibilityLabel="清除历史记录" onPress={toClear} testID="search-history-clear">
+        <TrackedTouchable
+          accessibilityLabel="清除历史记录"
+          onPress={toClear}
+          testID="search-history-clear"
+        >
           <Image source={CLEAR} style={styles.clear} />
         </TrackedTouchable>
       </PillsTitle>

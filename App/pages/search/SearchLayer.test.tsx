@@ -50,7 +50,8 @@ async function openLayer(props: Partial<SearchLayerProps> = {}, stored?: string[
 }
 
 const storedHistory = async () => JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? 'null');
-const searchPage = (word: string) => getUrl(`/index/searchindex#/search?word=${encodeURIComponent(word)}`);
+const searchPage = (word: string) =>
+  getUrl(`/index/searchindex#/search?word=${encodeURIComponent(word)}`);
 const typeWord = (word: string) => fireEvent.changeText(screen.getByTestId('search-input'), word);
 const submit = async () => {
   await fireEvent.press(screen.getByTestId('search-submit'));
@@ -85,7 +86,11 @@ describe('searching', () => {
 
   it.each([
     ['a fixed word opens its own address', '理赔', getUrl('/claims/guidev2#/brand')],
-    ['a space is sent as %20', '少儿 重疾', getUrl('/index/searchindex#/search?word=%E5%B0%91%E5%84%BF%20%E9%87%8D%E7%96%BE')],
+    [
+      'a space is sent as %20',
+      '少儿 重疾',
+      getUrl('/index/searchindex#/search?word=%E5%B0%91%E5%84%BF%20%E9%87%8D%E7%96%BE'),
+    ],
   ])('%s', async (_, word, address) => {
     await openLayer({ wordJump: [{ word: '理赔', url: '/claims/guidev2#/brand' }] });
     await typeWord(word);
@@ -112,9 +117,9 @@ describe('searching', () => {
     await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(['意外险', '年金险']));
     let release: () => void = () => undefined;
     const read = AsyncStorage.getItem;
-    const slowRead = jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
-      key => new Promise(resolve => (release = () => resolve(read(key)))),
-    );
+    const slowRead = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(key => new Promise(resolve => (release = () => resolve(read(key)))));
     await openLayer({ placeholder: '百万医疗险' });
     await submit();
     expect(to).toHaveBeenCalledWith(searchPage('百万医疗险'));
@@ -136,7 +141,9 @@ describe('words to pick', () => {
   it('shows eight of ten hot words, the first two highlighted, and searches a tapped one', async () => {
     const hotList = Array.from({ length: 10 }, (_, i) => `热词${i + 1}`);
     await openLayer({ hotList });
-    expect(screen.getAllByTestId('search-hot-highlighted').map(pill => pill.props.accessibilityLabel)).toEqual(['热词1', '热词2']);
+    expect(
+      screen.getAllByTestId('search-hot-highlighted').map(pill => pill.props.accessibilityLabel),
+    ).toEqual(['热词1', '热词2']);
     expect(screen.getAllByTestId('search-hot-word')).toHaveLength(6);
     expect(screen.queryByText('热词9')).toBeNull();
     await fireEvent.press(screen.getByText('热词3'));
@@ -144,7 +151,10 @@ describe('words to pick', () => {
   });
 
   it('folds nine history words to eight and a toggle, and clears them', async () => {
-    await openLayer({}, Array.from({ length: 9 }, (_, i) => `历史${i + 1}`));
+    await openLayer(
+      {},
+      Array.from({ length: 9 }, (_, i) => `历史${i + 1}`),
+    );
     expect(screen.getAllByTestId('search-history-word')).toHaveLength(8);
     await fireEvent.press(screen.getByTestId('search-history-toggle'));
     expect(screen.getAllByTestId('search-history-word')).toHaveLength(9);
@@ -165,12 +175,17 @@ describe('words to pick', () => {
 });
 
 describe('ranking lists', () => {
-  const child = ['橙果少儿重疾险', '宝贝安康少儿医疗险', '淘气包少儿意外险', '星星点灯少儿重疾险'].map((title, i) =>
-    product(title, i === 0 ? { pvDesc: '12.6万' } : {}),
-  );
+  const child = [
+    '橙果少儿重疾险',
+    '宝贝安康少儿医疗险',
+    '淘气包少儿意外险',
+    '星星点灯少儿重疾险',
+  ].map((title, i) => product(title, i === 0 ? { pvDesc: '12.6万' } : {}));
 
   it('badges the first three, numbers the fourth without a badge, and opens a product', async () => {
-    await openLayer({ topGoods: { child, finance: [], withinHundred: [product('远山综合意外险')] } });
+    await openLayer({
+      topGoods: { child, finance: [], withinHundred: [product('远山综合意外险')] },
+    });
     expect(screen.getByText('儿童保险产品')).toBeTruthy();
     expect(screen.queryByText('财富保险产品')).toBeNull();
     expect(screen.getAllByTestId('search-rank-badge')).toHaveLength(3);
@@ -189,7 +204,9 @@ describe('ranking lists', () => {
 
   it('shows only the finance tab when only that list has products', async () => {
     await openLayer({ topGoods: { finance: [product('金禧增额终身寿险')] } });
-    expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual(['财富保险产品']);
+    expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
+      '财富保险产品',
+    ]);
     await fireEvent.press(screen.getByTestId('search-rank-1'));
     expect(trackEvent).toHaveBeenCalledWith('search_fin_01');
   });
@@ -202,7 +219,11 @@ describe('ranking lists', () => {
 
 describe('the consultant and closing', () => {
   it.each([
-    ['opens the consult link', '/consult/chat?scene=search2020', [getUrl('/consult/chat?scene=search2020')]],
+    [
+      'opens the consult link',
+      '/consult/chat?scene=search2020',
+      [getUrl('/consult/chat?scene=search2020')],
+    ],
     ['opens nothing without a link', '', []],
   ])('%s', async (_, link, opened) => {
     jest.mocked(getConsultLink).mockResolvedValue(link);
@@ -215,9 +236,12 @@ describe('the consultant and closing', () => {
 
   it('gives up the space below the consultant to the Android keyboard', async () => {
     await openLayer();
-    const space = () => StyleSheet.flatten(screen.getByTestId('search-consult-space').props.style).paddingBottom;
+    const space = () =>
+      StyleSheet.flatten(screen.getByTestId('search-consult-space').props.style).paddingBottom;
     const full = space();
-    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 10 } }));
+    await act(async () =>
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 10 } }),
+    );
     expect(space()).toBeCloseTo(isAndroid ? full - 10 : full);
     await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
     expect(space()).toBe(full);

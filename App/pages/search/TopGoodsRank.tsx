@@ -21,7 +21,17 @@ interface Props {
   to: (address: string) => void;
 }
 
-function RankRow({ product, rank, tab, to }: { product: RankedProduct; rank: number; tab: RankTab; to: Props['to'] }) {
+function RankRow({
+  product,
+  rank,
+  tab,
+  to,
+}: {
+  product: RankedProduct;
+  rank: number;
+  tab: RankTab;
+  to: Props['to'];
+}) {
   const badge = BADGES[rank - 1];
   return (
     <TrackedTouchable
@@ -34,7 +44,9 @@ function RankRow({ product, rank, tab, to }: { product: RankedProduct; rank: num
       <View style={styles.cover}>
         <Image source={{ uri: product.pic }} style={styles.coverImage} />
         <View style={styles.badge}>
-          {badge ? <Image source={badge} style={styles.badgeImage} testID="search-rank-badge" /> : null}
+          {badge ? (
+            <Image source={badge} style={styles.badgeImage} testID="search-rank-badge" />
+          ) : null}
           <Text style={badge ? styles.badgeNumber : styles.plainNumber}>{rank}</Text>
         </View>
       </View>
@@ -87,7 +99,13 @@ export const TopGoodsRank = memo(function TopGoodsRankView({ topGoods, to }: Pro
         ))}
       </View>
       {tab.products.map((product, index) => (
-        <RankRow key={`${tab.name}-${index}`} product={product} rank={index + 1} tab={tab} to={to} />
+        <RankRow
+          key={`${tab.name}-${index}`}
+          product={product}
+          rank={index + 1}
+          tab={tab}
+          to={to}
+        />
       ))}
     </View>
   );

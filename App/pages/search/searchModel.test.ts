@@ -51,7 +51,9 @@ describe('search words', () => {
 
 describe('ranking lists', () => {
   it('shows only the tabs with products, keyed from 01 and then 10', () => {
-    const tabs = rankTabs(readTopGoods({ finance: [{ title: '金禧增额终身寿险', price: '20000' }], child: [] }));
+    const tabs = rankTabs(
+      readTopGoods({ finance: [{ title: '金禧增额终身寿险', price: '20000' }], child: [] }),
+    );
     expect(tabs.map(tab => [tab.label, tab.trackPrefix])).toEqual([['财富保险产品', 'search_fin']]);
     expect([1, 9, 10].map(rank => rankKey('search_fin', rank))).toEqual([
       'search_fin_01',
@@ -66,7 +68,16 @@ const realistic = {
   placeholder: '百万医疗险',
   wordJump: [{ word: '理赔', url: '/claims/guidev2#/brand' }],
   topGoods: {
-    child: [{ pic: 'https://x/p.png', title: '橙果少儿重疾险', pvDesc: '12.6万', price: '455', saleTimeUnit: '/年', src: '/product/detail?id=201' }],
+    child: [
+      {
+        pic: 'https://x/p.png',
+        title: '橙果少儿重疾险',
+        pvDesc: '12.6万',
+        price: '455',
+        saleTimeUnit: '/年',
+        src: '/product/detail?id=201',
+      },
+    ],
     finance: [],
     withinHundred: [{ title: '远山综合意外险', price: 49 }],
   },
@@ -74,12 +85,32 @@ const realistic = {
 
 /** Replaces the value at a random path of the record by a random JSON value. */
 const mutated = fc
-  .tuple(fc.array(fc.constantFrom('hotList', 'topGoods', 'child', 'withinHundred', 'wordJump', 0, 'title', 'price', 'url', 'word'), { maxLength: 4 }), fc.jsonValue())
+  .tuple(
+    fc.array(
+      fc.constantFrom(
+        'hotList',
+        'topGoods',
+        'child',
+        'withinHundred',
+        'wordJump',
+        0,
+        'title',
+        'price',
+        'url',
+        'word',
+      ),
+      { maxLength: 4 },
+    ),
+    fc.jsonValue(),
+  )
   .map(([path, value]) => {
     const copy = structuredClone(realistic) as unknown as Record<string | number, unknown>;
     let node: unknown = copy;
     for (const key of path.slice(0, -1)) {
-      node = node && typeof node === 'object' ? (node as Record<string | number, unknown>)[key] : undefined;
+      node =
+        node && typeof node === 'object'
+          ? (node as Record<string | number, unknown>)[key]
+          : undefined;
     }
     const last = path[path.length - 1];
     if (node && typeof node === 'object' && last !== undefined) {
@@ -91,18 +122,31 @@ const mutated = fc
 describe('reading what the host holds', () => {
   it('never throws and gives only whole products and words, for any JSON', () => {
     fc.assert(
-      fc.property(fc.oneof(mutated, fc.record({ hotList: fc.jsonValue(), placeholder: fc.jsonValue(), wordJump: fc.jsonValue(), topGoods: fc.jsonValue() })), input => {
-        const read = readSearchInput(input);
-        expect(read.hotList.every(word => typeof word === 'string' && word.trim() !== '')).toBe(true);
-        expect(typeof read.placeholder).toBe('string');
-        read.wordJump.forEach(entry => expect(entry.word && entry.url).toBeTruthy());
-        rankTabs(read.topGoods).forEach(tab =>
-          tab.products.forEach(product => {
-            expect(product.title).not.toBe('');
-            Object.values(product).forEach(value => expect(typeof value).toBe('string'));
+      fc.property(
+        fc.oneof(
+          mutated,
+          fc.record({
+            hotList: fc.jsonValue(),
+            placeholder: fc.jsonValue(),
+            wordJump: fc.jsonValue(),
+            topGoods: fc.jsonValue(),
           }),
-        );
-      }),
+        ),
+        input => {
+          const read = readSearchInput(input);
+          expect(read.hotList.every(word => typeof word === 'string' && word.trim() !== '')).toBe(
+            true,
+          );
+          expect(typeof read.placeholder).toBe('string');
+          read.wordJump.forEach(entry => expect(entry.word && entry.url).toBeTruthy());
+          rankTabs(read.topGoods).forEach(tab =>
+            tab.products.forEach(product => {
+              expect(product.title).not.toBe('');
+              Object.values(product).forEach(value => expect(typeof value).toBe('string'));
+            }),
+          );
+        },
+      ),
     );
   });
 

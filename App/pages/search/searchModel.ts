@@ -40,7 +40,12 @@ export interface RankTab {
 const RANK_TABS: readonly Omit<RankTab, 'products'>[] = [
   { name: 'child', label: '儿童保险产品', line: '少儿人气产品', trackPrefix: 'search_hot' },
   { name: 'finance', label: '财富保险产品', line: '财富人气产品', trackPrefix: 'search_fin' },
-  { name: 'withinHundred', label: '百元保险产品', line: '百元人气产品', trackPrefix: 'search_less100' },
+  {
+    name: 'withinHundred',
+    label: '百元保险产品',
+    line: '百元人气产品',
+    trackPrefix: 'search_less100',
+  },
 ];
 
 const SEARCH_PAGE = '/index/searchindex#/search?word=';

@@ -16,7 +16,12 @@ export const ConsultFooter = memo(function ConsultFooterView({ onPress }: Props)
   const consult = () => openConsult('xiaoxi', onPress);
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
-      <TrackedTouchable accessibilityLabel="在线咨询" onPress={consult} style={styles.button} testID="tips-consult">
+      <TrackedTouchable
+        accessibilityLabel="在线咨询"
+        onPress={consult}
+        style={styles.button}
+        testID="tips-consult"
+      >
         <Text style={styles.text}>在线咨询</Text>
       </TrackedTouchable>
     </SafeAreaView>

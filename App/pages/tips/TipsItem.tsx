@@ -27,8 +27,13 @@ export const TipsItem = memo(function TipsItemView({ message, onOpen }: Props) {
       style={styles.row}
       testID={`tips-item-${message.id}`}
     >
-      <View style={styles.mark}>{unread ? <View style={styles.dot} testID="tips-unread-dot" /> : null}</View>
-      <View style={[styles.circle, { backgroundColor: category.background }]} testID="tips-category">
+      <View style={styles.mark}>
+        {unread ? <View style={styles.dot} testID="tips-unread-dot" /> : null}
+      </View>
+      <View
+        style={[styles.circle, { backgroundColor: category.background }]}
+        testID="tips-category"
+      >
         <Image source={category.icon} style={styles.icon} />
       </View>
       <View style={styles.body}>

@@ -53,19 +53,21 @@ const M5 = require('../../Images/Tips/message5.png');
 const M6 = require('../../Images/Tips/message6.png');
 
 const FALLBACK: Category = { icon: M2, background: tipsColors.iconOrange };
-const CATEGORIES = new Map<string, Category>(Object.entries({
-  '10001': { icon: M1, background: tipsColors.iconViolet },
-  '10002': FALLBACK,
-  '10003': { icon: M3, background: tipsColors.iconOrange },
-  '10004': { icon: M4, background: tipsColors.iconRed },
-  '10005': { icon: M5, background: tipsColors.iconBlue },
-  '10006': { icon: M6, background: tipsColors.iconPink },
-  '20001': { icon: M4, background: tipsColors.iconRed },
-  '20002': { icon: M3, background: tipsColors.iconOrange },
-  '20003': { icon: M3, background: tipsColors.iconOrange },
-  '20004': { icon: M4, background: tipsColors.iconRed },
-  '20005': { icon: M3, background: tipsColors.iconOrange },
-}));
+const CATEGORIES = new Map<string, Category>(
+  Object.entries({
+    '10001': { icon: M1, background: tipsColors.iconViolet },
+    '10002': FALLBACK,
+    '10003': { icon: M3, background: tipsColors.iconOrange },
+    '10004': { icon: M4, background: tipsColors.iconRed },
+    '10005': { icon: M5, background: tipsColors.iconBlue },
+    '10006': { icon: M6, background: tipsColors.iconPink },
+    '20001': { icon: M4, background: tipsColors.iconRed },
+    '20002': { icon: M3, background: tipsColors.iconOrange },
+    '20003': { icon: M3, background: tipsColors.iconOrange },
+    '20004': { icon: M4, background: tipsColors.iconRed },
+    '20005': { icon: M3, background: tipsColors.iconOrange },
+  }),
+);
 
 /** A message's picture and circle colour; one without a known category looks like 10002. */
 export function categoryOf(biz: string): Category {

@@ -26,7 +26,10 @@ describe('ErrorReporter', () => {
     expect(send.mock.calls[0]![0]).toMatchObject({ url: DEV_REPORT_URL, method: 'POST' });
     expect(Object.entries(sentData(0))).toEqual([
       ['pageId', 155583197],
-      ['device', `${Constants.screenWidth}*${Constants.screenHeight} @ ${Constants.devicePixelRatio}x`],
+      [
+        'device',
+        `${Constants.screenWidth}*${Constants.screenHeight} @ ${Constants.devicePixelRatio}x`,
+      ],
       ['pageUrl', 'https://native.velmora.com/app/Channel?id=3&chn=a'],
       ['errorMsg', 'x is undefined'],
       ['scriptUrl', '3.2.1://'],
@@ -35,7 +38,12 @@ describe('ErrorReporter', () => {
       ['errorStact', ''],
       ['errorType', 'type_error'],
     ]);
-    expect(sentData(1)).toMatchObject({ lineNo: 0, columnNo: 0, errorStact: '', errorType: 'manual_error' });
+    expect(sentData(1)).toMatchObject({
+      lineNo: 0,
+      columnNo: 0,
+      errorStact: '',
+      errorType: 'manual_error',
+    });
   });
 
   it('leaves the query out for a page without parameters', () => {

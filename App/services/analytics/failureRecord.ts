@@ -12,7 +12,6 @@ export interface FailureRecord {
 
 type Loose = Record<string, unknown>;
 
-
 /** Line and column of the first stack frame that names a position ("file.js:12:34"). */
 function positionInStack(stack: string | undefined): { line?: number; column?: number } {
   for (const frame of (stack ?? '').split('\n')) {
@@ -37,6 +36,9 @@ export function describeFailure(thrown: unknown): FailureRecord {
     // JavaScriptCore puts the position on the error itself, other engines only in the stack.
     lineNo: presentNumber(error.line) ?? presentNumber(error.lineNumber) ?? fromStack.line,
     columnNo: presentNumber(error.column) ?? presentNumber(error.columnNumber) ?? fromStack.column,
-    errorType: presentText(error.name) ?? (ctor && ctor !== Object ? presentText(ctor.name) : undefined) ?? '',
+    errorType:
+      presentText(error.name) ??
+      (ctor && ctor !== Object ? presentText(ctor.name) : undefined) ??
+      '',
   };
 }

@@ -28,7 +28,9 @@ function focus(curr: Partial<RouteRecord>, prev: Partial<RouteRecord> = {}) {
 
 function setDeviceLocale(identifier: string) {
   if (Platform.OS === 'ios') {
-    NativeModules.SettingsManager = { settings: { AppleLocale: identifier, AppleLanguages: ['en'] } };
+    NativeModules.SettingsManager = {
+      settings: { AppleLocale: identifier, AppleLanguages: ['en'] },
+    };
   } else {
     jest.spyOn(I18nManager, 'getConstants').mockReturnValue({
       ...I18nManager.getConstants(),
@@ -76,7 +78,9 @@ describe('page views', () => {
     ]);
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
     // The page address goes unencoded into u; the form encoding then encodes the whole field.
-    expect(url).toContain(`&u=${encodeURIComponent(`${Constants.fakeHref}Web?url=https://a/p?x=1&y=2`)}&`);
+    expect(url).toContain(
+      `&u=${encodeURIComponent(`${Constants.fakeHref}Web?url=https://a/p?x=1&y=2`)}&`,
+    );
     expect(init).toMatchObject({
       method: 'GET',
       credentials: 'include',
@@ -125,7 +129,17 @@ describe('events', () => {
     trackEvent('index_product_03', 'click', { pid: 1004, t: 'given', handler: () => 'no' });
     await flush();
     expect(reports()[0]!.map(([name]) => name)).toEqual([
-      't', 'cl', 'u', 'dr', 'ln', 'ts', 'si', 'su', 'evt', 'xid', 'pid',
+      't',
+      'cl',
+      'u',
+      'dr',
+      'ln',
+      'ts',
+      'si',
+      'su',
+      'evt',
+      'xid',
+      'pid',
     ]);
     expect(lastReport()).toMatchObject({ t: 'given', pid: '1004' });
   });
@@ -154,7 +168,9 @@ describe('session id', () => {
       await AsyncStorage.removeItem(SESSION_KEY);
       const id = await genSessId();
       expect(id).toMatch(SHAPE);
-      id.slice(7).split('').forEach(c => seen.add(c));
+      id.slice(7)
+        .split('')
+        .forEach(c => seen.add(c));
     }
     expect([...seen].sort().join('')).toBe('0123456789abcdefhijklmnopqrstuvwxyz');
   });
@@ -178,8 +194,14 @@ describe('fire and forget', () => {
   });
 
   it.each([
-    ['the cookies cannot be read', () => (fakeHost.module.getCookie as jest.Mock).mockRejectedValue(new Error('x'))],
-    ['the session id cannot be read', () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('x'))],
+    [
+      'the cookies cannot be read',
+      () => (fakeHost.module.getCookie as jest.Mock).mockRejectedValue(new Error('x')),
+    ],
+    [
+      'the session id cannot be read',
+      () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('x')),
+    ],
   ])('drops the report when %s', async (_case, arrange) => {
     arrange();
     expect(() => trackPageView()).not.toThrow();

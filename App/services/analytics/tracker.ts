@@ -110,6 +110,10 @@ export function trackPageView(): void {
 }
 
 /** Reports an action on the focused page: "click" (default), "display" or "browse". */
-export function trackEvent(key: string, type: string = 'click', extra?: Record<string, unknown>): void {
+export function trackEvent(
+  key: string,
+  type: string = 'click',
+  extra?: Record<string, unknown>,
+): void {
   report({ evt: `${EVENT_PREFIX}${key}*${type}`, extra });
 }

@@ -24,7 +24,9 @@ function androidApiLevel(): number | undefined {
 /** The bar colour Android can show for the wanted one. */
 export function statusBarColorFor(color: string, apiLevel: number | undefined): string {
   const white = whiteSpellings.includes(color.toLowerCase());
-  return white && apiLevel !== undefined && apiLevel < DARK_ICONS_FROM_API ? colors.statusBarOnOldAndroid : color;
+  return white && apiLevel !== undefined && apiLevel < DARK_ICONS_FROM_API
+    ? colors.statusBarOnOldAndroid
+    : color;
 }
 
 /** Status bar look and size; only Android lets the app colour the bar. */

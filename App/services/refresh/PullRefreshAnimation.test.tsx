@@ -9,9 +9,12 @@ import { PullRefreshAnimation, type PullRefreshHandle } from './PullRefreshAnima
 jest.mock('../device/nativeDriver', () => ({ useNativeDriver: false }));
 
 const hidden = { includeHiddenElements: true };
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 const visibleFrames = () =>
-  Array.from({ length: 36 }, (_, i) => i).filter(i => Number(styleOf(`pull-frame-${i}`).opacity) > 0);
+  Array.from({ length: 36 }, (_, i) => i).filter(
+    i => Number(styleOf(`pull-frame-${i}`).opacity) > 0,
+  );
 const refreshingShown = () => screen.queryByTestId('pull-refreshing', hidden) !== null;
 
 async function renderHeader(onRefresh?: (done: () => void) => void) {

@@ -103,7 +103,11 @@ export function PullRefreshAnimation({ onRefresh, onFinish, ref }: Props) {
   );
 
   return (
-    <View style={styles.header} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View
+      style={styles.header}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
       <Animated.View
         testID="pull-frames"
         style={[styles.picture, showRefreshing && styles.hidden, { transform: [{ translateY }] }]}
@@ -118,7 +122,11 @@ export function PullRefreshAnimation({ onRefresh, onFinish, ref }: Props) {
         ))}
       </Animated.View>
       {showRefreshing && (
-        <Image testID="pull-refreshing" source={refreshingPicture} style={[styles.picture, styles.loop]} />
+        <Image
+          testID="pull-refreshing"
+          source={refreshingPicture}
+          style={[styles.picture, styles.loop]}
+        />
       )}
     </View>
   );

@@ -13,7 +13,12 @@ const CLOSED = { top: 0, left: 0, bottom: 0, right: 0 };
  * above the content, where a pull reveals it; while refreshing, a top inset
  * holds it open.
  */
-export function PullScrollView({ onRefresh, children, scrollRef, ...scrollProps }: PullScrollViewProps) {
+export function PullScrollView({
+  onRefresh,
+  children,
+  scrollRef,
+  ...scrollProps
+}: PullScrollViewProps) {
   const { header, offsetY, handleScroll, scrollViewProps } = usePullScroll(scrollProps);
   const [holdOpen, setHoldOpen] = useState(false);
   const reported = useRef(0);
@@ -31,7 +36,10 @@ export function PullScrollView({ onRefresh, children, scrollRef, ...scrollProps 
   };
 
   const onScrollEndDrag = (event: ScrollEvent) => {
-    if (!header.current?.isRefreshing() && releaseStartsRefresh(-event.nativeEvent.contentOffset.y)) {
+    if (
+      !header.current?.isRefreshing() &&
+      releaseStartsRefresh(-event.nativeEvent.contentOffset.y)
+    ) {
       setHoldOpen(true);
       header.current?.startRefresh();
     }

@@ -14,7 +14,12 @@ const DRAG_START = 8;
  * drag natively, so the pull is a pan gesture recognised beside the scroll
  * view's own (both run in the gesture handler's native orchestrator).
  */
-export function PullScrollView({ onRefresh, children, scrollRef, ...scrollProps }: PullScrollViewProps) {
+export function PullScrollView({
+  onRefresh,
+  children,
+  scrollRef,
+  ...scrollProps
+}: PullScrollViewProps) {
   const { header, offsetY, scrollViewProps } = usePullScroll(scrollProps);
   const translate = usePullTranslate(header, () => offsetY.current <= 0);
   const [drag] = useState(() => createPullDrag(translate));
@@ -44,7 +49,12 @@ export function PullScrollView({ onRefresh, children, scrollRef, ...scrollProps 
       <View style={styles.container} collapsable={false}>
         <SlidingPull translate={translate} header={header} onRefresh={onRefresh}>
           <GestureDetector gesture={native}>
-            <ScrollView ref={scrollRef} style={styles.fill} overScrollMode="never" {...scrollViewProps}>
+            <ScrollView
+              ref={scrollRef}
+              style={styles.fill}
+              overScrollMode="never"
+              {...scrollViewProps}
+            >
               {children}
             </ScrollView>
           </GestureDetector>

@@ -8,7 +8,9 @@ import { usePullTranslate } from './usePullTranslate';
 const LINE_PX = 16;
 
 function scrollNodeOf(ref: PullScrollViewProps['scrollRef']): HTMLElement | null {
-  const node = (ref.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  const node = (
+    ref.current as unknown as { getScrollableNode?: () => unknown } | null
+  )?.getScrollableNode?.();
   return node instanceof HTMLElement ? node : null;
 }
 
@@ -80,7 +82,12 @@ function listen(node: HTMLElement, drag: PullDrag): () => void {
 }
 
 /** The browser: no overscroll, so the pull moves the list down and slides the header in. */
-export function PullScrollView({ onRefresh, children, scrollRef, ...scrollProps }: PullScrollViewProps) {
+export function PullScrollView({
+  onRefresh,
+  children,
+  scrollRef,
+  ...scrollProps
+}: PullScrollViewProps) {
   const { header, scrollViewProps } = usePullScroll(scrollProps);
   const translate = usePullTranslate(header, () => (scrollNodeOf(scrollRef)?.scrollTop ?? 0) <= 0);
   const target = useRef(translate);

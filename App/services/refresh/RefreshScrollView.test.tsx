@@ -29,7 +29,10 @@ const scrollEvent = (y: number) => ({
 });
 const visibleFrames = () =>
   Array.from({ length: 36 }, (_, i) => i).filter(
-    i => Number(StyleSheet.flatten(screen.getByTestId(`pull-frame-${i}`, hidden).props.style).opacity) > 0,
+    i =>
+      Number(
+        StyleSheet.flatten(screen.getByTestId(`pull-frame-${i}`, hidden).props.style).opacity,
+      ) > 0,
   );
 const refreshingShown = () => screen.queryByTestId('pull-refreshing', hidden) !== null;
 
@@ -126,13 +129,19 @@ describe('RefreshScrollView scrolling', () => {
     expect(onScroll.mock.calls.map(([e]) => e.nativeEvent.contentOffset.y)).toEqual([10, 30]);
   });
 
-  it.each([true, false])('scrollTo(y) scrolls animated (pull-to-refresh %p)', async enablePullDownRefresh => {
-    const ref = createRef<RefreshScrollViewHandle>();
-    await render(<RefreshScrollView ref={ref} enablePullDownRefresh={enablePullDownRefresh} />);
-    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
-    ref.current!.scrollTo(480);
-    expect(scrollTo).toHaveBeenCalledWith({ y: 480, animated: true });
-  });
+  it.each([true, false])(
+    'scrollTo(y) scrolls animated (pull-to-refresh %p)',
+    async enablePullDownRefresh => {
+      const ref = createRef<RefreshScrollViewHandle>();
+      await render(<RefreshScrollView ref={ref} enablePullDownRefresh={enablePullDownRefresh} />);
+      const scrollTo = jest.spyOn(
+        ScrollView.prototype as unknown as { scrollTo: () => void },
+        'scrollTo',
+      );
+      ref.current!.scrollTo(480);
+      expect(scrollTo).toHaveBeenCalledWith({ y: 480, animated: true });
+    },
+  );
 
   it('keeps the keyboard rules on both variants and the sticky header only with pull-to-refresh', async () => {
     await render(

@@ -44,11 +44,15 @@ export function RefreshScrollView({
     installGlobalErrorHandler();
   }, []);
 
-  useImperativeHandle(ref, () => ({
-    scrollTo(y: number) {
-      scrollRef.current?.scrollTo({ y, animated: true });
-    },
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollTo(y: number) {
+        scrollRef.current?.scrollTo({ y, animated: true });
+      },
+    }),
+    [],
+  );
 
   return (
     <View style={styles.fill}>

@@ -14,7 +14,9 @@ interface Props {
 /** The header that slides in above a list pulled down by a transform. */
 function SlidingPullHeader({ translate, header, onRefresh }: Props) {
   return (
-    <Animated.View style={[styles.slot, { transform: [{ translateY: translate.headerTranslate }] }]}>
+    <Animated.View
+      style={[styles.slot, { transform: [{ translateY: translate.headerTranslate }] }]}
+    >
       <View style={styles.backdrop} />
       <PullRefreshAnimation ref={header} onRefresh={onRefresh} onFinish={translate.finish} />
     </Animated.View>
@@ -22,7 +24,12 @@ function SlidingPullHeader({ translate, header, onRefresh }: Props) {
 }
 
 /** The sliding header and, under it, the list that the pull moves down. */
-export function SlidingPull({ translate, header, onRefresh, children }: Props & { children: ReactNode }) {
+export function SlidingPull({
+  translate,
+  header,
+  onRefresh,
+  children,
+}: Props & { children: ReactNode }) {
   return (
     <>
       <SlidingPullHeader translate={translate} header={header} onRefresh={onRefresh} />

@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance, ScrollViewProps } from 'react-native';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollViewInstance,
+  ScrollViewProps,
+} from 'react-native';
 import type { PullRefreshHandle } from './PullRefreshAnimation';
 import { SCROLL_EVENT_INTERVAL_MS, throttleLatest } from './scrollThrottle';
 

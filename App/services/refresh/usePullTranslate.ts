@@ -27,7 +27,10 @@ export function usePullTranslate(
 ): PullTranslate {
   const [pull] = useState(() => new Animated.Value(0));
   const [headerTranslate] = useState(() =>
-    pull.interpolate({ inputRange: [0, PULL_HEADER_HEIGHT], outputRange: [-PULL_HEADER_HEIGHT, 0] }),
+    pull.interpolate({
+      inputRange: [0, PULL_HEADER_HEIGHT],
+      outputRange: [-PULL_HEADER_HEIGHT, 0],
+    }),
   );
   const distance = useRef(0);
   const settling = useRef(false);
@@ -36,7 +39,9 @@ export function usePullTranslate(
 
   useEffect(() => {
     // The frames follow the list, also while it settles after a release.
-    const id = pull.addListener(({ value }) => header.current?.setPullFraction(pullFraction(value)));
+    const id = pull.addListener(({ value }) =>
+      header.current?.setPullFraction(pullFraction(value)),
+    );
     return () => {
       pull.removeListener(id);
       pull.stopAnimation();

@@ -63,7 +63,7 @@ export function utf8Text(bytes: Uint8Array): string {
   let seen = 0;
   let lower = 0x80;
   let upper = 0xbf;
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const byte = bytes[i]!;
     if (needed === 0) {
       i++;

@@ -44,9 +44,15 @@ describe('transformParam', () => {
     [{ o: { p: { q: true } } }, 'o%5Bp%5D%5Bq%5D=true'],
     [{ n: null, u: undefined, f: false, z: 0 }, 'n=&u=&f=false&z=0'],
     [{ fn: () => 'called', list: [() => 7] }, 'fn=called&list%5B%5D=7'],
-    [{ '名': '保险 & more' }, '%E5%90%8D=%E4%BF%9D%E9%99%A9+%26+more'],
+    [{ 名: '保险 & more' }, '%E5%90%8D=%E4%BF%9D%E9%99%A9+%26+more'],
     [{ keep: "-_.!~*'()", reserved: '/?:@=#+' }, "keep=-_.!~*'()&reserved=%2F%3F%3A%40%3D%23%2B"],
-    [[{ name: 'a', value: 1 }, { name: 'a', value: 'b' }], 'a=1&a=b'],
+    [
+      [
+        { name: 'a', value: 1 },
+        { name: 'a', value: 'b' },
+      ],
+      'a=1&a=b',
+    ],
     [{ like: { length: 2, 0: 'x', 1: 'y', other: 'dropped' } }, 'like%5B0%5D=x&like%5B1%5D=y'],
     [{ huge: { length: 1e12 } }, 'huge%5Blength%5D=1000000000000'],
     [{ broken: 'a\ud800b' }, 'broken=a%EF%BF%BDb'],
@@ -149,9 +155,9 @@ describe('HttpRequest envelopes', () => {
     const loop: Record<string, unknown> = {};
     loop.self = loop;
     await expect(HttpRequest({ url: '/p', data: loop })).rejects.toThrow(FAILURE_TEXT);
-    await expect(HttpRequest({ url: '/p', data: loop, method: 'GET', cache: true })).rejects.toThrow(
-      FAILURE_TEXT,
-    );
+    await expect(
+      HttpRequest({ url: '/p', data: loop, method: 'GET', cache: true }),
+    ).rejects.toThrow(FAILURE_TEXT);
   });
 });
 
@@ -213,7 +219,9 @@ describe('offline cache', () => {
     fakeHost.storage.set(key(), stored);
     setOnline(false);
     await expect(read()).resolves.toMatchObject({ ret: 99999 });
-    await expect(getFetchCache({ url: getUrl('/home/data') })).resolves.toMatchObject({ ret: 99998 });
+    await expect(getFetchCache({ url: getUrl('/home/data') })).resolves.toMatchObject({
+      ret: 99998,
+    });
   });
 
   it('stores nothing for an empty answer or a failure, keeping the last good one', async () => {
@@ -240,14 +248,17 @@ describe('offline cache', () => {
     expect(JSON.parse(fakeHost.storage.get(key())!)).toEqual({ ret: 0, data: 'second' });
   });
 
-  it.each([['POST'], ['post']])('a %s with cache true neither reads nor writes the cache', async method => {
-    setOnline(false);
-    await HttpRequest({ url: '/home/data', method, cache: true });
-    await afterCacheWrite();
-    expect(netInfoFetch).not.toHaveBeenCalled();
-    expect(fakeHost.module.getStorage).not.toHaveBeenCalled();
-    expect(fakeHost.module.setStorage).not.toHaveBeenCalled();
-  });
+  it.each([['POST'], ['post']])(
+    'a %s with cache true neither reads nor writes the cache',
+    async method => {
+      setOnline(false);
+      await HttpRequest({ url: '/home/data', method, cache: true });
+      await afterCacheWrite();
+      expect(netInfoFetch).not.toHaveBeenCalled();
+      expect(fakeHost.module.getStorage).not.toHaveBeenCalled();
+      expect(fakeHost.module.setStorage).not.toHaveBeenCalled();
+    },
+  );
 
   it('on a host without storage: nothing stored online, the upgrade text offline', async () => {
     fakeHost.without('getStorage').without('setStorage');
@@ -270,7 +281,9 @@ describe('offline cache', () => {
     const online = await read({ city: '北京' });
     await afterCacheWrite();
     fetchMock.mockClear();
-    await expect(getFetchCache({ url: getUrl('/home/data'), data: { city: '北京' } })).resolves.toEqual(online);
+    await expect(
+      getFetchCache({ url: getUrl('/home/data'), data: { city: '北京' } }),
+    ).resolves.toEqual(online);
     await expect(getFetchCache({ url: getUrl('/home/data') })).resolves.toEqual({
       ret: 99998,
       msg: '没有对应的缓存',

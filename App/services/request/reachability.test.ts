@@ -2,7 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { isConnected } from './reachability';
 
 const netInfoFetch = NetInfo.fetch as jest.Mock;
-const state = (connected: boolean | null) => ({ isConnected: connected, isInternetReachable: connected });
+const state = (connected: boolean | null) => ({
+  isConnected: connected,
+  isInternetReachable: connected,
+});
 
 beforeEach(() => netInfoFetch.mockReset());
 
@@ -21,7 +24,9 @@ describe('isConnected', () => {
   });
 
   it('hands a failed check to every request sharing it, and tries afresh after', async () => {
-    netInfoFetch.mockRejectedValueOnce(new Error('check failed')).mockResolvedValueOnce(state(null));
+    netInfoFetch
+      .mockRejectedValueOnce(new Error('check failed'))
+      .mockResolvedValueOnce(state(null));
     const shared = [isConnected(), isConnected()];
     await expect(shared[0]).rejects.toThrow('check failed');
     await expect(shared[1]).rejects.toThrow('check failed');

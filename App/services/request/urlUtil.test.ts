@@ -125,8 +125,7 @@ describe('getConsultLink', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
   });
 
-  const answer = (body: unknown) =>
-    fetchMock.mockResolvedValue(new Response(JSON.stringify(body)));
+  const answer = (body: unknown) => fetchMock.mockResolvedValue(new Response(JSON.stringify(body)));
 
   it('asks with the scene and builds the link from the answer, ret untested', async () => {
     answer({ ret: 1, data: { url: 'https://s/c?a=1', xid: 'x9', params: { k: 'v' } } });
@@ -147,7 +146,10 @@ describe('getConsultLink', () => {
   });
 
   it.each([
-    ['the server is down', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
+    [
+      'the server is down',
+      () => fetchMock.mockRejectedValue(new TypeError('Network request failed')),
+    ],
     ['no data', () => answer({ ret: 0 })],
     ['data without url', () => answer({ ret: 0, data: { xid: 'x' } })],
     ['a url that is not text', () => answer({ ret: 0, data: { url: 5 } })],

@@ -37,7 +37,12 @@ export class ContentErrorBoundary extends React.Component<Props, State> {
       return this.props.children;
     }
     return (
-      <ErrorView text={CONTENT_FAILED_TEXT} buttonText={RETRY_TEXT} onPress={this.retry} testID="content-error" />
+      <ErrorView
+        text={CONTENT_FAILED_TEXT}
+        buttonText={RETRY_TEXT}
+        onPress={this.retry}
+        testID="content-error"
+      />
     );
   }
 }

@@ -36,7 +36,9 @@ describe('SectionBoundary', () => {
     await view.rerender(page('broken', '其他二'));
     expect(screen.getByText('其他二')).toBeTruthy();
     expect(ErrorReporter).toHaveBeenCalledTimes(1);
-    expect(ErrorReporter).toHaveBeenCalledWith(expect.objectContaining({ errorMsg: 'section broke' }));
+    expect(ErrorReporter).toHaveBeenCalledWith(
+      expect.objectContaining({ errorMsg: 'section broke' }),
+    );
   });
 
   it('tries again with new data', async () => {

@@ -105,7 +105,12 @@ function TabbedLists(props: Props & { first: ChannelFirstData }) {
   const built = useRef<Built | null>(null);
   // New categories or new details from the server discard every view built so far.
   if (!built.current || built.current.first !== first || built.current.details !== details) {
-    built.current = { first, details, generation: (built.current?.generation ?? 0) + 1, indices: [] };
+    built.current = {
+      first,
+      details,
+      generation: (built.current?.generation ?? 0) + 1,
+      indices: [],
+    };
   }
   if (!built.current.indices.includes(productIndex)) {
     built.current.indices.push(productIndex);

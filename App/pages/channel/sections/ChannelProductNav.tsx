@@ -22,7 +22,8 @@ interface Props {
 /** Where the row rests in the page: under the banner and, for new users, the benefits picture. */
 export function getOffsetTop(isNew: boolean): number {
   return (
-    Constants.screenWidth * channelSizes.bannerRatio + (isNew ? scaleSize(channelSizes.welfareHeight) : 0)
+    Constants.screenWidth * channelSizes.bannerRatio +
+    (isNew ? scaleSize(channelSizes.welfareHeight) : 0)
   );
 }
 

@@ -6,7 +6,12 @@ import { fontSizes } from '../../../shell/theme';
 import type { Story } from '../discoveryModel';
 import { CAROUSEL_CARDS_MS, discoveryColors, discoveryGradients } from '../theme';
 import { Card } from './Card';
-import { Carousel, SlideIndex, useSlideIndex, type CarouselHandle } from '../../shared/sections/Carousel';
+import {
+  Carousel,
+  SlideIndex,
+  useSlideIndex,
+  type CarouselHandle,
+} from '../../shared/sections/Carousel';
 import { SectionHeader } from '../../shared/sections/SectionHeader';
 
 const WIDTH = scaleSize(654);

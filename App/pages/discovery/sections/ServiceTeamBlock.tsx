@@ -6,7 +6,12 @@ import { fontSizes } from '../../../shell/theme';
 import { serviceList, serviceTrack, type ServiceCard } from '../discoveryTables';
 import { CAROUSEL_CARDS_MS, discoveryColors } from '../theme';
 import { Card } from './Card';
-import { Carousel, SlideIndex, useSlideIndex, type CarouselHandle } from '../../shared/sections/Carousel';
+import {
+  Carousel,
+  SlideIndex,
+  useSlideIndex,
+  type CarouselHandle,
+} from '../../shared/sections/Carousel';
 import { SectionHeader } from '../../shared/sections/SectionHeader';
 
 const CARD_WIDTH = scaleSize(654);

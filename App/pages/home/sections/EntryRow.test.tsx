@@ -24,7 +24,9 @@ describe('EntryRow', () => {
     'falls back to the default four for %j',
     async indexData => {
       const onPress = jest.fn();
-      await render(<EntryRow entries={entriesOf(indexData)} isSpecialActivity={false} onPress={onPress} />);
+      await render(
+        <EntryRow entries={entriesOf(indexData)} isSpecialActivity={false} onPress={onPress} />,
+      );
       expect(labels()).toEqual(DEFAULT_LABELS);
       await fireEvent.press(screen.getByLabelText('1v1专属顾问'));
       expect(trackEvent).toHaveBeenCalledWith('index_consultant_new');
@@ -35,7 +37,9 @@ describe('EntryRow', () => {
 
   it("uses the server's entries with their corner labels", async () => {
     const data = { indexRecIconNew: [entry(1, { mark: '免费', markBgColor: '#f00' }), entry(2)] };
-    await render(<EntryRow entries={entriesOf(data)} isSpecialActivity={false} onPress={jest.fn()} />);
+    await render(
+      <EntryRow entries={entriesOf(data)} isSpecialActivity={false} onPress={jest.fn()} />,
+    );
     expect(labels()).toEqual(['入口1', '入口2']);
     expect(screen.getByText(' 免费 ')).toBeTruthy();
     expect(screen.getByTestId('home-entry-icon-0').props.source).toEqual({
@@ -49,7 +53,9 @@ describe('EntryRow', () => {
     [7, true],
   ])('with %i entries the row scrolls sideways: %s', async (count, scrolls) => {
     const data = { indexRecIconNew: Array.from({ length: count }, (_, i) => entry(i + 1)) };
-    await render(<EntryRow entries={entriesOf(data)} isSpecialActivity={false} onPress={jest.fn()} />);
+    await render(
+      <EntryRow entries={entriesOf(data)} isSpecialActivity={false} onPress={jest.fn()} />,
+    );
     expect(labels()).toHaveLength(count);
     expect(screen.getByTestId('home-entry-row').props.horizontal === true).toBe(scrolls);
   });
@@ -58,7 +64,9 @@ describe('EntryRow', () => {
     'draws the default picture for the unknown asset id %p',
     async icon => {
       const data = { indexRecIconNew: [entry(1, { icon })] };
-      await render(<EntryRow entries={entriesOf(data)} isSpecialActivity={false} onPress={jest.fn()} />);
+      await render(
+        <EntryRow entries={entriesOf(data)} isSpecialActivity={false} onPress={jest.fn()} />,
+      );
       expect(screen.getByTestId('home-entry-icon-0').props.source).toEqual(
         require('../../../Images/Index/default.png'),
       );

@@ -97,11 +97,7 @@ interface Props {
 const ROW_CAPACITY = 4;
 
 /** The row of entry icons under the banners. */
-export const EntryRow = memo(function EntryRowView({
-  entries,
-  isSpecialActivity,
-  onPress,
-}: Props) {
+export const EntryRow = memo(function EntryRowView({ entries, isSpecialActivity, onPress }: Props) {
   const items = entries.map((entry, i) => {
     const icon = isSpecialActivity ? (SPECIAL_ICONS[i] ?? null) : entry.icon;
     const color = entry.markBgColor || homeColors.entryMark;

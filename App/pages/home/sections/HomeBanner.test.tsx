@@ -35,7 +35,10 @@ describe('HomeBanner', () => {
   it('shows the first five of seven slides, keyed by their two-digit position', async () => {
     const onPress = jest.fn();
     await render(
-      <HomeBanner slides={bannerSlides([1, 2, 3, 4, 5, 6, 7].map(n => slide(n)))} onPress={onPress} />,
+      <HomeBanner
+        slides={bannerSlides([1, 2, 3, 4, 5, 6, 7].map(n => slide(n)))}
+        onPress={onPress}
+      />,
     );
     expect(screen.getAllByLabelText(/^轮播图\d$/)).toHaveLength(5);
     for (const i of [0, 4]) {
@@ -89,7 +92,9 @@ describe('HomeBanner', () => {
     const scrollToOffset = jest
       .spyOn(FlatList.prototype, 'scrollToOffset')
       .mockImplementation(() => undefined);
-    await render(<HomeBanner slides={bannerSlides([slide(1), slide(2), slide(3)])} onPress={jest.fn()} />);
+    await render(
+      <HomeBanner slides={bannerSlides([slide(1), slide(2), slide(3)])} onPress={jest.fn()} />,
+    );
     await act(() => jest.advanceTimersByTimeAsync(2999));
     expect(scrollToOffset).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));

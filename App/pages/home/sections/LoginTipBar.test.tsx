@@ -21,7 +21,11 @@ describe('LoginTipBar', () => {
     const showLoginLayer = jest.fn();
     await render(
       <LoginTipBar
-        loginTips={readLoginTips({ btn: '登录领取', desc: '登录送保障', icon: 'https://cdn.example/gift.png' })}
+        loginTips={readLoginTips({
+          btn: '登录领取',
+          desc: '登录送保障',
+          icon: 'https://cdn.example/gift.png',
+        })}
         showLoginLayer={showLoginLayer}
       />,
     );

@@ -3,7 +3,12 @@ import { Constants } from '../../../shell/constants';
 import { LoginService } from '../../../services/bridge/loginService';
 import { Toast } from '../../../services/views/Toast';
 import { LayerRoot } from '../layer/LayerSheet';
-import { layerFacts, NO_LAYER_FACTS, useLayerRequests, type LayerFacts } from '../shared/useLayerRequests';
+import {
+  layerFacts,
+  NO_LAYER_FACTS,
+  useLayerRequests,
+  type LayerFacts,
+} from '../shared/useLayerRequests';
 import { AUTH_BUSY, AUTH_CANCEL, type AuthResult } from './authResults';
 import { MobileAuthPanel } from './MobileAuthPanel';
 
@@ -85,7 +90,12 @@ export function MobileAuthLayer() {
   }
   return (
     <LayerRoot>
-      <MobileAuthPanel {...facts} authSuccess={authSuccess} authFail={authFail} authCancel={authCancel} />
+      <MobileAuthPanel
+        {...facts}
+        authSuccess={authSuccess}
+        authFail={authFail}
+        authCancel={authCancel}
+      />
     </LayerRoot>
   );
 }

@@ -14,7 +14,10 @@ const nodeEncrypt = (plain: string, ivBytes: Uint8Array) => {
 };
 const nodeDecrypt = (text: string, ivBytes: Uint8Array) => {
   const decipher = createDecipheriv('aes-128-cbc', key, ivBytes);
-  return Buffer.concat([decipher.update(Buffer.from(text, 'base64url')), decipher.final()]).toString('utf8');
+  return Buffer.concat([
+    decipher.update(Buffer.from(text, 'base64url')),
+    decipher.final(),
+  ]).toString('utf8');
 };
 
 const ivArb = fc.uint8Array({ minLength: 16, maxLength: 16 });

@@ -1,5 +1,10 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { base64FromBytes, bytesFromBase64, utf8Bytes, utf8Text } from '../../../services/request/encoding';
+import {
+  base64FromBytes,
+  bytesFromBase64,
+  utf8Bytes,
+  utf8Text,
+} from '../../../services/request/encoding';
 
 /** URL-safe Base64 without padding (RFC 4648 §5). */
 export function base64Encode(bytes: Uint8Array): string {

@@ -118,7 +118,11 @@ export interface Touch {
   force?: number;
 }
 
-export function tracePoint(touch: Touch, offset: { x: number; y: number }, now: number): TracePoint {
+export function tracePoint(
+  touch: Touch,
+  offset: { x: number; y: number },
+  now: number,
+): TracePoint {
   return {
     x: touch.pageX - offset.x,
     y: -(touch.pageY - offset.y),

@@ -5,7 +5,12 @@ import { TopNavigator } from '../../../services/page/topNavigator';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { ProtocolLayer } from '../ProtocolLayer';
 import { useAgreementGate } from '../useAgreementGate';
-import { layerFacts, NO_LAYER_FACTS, useLayerRequests, type LayerFacts } from '../shared/useLayerRequests';
+import {
+  layerFacts,
+  NO_LAYER_FACTS,
+  useLayerRequests,
+  type LayerFacts,
+} from '../shared/useLayerRequests';
 import { LayerRoot } from './LayerSheet';
 import { onFocusOf } from './layerRequest';
 import { LoginLayerPanel } from './LoginLayerPanel';

@@ -22,7 +22,11 @@ export interface LoginWayListProps<K> {
 const ROW_HEIGHT = scaleSize(100);
 
 /** Equal-width links under a thin line, with a divider between two links. */
-export function LoginWayList<K>({ links, onPress, emptyHeight = ROW_HEIGHT }: LoginWayListProps<K>) {
+export function LoginWayList<K>({
+  links,
+  onPress,
+  emptyHeight = ROW_HEIGHT,
+}: LoginWayListProps<K>) {
   if (links.length === 0) {
     return <View style={{ height: emptyHeight }} testID="way-list-empty" />;
   }

@@ -20,7 +20,10 @@ export interface LayerModeProps {
 }
 
 /** Keeps the layer's `loginEvent` pointing at the shown view's latest login action. */
-export function useLoginEvent(bindLoginEvent: LayerModeProps['bindLoginEvent'], action: () => void): void {
+export function useLoginEvent(
+  bindLoginEvent: LayerModeProps['bindLoginEvent'],
+  action: () => void,
+): void {
   useEffect(() => {
     bindLoginEvent(action);
   });

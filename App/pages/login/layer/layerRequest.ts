@@ -14,9 +14,10 @@ export interface LayerRequest<S, F> {
 }
 
 /** A layer's event payload read defensively: handlers that are missing do nothing. */
-export function readLayerRequest<S extends (...args: never[]) => void, F extends (...args: never[]) => void>(
-  payload: unknown,
-): LayerRequest<S, F> {
+export function readLayerRequest<
+  S extends (...args: never[]) => void,
+  F extends (...args: never[]) => void,
+>(payload: unknown): LayerRequest<S, F> {
   const record = recordOf(payload);
   return {
     target: record.target,
@@ -27,7 +28,8 @@ export function readLayerRequest<S extends (...args: never[]) => void, F extends
 }
 
 /** The requesting page is the web container. */
-export const isWebContainer = (target: unknown): boolean => recordOf(target).isWebContainer === true;
+export const isWebContainer = (target: unknown): boolean =>
+  recordOf(target).isWebContainer === true;
 
 /**
  * Calls `listener` each time the requesting page gains the focus again;

@@ -80,7 +80,10 @@ export function PhoneLoginForm({ loginSuccess, onPress, isOnReview }: PhoneLogin
           onPress={() => dispatch(changeType('wechat'))}
           accessibilityLabel="微信快捷登录 >"
         >
-          <Image source={{ uri: getUrl(settings.pictures.loginWechatIcon) }} style={styles.wechatIcon} />
+          <Image
+            source={{ uri: getUrl(settings.pictures.loginWechatIcon) }}
+            style={styles.wechatIcon}
+          />
           <Text style={styles.wechatText}>微信快捷登录 {'>'}</Text>
         </TrackedTouchable>
       )}

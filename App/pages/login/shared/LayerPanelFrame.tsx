@@ -18,14 +18,24 @@ export interface LayerPanelFrameProps {
 }
 
 /** A layer's sheet: its header and the current view, or an agreement being read. */
-export function LayerPanelFrame({ inWeb, onCancel, desc, icon, defaultText, testID, children }: LayerPanelFrameProps) {
+export function LayerPanelFrame({
+  inWeb,
+  onCancel,
+  desc,
+  icon,
+  defaultText,
+  testID,
+  children,
+}: LayerPanelFrameProps) {
   const [reading, setReading] = useState<{ title: string; url: string } | null>(null);
   const privacyPress = useCallback((title: string, url: string) => setReading({ title, url }), []);
   const readCancel = () => setReading(null);
 
   return (
     <LayerSheet inWeb={inWeb} onCancel={onCancel} reading={reading !== null} testID={testID}>
-      {reading ? <AgreementReader title={reading.title} url={reading.url} onClose={readCancel} /> : null}
+      {reading ? (
+        <AgreementReader title={reading.title} url={reading.url} onClose={readCancel} />
+      ) : null}
       {/* Hidden, not dropped, while reading: what was typed stays. */}
       <View style={reading ? styles.hidden : null}>
         <LayerHeader desc={desc} icon={icon} defaultText={defaultText} onClose={onCancel} />

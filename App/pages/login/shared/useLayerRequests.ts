@@ -25,7 +25,10 @@ export const NO_LAYER_FACTS: LayerFacts = {
 };
 
 /** The facts of a request and of its preparation's data; anything malformed counts as empty. */
-export function layerFacts(request: LayerRequest<unknown, unknown>, data: Record<string, unknown>): LayerFacts {
+export function layerFacts(
+  request: LayerRequest<unknown, unknown>,
+  data: Record<string, unknown>,
+): LayerFacts {
   return {
     inWeb: isWebContainer(request.target),
     isiOSReview: data.isiOSReview === true,
@@ -43,8 +46,7 @@ export function answeredOnce<S extends Handler, F extends Handler>(
   request: LayerRequest<S, F>,
 ): LayerRequest<S, F> {
   let answered = false;
-  const once =
-    <H extends Handler>(handler: H): H =>
+  const once = <H extends Handler>(handler: H): H =>
     ((...args: Parameters<H>) => {
       if (!answered) {
         answered = true;

@@ -14,7 +14,12 @@ describe('WelfareBanner', () => {
     'draws nothing at all for %j',
     async welfare => {
       await render(
-        <WelfareBanner welfare={readWelfare(welfare)} onPress={jest.fn()} chn="h5index" dataTrack="k" />,
+        <WelfareBanner
+          welfare={readWelfare(welfare)}
+          onPress={jest.fn()}
+          chn="h5index"
+          dataTrack="k"
+        />,
       );
       expect(screen.toJSON()).toBeNull();
     },
