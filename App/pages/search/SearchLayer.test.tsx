@@ -128,12 +128,13 @@ describe('searching', () => {
     slowRead.mockRestore();
   });
 
-  it('shows and searches a stored "&quot;" as a double quote', async () => {
+  it('shows and searches a stored "&quot;" as a double quote, and keeps that word once', async () => {
     await openLayer({}, ['&quot;重疾&quot;']);
     await fireEvent.press(screen.getByText('"重疾"'));
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(to).toHaveBeenCalledWith(searchPage('"重疾"'));
-    expect(await storedHistory()).toEqual(['"重疾"', '&quot;重疾&quot;']);
+    // The escaped copy would come back as a second identical pill.
+    expect(await storedHistory()).toEqual(['"重疾"']);
   });
 });
 
@@ -200,6 +201,16 @@ describe('ranking lists', () => {
     await fireEvent.press(screen.getByText('百元保险产品'));
     await fireEvent.press(screen.getByTestId('search-rank-1'));
     expect(trackEvent).toHaveBeenLastCalledWith('search_less100_01');
+  });
+
+  it('draws a product without a price without a bare "元起", and one without an address opens nothing', async () => {
+    await openLayer({
+      topGoods: { child: [product('无价产品', { price: '' }), product('无址产品', { src: '' })] },
+    });
+    expect(screen.getByTestId('search-rank-1')).not.toHaveTextContent(/元起/);
+    expect(screen.getByTestId('search-rank-2')).toHaveTextContent(/元起/);
+    await fireEvent.press(screen.getByTestId('search-rank-2'));
+    expect(to).not.toHaveBeenCalled();
   });
 
   it('shows only the finance tab when only that list has products', async () => {

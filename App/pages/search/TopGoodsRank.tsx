@@ -37,6 +37,8 @@ function RankRow({
     <TrackedTouchable
       dataTrack={rankKey(tab.trackPrefix, rank)}
       accessibilityLabel={product.title}
+      // Without an address there is nowhere to go (an empty one would be the home page).
+      disabled={!product.src}
       onPress={() => to(getUrl(product.src))}
       style={styles.product}
       testID={`search-rank-${rank}`}
@@ -58,10 +60,12 @@ function RankRow({
           <Text style={styles.followers} numberOfLines={1}>
             {product.pvDesc ? `${product.pvDesc}人关注` : tab.line}
           </Text>
-          <Text style={styles.price}>
-            {product.price}
-            <Text style={styles.unit}>{`元起${product.saleTimeUnit}`}</Text>
-          </Text>
+          {product.price ? (
+            <Text style={styles.price}>
+              {product.price}
+              <Text style={styles.unit}>{`元起${product.saleTimeUnit}`}</Text>
+            </Text>
+          ) : null}
         </View>
       </View>
       <Image source={NEXT} style={styles.next} />

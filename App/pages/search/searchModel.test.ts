@@ -47,6 +47,11 @@ describe('search words', () => {
     expect(next[0]).toBe('new');
     expect(next).not.toContain('w19');
   });
+
+  it('keeps a word once as the layer shows it: its stored escaped copy goes', () => {
+    expect(historyWith(['他说&quot;好&quot;', 'a b'], '他说"好"')).toEqual(['他说"好"', 'a b']);
+    expect(historyWith(['a&amp;b'], 'a&b')).toEqual(['a&b']);
+  });
 });
 
 describe('ranking lists', () => {

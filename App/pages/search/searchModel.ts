@@ -139,5 +139,15 @@ export function searchAddress(word: string, wordJump: readonly WordJump[]): stri
   return jump ? getUrl(jump.url) : getUrl(SEARCH_PAGE + encodeURIComponent(word));
 }
 
-/** The history after searching a word: it in front, each word once, at most 20. */
-export const historyWith = withKeyword;
+/**
+ * The history after searching a word: it in front, each word once, at most 20.
+ * Once, as the layer shows it: a stored escaped copy ("他说&quot;好&quot;") of
+ * the word goes, or the layer would show two identical pills.
+ */
+export function historyWith(history: readonly string[], word: string): string[] {
+  const shown = unescapeHTML(word);
+  return withKeyword(
+    history.filter(old => unescapeHTML(old) !== shown),
+    word,
+  );
+}
