@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { describe, expect, it } from '@jest/globals';
-import { merged, rawValuesIn } from './findings';
+import { merged, rawValueFindings, rawValuesIn } from './findings';
 
 describe('raw values on screen', () => {
   it.each([
@@ -25,6 +25,15 @@ describe('raw values on screen', () => {
     '',
   ])('%j shows none', text => {
     expect(rawValuesIn(text)).toEqual([]);
+  });
+});
+
+describe('raw value findings', () => {
+  it('tell the line each value shows in', () => {
+    expect(rawValueFindings('我的积分\n1e+21\n入口 NaN 个\n再见 NaN', 'My')).toEqual([
+      { kind: 'rawValue', screen: 'My', detail: '1e+21', context: '1e+21' },
+      { kind: 'rawValue', screen: 'My', detail: 'NaN', context: '入口 NaN 个' },
+    ]);
   });
 });
 

@@ -18,6 +18,20 @@ export function rawValuesIn(text: string): string[] {
   return [...new Set(text.match(RAW_VALUE) ?? [])];
 }
 
+/** The raw values of a drawn text as findings, each with the first line it shows in. */
+export function rawValueFindings(text: string, screen: string): Finding[] {
+  const lines = text.split('\n');
+  return rawValuesIn(text).map(value => ({
+    kind: 'rawValue',
+    screen,
+    detail: value,
+    context: lines
+      .find(line => rawValuesIn(line).includes(value))
+      ?.trim()
+      .slice(0, 120),
+  }));
+}
+
 export type FindingKind = 'pageError' | 'errorView' | 'errorReport' | 'blank' | 'hang' | 'rawValue';
 
 export const FINDING_KINDS: readonly FindingKind[] = [
@@ -43,6 +57,8 @@ export interface Finding {
   /** The screen it was seen on ("" when the browser told it between screens). */
   screen: string;
   detail: string;
+  /** Where on the screen, for the report (a raw value's line of text); not part of what makes it the same finding. */
+  context?: string;
 }
 
 /** Findings of one kind seen again on the next screens count once, with the screens listed. */

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { rawValuesIn, type Finding } from './findings';
+import { rawValueFindings, type Finding } from './findings';
 import type { FuzzProxy } from './proxy';
 
 /** How long a screen may take to show its landmark. */
@@ -12,6 +12,8 @@ const ANSWER_MS = 5000;
 const TAP_MS = 3000;
 /** After a screen shows, how long the answers it asked for may still take before it is looked at. */
 const SETTLE_MS = 4000;
+/** A screen empty after its first look gets this long for its answers: more than the slowest answer takes. */
+const BLANK_WAIT_MS = 11_000;
 
 /** Stops a scenario: the page no longer answers, so nothing more can be learnt from it. */
 export class PageStopped extends Error {}
@@ -35,6 +37,8 @@ export class Phone {
   screens = 0;
   /** Screens whose landmark did not show although something was drawn: told, not failed. */
   readonly missed: string[] = [];
+  /** Screens that showed nothing until their late answers came: told, not failed. */
+  readonly emptyWhileWaiting: string[] = [];
   readonly findings: Finding[] = [];
   private current = 'start';
 
@@ -97,8 +101,8 @@ export class Phone {
     return drawn;
   }
 
-  private async settle(): Promise<void> {
-    const until = Date.now() + SETTLE_MS;
+  private async settle(ms = SETTLE_MS): Promise<void> {
+    const until = Date.now() + ms;
     while (this.proxy.pending() > 0 && Date.now() < until) {
       await new Promise(resolve => setTimeout(resolve, 100));
     }
@@ -121,6 +125,7 @@ export class Phone {
       await this.settle();
     }
     let drawn = await this.look();
+    const before = this.findings.length;
     if (!reached) {
       const until = Date.now() + HANG_MS - SCREEN_MS;
       while (!drawn.text.trim() && !drawn.pictures && Date.now() < until) {
@@ -138,32 +143,42 @@ export class Phone {
       }
       await this.shot(name);
     } else {
-      // A site page's landmark is its frame: what counts is what the frame shows.
-      const inside = await mark
-        .evaluate(node => {
-          const shown = node instanceof HTMLIFrameElement ? node.contentDocument?.body : node;
-          return {
-            text: (shown as HTMLElement | null | undefined)?.innerText?.trim().length ?? 0,
-            pictures:
-              shown?.querySelectorAll('img, iframe, canvas, svg, [style*="background-image"]')
-                .length ?? 0,
-          };
-        })
-        .catch(() => ({ text: 1, pictures: 0 }));
-      if (!inside.text && !inside.pictures) {
-        this.findings.push({
-          kind: 'blank',
-          screen: name,
-          detail: 'the screen shows neither text nor pictures',
-        });
+      if (await this.emptyInside(mark)) {
+        // Empty while its answers are on their way (some come 9 s late) is told; empty after them is blank.
+        await this.settle(BLANK_WAIT_MS);
+        if (await this.emptyInside(mark)) {
+          this.findings.push({
+            kind: 'blank',
+            screen: name,
+            detail: 'the screen shows neither text nor pictures, all its answers in',
+          });
+        } else {
+          this.emptyWhileWaiting.push(name);
+        }
+        drawn = await this.look();
       }
     }
-    const before = this.findings.length;
     this.lookAt(name, drawn);
     if (this.findings.length > before) {
       await this.shot(name);
     }
     return reached;
+  }
+
+  /** Whether the landmark shows neither text nor pictures; a site page's landmark is its frame, and what counts is what the frame shows. */
+  private async emptyInside(mark: Locator): Promise<boolean> {
+    const inside = await mark
+      .evaluate(node => {
+        const shown = node instanceof HTMLIFrameElement ? node.contentDocument?.body : node;
+        return {
+          text: (shown as HTMLElement | null | undefined)?.innerText?.trim().length ?? 0,
+          pictures:
+            shown?.querySelectorAll('img, iframe, canvas, svg, [style*="background-image"]')
+              .length ?? 0,
+        };
+      })
+      .catch(() => ({ text: 1, pictures: 0 }));
+    return !inside.text && !inside.pictures;
   }
 
   /** With FUZZ_SHOTS=<folder>, a picture of each screen with a finding or not reached. */
@@ -188,9 +203,7 @@ export class Phone {
         detail: 'the content error view "页面出错了"',
       });
     }
-    for (const value of rawValuesIn(drawn.text)) {
-      this.findings.push({ kind: 'rawValue', screen: name, detail: value });
-    }
+    this.findings.push(...rawValueFindings(drawn.text, name));
   }
 
   /** Taps a control if it is there; tells whether it was. */

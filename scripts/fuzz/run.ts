@@ -57,6 +57,7 @@ interface WalkResult {
   notes: string[];
   findings: Finding[];
   missed: string[];
+  emptyWhileWaiting: string[];
   /** A walk that could not go on (the harness, not the app): told, not failed. */
   stopped?: string;
 }
@@ -180,6 +181,7 @@ async function walk(
     notes: proxy.notes(),
     findings: merged([...phone.findings, ...reports]),
     missed: phone.missed,
+    emptyWhileWaiting: phone.emptyWhileWaiting,
     stopped,
   };
 }
@@ -200,13 +202,16 @@ function print(results: WalkResult[]): void {
         `  ${w.scenario}: ${w.loads} loads, ${w.screens} screens, ${w.answers} answers, ${w.notes.length} spoiled or slowed`,
       );
       w.findings.forEach(f =>
-        console.log(`    FOUND ${f.kind} on ${f.screen || '?'}: ${f.detail}`),
+        console.log(
+          `    FOUND ${f.kind} on ${f.screen || '?'}: ${f.detail}${f.context ? ` in "${f.context}"` : ''}`,
+        ),
       );
       w.missed.forEach(s => console.log(`    not reached: ${s}`));
+      w.emptyWhileWaiting.forEach(s => console.log(`    empty until its late answers came: ${s}`));
       if (w.stopped) {
         console.log(`    walk stopped: ${w.stopped}`);
       }
-      w.notes.forEach(n => console.log(`    spoiled ${n.slice(0, 300)}`));
+      w.notes.forEach(n => console.log(`    spoiled ${n.slice(0, 2000)}`));
     }
   }
 }
@@ -226,7 +231,8 @@ function summary(results: WalkResult[]): string {
     `fuzz: seeds ${FIRST_SEED}-${FIRST_SEED + SEEDS - 1}, ${results.length} walks of ${scenarios.length} scenarios, ` +
     `${total(r => r.loads)} app loads, ${total(r => r.screens)} screens, ${total(r => r.answers)} JSON answers, ` +
     `${spoiled} spoiled, ${slowed} slowed; findings: ${byKind} (seeds ${seeds.join(', ') || 'none'}); ` +
-    `${total(r => r.missed.length)} screens not reached, ${results.filter(r => r.stopped).length} walks stopped`
+    `${total(r => r.missed.length)} screens not reached, ${total(r => r.emptyWhileWaiting.length)} empty until late answers came, ` +
+    `${results.filter(r => r.stopped).length} walks stopped`
   );
 }
 
