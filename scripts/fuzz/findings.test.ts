@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { describe, expect, it } from '@jest/globals';
-import { merged, rawValueFindings, rawValuesIn } from './findings';
+import { merged, rawValueFindings, rawValuesIn, reportFinding } from './findings';
 
 describe('raw values on screen', () => {
   it.each([
@@ -29,10 +29,24 @@ describe('raw values on screen', () => {
 });
 
 describe('raw value findings', () => {
-  it('tell the line each value shows in', () => {
-    expect(rawValueFindings('我的积分\n1e+21\n入口 NaN 个\n再见 NaN', 'My')).toEqual([
-      { kind: 'rawValue', screen: 'My', detail: '1e+21', context: '1e+21' },
-      { kind: 'rawValue', screen: 'My', detail: 'NaN', context: '入口 NaN 个' },
+  it('tell the lines around each value, and whether it was in sight', () => {
+    expect(
+      rawValueFindings('我的积分\n1e+21\n\n入口 NaN 个\n再见 NaN', 'My', '入口 NaN 个'),
+    ).toEqual([
+      {
+        kind: 'rawValue',
+        screen: 'My',
+        detail: '1e+21',
+        context: '我的积分 | 1e+21 | 入口 NaN 个',
+        onScreen: false,
+      },
+      {
+        kind: 'rawValue',
+        screen: 'My',
+        detail: 'NaN',
+        context: '1e+21 | 入口 NaN 个 | 再见 NaN',
+        onScreen: true,
+      },
     ]);
   });
 });
@@ -41,15 +55,39 @@ describe('merging findings', () => {
   it('one cause seen on several screens counts once, with its screens', () => {
     const found = merged([
       { kind: 'rawValue', screen: 'home', detail: '-1e+308' },
-      { kind: 'rawValue', screen: 'home category 2', detail: '-1e+308' },
+      { kind: 'rawValue', screen: 'home category 2', detail: '-1e+308', onScreen: true },
       { kind: 'rawValue', screen: 'home', detail: '-1e+308' },
       { kind: 'rawValue', screen: 'home', detail: 'NaN' },
       { kind: 'pageError', screen: '', detail: 'x is not a function' },
     ]);
     expect(found).toEqual([
-      { kind: 'rawValue', screen: 'home, home category 2', detail: '-1e+308' },
+      { kind: 'rawValue', screen: 'home, home category 2', detail: '-1e+308', onScreen: true },
       { kind: 'rawValue', screen: 'home', detail: 'NaN' },
       { kind: 'pageError', screen: '', detail: 'x is not a function' },
     ]);
+  });
+});
+
+describe('error reports', () => {
+  it.each([
+    [
+      {
+        errorMsg: 'e.startsWith is not a function',
+        errorStact: '\n    at EntryRow (http://x/a.js:1:2)\n    at SectionBoundary',
+        pageUrl: 'https://native.velmora.com/app/Index/My',
+      },
+      {
+        kind: 'errorReport',
+        screen: 'Index/My',
+        detail: 'a section fell: e.startsWith is not a function, at EntryRow (http://x/a.js:1:2)',
+      },
+    ],
+    [
+      { errorMsg: 'boom', errorStact: '', pageUrl: 'https://native.velmora.com/app/Login?' },
+      { kind: 'errorReport', screen: 'Login?', detail: 'reported: boom' },
+    ],
+    [{ errorMsg: 'no page' }, { kind: 'errorReport', screen: '', detail: 'reported: no page' }],
+  ])('%j is a finding', (fields, finding) => {
+    expect(reportFinding(fields)).toEqual(finding);
   });
 });

@@ -18,18 +18,26 @@ export function rawValuesIn(text: string): string[] {
   return [...new Set(text.match(RAW_VALUE) ?? [])];
 }
 
-/** The raw values of a drawn text as findings, each with the first line it shows in. */
-export function rawValueFindings(text: string, screen: string): Finding[] {
-  const lines = text.split('\n');
-  return rawValuesIn(text).map(value => ({
-    kind: 'rawValue',
-    screen,
-    detail: value,
-    context: lines
-      .find(line => rawValuesIn(line).includes(value))
-      ?.trim()
-      .slice(0, 120),
-  }));
+/** The raw values of a drawn text as findings, each with the first line it shows in and the lines around it. */
+export function rawValueFindings(text: string, screen: string, seen = text): Finding[] {
+  const inWindow = rawValuesIn(seen);
+  const lines = text
+    .split('\n')
+    .map(line => line.trim())
+    .filter(Boolean);
+  return rawValuesIn(text).map(value => {
+    const at = lines.findIndex(line => rawValuesIn(line).includes(value));
+    return {
+      kind: 'rawValue',
+      screen,
+      detail: value,
+      context: lines
+        .slice(Math.max(0, at - 1), at + 2)
+        .map(line => line.slice(0, 60))
+        .join(' | '),
+      onScreen: inWindow.includes(value),
+    };
+  });
 }
 
 export type FindingKind = 'pageError' | 'errorView' | 'errorReport' | 'blank' | 'hang' | 'rawValue';
@@ -59,6 +67,8 @@ export interface Finding {
   detail: string;
   /** Where on the screen, for the report (a raw value's line of text); not part of what makes it the same finding. */
   context?: string;
+  /** A raw value: whether it was in the phone's window, uncovered, when seen (else scrolled away or under another page). */
+  onScreen?: boolean;
 }
 
 /** Findings of one kind seen again on the next screens count once, with the screens listed. */
@@ -68,6 +78,7 @@ export function merged(findings: readonly Finding[]): Finding[] {
     const key = `${finding.kind}\u0000${finding.detail}`;
     const known = byKey.get(key);
     if (known) {
+      known.onScreen = known.onScreen || finding.onScreen;
       if (finding.screen && !known.screen.split(', ').includes(finding.screen)) {
         known.screen = known.screen ? `${known.screen}, ${finding.screen}` : finding.screen;
       }
@@ -82,7 +93,7 @@ export function merged(findings: readonly Finding[]): Finding[] {
 export function reportFinding(fields: Record<string, string>): Finding {
   const stack = fields.errorStact ?? '';
   const fell = /^\s*(at|in) /m.test(stack);
-  const where = fell ? ` (in ${/^\s*(?:at|in) (\S+)/m.exec(stack)?.[1] ?? '?'})` : '';
+  const where = fell ? `, ${/^\s*((?:at|in) .*)$/m.exec(stack)?.[1]?.slice(0, 160) ?? ''}` : '';
   return {
     kind: 'errorReport',
     screen: fields.pageUrl?.replace(/^\w+:\/\/[^/]+\/app\//, '') ?? '',
