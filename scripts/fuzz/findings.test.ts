@@ -29,23 +29,19 @@ describe('raw values on screen', () => {
 });
 
 describe('raw value findings', () => {
-  it('tell the lines around each value, and whether it was in sight', () => {
-    expect(
-      rawValueFindings('我的积分\n1e+21\n\n入口 NaN 个\n再见 NaN', 'My', '入口 NaN 个'),
-    ).toEqual([
+  it('tell the lines around each value', () => {
+    expect(rawValueFindings('我的积分\n1e+21\n\n入口 NaN 个\n再见 NaN', 'My')).toEqual([
       {
         kind: 'rawValue',
         screen: 'My',
         detail: '1e+21',
         context: '我的积分 | 1e+21 | 入口 NaN 个',
-        onScreen: false,
       },
       {
         kind: 'rawValue',
         screen: 'My',
         detail: 'NaN',
         context: '1e+21 | 入口 NaN 个 | 再见 NaN',
-        onScreen: true,
       },
     ]);
   });
@@ -55,13 +51,13 @@ describe('merging findings', () => {
   it('one cause seen on several screens counts once, with its screens', () => {
     const found = merged([
       { kind: 'rawValue', screen: 'home', detail: '-1e+308' },
-      { kind: 'rawValue', screen: 'home category 2', detail: '-1e+308', onScreen: true },
+      { kind: 'rawValue', screen: 'home category 2', detail: '-1e+308' },
       { kind: 'rawValue', screen: 'home', detail: '-1e+308' },
       { kind: 'rawValue', screen: 'home', detail: 'NaN' },
       { kind: 'pageError', screen: '', detail: 'x is not a function' },
     ]);
     expect(found).toEqual([
-      { kind: 'rawValue', screen: 'home, home category 2', detail: '-1e+308', onScreen: true },
+      { kind: 'rawValue', screen: 'home, home category 2', detail: '-1e+308' },
       { kind: 'rawValue', screen: 'home', detail: 'NaN' },
       { kind: 'pageError', screen: '', detail: 'x is not a function' },
     ]);

@@ -19,8 +19,7 @@ export function rawValuesIn(text: string): string[] {
 }
 
 /** The raw values of a drawn text as findings, each with the first line it shows in and the lines around it. */
-export function rawValueFindings(text: string, screen: string, seen = text): Finding[] {
-  const inWindow = rawValuesIn(seen);
+export function rawValueFindings(text: string, screen: string): Finding[] {
   const lines = text
     .split('\n')
     .map(line => line.trim())
@@ -35,7 +34,6 @@ export function rawValueFindings(text: string, screen: string, seen = text): Fin
         .slice(Math.max(0, at - 1), at + 2)
         .map(line => line.slice(0, 60))
         .join(' | '),
-      onScreen: inWindow.includes(value),
     };
   });
 }
@@ -67,8 +65,6 @@ export interface Finding {
   detail: string;
   /** Where on the screen, for the report (a raw value's line of text); not part of what makes it the same finding. */
   context?: string;
-  /** A raw value: whether it was in the phone's window, uncovered, when seen (else scrolled away or under another page). */
-  onScreen?: boolean;
 }
 
 /** Findings of one kind seen again on the next screens count once, with the screens listed. */
@@ -78,7 +74,6 @@ export function merged(findings: readonly Finding[]): Finding[] {
     const key = `${finding.kind}\u0000${finding.detail}`;
     const known = byKey.get(key);
     if (known) {
-      known.onScreen = known.onScreen || finding.onScreen;
       if (finding.screen && !known.screen.split(', ').includes(finding.screen)) {
         known.screen = known.screen ? `${known.screen}, ${finding.screen}` : finding.screen;
       }

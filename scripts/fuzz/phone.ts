@@ -24,8 +24,6 @@ type PhoneWindow = {
 
 interface Drawn {
   text: string;
-  /** The text of the text nodes in the phone's window and not covered by something else. */
-  seen: string;
   pictures: number;
   contentErrors: number;
 }
@@ -84,29 +82,8 @@ export class Phone {
           'img, iframe, canvas, svg, [style*="background-image"]',
         ),
       ].filter(node => node.getBoundingClientRect().width > 0).length;
-      const seen: string[] = [];
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const words = node.textContent?.trim();
-        const parent = node.parentElement;
-        if (!words || !parent) {
-          continue;
-        }
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const box = range.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        if (box.width > 0 && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight) {
-          const top = document.elementFromPoint(x, y);
-          if (top && (parent === top || parent.contains(top) || top.contains(parent))) {
-            seen.push(words);
-          }
-        }
-      }
       return {
         text: document.body.innerText ?? '',
-        seen: seen.join('\n'),
         pictures,
         contentErrors: document.querySelectorAll('[data-testid="content-error"]').length,
       };
@@ -226,7 +203,7 @@ export class Phone {
         detail: 'the content error view "页面出错了"',
       });
     }
-    this.findings.push(...rawValueFindings(drawn.text, name, drawn.seen));
+    this.findings.push(...rawValueFindings(drawn.text, name));
   }
 
   /** Taps a control if it is there; tells whether it was. */
