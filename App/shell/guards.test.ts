@@ -32,6 +32,12 @@ describe('guards', () => {
     [0, '', '0'],
     [Number.NaN, '', ''],
     [Infinity, '', ''],
+    [3.7, '', '3.7'],
+    [2 ** 53 + 1, '', '9007199254740992'],
+    // Only ever written in exponent form: nobody's id, amount or name.
+    [1e21, '', ''],
+    [-1e308, '', ''],
+    [1e-7, '', ''],
     [null, '', ''],
     [true, '', ''],
     [{}, '', ''],

@@ -39,12 +39,20 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A text, or a finite number written as text (ids and amounts come both ways); else "". */
+/**
+ * A text, or a finite number written as text (ids and amounts come both ways);
+ * else "". A number that would only be written in exponent form ("1e+21") is
+ * no id, amount or name anyone wrote: "" too, so it never shows as such.
+ */
 export function textOrNumberOf(value: unknown): string {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return '';
+  }
+  const text = String(value);
+  return text.includes('e') ? '' : text;
 }
 
 /** A text as it stands; anything else is undefined (where a missing field and "" differ). */
