@@ -76,6 +76,18 @@ describe('what the page shows', () => {
     ]);
   });
 
+  it.each([
+    [3, 3],
+    ['12', 12],
+    [3.7, 3],
+    [-2, 0],
+    [-1e308, 0],
+    [1e21, 0],
+    ['x', 0],
+  ])('reads the count %p as %p', (value, count) => {
+    expect(record({ unPayNum: value }).counts.unPayNum).toBe(count);
+  });
+
   it('dots the rewards only while they were never opened', () => {
     expect(valueCells(record({}), false)[2]?.dot).toBe(true);
     expect(valueCells(record({}), true)[2]?.dot).toBe(false);

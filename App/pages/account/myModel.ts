@@ -148,15 +148,18 @@ function bannerOf(value: unknown): Banner | null {
 }
 
 /** A personal record from its `data`; anything but a record is no user. */
+/** A count as the site sends it, in whole units, when it is above 0 and can be counted exactly; else 0. */
+function countOf(value: unknown): number {
+  const count = Math.trunc(numberOf(value, 0));
+  return Number.isSafeInteger(count) && count > 0 ? count : 0;
+}
+
 export function readPersonalRecord(data: unknown): PersonalRecord | null {
   if (!isRecord(data)) {
     return null;
   }
   const counts = Object.fromEntries(
-    (Object.keys(EMPTY_COUNTS) as (keyof PolicyCounts)[]).map(name => [
-      name,
-      numberOf(data[name], 0),
-    ]),
+    (Object.keys(EMPTY_COUNTS) as (keyof PolicyCounts)[]).map(name => [name, countOf(data[name])]),
   ) as unknown as PolicyCounts;
   return {
     name: textOrNumberOf(data.name),

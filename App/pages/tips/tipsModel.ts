@@ -26,9 +26,10 @@ export const isUnread = (message: TipsMessage): boolean => message.readtime === 
 export const isLong = (message: TipsMessage): boolean =>
   Array.from(message.desc).length > LONG_TEXT;
 
+/** A whole count above 0; anything else (beyond what can be counted exactly included) is none. */
 function countOf(value: unknown): number {
   const count = Math.trunc(numberOf(value, 0));
-  return count > 0 ? count : 0;
+  return count > 0 && Number.isSafeInteger(count) ? count : 0;
 }
 
 /** The unread counts, indexed 1 and 2 in `data` (a list or a record); null for anything else. */
