@@ -4,7 +4,7 @@ import { startup } from './startup';
 
 async function main(): Promise<void> {
   console.log('== sizes ==');
-  nativeBundleSizes();
+  await nativeBundleSizes();
   await webSizes();
   console.log('\n== start-up ==');
   await startup();
