@@ -238,7 +238,11 @@ async function printPartsByAblation(
   line('all', hbc, bareHbc);
 }
 
-export async function nativeBundleSizes(): Promise<void> {
+/** Shipped bytecode against the yardstick's, per platform. */
+export type BytecodeRatios = Record<string, { bytes: number; yardstick: number }>;
+
+export async function nativeBundleSizes(): Promise<BytecodeRatios> {
+  const ratios: BytecodeRatios = {};
   execFileSync('node', [resolve(root, 'scripts/bundle.mjs')], { cwd: root, stdio: 'inherit' });
   const out = mkdtempSync(resolve(tmpdir(), 'velmora-hbc-'));
   // The bundles, their maps and the blanked copies come to some 100 MB a run.
@@ -252,6 +256,7 @@ export async function nativeBundleSizes(): Promise<void> {
         bytecodeSize(bareBundle, out),
       ]);
       const js = statSync(bundle).size;
+      ratios[platform] = { bytes: hbc, yardstick: bareHbc };
       console.log(
         `${platform.padEnd(8)} bundle ${kb(js).padStart(10)}  gzip ${kb(gzipSync(readFileSync(bundle)).length).padStart(9)}  shipped hermes bytecode ${kb(hbc).padStart(10)}`,
       );
@@ -265,6 +270,7 @@ export async function nativeBundleSizes(): Promise<void> {
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+  return ratios;
 }
 
 interface BuiltChunk {
@@ -283,7 +289,8 @@ export function buildWeb(out: string): BuiltChunk[] {
   return JSON.parse(readFileSync(resolve(root, out, 'chunks.json'), 'utf8')) as BuiltChunk[];
 }
 
-export async function webSizes(): Promise<void> {
+/** The browser build's first-load JS, in bytes. */
+export async function webSizes(): Promise<{ raw: number; gzip: number }> {
   const chunks = buildWeb('dist/bench-sizes');
   const entry =
     chunks.find(c => c.isEntry && c.facadeModuleId?.endsWith('web/app.tsx')) ??
@@ -332,4 +339,5 @@ export async function webSizes(): Promise<void> {
     .forEach(([name, size], i) =>
       console.log(`  ${String(i + 1).padStart(2)}. ${name.padEnd(48)} ${kb(size).padStart(10)}`),
     );
+  return { raw, gzip };
 }
