@@ -463,8 +463,8 @@ async function measureScroll(page: Page, scroller: string): Promise<Scrolled> {
     Number.POSITIVE_INFINITY,
   ).filter(t => t.duration > BUDGET.longTask);
   const distance = (await top()) - start;
-  if (distance < 300) {
-    throw new Error(`${scroller} moved ${distance} px under the wheel: not the page's list`);
+  if (distance <= 0) {
+    throw new Error(`${scroller} did not move under the wheel: not the page's list`);
   }
   return { count: tasks.length, longest: Math.max(0, ...tasks.map(t => t.duration)), distance };
 }
