@@ -2,6 +2,8 @@
 import { describe, expect, it } from '@jest/globals';
 import {
   APP_TOP_FILES,
+  blankModule,
+  blankParts,
   bundleParts,
   moduleBytes,
   partOf,
@@ -68,6 +70,66 @@ describe('bundleParts', () => {
         ['App/pages/home', 31],
       ]),
     );
+  });
+});
+
+describe('blankModule', () => {
+  it.each([
+    [
+      'a definition with its dependencies',
+      '__d(function(g,r){r(1)},7,[1,2]);\n',
+      '__d(function () {},7,[1,2]);\n',
+    ],
+    [
+      'one with a missing optional dependency',
+      '__d(function(){},8,[50,null,3]);',
+      '__d(function () {},8,[50,null,3]);',
+    ],
+    ['one without dependencies', '__d(function(){x()},7);', '__d(function () {},7);'],
+    [
+      "a debug build's, with the name",
+      '__d(function(){},3,[],"App/x.ts");',
+      '__d(function () {},3,[],"App/x.ts");',
+    ],
+    [
+      'one whose code holds a call that looks like an end',
+      '__d(function(){f({a:1},5,[2]);g()},7,[1]);\n',
+      '__d(function () {},7,[1]);\n',
+    ],
+    [
+      'the last one, with the start-up calls',
+      '__d(function(){x()},9);\n__r(4);\n__r(0);',
+      '__d(function () {},9);\n__r(4);\n__r(0);',
+    ],
+    ['the prelude', 'var __DEV__=false;\n', 'var __DEV__=false;\n'],
+    [
+      'a polyfill',
+      '(function (global) {\n  x();\n})(globalThis);\n',
+      '(function (global) {\n  x();\n})(globalThis);\n',
+    ],
+  ])('empties %s', (_case, text, blanked) => {
+    expect(blankModule(text)).toBe(blanked);
+  });
+
+  it('refuses a definition it cannot find the end of', () => {
+    expect(() => blankModule('__d(function(){x()}')).toThrow();
+  });
+});
+
+describe('blankParts', () => {
+  it("empties the chosen parts' factories and keeps every other byte", () => {
+    expect(blankParts(CODE, MAP, ROOT, part => part === '@noble/hashes')).toBe(
+      [
+        'var __DEV__=false;',
+        '__d(function () {},1);',
+        '__d(function(){t("保险")},2);__d(function () {},3);',
+        '__r(2);',
+      ].join('\n'),
+    );
+  });
+
+  it('gives the bundle back unchanged when no part is chosen', () => {
+    expect(blankParts(CODE, MAP, ROOT, () => false)).toBe(CODE);
   });
 });
 

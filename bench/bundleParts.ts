@@ -1,6 +1,8 @@
 // Where a release bundle's bytes come from, read off the indexed source map Metro writes
 // beside it: each section is one module, and its code runs from the section's offset up to
-// the next section's (the last one up to the end, so it also carries the start-up calls).
+// the next section's (the last one up to the end, so it also carries the start-up calls). The
+// same cut gives the bundle with one part's module factories emptied, whose bytecode against
+// the whole bundle's is what that part costs on a device.
 import { posix } from 'node:path';
 
 export interface IndexedSourceMap {
@@ -45,8 +47,16 @@ export function partOf(file: string, root: string): string {
   return posix.dirname(own) === '.' ? own : posix.dirname(own);
 }
 
-/** Bytes (UTF-8) of the bundle per bundled file, in the order the sections come. */
-export function moduleBytes(code: string, map: IndexedSourceMap): Map<string, number> {
+/** One module's code in the bundle: from its section's offset up to the next section's. */
+export interface Section {
+  file: string;
+  /** String indices (UTF-16 units) into the bundle's code. */
+  from: number;
+  to: number;
+}
+
+/** The bundle cut at its sections, every character in one of them, in the order they come. */
+export function sections(code: string, map: IndexedSourceMap): Section[] {
   const lineStarts = [0];
   for (let at = code.indexOf('\n'); at !== -1; at = code.indexOf('\n', at + 1)) {
     lineStarts.push(at + 1);
@@ -59,24 +69,68 @@ export function moduleBytes(code: string, map: IndexedSourceMap): Map<string, nu
     }
     return lineStart + offset.column;
   });
-  const bytes = new Map<string, number>();
-  const add = (file: string, from: number, to: number) =>
-    bytes.set(file, (bytes.get(file) ?? 0) + Buffer.byteLength(code.slice(from, to)));
   if (starts.length === 0) {
-    add(BEFORE_MODULES, 0, code.length);
-    return bytes;
+    return [{ file: BEFORE_MODULES, from: 0, to: code.length }];
   }
+  const cut: Section[] = [];
   if ((starts[0] as number) > 0) {
-    add(BEFORE_MODULES, 0, starts[0] as number);
+    cut.push({ file: BEFORE_MODULES, from: 0, to: starts[0] as number });
   }
   starts.forEach((from, i) => {
     const to = starts[i + 1] ?? code.length;
     if (to < from) {
       throw new Error(`section ${i + 1} starts before section ${i}: not a bundle's map`);
     }
-    add(map.sections[i]?.map.sources?.[0] ?? '(no source)', from, to);
+    cut.push({ file: map.sections[i]?.map.sources?.[0] ?? '(no source)', from, to });
   });
+  return cut;
+}
+
+/** Bytes (UTF-8) of the bundle per bundled file, in the order the sections come. */
+export function moduleBytes(code: string, map: IndexedSourceMap): Map<string, number> {
+  const bytes = new Map<string, number>();
+  for (const { file, from, to } of sections(code, map)) {
+    bytes.set(file, (bytes.get(file) ?? 0) + Buffer.byteLength(code.slice(from, to)));
+  }
   return bytes;
+}
+
+// The end of a module definition: `},<id>);` or `},<id>,[<dependencies>]);`, where an optional
+// dependency that is not installed is `null` (a debug build adds the module's name).
+const DEFINITION_END = /\},\d+(?:,\[(?:\d+|null)?(?:,(?:\d+|null))*\])?(?:,"[^"]*")?\);/g;
+
+/**
+ * A module's section with its factory emptied: the definition keeps its id and dependencies,
+ * and whatever follows it in the section (the start-up calls, after the last module) stays.
+ * Code that is not a module definition (the prelude, the polyfills) is kept as it is.
+ */
+export function blankModule(text: string): string {
+  if (!text.startsWith('__d(')) {
+    return text;
+  }
+  const end = [...text.matchAll(DEFINITION_END)].at(-1);
+  if (end === undefined) {
+    throw new Error(`a module definition without its end: ${text.slice(0, 80)}`);
+  }
+  return `__d(function () {${text.slice(end.index)}`;
+}
+
+/**
+ * The bundle with the factories of every module in the chosen parts (see partOf) emptied: what
+ * hermesc compiles to measure a part's bytecode by its absence.
+ */
+export function blankParts(
+  code: string,
+  map: IndexedSourceMap,
+  root: string,
+  chosen: (part: string) => boolean,
+): string {
+  return sections(code, map)
+    .map(({ file, from, to }) => {
+      const text = code.slice(from, to);
+      return chosen(partOf(file, root)) ? blankModule(text) : text;
+    })
+    .join('');
 }
 
 /** Bytes of the bundle per part (see partOf). */

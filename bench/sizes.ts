@@ -1,15 +1,17 @@
-// Sizes: release bundles per platform, their Hermes bytecode against the bare navigation
-// app's, what the app adds over that app on android, and the browser build's first-load JS
-// (gzip) with its biggest modules.
-import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync, statSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Sizes: release bundles per platform, their shipped Hermes bytecode against the bare navigation
+// app's, what each part of the app costs in that bytecode (android, by ablation), and the
+// browser build's first-load JS (gzip) with its biggest modules.
+import { execFile, execFileSync } from 'node:child_process';
+import { readFileSync, rmSync, statSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
 import { basename, relative, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { bundleParts, partsAdded, type IndexedSourceMap } from './bundleParts';
+import { blankParts, bundleParts, type IndexedSourceMap } from './bundleParts';
 
 const root = resolve(import.meta.dirname, '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const run = promisify(execFile);
 
 function hermesc(): string {
   const folder =
@@ -21,13 +23,38 @@ function hermesc(): string {
   return resolve(root, 'node_modules/hermes-compiler/hermesc', folder, 'hermesc');
 }
 
-/** Hermes bytecode of a bundle, in bytes. */
-function bytecodeSize(bundle: string, out: string): number {
+/**
+ * Hermes bytecode of a bundle, in bytes, compiled as the release pipeline compiles it: with
+ * `-output-source-map`, which moves the debug info out of the file (without it, a fifth more).
+ */
+async function bytecodeSize(bundle: string, out: string): Promise<number> {
   const hbc = resolve(out, `${basename(bundle)}.hbc`);
   // hermesc warns about every undeclared global of the bundle; only its result matters here.
-  execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, bundle], { stdio: 'ignore' });
-  return statSync(hbc).size;
+  await run(hermesc(), ['-emit-binary', '-O', '-output-source-map', '-w', '-out', hbc, bundle], {
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const size = statSync(hbc).size;
+  rmSync(hbc, { force: true });
+  rmSync(`${hbc}.map`, { force: true });
+  return size;
 }
+
+/** Runs the jobs, at most `width` at a time, and gives their results in order. */
+async function pooled<T>(jobs: (() => Promise<T>)[], width: number): Promise<T[]> {
+  const results: T[] = new Array(jobs.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const i = next++;
+      results[i] = await jobs[i]!();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(width, jobs.length) }, worker));
+  return results;
+}
+
+// hermesc compiles on one thread; the machine is shared with other builds.
+const COMPILERS = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 interface ReleaseBundle {
   platform: string;
@@ -47,13 +74,18 @@ function releaseBundle(build: ReleaseBundle): void {
     resolve(root, 'node_modules/.bin/react-native'),
     [
       'bundle',
-      '--platform', platform,
-      '--dev', 'false',
-      '--entry-file', entry,
+      '--platform',
+      platform,
+      '--dev',
+      'false',
+      '--entry-file',
+      entry,
       ...(config ? ['--config', config] : []),
-      '--bundle-output', bundle,
+      '--bundle-output',
+      bundle,
       ...(sourceMap ? ['--sourcemap-output', sourceMap] : []),
-      '--assets-dest', assets,
+      '--assets-dest',
+      assets,
       '--reset-cache',
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
@@ -77,27 +109,75 @@ function bareNavBundle(platform: string, out: string, withMap: boolean): string 
   return bundle;
 }
 
-/** Bundle bytes per part, read with the source map written beside the bundle. */
-function partsOf(bundle: string): Map<string, number> {
-  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as IndexedSourceMap;
-  return bundleParts(readFileSync(bundle, 'utf8'), map, root);
+/** Parts whose JS is smaller than this are measured together, as one line. */
+const SMALL_PART = 2 * 1024;
+const SMALL = 'the parts under 2 kB of JS each, together';
+const EVERYTHING = '(every module)';
+
+/** Bytecode by part, read by ablation. */
+interface Ablation {
+  /** The whole bundle's bytecode. */
+  whole: number;
+  /** Per part (or group of parts): the whole's bytecode less the bundle's with that part's factories emptied. */
+  parts: Map<string, number>;
+  /** The bytecode of the bundle with every factory emptied: prelude, polyfills, module definitions. */
+  frame: number;
 }
 
-/** Parts that grew by less than this are summed into one line. */
-const SMALL_PART = 2 * 1024;
+/**
+ * Compiles the bundle again once per group of parts, with the factories of that group's modules
+ * emptied, and takes the difference to the whole: what the group costs in bytecode. Strings and
+ * names that several parts use stay in the file until all of them are gone, so the parts'
+ * figures add up to less than the whole; the rest is shared.
+ */
+async function ablate(
+  bundle: string,
+  whole: number,
+  groups: Map<string, (part: string) => boolean>,
+  out: string,
+): Promise<Ablation> {
+  const code = readFileSync(bundle, 'utf8');
+  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as IndexedSourceMap;
+  const names = [...groups.keys(), EVERYTHING];
+  const sizes = await pooled(
+    names.map((name, i) => async () => {
+      const blanked = resolve(out, `${basename(bundle)}.without-${i}.js`);
+      writeFileSync(blanked, blankParts(code, map, root, groups.get(name) ?? (() => true)));
+      try {
+        return await bytecodeSize(blanked, out);
+      } finally {
+        rmSync(blanked, { force: true });
+      }
+    }),
+    COMPILERS,
+  );
+  const parts = new Map(names.slice(0, -1).map((name, i) => [name, whole - sizes[i]!]));
+  return { whole, parts, frame: sizes.at(-1)! };
+}
+
+/** The groups to blank: each part of at least SMALL_PART bytes of JS, and the small ones together. */
+function ablationGroups(js: Map<string, number>, big: Set<string>) {
+  const groups = new Map<string, (part: string) => boolean>();
+  for (const part of big) {
+    if (js.has(part)) {
+      groups.set(part, p => p === part);
+    }
+  }
+  groups.set(SMALL, p => !big.has(p));
+  return groups;
+}
 
 /**
- * What the app's bundle has over the yardstick's, part by part, and what each part adds
- * to the bytecode ratio. Each part is charged the app's average bytecode per byte of JS,
- * which is only an estimate: hermesc reports no sizes per module.
+ * What each part of the app adds to the shipped bytecode over the yardstick's, by ablation in
+ * both bundles, and its share of the ratio (the bytes over the yardstick's bytecode).
  */
-function printAddedParts(
+async function printPartsByAblation(
   platform: string,
   out: string,
   bareBundle: string,
   hbc: number,
   bareHbc: number,
-): void {
+): Promise<void> {
   // The same build as build/<platform>'s, again, since the shipped one carries no map.
   const appBundle = resolve(out, `app.${platform}.bundle`);
   releaseBundle({
@@ -107,53 +187,90 @@ function printAddedParts(
     assets: resolve(out, `assets-app-${platform}`),
     sourceMap: `${appBundle}.map`,
   });
-  const app = partsOf(appBundle);
-  const yardstick = partsOf(bareBundle);
-  const total = (parts: Map<string, number>) => [...parts.values()].reduce((a, b) => a + b, 0);
-  const appJs = total(app);
+  const jsOf = (bundle: string) =>
+    bundleParts(
+      readFileSync(bundle, 'utf8'),
+      JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as IndexedSourceMap,
+      root,
+    );
+  const appJs = jsOf(appBundle);
+  const bareJs = jsOf(bareBundle);
+  const big = new Set([...appJs].filter(([, bytes]) => bytes >= SMALL_PART).map(([part]) => part));
+  const [app, bare] = await Promise.all([
+    ablate(appBundle, hbc, ablationGroups(appJs, big), out),
+    ablate(bareBundle, bareHbc, ablationGroups(bareJs, big), out),
+  ]);
   const share = (bytes: number) => {
-    const ratio = (bytes / appJs) * (hbc / bareHbc);
+    const ratio = bytes / bareHbc;
     return `${ratio < 0 ? '-' : '+'}${Math.abs(ratio).toFixed(3)}`;
   };
-  const added = appJs - total(yardstick);
-  const listed = partsAdded(app, yardstick, SMALL_PART);
-  const rest = added - listed.reduce((sum, [, bytes]) => sum + bytes, 0);
-  const restName = `the rest (under ${kb(SMALL_PART)} each, net)`;
-  const width = Math.max(restName.length, ...listed.map(([part]) => part.length)) + 1;
-  console.log(
-    `${''.padEnd(8)} added over it, by part${''.padEnd(width - 20)}${kb(added).padStart(10)}   ${share(added)} of the ratio (bytecode estimated from JS sizes)`,
+  const all: [string, number, number][] = [...app.parts]
+    .filter(([part]) => part !== SMALL)
+    .map(([part, bytes]): [string, number, number] => [part, bytes, bare.parts.get(part) ?? 0])
+    .sort((a, b) => b[1] - b[2] - (a[1] - a[2]));
+  // The libraries both apps carry at about the same size make one line.
+  const alike = all.filter(
+    ([part, mine, theirs]) => bare.parts.has(part) && Math.abs(mine - theirs) < 1024,
   );
-  const line = (name: string, bytes: number) =>
-    console.log(`${''.padEnd(11)}${name.padEnd(width)}${kb(bytes).padStart(10)}   ${share(bytes)}`);
-  listed.forEach(([part, bytes]) => line(part, bytes));
-  line(restName, rest);
+  const rows = all.filter(row => !alike.includes(row));
+  const sum = (values: number[]) => values.reduce((x, y) => x + y, 0);
+  rows.push([
+    `${alike.length} libraries of both, within 1 kB each`,
+    sum(alike.map(([, mine]) => mine)),
+    sum(alike.map(([, , theirs]) => theirs)),
+  ]);
+  rows.push([SMALL, app.parts.get(SMALL) ?? 0, bare.parts.get(SMALL) ?? 0]);
+  rows.push(['module frame (prelude, polyfills, definitions)', app.frame, bare.frame]);
+  // Negative when the parts' figures add up to more than the whole: taking a part away also
+  // shortens what is left (fewer strings and functions, narrower operands).
+  const overlap = (a: Ablation) => a.whole - a.frame - sum([...a.parts.values()]);
+  rows.push(["overlap of the parts' figures", overlap(app), overlap(bare)]);
+  const width = Math.max(...rows.map(([part]) => part.length)) + 1;
+  console.log(
+    `${''.padEnd(8)} shipped bytecode by part (${platform}, by ablation)`.padEnd(width + 11) +
+      `${'app'.padStart(10)}${'yardstick'.padStart(11)}${'added'.padStart(11)}   share of the ratio`,
+  );
+  const line = (name: string, mine: number, theirs: number) =>
+    console.log(
+      `${''.padEnd(11)}${name.padEnd(width)}${kb(mine).padStart(10)}${kb(theirs).padStart(11)}${kb(mine - theirs).padStart(11)}   ${share(mine - theirs)}`,
+    );
+  rows.forEach(([part, mine, theirs]) => line(part, mine, theirs));
+  line('all', hbc, bareHbc);
 }
 
-export function nativeBundleSizes(): void {
+/** Shipped bytecode against the yardstick's, per platform. */
+export type BytecodeRatios = Record<string, { bytes: number; yardstick: number }>;
+
+export async function nativeBundleSizes(): Promise<BytecodeRatios> {
+  const ratios: BytecodeRatios = {};
   execFileSync('node', [resolve(root, 'scripts/bundle.mjs')], { cwd: root, stdio: 'inherit' });
   const out = mkdtempSync(resolve(tmpdir(), 'velmora-hbc-'));
-  // The bundles and their maps come to some 30 MB a run.
+  // The bundles, their maps and the blanked copies come to some 100 MB a run.
   try {
     for (const platform of ['android', 'ios']) {
       const bundle = resolve(root, 'build', platform, `index.${platform}.bundle`);
-      const hbc = bytecodeSize(bundle, out);
       const breakdown = platform === 'android';
       const bareBundle = bareNavBundle(platform, out, breakdown);
-      const bareHbc = bytecodeSize(bareBundle, out);
+      const [hbc, bareHbc] = await Promise.all([
+        bytecodeSize(bundle, out),
+        bytecodeSize(bareBundle, out),
+      ]);
       const js = statSync(bundle).size;
+      ratios[platform] = { bytes: hbc, yardstick: bareHbc };
       console.log(
-        `${platform.padEnd(8)} bundle ${kb(js).padStart(10)}  gzip ${kb(gzipSync(readFileSync(bundle)).length).padStart(9)}  hermes bytecode ${kb(hbc).padStart(10)}`,
+        `${platform.padEnd(8)} bundle ${kb(js).padStart(10)}  gzip ${kb(gzipSync(readFileSync(bundle)).length).padStart(9)}  shipped hermes bytecode ${kb(hbc).padStart(10)}`,
       );
       console.log(
-        `${''.padEnd(8)} bare navigation app's bytecode ${kb(bareHbc).padStart(10)}   ratio ${(hbc / bareHbc).toFixed(2)}`,
+        `${''.padEnd(8)} bare navigation app's bytecode ${kb(bareHbc).padStart(10)}   ratio ${(hbc / bareHbc).toFixed(3)}`,
       );
       if (breakdown) {
-        printAddedParts(platform, out, bareBundle, hbc, bareHbc);
+        await printPartsByAblation(platform, out, bareBundle, hbc, bareHbc);
       }
     }
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+  return ratios;
 }
 
 interface BuiltChunk {
@@ -172,7 +289,8 @@ export function buildWeb(out: string): BuiltChunk[] {
   return JSON.parse(readFileSync(resolve(root, out, 'chunks.json'), 'utf8')) as BuiltChunk[];
 }
 
-export async function webSizes(): Promise<void> {
+/** The browser build's first-load JS, in bytes. */
+export async function webSizes(): Promise<{ raw: number; gzip: number }> {
   const chunks = buildWeb('dist/bench-sizes');
   const entry =
     chunks.find(c => c.isEntry && c.facadeModuleId?.endsWith('web/app.tsx')) ??
@@ -221,4 +339,5 @@ export async function webSizes(): Promise<void> {
     .forEach(([name, size], i) =>
       console.log(`  ${String(i + 1).padStart(2)}. ${name.padEnd(48)} ${kb(size).padStart(10)}`),
     );
+  return { raw, gzip };
 }

@@ -105,7 +105,14 @@ export async function buildAndServe(): Promise<{ port: number; stop: () => void 
   return { port, stop: await serve(out, port) };
 }
 
-export async function startup(): Promise<void> {
+/** Medians of a start-up run, in ms: the yardsticks' first paint and the app's milestones. */
+export interface StartupFigures {
+  bare: number;
+  bareNav: number;
+  app: Record<string, number>;
+}
+
+export async function startup(): Promise<StartupFigures> {
   const server = await buildAndServe();
   const page = (path: string) => `http://localhost:${port}${path}`;
   try {
@@ -137,12 +144,15 @@ export async function startup(): Promise<void> {
     console.log(`  bare react-native-web page   ${bareMedian.toFixed(0).padStart(6)} ms`);
     console.log(`  bare navigation page         ${bareNavMedian.toFixed(0).padStart(6)} ms`);
     console.log(`${''.padEnd(32)}           ratio to bare   ratio to bare navigation`);
+    const medians: Record<string, number> = {};
     for (const [name, values] of Object.entries(app)) {
       const value = median(values);
+      medians[name] = value;
       console.log(
         `  app ${name.padEnd(24)} ${value.toFixed(0).padStart(6)} ms   ${(value / bareMedian).toFixed(2).padStart(13)}   ${(value / bareNavMedian).toFixed(2).padStart(24)}`,
       );
     }
+    return { bare: bareMedian, bareNav: bareNavMedian, app: medians };
   } finally {
     server.stop();
   }
