@@ -15,14 +15,21 @@ for (const platform of platforms) {
     resolve(root, 'node_modules/.bin/react-native'),
     [
       'bundle',
-      '--platform', platform,
-      '--dev', 'false',
-      '--entry-file', 'index.js',
-      '--bundle-output', resolve(out, `index.${platform}.bundle`),
-      '--assets-dest', resolve(out, 'assets'),
+      '--platform',
+      platform,
+      '--dev',
+      'false',
+      '--entry-file',
+      'index.js',
+      '--bundle-output',
+      resolve(out, `index.${platform}.bundle`),
+      '--assets-dest',
+      resolve(out, 'assets'),
       '--reset-cache',
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  console.log(`${platform} bundle written to build/${platform} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `${platform} bundle written to build/${platform} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
 }

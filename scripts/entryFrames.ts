@@ -62,7 +62,9 @@ async function main() {
         throw new Error(`entry${n}.gif has ${count} frames, expected ${SWEEP_FRAMES}`);
       }
       await fs.writeFile(path.join(DIR, `entry${n}.gif`), gif);
-      console.log(`wrote App/Images/Index/special/entry${n}.gif: ${count} frames, ${(gif.length / 1024).toFixed(1)} KB`);
+      console.log(
+        `wrote App/Images/Index/special/entry${n}.gif: ${count} frames, ${(gif.length / 1024).toFixed(1)} KB`,
+      );
     }
   });
 }

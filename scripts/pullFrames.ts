@@ -209,7 +209,7 @@ async function checkGif(page: Page, gif: Uint8Array, sources: Uint8Array[]): Pro
     for (let at = 0; at < frame.length; at += 4) {
       const alpha = source[at + 3]!;
       if (alpha < 24 || alpha > 230) {
-        if ((frame[at + 3]! > 127) !== alpha > 127) {
+        if (frame[at + 3]! > 127 !== alpha > 127) {
           throw new Error(`GIF frame ${f}: transparency differs at pixel ${at / 4}`);
         }
         if (alpha > 230) {
@@ -223,7 +223,9 @@ async function checkGif(page: Page, gif: Uint8Array, sources: Uint8Array[]): Pro
       throw new Error(`GIF frame ${f}: colour off by ${worst}`);
     }
   });
-  console.log(`checked  ${path.relative(ROOT, GIF_PATH)}: ${decoded.count} frames, loops, colours match`);
+  console.log(
+    `checked  ${path.relative(ROOT, GIF_PATH)}: ${decoded.count} frames, loops, colours match`,
+  );
 }
 
 async function writeIfChanged(file: string, data: Uint8Array): Promise<boolean> {
@@ -245,7 +247,9 @@ async function main() {
         written++;
       }
     }
-    console.log(`${FRAME_COUNT} pull frames, ${written} written to ${path.relative(ROOT, HOST_ASSETS)}`);
+    console.log(
+      `${FRAME_COUNT} pull frames, ${written} written to ${path.relative(ROOT, HOST_ASSETS)}`,
+    );
 
     const loop: Uint8Array[] = [];
     for (let k = 0; k < LOOP_FRAMES; k++) {
@@ -258,7 +262,9 @@ async function main() {
     );
     await checkGif(page, gif, loop);
     const changed = await writeIfChanged(GIF_PATH, gif);
-    console.log(`${changed ? ' wrote' : '  same'}  ${path.relative(ROOT, GIF_PATH)}  ${(gif.length / 1024).toFixed(1)} KB`);
+    console.log(
+      `${changed ? ' wrote' : '  same'}  ${path.relative(ROOT, GIF_PATH)}  ${(gif.length / 1024).toFixed(1)} KB`,
+    );
   });
 }
 

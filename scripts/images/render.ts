@@ -94,7 +94,10 @@ async function main() {
       });
       const target = src.file.replace(/\.(svg|html)$/i, '.png');
       const old = await fs.readFile(target).catch(() => null);
-      const rel = path.relative(target.startsWith(ROOT) ? ROOT : path.dirname(DEVSITE_ROOT), target);
+      const rel = path.relative(
+        target.startsWith(ROOT) ? ROOT : path.dirname(DEVSITE_ROOT),
+        target,
+      );
       if (old && old.equals(png)) {
         console.log(`  same  ${rel}`);
       } else {
