@@ -14,7 +14,7 @@ export interface PopupCandidate {
   /** App market the candidate is limited to; "" for every market. */
   needChn: string;
   order: number;
-  /** Seconds since the epoch. */
+  /** Seconds since the epoch; Infinity (never in its window) when the site wrote no time. */
   begTime: number;
   /** Seconds since the epoch; null: no end. */
   endTime: number | null;
@@ -50,12 +50,17 @@ function endOf(value: unknown): number | null {
   return Number.isNaN(end) ? 0 : end;
 }
 
+/** A start the site did not write as a time keeps the candidate out, as an unreadable end does. */
+function startOf(value: unknown): number {
+  return numberOf(value, Number.POSITIVE_INFINITY);
+}
+
 function candidateOf(entry: Record<string, unknown>): PopupCandidate {
   return {
     businessType: numberOf(entry.businessType),
     needChn: textOf(entry.needChn),
     order: numberOf(entry.order),
-    begTime: numberOf(entry.begTime),
+    begTime: startOf(entry.begTime),
     endTime: endOf(entry.endTime),
     pic: textOf(entry.pic),
     url: textOf(entry.url),
@@ -79,7 +84,7 @@ export function readBirthday(data: unknown): BirthdayAnswer | null {
   }
   return {
     isNewPop: flagSet(data.isNewPop),
-    begTime: numberOf(data.begTime),
+    begTime: startOf(data.begTime),
     sign: textOrNumberOf(data.sign),
     url: textOf(data.url),
     truename: textOf(data.truename),
