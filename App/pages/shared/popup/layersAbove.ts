@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import type { ModuleLoader } from '../../../shell/deferredModuleTypes';
 import { createExternalStore } from '../../../shell/externalStore';
 
 /**
@@ -33,7 +34,9 @@ function report(owner: object, isDrawn: boolean): void {
  * as part of the wrapper, so what it returns is seen here without a change in
  * the layer itself.
  */
-export function holdingPopups(Layer: (props: Record<string, never>) => ReactNode) {
+type RootLayer = (props: Record<string, never>) => ReactNode;
+
+export function holdingPopups(Layer: RootLayer) {
   function LayerHoldingPopups(props: Record<string, never>) {
     const owner = useRef({}).current;
     const view = Layer(props);
@@ -43,4 +46,15 @@ export function holdingPopups(Layer: (props: Record<string, never>) => ReactNode
     return view;
   }
   return LayerHoldingPopups;
+}
+
+/**
+ * The deferred form: the loader of a root layer (`() => require('./x').XLayer`,
+ * synchronous on devices, an import in the browser) made to load it wrapped.
+ */
+export function holdingPopupsOnceLoaded(load: ModuleLoader<RootLayer>): ModuleLoader<RootLayer> {
+  return () => {
+    const loaded = load();
+    return loaded instanceof Promise ? loaded.then(holdingPopups) : holdingPopups(loaded);
+  };
 }
