@@ -40,6 +40,8 @@ test.describe('popups and what else is on screen', () => {
       await popupsOn(page);
       const release = await holdPopupList(page);
       await openApp(page);
+      // The home page takes the host's messages once it is drawn.
+      await expect(page.getByTestId('login-tip-bar')).toBeVisible();
       await page.evaluate(() =>
         (window as unknown as PhoneWindow).__velmoraHost.pushNativeMessage({
           url: '/native/goToLogin',
