@@ -34,7 +34,7 @@ export const TipsItem = memo(function TipsItemView({ message, onOpen }: Props) {
         style={[styles.circle, { backgroundColor: category.background }]}
         testID="tips-category"
       >
-        <Image source={category.icon} style={styles.icon} />
+        <Image source={category.icon} style={styles.icon} testID="tips-category-icon" />
       </View>
       <View style={styles.body}>
         <View style={styles.titleLine}>
