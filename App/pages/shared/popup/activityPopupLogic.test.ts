@@ -399,6 +399,9 @@ describe('the birthday greeting', () => {
     ['a level', 3, 'V3'],
     ['no level', null, ''],
     ['an empty level', '', ''],
+    ['a level as text', '5', 'V5'],
+    ['a level in exponent form', 1e21, ''],
+    ['a level that is no number', '钻石', ''],
   ])('with %s the greeting reads the level %j', async (_, level, shown) => {
     const birthday = { ret: 0, data: { isNewPop: 0, begTime: SEC - 60, sign: 'bd', level } };
     const { logic } = setup({ list: [], birthday });

@@ -7,6 +7,7 @@ import {
   textOf,
   textOrNumberOf,
 } from '../../../shell/guards';
+import { numberText } from '../../../shell/numberText';
 
 /** One entry of the popup list, as the popup logic works with it. */
 export interface PopupCandidate {
@@ -88,7 +89,8 @@ export function readBirthday(data: unknown): BirthdayAnswer | null {
     sign: textOrNumberOf(data.sign),
     url: textOf(data.url),
     truename: textOf(data.truename),
-    level: textOrNumberOf(data.level),
+    // A member level is a small whole number; anything else is no level to name.
+    level: numberText(data.level, { count: true, maxChars: 4 }),
     headurl: textOf(data.headurl),
   };
 }
