@@ -112,11 +112,13 @@ export const CommunityBlock = memo(function CommunityBlockView({ stories, onPres
         ) : (
           <View style={styles.picture} />
         )}
-        <Text style={styles.desc} numberOfLines={LINES}>
+        <Text style={styles.desc} numberOfLines={LINES} testID="story-text">
           {story.desc}
         </Text>
         {/* On the line after the text, so it never covers the story's last words. */}
-        <Text style={styles.more}>查看全文 &gt;</Text>
+        <Text style={styles.more} testID="story-more">
+          查看全文 &gt;
+        </Text>
       </TrackedTouchable>
     ),
     [onPress],
