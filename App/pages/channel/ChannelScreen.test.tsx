@@ -237,14 +237,22 @@ describe('ChannelScreen', () => {
     expect(screen.getByLabelText('产品11')).toBeTruthy();
   });
 
-  it('keeps the skeleton and the fixed blocks when both requests fail', async () => {
+  it('offers a retry in place of the skeleton when both requests fail, and shows the products it brings', async () => {
     first = new Error('系统繁忙，请稍后重试');
     details = new Error('系统繁忙，请稍后重试');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await openChannel({ channelId: 1 });
-    expect(screen.getByTestId('channel-skeleton')).toBeTruthy();
+    const { app } = await openChannel({ channelId: 1 });
+    expect(screen.queryByTestId('channel-skeleton')).toBeNull();
+    expect(screen.getByTestId('channel-failed')).toHaveTextContent(/加载失败，请重试/);
     expect(screen.getByTestId('other-channels')).toBeTruthy();
     expect(screen.getByTestId('channel-about')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('网络错误，频道页首屏接口请求失败');
+
+    first = { ret: 0, data: { productList: ordinary } };
+    details = { ret: 0, data: { isLogin: 0, isNew: 0, productList: [] } };
+    await app.run(() => fireEvent.press(screen.getByLabelText('重试')));
+    await app.settle();
+    expect(screen.queryByTestId('channel-failed')).toBeNull();
+    expect(screen.getByLabelText('产品11')).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import type { Product } from '../../shared/products/product';
 import { RecommendStrip } from '../../shared/products/RecommendStrip';
 import { productAddress, type Shelf } from '../../shared/products/shelf';
 import type { ChannelDetail } from '../channelModel';
-import { buttonText, cardTags, cornerLabel } from '../channelRules';
+import { buttonText, cardPrice, cardTags, cornerLabel, reviewText } from '../channelRules';
 import { channelColors, channelFonts, channelSizes } from '../theme';
 
 const DEFAULT_PICTURE = require('../../../Images/Index/default.png');
@@ -36,7 +36,7 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
 }: Props) {
   const label = cornerLabel(product, isNew);
   const tags = cardTags(detail);
-  const comments = detail?.commentTip ?? '';
+  const comments = reviewText(detail?.commentTip ?? '');
   return (
     <View style={styles.wrap}>
       <TrackedTouchable
@@ -81,14 +81,23 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
             </View>
           ) : null}
           <View style={styles.spacer} />
-          <View style={styles.bottom}>
-            <Text style={styles.price} numberOfLines={1}>
-              {product.price}
-              <Text style={styles.unit}>{`元起${product.saleTimeUnit}`}</Text>
+          {/* The price never gives way: the button text does first, then the reviews. */}
+          <View style={styles.bottom} testID="channel-card-bottom">
+            <Text style={styles.price} numberOfLines={1} testID="channel-card-price">
+              {cardPrice(product.price)}
             </Text>
-            {comments ? <Text style={styles.comments}>{`${comments}条评价`}</Text> : null}
+            <Text style={styles.unit} numberOfLines={1}>
+              {`元起${product.saleTimeUnit}`}
+            </Text>
+            {comments ? (
+              <Text style={styles.comments} numberOfLines={1}>
+                {comments}
+              </Text>
+            ) : null}
             <View style={styles.button}>
-              <Text style={styles.buttonText}>{buttonText(product, detail)}</Text>
+              <Text style={styles.buttonText} numberOfLines={1}>
+                {buttonText(product, detail)}
+              </Text>
             </View>
           </View>
         </View>
@@ -172,29 +181,40 @@ const styles = StyleSheet.create({
   },
   bottom: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'baseline',
   },
   price: {
-    flexShrink: 1,
+    flexShrink: 0,
     fontSize: scaleSize(channelFonts.headline),
     fontWeight: '700',
     color: channelColors.price,
   },
   unit: {
+    flexShrink: 0,
+    maxWidth: scaleSize(110),
+    // Whatever follows keeps its distance, the button too when the line is full.
+    marginRight: scaleSize(12),
     fontSize: scaleSize(channelFonts.caption),
-    fontWeight: '400',
+    color: channelColors.price,
   },
   comments: {
-    marginLeft: scaleSize(10),
+    flexShrink: 1,
+    marginRight: scaleSize(12),
     fontSize: scaleSize(channelFonts.caption),
     color: channelColors.muted,
   },
+  // Shrinks far sooner than the reviews, down to the width of "立即投保".
   button: {
+    flexShrink: 100,
+    minWidth: scaleSize(136),
     marginLeft: 'auto',
-    paddingHorizontal: scaleSize(20),
+    paddingLeft: scaleSize(20),
+    paddingRight: scaleSize(20),
     borderRadius: scaleSize(28),
     backgroundColor: channelColors.accent,
+    alignSelf: 'center',
   },
+
   buttonText: {
     fontSize: scaleSize(channelFonts.small),
     lineHeight: scaleSize(52),
