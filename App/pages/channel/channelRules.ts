@@ -106,8 +106,14 @@ const GROUPED = /^\s*\d{1,3}(,\d{3})+(\.\d+)?\s*$/;
 
 /** The card's price as drawn: "" when the site sent none that can be shown (1e308, null, text). */
 export function cardPrice(price: string): string {
-  const plain = GROUPED.test(price) ? price.replace(/,/g, '') : price;
-  return numberText(plain, { maxChars: PRICE_CHARS });
+  if (GROUPED.test(price)) {
+    // Already written for people; kept as sent when it fits.
+    const text = price.trim();
+    return text.length <= PRICE_CHARS
+      ? text
+      : numberText(text.replace(/,/g, ''), { maxChars: PRICE_CHARS });
+  }
+  return numberText(price, { maxChars: PRICE_CHARS });
 }
 
 /** A count the site already wrote short: "1.2万", "3万+". */

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
@@ -37,6 +37,9 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
   const label = cornerLabel(product, isNew);
   const tags = cardTags(detail);
   const comments = reviewText(detail?.commentTip ?? '');
+  // A picture that cannot be loaded gives way to the default one rather than an empty box.
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const picture = product.pic2 && !pictureFailed ? { uri: getImgUrl(product.pic2) } : null;
   return (
     <View style={styles.wrap}>
       <TrackedTouchable
@@ -53,8 +56,10 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
       >
         <View style={styles.pictureBox}>
           <Image
-            source={product.pic2 ? { uri: getImgUrl(product.pic2) } : DEFAULT_PICTURE}
+            source={picture ?? DEFAULT_PICTURE}
+            onError={() => setPictureFailed(true)}
             style={styles.picture}
+            testID="channel-card-picture"
           />
           {label ? (
             <View style={[styles.label, { backgroundColor: LABEL_COLOURS[label] }]}>
@@ -81,19 +86,21 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
             </View>
           ) : null}
           <View style={styles.spacer} />
-          {/* The price never gives way: the button text does first, then the reviews. */}
+          {/* The price never gives way: the button text does first, then the reviews wrap under it. */}
           <View style={styles.bottom} testID="channel-card-bottom">
-            <Text style={styles.price} numberOfLines={1} testID="channel-card-price">
-              {cardPrice(product.price)}
-            </Text>
-            <Text style={styles.unit} numberOfLines={1}>
-              {`元起${product.saleTimeUnit}`}
-            </Text>
-            {comments ? (
-              <Text style={styles.comments} numberOfLines={1}>
-                {comments}
+            <View style={styles.figures}>
+              <Text style={styles.price} numberOfLines={1} testID="channel-card-price">
+                {cardPrice(product.price)}
               </Text>
-            ) : null}
+              <Text style={styles.unit} numberOfLines={1}>
+                {`元起${product.saleTimeUnit}`}
+              </Text>
+              {comments ? (
+                <Text style={styles.comments} numberOfLines={1}>
+                  {comments}
+                </Text>
+              ) : null}
+            </View>
             <View style={styles.button}>
               <Text style={styles.buttonText} numberOfLines={1}>
                 {buttonText(product, detail)}
@@ -181,6 +188,12 @@ const styles = StyleSheet.create({
   },
   bottom: {
     flexDirection: 'row',
+    alignItems: 'center',
+  },
+  figures: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'baseline',
   },
   price: {
@@ -198,26 +211,25 @@ const styles = StyleSheet.create({
     color: channelColors.price,
   },
   comments: {
-    flexShrink: 1,
     marginRight: scaleSize(12),
     fontSize: scaleSize(channelFonts.caption),
     color: channelColors.muted,
   },
-  // Shrinks far sooner than the reviews, down to the width of "立即投保".
+  // Shrinks far sooner than the figures, down to the width of "立即投保".
   button: {
     flexShrink: 100,
-    minWidth: scaleSize(136),
+    minWidth: scaleSize(156),
     marginLeft: 'auto',
     paddingLeft: scaleSize(20),
     paddingRight: scaleSize(20),
     borderRadius: scaleSize(28),
     backgroundColor: channelColors.accent,
-    alignSelf: 'center',
   },
 
   buttonText: {
     fontSize: scaleSize(channelFonts.small),
     lineHeight: scaleSize(52),
     color: channelColors.onAccent,
+    textAlign: 'center',
   },
 });
