@@ -98,13 +98,16 @@ export const ChannelProductNav = memo(function ChannelProductNavView({
       }
       setCurrent(index);
       onNavPress(tab.id, index);
-      const span = spans.current[index];
-      if (span && contentWidth.current > rowWidth.current) {
-        row.current?.scrollTo({
-          x: tabScrollX(span, rowWidth.current, contentWidth.current),
-          animated: true,
-        });
-      }
+      // After the frame that draws the chosen tab (bolder, so wider) and its list.
+      requestAnimationFrame(() => {
+        const span = spans.current[index];
+        if (span && contentWidth.current > rowWidth.current) {
+          row.current?.scrollTo({
+            x: tabScrollX(span, rowWidth.current, contentWidth.current),
+            animated: true,
+          });
+        }
+      });
       if (offset.current > offsetTop) {
         requestAnimationFrame(() => scrollTo(offsetTop));
       }
