@@ -56,10 +56,13 @@ function assetRequires(): Plugin {
  * Code the first screen does not draw is written as a deferred require,
  * `() => require('./x').Name` (App/navigation/deferredModuleTypes.ts): on
  * devices it runs on first use; here it becomes a dynamic import, so the
- * module lands in its own file, fetched when first wanted.
+ * module lands in its own file, fetched when first wanted. The same for a
+ * data file, `() => require('./x.json')`.
  */
 function deferredRequires(): Plugin {
   const deferred = /\(\)\s*=>\s*require\((['"])(\.{1,2}\/[^'"]+)\1\)\.([A-Za-z_$][\w$]*)/g;
+  // A data file can be deferred too, `() => require('./x.json')` (animations); pictures cannot.
+  const deferredData = /\(\)\s*=>\s*require\((['"])(\.{1,2}\/[^'"]+\.json)\1\)(?!\s*\.)/g;
   const leftover = /\brequire\((['"])(\.{1,2}\/[^'"]+)\1\)/g;
   const asset = /\.(?:png|jpe?g|gif|json)$/;
   return {
@@ -70,13 +73,18 @@ function deferredRequires(): Plugin {
         return null;
       }
       let changed = false;
-      const out = code.replace(deferred, (match, _quote, path: string, name: string) => {
-        if (asset.test(path)) {
-          return match;
-        }
-        changed = true;
-        return `() => import(${JSON.stringify(path)}).then(module => module.${name})`;
-      });
+      const out = code
+        .replace(deferred, (match, _quote, path: string, name: string) => {
+          if (asset.test(path)) {
+            return match;
+          }
+          changed = true;
+          return `() => import(${JSON.stringify(path)}).then(module => module.${name})`;
+        })
+        .replace(deferredData, (_match, _quote, path: string) => {
+          changed = true;
+          return `() => import(${JSON.stringify(path)}).then(module => module.default)`;
+        });
       for (const [, , path] of out.matchAll(leftover)) {
         if (!asset.test(path!)) {
           this.error(
