@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import {
   FlatList,
@@ -81,37 +81,45 @@ describe('ProductCard', () => {
     expect(firstScreenCards(height)).toBe(cards);
   });
 
-  it('draws the cards of the first screen with the page, then the rest with the link under them', async () => {
-    const items = Array.from({ length: 12 }, (_, i) => product(i + 1));
-    await render(
-      <ProductList
-        product={items}
-        catName="父母"
-        isNew={false}
-        shelf={homeShelf}
-        onPress={jest.fn()}
-        id={0}
-      />,
-    );
-    const cards = () =>
-      screen.getAllByLabelText(/^产品\d+$/).map(card => card.props.accessibilityLabel);
-    expect(cards()).toEqual(['产品1', '产品2', '产品3']);
-    expect(screen.queryByText(/^查看全部/)).toBeNull();
-    await waitFor(() => expect(cards()).toHaveLength(12));
-    expect(cards()).toEqual(items.map(item => item.title));
-    expect(screen.getByText('查看全部12款父母保险')).toBeTruthy();
-  });
+  describe('drawing in frames', () => {
+    // Frames are timers here: held until the test lets them run, so a slow machine cannot skip one.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const nextFrame = () => act(() => jest.advanceTimersByTime(20));
 
-  it('counts only the cards a category shows towards the first screen', async () => {
-    // Hidden products between shown ones take no room: three shown cards come first.
-    const items = [1, 2, 3, 4, 5, 6, 7].map(i => product(i, { channelRecommend: i % 2 }));
-    await render(
-      <ProductList product={items} isNew={false} shelf={homeShelf} onPress={jest.fn()} id={3} />,
-    );
-    expect(
-      screen.getAllByLabelText(/^产品\d+$/).map(card => card.props.accessibilityLabel),
-    ).toEqual(['产品1', '产品3', '产品5']);
-    await waitFor(() => expect(screen.getByLabelText('产品7')).toBeTruthy());
+    it('draws the cards of the first screen with the page, then the rest with the link under them', async () => {
+      const items = Array.from({ length: 12 }, (_, i) => product(i + 1));
+      await render(
+        <ProductList
+          product={items}
+          catName="父母"
+          isNew={false}
+          shelf={homeShelf}
+          onPress={jest.fn()}
+          id={0}
+        />,
+      );
+      const cards = () =>
+        screen.getAllByLabelText(/^产品\d+$/).map(card => card.props.accessibilityLabel);
+      expect(cards()).toEqual(['产品1', '产品2', '产品3']);
+      expect(screen.queryByText(/^查看全部/)).toBeNull();
+      await nextFrame();
+      expect(cards()).toEqual(items.map(item => item.title));
+      expect(screen.getByText('查看全部12款父母保险')).toBeTruthy();
+    });
+
+    it('counts only the cards a category shows towards the first screen', async () => {
+      // Hidden products between shown ones take no room: three shown cards come first.
+      const items = [1, 2, 3, 4, 5, 6, 7].map(i => product(i, { channelRecommend: i % 2 }));
+      await render(
+        <ProductList product={items} isNew={false} shelf={homeShelf} onPress={jest.fn()} id={3} />,
+      );
+      expect(
+        screen.getAllByLabelText(/^产品\d+$/).map(card => card.props.accessibilityLabel),
+      ).toEqual(['产品1', '产品3', '产品5']);
+      await nextFrame();
+      expect(screen.getByLabelText('产品7')).toBeTruthy();
+    });
   });
 
   it.each(['plain', 'grouped'])(
