@@ -18,17 +18,16 @@ import { TouchShield } from './services/views/TouchShield';
 import { TopNavigator } from './services/page/topNavigator';
 import { lazyLayer } from './navigation/lazyLayer';
 import { Constants } from './shell/constants';
-import { holdingPopupsOnceLoaded } from './pages/shared/popup/layersAbove';
 
 // The layers' code comes with the first request for them. No popup comes over
 // an open login sheet: it waits until the sheet has gone.
 const LoginLayer = lazyLayer(
   Constants.SHOW_LOGIN_LAYER,
-  holdingPopupsOnceLoaded(() => require('./pages/login/layer/LoginLayer').LoginLayer),
+  () => require('./pages/login/layer/LoginLayer').LoginLayer,
 );
 const MobileAuthLayer = lazyLayer(
   Constants.SHOW_MOBILE_AUTH_LAYER,
-  holdingPopupsOnceLoaded(() => require('./pages/login/auth/MobileAuthLayer').MobileAuthLayer),
+  () => require('./pages/login/auth/MobileAuthLayer').MobileAuthLayer,
 );
 const AppToolBar = lazyLayer(Constants.SHOW_TOOL_BAR, () => require('./web/AppToolBar').AppToolBar);
 

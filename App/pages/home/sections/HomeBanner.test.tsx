@@ -52,10 +52,10 @@ describe('HomeBanner', () => {
   });
 
   it.each([[undefined], [[]], ['not a list'], [[null, 'x']]])(
-    'draws no slides for %j',
+    'draws nothing, not even its box, for %j',
     async data => {
       await render(<HomeBanner slides={bannerSlides(data)} onPress={jest.fn()} />);
-      expect(screen.queryByLabelText(/^轮播图/)).toBeNull();
+      expect(screen.toJSON()).toBeNull();
     },
   );
 

@@ -10,7 +10,7 @@ import { readSiteResult } from '../../../services/request/siteClient';
 import type { PopupDeps } from './activityPopupLogic';
 import { ActivityPopup } from './ActivityPopup';
 import { popupList } from './api';
-import { holdingPopups } from './layersAbove';
+import { useHoldingPopups } from '../../../services/views/layersAbove';
 import { fitPoster } from './PopupLayer';
 import { scaleSize } from '../../../shell/constants';
 
@@ -149,11 +149,15 @@ describe('ActivityPopup', () => {
     // A root layer as the login sheets are: it draws nothing while closed.
     let openSheet: (open: boolean) => void = () => undefined;
     let startOpen = false;
-    const Sheet = holdingPopups(function LoginSheet() {
+    function OpenSheet() {
+      useHoldingPopups();
+      return <Text>使用手机号登录</Text>;
+    }
+    function Sheet() {
       const [open, setOpen] = useState(startOpen);
       openSheet = setOpen;
-      return open ? <Text>使用手机号登录</Text> : null;
-    });
+      return open ? <OpenSheet /> : null;
+    }
 
     it.each([
       ['a poster that arrives while the sheet is open waits for it to close', true],

@@ -8,7 +8,7 @@ import { modalView, setModalView, subscribeModalView } from '../../../services/v
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import type { PopupDeps } from './activityPopupLogic';
-import { popupsHeld, subscribePopupsHeld } from './layersAbove';
+import { popupsHeld, subscribePopupsHeld } from '../../../services/views/layersAbove';
 import { PopupLayer, type PageFrame, type PopupVeil } from './PopupLayer';
 import { popupSizes } from './theme';
 import { appPopupDeps, useActivityPopup } from './useActivityPopup';
