@@ -10,7 +10,6 @@ import {
   cardTags,
   cornerLabel,
   drawsCard,
-  reviewText,
   nextChannelChn,
   otherChannels,
   showsTabRow,
@@ -124,19 +123,6 @@ describe('the product card', () => {
     ['words', '面议', ''],
   ])('price: %s', (_, price, shown) => {
     expect(cardPrice(price)).toBe(shown);
-  });
-
-  it.each([
-    ['a count', '3260', '3260条评价'],
-    ['a count too long for its room', '123456789', '1.23亿条评价'],
-    ['a count the site wrote short', '1.2万', '1.2万条评价'],
-    ['no reviews', '0', ''],
-    ['a negative count', '-5', ''],
-    ['an exponent', '1e+308', ''],
-    ['none', '', ''],
-    ['words', '很多', ''],
-  ])('reviews: %s', (_, tip, shown) => {
-    expect(reviewText(tip)).toBe(shown);
   });
 
   it.each([

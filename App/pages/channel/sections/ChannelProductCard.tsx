@@ -8,7 +8,8 @@ import type { Product } from '../../shared/products/product';
 import { RecommendStrip } from '../../shared/products/RecommendStrip';
 import { productAddress, type Shelf } from '../../shared/products/shelf';
 import type { ChannelDetail } from '../channelModel';
-import { buttonText, cardPrice, cardTags, cornerLabel, reviewText } from '../channelRules';
+import { buttonText, cardPrice, cardTags, cornerLabel } from '../channelRules';
+import { reviewText } from '../../shared/products/productRules';
 import { channelColors, channelFonts, channelSizes } from '../theme';
 
 const DEFAULT_PICTURE = require('../../../Images/Index/default.png');

@@ -4,7 +4,7 @@ import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import type { Product } from './product';
-import { cornerTip, titleLabel } from './productRules';
+import { cornerTip, priceText, reviewText, titleLabel } from './productRules';
 import { productAddress, type Shelf } from './shelf';
 import { RecommendStrip } from './RecommendStrip';
 import { colors, fontSizes } from '../../../shell/theme';
@@ -77,14 +77,20 @@ export function ProductTitle({
   );
 }
 
-/** Price as sent, its unit, the rate-table chip and, at the right, the review count. */
+/** The price and its unit, the rate-table chip and, at the right, the review count. */
 export function PriceRow({ product }: { product: Product }) {
-  const comments = product.commentTip;
+  const price = priceText(product.itemPrice);
+  const comments = reviewText(product.commentTip);
   return (
     <View style={styles.priceRow}>
       <View style={styles.price}>
-        <Text style={styles.priceValue}>{product.itemPrice}</Text>
-        <Text style={styles.priceUnit}>{product.priceUnit}</Text>
+        {/* A unit without its price ("元/年") says nothing. */}
+        {price ? (
+          <>
+            <Text style={styles.priceValue}>{price}</Text>
+            <Text style={styles.priceUnit}>{product.priceUnit}</Text>
+          </>
+        ) : null}
         {product.bottomPrice ? (
           <View style={styles.rateChip}>
             <Text style={styles.rateText}>详见费率表</Text>
@@ -92,7 +98,7 @@ export function PriceRow({ product }: { product: Product }) {
         ) : null}
       </View>
       <View style={styles.comments}>
-        {comments ? <Text style={styles.commentText}>{`${comments}条评价`}</Text> : null}
+        {comments ? <Text style={styles.commentText}>{comments}</Text> : null}
         <Image source={require('../../../Images/Index/icon-arrow.png')} style={styles.arrow} />
       </View>
     </View>

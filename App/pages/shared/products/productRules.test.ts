@@ -1,5 +1,12 @@
 import { readProduct } from './product';
-import { classifiedTags, isShownOnHome, productCount, viewAllLabel } from './productRules';
+import {
+  classifiedTags,
+  isShownOnHome,
+  priceText,
+  productCount,
+  reviewText,
+  viewAllLabel,
+} from './productRules';
 
 const tagTexts = (raw: Record<string, unknown>) =>
   classifiedTags(readProduct(raw)).map(t => t.text);
@@ -76,5 +83,34 @@ describe('home visibility and the view-all link', () => {
     };
     expect(productCount(grouped)).toBe(3);
     expect(productCount({ newLayout: 0, productList: [{}, {}] })).toBe(2);
+  });
+});
+
+describe('the numbers of a card', () => {
+  it.each([
+    ['a plain price', '168', '168'],
+    ['thousands with commas', '1,860', '1,860'],
+    ['too long for its room', '99999999999', '1000亿'],
+    ['thousands too long', '1,860,000,000', '18.6亿'],
+    ['beyond any price', '1,860,000,000,000', ''],
+    ['cents', '12345678.9', '12345679'],
+    ["the site's own words", '12.6万', '12.6万'],
+    ['an exponent', '1e+21', ''],
+    ['none', '', ''],
+  ])('price: %s', (_, price, shown) => {
+    expect(priceText(price)).toBe(shown);
+  });
+
+  it.each([
+    ['a count', '3260', '3260条评价'],
+    ['a count too long for its room', '123456789', '1.23亿条评价'],
+    ['a count the site wrote short', '1.2万', '1.2万条评价'],
+    ['no reviews', '0', ''],
+    ['a negative count', '-5', ''],
+    ['an exponent', '1e+308', ''],
+    ['none', '', ''],
+    ['words', '很多', ''],
+  ])('reviews: %s', (_, tip, shown) => {
+    expect(reviewText(tip)).toBe(shown);
   });
 });
