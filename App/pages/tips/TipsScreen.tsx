@@ -13,7 +13,7 @@ import { TipsItem } from './TipsItem';
 import { TipsTabs } from './TipsTabs';
 import { tipsColors, tipsSizes } from './theme';
 import { useTipsCentre } from './useTipsCentre';
-import { ErrorView } from '../../services/views/ErrorView';
+import { ErrorView, LOAD_FAILED_TEXT } from '../../services/views/ErrorView';
 import { RETRY_TEXT } from '../../services/views/ContentErrorBoundary';
 
 export const TIPS_TITLE = '消息中心';
@@ -86,7 +86,7 @@ export function TipsScreenPage() {
         {list === undefined ? (
           state.failed[state.tab] ? (
             <ErrorView
-              text={FAILED_TEXT}
+              text={LOAD_FAILED_TEXT}
               buttonText={RETRY_TEXT}
               onPress={centre.retry}
               testID="tips-failed"
@@ -113,7 +113,6 @@ export function TipsScreenPage() {
 
 /** The words of the guides' feed, for the same two moments. */
 const LOADING_TEXT = '努力加载中...';
-const FAILED_TEXT = '加载失败，请重试';
 
 const styles = StyleSheet.create({
   failed: {

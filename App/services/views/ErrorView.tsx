@@ -4,6 +4,9 @@ import { TrackedTouchable } from './TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import { colors, fontSizes } from '../../shell/theme';
 
+/** The product's line for content that could not be loaded, offered again with "重试". */
+export const LOAD_FAILED_TEXT = '加载失败，请重试';
+
 export interface ErrorViewProps {
   /** The grey line under the picture. */
   text: string;

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { RETRY_TEXT } from '../../../services/views/ContentErrorBoundary';
-import { ErrorView } from '../../../services/views/ErrorView';
+import { ErrorView, LOAD_FAILED_TEXT } from '../../../services/views/ErrorView';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { BottomBannerList } from '../../shared/products/BottomBannerList';
@@ -16,7 +16,6 @@ import { ChannelProductList } from './ChannelProductList';
 import { ChannelSkeleton } from './ChannelSkeleton';
 
 const ANCHOR_TABS = ['旅游出行', '差旅达人'] as const;
-export const CHANNEL_FAILED_TEXT = '加载失败，请重试';
 
 interface Props {
   first: ChannelFirstData | null;
@@ -211,7 +210,7 @@ export function ChannelProductLists(props: Props) {
   if (!first || props.tabs.length === 0) {
     return props.failed ? (
       <ErrorView
-        text={CHANNEL_FAILED_TEXT}
+        text={LOAD_FAILED_TEXT}
         buttonText={RETRY_TEXT}
         onPress={props.onRetry}
         testID="channel-failed"

@@ -1,10 +1,10 @@
+import { LOAD_FAILED_TEXT } from '../../../services/views/ErrorView';
 import { readSiteResult } from '../../../services/request/siteClient';
 import { guideApi } from '../api';
 import {
   ArticleFeedModel,
   articlePageCache,
   END_TEXT,
-  FAILED_TEXT,
   LOADING_TEXT,
   MORE_TEXT,
 } from './articleFeed';
@@ -154,7 +154,7 @@ describe('article feed', () => {
       await settle();
       failure(calls[1]!);
       await settle();
-      expect(feed.getState()).toMatchObject({ bottomText: FAILED_TEXT, failed: true });
+      expect(feed.getState()).toMatchObject({ bottomText: LOAD_FAILED_TEXT, failed: true });
       expect(ids()[0]).toHaveLength(5);
       end();
       await settle();

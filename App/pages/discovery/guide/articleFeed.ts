@@ -1,12 +1,13 @@
 import type { PageLogic } from '../../../services/page/pageLogic';
 import type { SiteResult } from '../../../services/request/siteClient';
 import { createExternalStore } from '../../../shell/externalStore';
+import { LOAD_FAILED_TEXT } from '../../../services/views/ErrorView';
 import { articleParams, pageKey, PAGE_SIZE, type Article } from './guideModel';
 
 export const MORE_TEXT = '上拉加载更多';
 export const END_TEXT = '没有更多了';
 export const LOADING_TEXT = '努力加载中...';
-export const FAILED_TEXT = '加载失败，请重试';
+
 const LOG_TEXT = '/discovery/getArticles 获取数据错误';
 
 /** Pages already received, by page key; shared by every feed and emptied only by a refresh. */
@@ -180,7 +181,7 @@ export class ArticleFeedModel implements PageLogic<FeedView> {
 
   private fail(): void {
     this.isAllowPull = false;
-    this.update({ bottomText: FAILED_TEXT, failed: true });
+    this.update({ bottomText: LOAD_FAILED_TEXT, failed: true });
   }
 
   handleArticleList(list: readonly Article[], needScroll: boolean): void {
