@@ -19,7 +19,8 @@ import { TopNavigator } from './services/page/topNavigator';
 import { lazyLayer } from './navigation/lazyLayer';
 import { Constants } from './shell/constants';
 
-// The layers' code comes with the first request for them.
+// The layers' code comes with the first request for them. No popup comes over
+// an open login sheet: it waits until the sheet has gone.
 const LoginLayer = lazyLayer(
   Constants.SHOW_LOGIN_LAYER,
   () => require('./pages/login/layer/LoginLayer').LoginLayer,

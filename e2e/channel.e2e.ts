@@ -72,11 +72,23 @@ test.describe('channel pages', () => {
     await expect(confirm).toHaveCount(0);
   });
 
-  test('a channel whose list fails keeps its skeleton and the other channels', async ({ page }) => {
+  test('a channel whose list fails offers a retry above the other channels, and the retry shows its products', async ({
+    page,
+  }) => {
     await openAdultsChannel(page);
     await page.getByTestId('other-channel-11').click();
     const special = page.getByTestId('channel-page-11');
     await expect(special.getByTestId('other-channels')).toBeVisible();
-    await expect(special.getByTestId('channel-skeleton')).toBeVisible();
+    const failed = special.getByTestId('channel-failed');
+    await expect(failed).toContainText('加载失败，请重试');
+    await expect(special.getByTestId('channel-skeleton')).toHaveCount(0);
+
+    // The site is back: the retry brings the list.
+    const url = test.info().project.use.baseURL ?? '';
+    await page.context().addCookies([{ name: 'dev_channel_fail', value: '0', url }]);
+    await expect(page.getByTestId('touch-shield')).toHaveCount(0);
+    await failed.getByRole('button', { name: '重试' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(special.getByTestId(/^channel-product-/).first()).toBeVisible();
   });
 });

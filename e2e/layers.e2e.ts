@@ -84,6 +84,23 @@ test.describe('login layer for a site page', () => {
   });
 });
 
+// In the browser the layers' code comes with the first request: a second request made in the
+// same instant, before either layer was ever open, is answered busy while the first one's sheet opens.
+for (const [button, sheet, busy] of [
+  ['#login', layer, { code: 5556, msg: '登录窗口正忙，请稍后再试' }],
+  ['#mobileAuth', authLayer, { code: 60998, msg: '授权窗口正忙，请稍后再试' }],
+] as const) {
+  test(`a second ${button} request made with the first is answered busy`, async ({ page }) => {
+    const site = await openBridgeDemo(page, { carrier: 'CU' });
+    await site.locator(button).evaluate(element => {
+      (element as HTMLButtonElement).click();
+      (element as HTMLButtonElement).click();
+    });
+    expect(await pageAnswer(site)).toMatchObject(busy);
+    await expect(sheet(page)).toBeVisible();
+  });
+}
+
 test.describe('mobile-number layer for a site page', () => {
   test("hands the page the number behind the carrier's token", async ({ page }) => {
     const site = await openBridgeDemo(page, { carrier: 'CT' });

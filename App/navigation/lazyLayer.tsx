@@ -8,39 +8,46 @@ import { useDeferredModule } from '../services/views/lazyView';
 
 type LayerComponent = React.ComponentType<Record<string, never>>;
 
+/** Requests made before the layer listens, and whether it listens yet. */
+interface Waiting {
+  requests: unknown[][];
+  handedOver: boolean;
+}
+
 interface LoaderProps {
   module: DeferredModule<LayerComponent>;
   eventName: string;
-  /** The request that asked for the layer, handed over once the layer listens. */
-  request: React.RefObject<unknown[] | null>;
+  waiting: React.RefObject<Waiting>;
   onFailure: () => void;
 }
 
-function LayerLoader({ module, eventName, request, onFailure }: LoaderProps) {
+function LayerLoader({ module, eventName, waiting, onFailure }: LoaderProps) {
   const { value: Layer, failed } = useDeferredModule(module);
   useEffect(() => {
     if (failed) {
-      request.current = null;
+      waiting.current.requests = [];
       onFailure();
     }
-  }, [failed, onFailure, request]);
-  // Runs after the layer's own effects, so its listener is there to take the request.
+  }, [failed, onFailure, waiting]);
+  // Runs after the layer's own effects, so its listener is there to take the
+  // requests; it answers those it cannot take now (busy) by its own rules.
   useEffect(() => {
-    const args = request.current;
-    if (Layer && args) {
-      request.current = null;
-      DeviceEventEmitter.emit(eventName, ...args);
+    if (Layer) {
+      const { requests } = waiting.current;
+      waiting.current = { requests: [], handedOver: true };
+      requests.forEach(args => DeviceEventEmitter.emit(eventName, ...args));
     }
-  }, [Layer, eventName, request]);
+  }, [Layer, eventName, waiting]);
   return Layer ? <Layer /> : null;
 }
 
 /**
  * A global layer raised by a device event, whose code comes with the first
  * request for it: `lazyLayer(EVENT, () => require('../pages/x/XLayer').XLayer)`.
- * Until then a listener keeps that request (one at a time, as the layers
- * themselves drop a request while one is being prepared) and hands it to the
- * layer once mounted. On devices the layer is mounted at once, as before.
+ * Until the layer listens, a listener of its own keeps every request (each
+ * must be answered: a page waits on it), also those made while the code is on
+ * its way, and hands them to the layer in order. On devices the layer is
+ * mounted at once, as before.
  */
 export function lazyLayer(
   eventName: string,
@@ -49,14 +56,14 @@ export function lazyLayer(
   const module = deferredModule(loader);
   function LazyLayer() {
     const [wanted, setWanted] = useState(() => module.current() !== null);
-    const request = useRef<unknown[] | null>(null);
+    const waiting = useRef<Waiting>({ requests: [], handedOver: module.current() !== null });
     useEffect(() => {
-      if (wanted) {
+      if (waiting.current.handedOver) {
         return undefined;
       }
       const subscription = DeviceEventEmitter.addListener(eventName, (...args: unknown[]) => {
-        if (!request.current) {
-          request.current = args;
+        if (!waiting.current.handedOver) {
+          waiting.current.requests.push(args);
           setWanted(true);
         }
       });
@@ -67,7 +74,7 @@ export function lazyLayer(
       setWanted(false);
     }, []);
     return wanted ? (
-      <LayerLoader module={module} eventName={eventName} request={request} onFailure={onFailure} />
+      <LayerLoader module={module} eventName={eventName} waiting={waiting} onFailure={onFailure} />
     ) : null;
   }
   return LazyLayer;

@@ -120,7 +120,7 @@ describe('lazyLayer', () => {
     received.length = 0;
   });
 
-  it('keeps the first request until the layer is here, hands it over once, and drops one that comes meanwhile', async () => {
+  it('keeps every request until the layer is here, those made while its code comes too, and hands them over in order', async () => {
     const load = controlledLoader(Layer);
     const LazyLayer = lazyLayer(EVENT, load.loader);
     await render(<LazyLayer />);
@@ -130,13 +130,16 @@ describe('lazyLayer', () => {
       DeviceEventEmitter.emit(EVENT, { target: 'Home' });
       DeviceEventEmitter.emit(EVENT, { target: 'Web' });
     });
+    await act(async () => DeviceEventEmitter.emit(EVENT, { target: 'Tips' }));
     expect(received).toEqual([]);
     await load.arrive();
     expect(screen.getByText('登录层')).toBeTruthy();
-    expect(received).toEqual([[{ target: 'Home' }]]);
+    expect(received).toEqual([[{ target: 'Home' }], [{ target: 'Web' }], [{ target: 'Tips' }]]);
 
+    // The layer listens now: a later request reaches it once, not through the placeholder again.
     await act(async () => DeviceEventEmitter.emit(EVENT, { target: 'My' }));
-    expect(received).toEqual([[{ target: 'Home' }], [{ target: 'My' }]]);
+    expect(received).toHaveLength(4);
+    expect(received[3]).toEqual([{ target: 'My' }]);
   });
 
   it('says the request failed when the layer cannot be fetched, and listens again', async () => {

@@ -490,7 +490,87 @@ function productOf(
   };
 }
 
-export const channelSwitches = { failing: 11, isNew: false };
+/** Extra tabs of every labelled length: more than the row has room for. */
+const EXTRA_TABS = ['住院', '意外伤害', '重大疾病', '教育', '养老年金', '宠物', '家财保障'];
+
+const LONG_TITLE = '超长名称的少儿综合保障计划（住院医疗、意外伤害、重大疾病一份全包）';
+
+/** Products that try the card: long texts, prices huge or unreadable, a picture that is not there. */
+const EXTREME_ITEMS: Item[] = [
+  item(
+    9901,
+    'child',
+    LONG_TITLE,
+    '128,000',
+    ['第一条卖点写得很长很长，长过卡片的宽度，也不会压住右边的内容', '出生满28天即可投保'],
+    {
+      ...both,
+      commentTip: 3260,
+      displayActivity: 1,
+      lumiRecommendData: { word: '保障全' },
+      intelver: 1,
+      saleTypeButtonText: '预约专属顾问',
+    },
+    { hot: 'true' },
+    '/5年',
+  ),
+  item(
+    9902,
+    'medical',
+    '价格读不出的产品',
+    '0',
+    ['价格是 1e308'],
+    { commentTip: 1e308 },
+    {
+      price: 1e308,
+    },
+  ),
+  item(
+    9903,
+    'medical',
+    '没有图片的产品',
+    '999999',
+    ['图片地址不存在'],
+    { commentTip: 123456789, saleTypeButtonText: '立即投保，马上生效' },
+    { pic2: 'images/products/missing.png' },
+    '/年',
+  ),
+];
+
+/** A product the site sent with every field null. */
+const NULL_PRODUCT = Object.fromEntries(
+  ['productId', 'insuranceClassify', 'src', 'pic2', 'title', 'advantage', 'price']
+    .concat(['saleTimeUnit', 'saleTypeButtonText', 'recommendInfo', 'hot', 'isnew'])
+    .map(field => [field, null]),
+);
+
+/** A channel's categories with the extreme data: the trying products first, and many more tabs. */
+function withExtremes(categories: Category[]): Category[] {
+  const [first, ...rest] = categories;
+  if (!first) {
+    return categories;
+  }
+  const extra = EXTRA_TABS.map((text, i) => ({
+    id: 900 + i,
+    key: `x${i}`,
+    text,
+    items: [item(9910 + i, 'life', `${text}保障计划`, '88', ['加出来的分类'], {}, {}, '/年')],
+  }));
+  return [{ ...first, items: [...EXTREME_ITEMS, ...first.items] }, ...rest, ...extra];
+}
+
+export const channelSwitches = { failing: 11, isNew: false, extreme: false };
+
+function extremeData(c: Context): boolean {
+  const cookie = getCookie(c, 'dev_channel_extreme');
+  return cookie === undefined ? channelSwitches.extreme : cookie === '1';
+}
+
+/** The channel's categories as this visitor sees them. */
+function categoriesOf(c: Context, id: number): Category[] | undefined {
+  const categories = CHANNELS[id];
+  return categories && extremeData(c) ? withExtremes(categories) : categories;
+}
 
 function isNewVisitor(c: Context): boolean {
   const cookie = getCookie(c, 'dev_channel_new');
@@ -509,7 +589,8 @@ const idOf = (c: Context) => Number(c.req.query('id'));
 export function registerChannelApi(app: Hono): void {
   app.get('/class/getAppChannelData', c => {
     const id = idOf(c);
-    const categories = CHANNELS[id];
+    const categories = categoriesOf(c, id);
+    const extreme = extremeData(c);
     if (!categories) {
       return c.json({ ret: 404, errmsg: '频道不存在', data: null });
     }
@@ -523,15 +604,18 @@ export function registerChannelApi(app: Hono): void {
       data: {
         newLayout: grouped ? 1 : 0,
         ...(grouped ? { bottomBanner: BOTTOM_BANNERS(new URL(c.req.url).origin) } : {}),
-        productList: categories.map(category => ({
+        productList: categories.map((category, place) => ({
           id: category.id,
           ...(category.cls ? { class: category.cls } : {}),
           key: category.key,
           text: category.text,
           desc: category.desc ?? '',
-          productList: category.items.map((product, i) =>
-            productOf(category, product, id === 1 && i === 0, grouped),
-          ),
+          productList: [
+            ...category.items.map((product, i) =>
+              productOf(category, product, id === 1 && i === 0, grouped),
+            ),
+            ...(extreme && place === 0 ? [NULL_PRODUCT] : []),
+          ],
         })),
       },
     });
@@ -539,7 +623,7 @@ export function registerChannelApi(app: Hono): void {
 
   app.get('/class/getChannelPageData', c => {
     const id = idOf(c);
-    const categories = CHANNELS[id] ?? [];
+    const categories = categoriesOf(c, id) ?? [];
     const isNew = isNewVisitor(c);
     return c.json({
       ret: 0,
@@ -574,6 +658,7 @@ export function registerChannelApi(app: Hono): void {
     const failing = Number(form.failing);
     channelSwitches.failing = Number.isInteger(failing) ? failing : 0;
     channelSwitches.isNew = form.isNew === '1';
+    channelSwitches.extreme = form.extreme === '1';
     return c.redirect('/__dev#channel');
   });
 
@@ -600,6 +685,7 @@ function channelSwitchesForm(): string {
     .map(([v, l]) => `<option value="${v}"${v === s.failing ? ' selected' : ''}>${l}</option>`)
     .join('')}</select></label>
   <label><input type="checkbox" name="isNew" value="1"${s.isNew ? ' checked' : ''}> 新用户（显示新人福利、新人优选）</label>
+  <label><input type="checkbox" name="extreme" value="1"${s.extreme ? ' checked' : ''}> 极端数据（很多分类、长文字、超大价格、缺图、空字段）</label>
   <button>应用</button>
 </form>`;
 }

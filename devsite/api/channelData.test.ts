@@ -2,7 +2,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { Hono } from 'hono';
 import { channelApi } from '../../App/pages/channel/api';
-import { tabsOf, travelSections } from '../../App/pages/channel/channelRules';
+import { drawsCard, tabsOf, travelSections } from '../../App/pages/channel/channelRules';
 import { ChannelTable } from '../../App/pages/channel/channelTable';
 import { parsePopupList } from '../../App/pages/shared/popup/popupModel';
 import { readSiteResult } from '../../App/services/request/siteClient';
@@ -30,7 +30,7 @@ describe('dev site data of the channels and popups', () => {
       );
       expect(page.kind).toBe('ok');
       if (id === 11) {
-        // The channel whose list fails, to show the skeleton.
+        // The channel whose list fails, to show the failure view.
         expect(first.kind).not.toBe('ok');
         return;
       }
@@ -47,6 +47,31 @@ describe('dev site data of the channels and popups', () => {
       }
     },
   );
+
+  it('with the extreme data switched on, brings many tabs and products the cards must cope with', async () => {
+    const cookie = 'dev_channel_extreme=1';
+    const plain = readSiteResult(channelApi.first, await json('/class/getAppChannelData?id=1'));
+    const first = readSiteResult(
+      channelApi.first,
+      await json('/class/getAppChannelData?id=1', cookie),
+    );
+    const page = readSiteResult(
+      channelApi.page,
+      await json('/class/getChannelPageData?id=1', cookie),
+    );
+    if (first.kind !== 'ok' || plain.kind !== 'ok' || page.kind !== 'ok') throw new Error('failed');
+    expect(tabsOf(first.data.categories, 1).length).toBeGreaterThanOrEqual(10);
+    const products = first.data.categories[0]!.products;
+    const prices = products.map(p => p.price);
+    expect(prices).toEqual(expect.arrayContaining(['128,000', '999999']));
+    expect(products.some(p => p.title === '' && p.price === '')).toBe(true);
+    // The unreadable price and the null product are the two cards the page leaves out.
+    expect(products.length - products.filter(drawsCard).length).toBe(2);
+    expect(page.data.details.get('9901+1+/product/detail?id=9901')).toMatchObject({
+      saleTypeButtonText: '预约专属顾问',
+    });
+    expect(plain.data.categories[0]!.products.every(drawsCard)).toBe(true);
+  });
 
   it('lists popups of every rank only when switched on, in windows past, current and coming', async () => {
     expect(parsePopupList(await json('/index/indexPopup'))).toEqual([]);

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { inspectorSections } from '../devMonitor';
 import { currentUser } from './account';
-import { NEWS, STORIES } from './discoveryContent';
+import { EXTREME_NEWS, EXTREME_STORIES, NEWS, STORIES } from './discoveryContent';
 import { guideActivities } from './guide';
 
 /**
@@ -11,13 +11,20 @@ import { guideActivities } from './guide';
  */
 
 export type DiscoveryUser = 'auto' | 'new' | 'old';
-export const discoverySwitches: { user: DiscoveryUser; slides: boolean } = {
+export const discoverySwitches: { user: DiscoveryUser; slides: boolean; extreme: boolean } = {
   user: 'auto',
   slides: true,
+  extreme: false,
 };
 
 const origin = (c: Context) => new URL(c.req.url).origin;
-const picture = (c: Context, name: string) => `${origin(c)}/static/images/discovery/${name}.png`;
+/** An empty name stands for a picture the site left out. */
+const picture = (c: Context, name: string) =>
+  name ? `${origin(c)}/static/images/discovery/${name}.png` : '';
+
+/** Long texts, many stories and missing pictures, for one browser (cookie) or all. */
+const isExtreme = (c: Context) =>
+  (getCookie(c, 'dev_discovery_extreme') ?? (discoverySwitches.extreme ? '1' : '0')) === '1';
 
 function isNewVisitor(c: Context): boolean {
   const user =
@@ -29,18 +36,19 @@ function isNewVisitor(c: Context): boolean {
 }
 
 function activities(c: Context) {
+  const extreme = isExtreme(c);
   return {
     code: 0,
     msg: '',
     data: {
-      article_data: NEWS.map(n => ({
+      article_data: (extreme ? [...NEWS, ...EXTREME_NEWS] : NEWS).map(n => ({
         articleid: n.id,
         title: n.title,
         addtime: n.addtime,
         cover_link: picture(c, n.cover),
         article_link: `/news/article?id=${n.id}&chn=discovery_new`,
       })),
-      community: STORIES.map(s => ({
+      community: (extreme ? EXTREME_STORIES : STORIES).map(s => ({
         title: s.title,
         pic: picture(c, s.pic),
         desc: s.desc,
@@ -68,6 +76,13 @@ export function registerDiscoveryApi(app: Hono): void {
       },
       { pic: picture(c, 'slide-03'), url: '/act/lesson?chn=discovery_banner' },
     ];
+    if (isExtreme(c)) {
+      // A slide whose picture fails and one without any.
+      slides.push(
+        { pic: picture(c, 'missing-slide'), url: '/act/lesson?chn=discovery_banner' },
+        { pic: '', url: '/act/lesson?chn=discovery_banner' },
+      );
+    }
     const withSlides =
       (getCookie(c, 'dev_discovery_slides') ?? (discoverySwitches.slides ? '1' : '0')) === '1';
     return c.json({
@@ -89,6 +104,7 @@ export function registerDiscoveryApi(app: Hono): void {
       discoverySwitches.user = user;
     }
     discoverySwitches.slides = form.slides === '1';
+    discoverySwitches.extreme = form.extreme === '1';
     return c.redirect('/__dev#discovery');
   });
   if (!inspectorSections.includes(discoveryForm)) {
@@ -104,7 +120,8 @@ function discoveryForm(): string {
 <form method="post" action="/__dev/discovery">
 <label>福利卡 <select name="user">${option('auto', '未登录算新用户')}${option('new', '新用户')}${option('old', '老用户')}</select></label>
 <label><input type="checkbox" name="slides" value="1"${s.slides ? ' checked' : ''}> 轮播图（关掉只剩默认图）</label>
+<label><input type="checkbox" name="extreme" value="1"${s.extreme ? ' checked' : ''}> 极端数据（长文字、七个故事、缺图）</label>
 <button type="submit">保存</button>
 </form>
-<p>单个浏览器可用 cookie 覆盖：dev_discovery_user、dev_discovery_slides。</p>`;
+<p>单个浏览器可用 cookie 覆盖：dev_discovery_user、dev_discovery_slides、dev_discovery_extreme（1 或 0）。</p>`;
 }

@@ -44,3 +44,34 @@ export const STORIES = [
     track: '',
   },
 ] as const;
+
+/** A story text well past the slide's four lines. */
+const LONG_DESC =
+  '这是一段很长很长的公益故事正文，用来看第四行之后的文字是否被整齐截断、“查看全文 >”是否跟在正文后面而不压住文字。'.repeat(
+    4,
+  );
+
+/**
+ * The extreme data of the dev switch: many stories with long titles, texts past
+ * four lines, pictures that are missing or fail, and news titles that run long.
+ */
+export const EXTREME_NEWS = [
+  {
+    id: 351,
+    title:
+      '一条特别特别长的品牌动态标题，写满两行以后还有很多字，看它是否在第二行末尾截断而不压到日期和封面图片上去',
+    addtime: '2026-12-31 23:59:59 星期四 农历冬月初三',
+    cover: 'missing-cover',
+  },
+  { id: 352, title: '没有封面图的动态', addtime: '', cover: '' },
+] as const;
+
+export const EXTREME_STORIES = [
+  { id: 451, title: '乡村助学公益计划第三年', pic: 'story-01', desc: LONG_DESC, track: '' },
+  { id: 452, title: '保险科普进社区', pic: 'missing-story', desc: LONG_DESC, track: '' },
+  { id: 453, title: '守护老人', pic: '', desc: '只有一行。', track: '' },
+  { id: 454, title: '故事4', pic: 'story-02', desc: LONG_DESC, track: '' },
+  { id: 455, title: '故事5', pic: 'story-03', desc: LONG_DESC, track: '' },
+  { id: 456, title: '故事6', pic: 'story-01', desc: LONG_DESC, track: '' },
+  { id: 457, title: '第七个故事的标题也很长', pic: 'story-02', desc: LONG_DESC, track: '' },
+] as const;

@@ -184,3 +184,42 @@ export const LESSONS = [
   spic: `images/guide/lesson-0${(i % 5) + 1}.png`,
   url: `/act/lesson?id=${i + 1}`,
 }));
+
+/** A picture of the dev site's own of any size ("100x1000"), to try extreme proportions. */
+export const sizedPicture = (width: number, height: number) =>
+  `images/guide/extreme/${width}x${height}.svg`;
+
+const LONG_TITLE =
+  '一篇标题特别特别长的攻略文章，两行放不下也要整齐地截断，看它会不会压到下面的浏览数和点赞数';
+
+/** The extreme page of the dev switch: odd proportions, missing pictures, raw or huge counts. */
+export const EXTREME_ARTICLES: Record<string, unknown>[] = [
+  { pic: sizedPicture(100, 1000), title: LONG_TITLE, browse_num: 1e308, likes_num: null },
+  { pic: sizedPicture(1000, 100), title: '很宽的图', browse_num: null, likes_num: '1e308' },
+  { pic: '', title: '没有图片的文章', browse_num: 123456789012, likes_num: 99999999 },
+  { pic: 'images/guide/missing.png', title: LONG_TITLE, browse_num: '很多', likes_num: -5 },
+  { pic: 'images/guide/article-01.png', title: '写好的数', browse_num: '1.2万', likes_num: 0 },
+  { pic: sizedPicture(300, 2000), title: '竖长视频', type: 2, browse_num: 12.5 },
+].map((row, i) => ({
+  articleid: 9001 + i,
+  url: `/guide/article?id=${9001 + i}&chn=discovery_new`,
+  type: 1,
+  ...row,
+}));
+
+/** Lessons with long texts, portraits the site does not have and pictures that fail. */
+export const EXTREME_LESSONS = [
+  {
+    title: LONG_TITLE,
+    subtitle: `${LONG_TITLE}，副标题也写得很长很长`,
+    actuary: '没有照片的精算师',
+    pic: 'images/guide/missing-banner.png',
+  },
+  { title: LONG_TITLE, subtitle: LONG_TITLE, actuary: '没有照片的精算师', pic: '' },
+  { title: '名字很长的精算师', subtitle: '', actuary: '欧阳长长长长长长长长长长名字', pic: '' },
+  { title: '没有右侧小图', subtitle: '小图缺失', actuary: '周启明', pic: '' },
+].map((lesson, i) => ({
+  ...lesson,
+  spic: i === 3 ? '' : i === 1 ? 'images/guide/missing-small.png' : 'images/guide/lesson-01.png',
+  url: `/act/lesson?id=${i + 1}`,
+}));

@@ -6,6 +6,15 @@ import { homeCategories } from './homeCatalog';
 import { questionnaireFor } from './questionnaire';
 import { tipsUnreadCounts } from './tips';
 import {
+  extremeBanners,
+  extremeCategories,
+  extremeEntries,
+  extremeHotWords,
+  extremeLoginTips,
+  extremeTopGoods,
+  extremeWelfare,
+} from './homeExtreme';
+import {
   homeBanners,
   homeEntries,
   homeLoginTips,
@@ -16,11 +25,13 @@ import {
 
 export type HomeUser = 'auto' | 'out' | 'in' | 'new';
 export type HomeTheme = 'normal' | 'gray' | 'special';
+/** normal: the realistic data; extreme: long texts, huge numbers, broken pictures; empty: empty lists. */
+export type HomeData = 'normal' | 'extreme' | 'empty';
 
 /**
  * Switches of the home data. The inspector form changes them for everyone;
  * a cookie of the same name (dev_home_user, dev_home_theme, dev_home_review,
- * dev_home_delay, dev_home_quest) overrides them for one browser, so
+ * dev_home_delay, dev_home_quest, dev_home_data) overrides them for one browser, so
  * parallel e2e tests do not disturb each other.
  */
 export interface HomeSwitches {
@@ -33,6 +44,8 @@ export interface HomeSwitches {
   delay: number;
   /** New users get the questionnaire in the first-screen answer. */
   quest: boolean;
+  /** The content sent: realistic, at its extremes, or with empty lists. */
+  data: HomeData;
 }
 
 const defaults: HomeSwitches = {
@@ -41,11 +54,13 @@ const defaults: HomeSwitches = {
   review: false,
   delay: 0,
   quest: true,
+  data: 'normal',
 };
 export const homeSwitches: HomeSwitches = { ...defaults };
 
 const USERS: readonly HomeUser[] = ['auto', 'out', 'in', 'new'];
 const THEMES: readonly HomeTheme[] = ['normal', 'gray', 'special'];
+const DATA: readonly HomeData[] = ['normal', 'extreme', 'empty'];
 const MAX_DELAY = 10_000;
 
 function pick<T extends string>(value: string | undefined, allowed: readonly T[]): T | undefined {
@@ -77,6 +92,7 @@ export function applySwitches(
     review: flag(values.review) ?? base.review,
     delay: delayOf(values.delay) ?? base.delay,
     quest: flag(values.quest) ?? base.quest,
+    data: pick(values.data, DATA) ?? base.data,
   };
 }
 
@@ -91,6 +107,7 @@ function switchesFor(c: Context): HomeSwitches {
     review: cookie('review'),
     delay: cookie('delay'),
     quest: cookie('quest'),
+    data: cookie('data'),
   });
   return getCookie(c, HOST_REVIEW_COOKIE) === '1' ? { ...switches, review: true } : switches;
 }
@@ -116,12 +133,16 @@ const ok = (data: unknown) => ({ ret: 0, errmsg: '', data });
 /** What the first screen and the full answer share: the top of the page and the shop window. */
 function pageRecord(c: Context, switches: HomeSwitches, visitor: Visitor): Record<string, unknown> {
   const site = origin(c);
+  const { data } = switches;
+  const welfare = data === 'extreme' ? extremeWelfare(site) : homeWelfare(site);
   return {
-    indexBanner: homeBanners(site),
-    indexRecIconNew: homeEntries(site),
-    ...(visitor.isNew ? { welfare: homeWelfare(site) } : {}),
+    indexBanner:
+      data === 'extreme' ? extremeBanners(site) : data === 'empty' ? [] : homeBanners(site),
+    indexRecIconNew:
+      data === 'extreme' ? extremeEntries(site) : data === 'empty' ? [] : homeEntries(site),
+    ...(visitor.isNew && data !== 'empty' ? { welfare } : {}),
     isNew: visitor.isNew ? 1 : 0,
-    productList: homeCategories(),
+    productList: data === 'extreme' ? extremeCategories(homeCategories()) : homeCategories(),
     bigEvent: { bg_gray: switches.theme === 'gray' ? 1 : 0 },
     isSpecialActivity: switches.theme === 'special' ? 1 : 0,
   };
@@ -150,9 +171,18 @@ export function registerHomeApi(app: Hono): void {
     return c.json(
       ok({
         ...pageRecord(c, switches, visitor),
-        isLogin: visitor.isLogin ? 1 : 0,
-        iOSReview: switches.review ? 1 : 0,
-        ...(visitor.isLogin ? {} : { loginTips: homeLoginTips(origin(c)) }),
+        // At the extremes the flags come as text, "0" meaning off as 0 does.
+        ...(switches.data === 'extreme'
+          ? { isLogin: visitor.isLogin ? '1' : '0', iOSReview: switches.review ? '1' : '0' }
+          : { isLogin: visitor.isLogin ? 1 : 0, iOSReview: switches.review ? 1 : 0 }),
+        ...(visitor.isLogin
+          ? {}
+          : {
+              loginTips:
+                switches.data === 'extreme'
+                  ? extremeLoginTips(origin(c))
+                  : homeLoginTips(origin(c)),
+            }),
       }),
     );
   });
@@ -171,8 +201,14 @@ export function registerHomeApi(app: Hono): void {
     return c.json(ok(visitor.isNew ? { 1: '1', 2: '1' } : { 1: '2', 2: '0' }));
   });
 
-  app.get('/index/getSearchHotWord', c => c.json(ok(searchHotWords())));
-  app.get('/index/topGoodsV2', c => c.json(ok(topGoods(origin(c)))));
+  app.get('/index/getSearchHotWord', c =>
+    c.json(ok(switchesFor(c).data === 'extreme' ? extremeHotWords() : searchHotWords())),
+  );
+  app.get('/index/topGoodsV2', c =>
+    c.json(
+      ok(switchesFor(c).data === 'extreme' ? extremeTopGoods(origin(c)) : topGoods(origin(c))),
+    ),
+  );
 
   app.post('/__dev/home', async c => {
     const form = await c.req.parseBody();
@@ -187,6 +223,7 @@ export function registerHomeApi(app: Hono): void {
             review: text('review') ?? '0',
             delay: text('delay'),
             quest: text('quest') ?? '0',
+            data: text('data'),
           });
     Object.assign(homeSwitches, next);
     return c.redirect('/__dev#home');
@@ -209,6 +246,11 @@ function homeSwitchesForm(): string {
     ['in', '已登录老用户'],
     ['new', '已登录新用户'],
   ];
+  const data: [HomeData, string][] = [
+    ['normal', '常规'],
+    ['extreme', '极端（超长文字、超大数字、缺图）'],
+    ['empty', '空列表（无轮播、默认入口）'],
+  ];
   const themes: [HomeTheme, string][] = [
     ['normal', '常规'],
     ['gray', '哀悼灰色'],
@@ -218,10 +260,11 @@ function homeSwitchesForm(): string {
 <form method="post" action="/__dev/home">
 <label>用户 <select name="user">${users.map(([v, l]) => option(v, l, s.user)).join('')}</select></label>
 <label>主题 <select name="theme">${themes.map(([v, l]) => option(v, l, s.theme)).join('')}</select></label>
+<label>数据 <select name="data">${data.map(([v, l]) => option(v, l, s.data)).join('')}</select></label>
 <label><input type="checkbox" name="review" value="1"${s.review ? ' checked' : ''}> 审核版本</label>
 <label><input type="checkbox" name="quest" value="1"${s.quest ? ' checked' : ''}> 新用户问卷</label>
 <label>首屏延迟 <input name="delay" type="number" min="0" max="${MAX_DELAY}" step="100" value="${s.delay}"> ms</label>
 <button type="submit">保存</button> <button type="submit" name="reset" value="1">恢复默认</button>
 </form>
-<p>单个浏览器可用 cookie 覆盖：dev_home_user、dev_home_theme、dev_home_review、dev_home_delay、dev_home_quest。</p>`;
+<p>单个浏览器可用 cookie 覆盖：dev_home_user、dev_home_theme、dev_home_review、dev_home_delay、dev_home_quest、dev_home_data。</p>`;
 }

@@ -25,6 +25,8 @@ export interface MySwitches {
   consultant: MyConsultant;
   review: boolean;
   conf: MyConf;
+  /** Long texts, huge and unwritable numbers, missing and broken pictures. */
+  extreme: boolean;
 }
 
 const defaults: MySwitches = {
@@ -35,6 +37,7 @@ const defaults: MySwitches = {
   consultant: 'agent',
   review: false,
   conf: 'usual',
+  extreme: false,
 };
 export const mySwitches: MySwitches = { ...defaults };
 
@@ -75,12 +78,22 @@ export function applyMySwitches(
     consultant: pick('consultant', values.consultant) ?? base.consultant,
     review: flag(values.review) ?? base.review,
     conf: pick('conf', values.conf) ?? base.conf,
+    extreme: flag(values.extreme) ?? base.extreme,
   };
 }
 
 /** Set by the host simulator from its store-review switch. */
 const HOST_REVIEW_COOKIE = 'velmora_review';
-const NAMES = ['user', 'level', 'counts', 'deals', 'consultant', 'review', 'conf'] as const;
+const NAMES = [
+  'user',
+  'level',
+  'counts',
+  'deals',
+  'consultant',
+  'review',
+  'conf',
+  'extreme',
+] as const;
 
 function switchesFor(c: Context): MySwitches {
   const cookies = Object.fromEntries(NAMES.map(name => [name, getCookie(c, `dev_my_${name}`)]));
@@ -101,6 +114,8 @@ function visitorFor(c: Context, switches: MySwitches): SiteUser | null {
 }
 
 const ok = (data: unknown) => ({ ret: 0, errmsg: '', data });
+/** A picture address the site lists but cannot serve. */
+const BROKEN_PICTURE = '/static/images/my/missing.png';
 const LOGGED_OUT = { ret: 10001, errmsg: '请先登录', data: null };
 const PICS = '/static/images/my';
 
@@ -145,8 +160,41 @@ const CONSULTANTS: Record<MyConsultant, Record<string, string>> = {
   lumi: {},
 };
 
+/**
+ * What the reviews fed the page: a name that will not fit, amounts and points
+ * past any cell, values the site writes in exponent form or beyond exact
+ * counting, and pictures that fail.
+ */
+const EXTREME_RECORD: Record<string, unknown> = {
+  name: '欧阳慕容司马上官诸葛东方皇甫长孙宇文轩辕令狐钟离闻人',
+  head: BROKEN_PICTURE,
+  medicareAmount: 123456789012,
+  score: 99999999999,
+  validRewardNum: 1e308,
+  unPayNum: '100000000000000000000',
+  validConfirmNum: 123456,
+  healthTotal: 1,
+  healthNum: 99999,
+  receiptNum: 1e308,
+  revisitNum: 1,
+  claimNum: 1.0000000000000001e23,
+  baoquanNum: 3,
+  payConsult: {
+    desc: '有任何保险问题都可以随时来问我，已经为您和您的家人连续服务了一千二百六十八天',
+    jump_url: '/pay/actPay?from=my_consult&chn=my',
+    agent_name: '诸葛慕容欧阳顾问高级保险规划师',
+    assign_tip: '金牌专属顾问·全年无休',
+    agent_head_img: BROKEN_PICTURE,
+  },
+};
+
 /** The personal record of `user` as the switches shape it. */
 export function personalRecord(user: SiteUser, switches: MySwitches): Record<string, unknown> {
+  const record = usualRecord(user, switches);
+  return switches.extreme ? { ...record, ...EXTREME_RECORD } : record;
+}
+
+function usualRecord(user: SiteUser, switches: MySwitches): Record<string, unknown> {
   return {
     name: user.nickname || `用户${String(user.uid).slice(-4)}`,
     head: user.head,
@@ -171,8 +219,33 @@ function iconItem(img: string, text: string, url: string, key: string, extra: ob
   return { img: `${PICS}/icon-${img}.png`, text, url, key, ...extra };
 }
 
+/** The grids with an icon without a picture, one whose picture fails, long labels and tips. */
+function extremeIconConfig(): Record<string, unknown> {
+  const usual = usualIconConfig();
+  return {
+    ...usual,
+    iconConfig: [
+      { text: '无图', url: '/policy/checkup?chn=my', key: 'my_noimg_new', tips: '新' },
+      {
+        img: BROKEN_PICTURE,
+        text: '坏图标',
+        url: '/my/invoice?chn=my',
+        key: 'my_badimg_new',
+      },
+      iconItem('custody', '保单托管服务中心入口', '/policy/manager?chn=my', 'my_custody_new', {
+        tips: '限时免费领取体检套餐',
+      }),
+      ...(usual.iconConfig as object[]).slice(3),
+    ],
+  };
+}
+
 /** The two grids and the footer's suggestion entry; some pages need no login. */
-export function myIconConfig(): Record<string, unknown> {
+export function myIconConfig(switches: MySwitches = defaults): Record<string, unknown> {
+  return switches.extreme ? extremeIconConfig() : usualIconConfig();
+}
+
+function usualIconConfig(): Record<string, unknown> {
   return {
     iconConfig: [
       iconItem('checkup', '保单体检', '/policy/checkup?chn=my', 'my_checkup_new', { tips: '新' }),
@@ -235,6 +308,29 @@ export const PENDING_DEALS = [
   },
 ];
 
+/** A button text that would squeeze the status away, a deal without status or deadline, no cover. */
+export const EXTREME_DEALS = [
+  {
+    item_pic: BROKEN_PICTURE,
+    item_name: '安心百万医疗险（2026版）家庭共享保额增强型升级计划',
+    status_text: '待补充健康告知与受益人信息',
+    end_time_text: '2026年12月26日 23:59:59',
+    btn_text: '立即去补充完善资料',
+    type: 2,
+    url: '/my/verify?deal=VM2026122400173',
+  },
+  {
+    item_pic: '',
+    item_name: '守护家重大疾病保险',
+    status_text: '',
+    end_time_text: '',
+    btn_text: '去看看',
+    type: 1,
+    url: '/healthConfirm/healthList?chn=my_deal',
+  },
+  PENDING_DEALS[2],
+];
+
 /** The recommendation switch of each account: 1 on, 0 off. */
 const recoSwitch = new Map<number, number>();
 
@@ -264,7 +360,7 @@ export function registerMyApi(app: Hono): void {
     return c.json(user ? ok(personalRecord(user, switches)) : LOGGED_OUT);
   });
 
-  app.get('/my/getAppIconConfigV2', c => c.json(ok(myIconConfig())));
+  app.get('/my/getAppIconConfigV2', c => c.json(ok(myIconConfig(switchesFor(c)))));
 
   app.get('/my/getUnhandledDealList', c => {
     const switches = switchesFor(c);
@@ -272,7 +368,8 @@ export function registerMyApi(app: Hono): void {
       return c.json(LOGGED_OUT);
     }
     const count = { none: 0, one: 1, three: 3 }[switches.deals];
-    return c.json(ok({ list: PENDING_DEALS.slice(0, count) }));
+    const deals = switches.extreme ? EXTREME_DEALS : PENDING_DEALS;
+    return c.json(ok({ list: deals.slice(0, count) }));
   });
 
   app.get('/my/isReviewVersion', c => c.json(ok({ iOSReview: switchesFor(c).review ? 1 : 0 })));
@@ -321,6 +418,7 @@ export function registerMyApi(app: Hono): void {
         : applyMySwitches(mySwitches, {
             ...Object.fromEntries(NAMES.map(name => [name, text(name)])),
             review: text('review') ?? '0',
+            extreme: text('extreme') ?? '0',
           });
     Object.assign(mySwitches, next);
     return c.redirect('/__dev#my');
@@ -362,6 +460,7 @@ ${select('deals', '待办保单')}
 ${select('consultant', '顾问卡片')}
 ${select('conf', '个性化推荐配置')}
 <label><input type="checkbox" name="review" value="1"${mySwitches.review ? ' checked' : ''}> 审核版本</label>
+<label><input type="checkbox" name="extreme" value="1"${mySwitches.extreme ? ' checked' : ''}> 极端数据（超长文字、超大数字、缺失图片）</label>
 <button type="submit">保存</button> <button type="submit" name="reset" value="1">恢复默认</button>
 </form>
 <p>单个浏览器可用 cookie 覆盖：${NAMES.map(name => `dev_my_${name}`).join('、')}。</p>`;

@@ -31,6 +31,7 @@ describe('questionnaire endpoints', () => {
       '您更关注哪些保障？',
     ]);
     expect(await firstScreen('dev_home_user=new; dev_quest_set=single')).toHaveLength(1);
+    expect(await firstScreen('dev_home_user=new; dev_quest_set=long')).toHaveLength(3);
     expect(await firstScreen('dev_home_user=in')).toEqual([]);
     expect(await firstScreen('dev_home_user=new; dev_quest_done=1')).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
 import { inspectorData, inspectorSections } from '../devMonitor';
 
-export type QuestSet = 'several' | 'single';
+export type QuestSet = 'several' | 'single' | 'long';
 export type QuestAnswer = 'ok' | 'login' | 'refuse' | 'down';
 
 /**
@@ -10,7 +10,10 @@ export type QuestAnswer = 'ok' | 'login' | 'refuse' | 'down';
  * cookies dev_quest_set and dev_quest_answer override them for one browser.
  */
 export interface QuestSwitches {
-  /** several: whom to insure, the budget (one choice), kinds of cover (several); single: whom only. */
+  /**
+   * several: whom to insure, the budget (one choice), kinds of cover (several); single: whom only;
+   * long: the three with long titles, labels and tags, to see that nothing runs out of its place.
+   */
   set: QuestSet;
   /** What "/index/fillQuestionare" answers. */
   answer: QuestAnswer;
@@ -18,7 +21,7 @@ export interface QuestSwitches {
 
 const defaults: QuestSwitches = { set: 'several', answer: 'ok' };
 export const questSwitches: QuestSwitches = { ...defaults };
-const SETS: readonly QuestSet[] = ['several', 'single'];
+const SETS: readonly QuestSet[] = ['several', 'single', 'long'];
 const ANSWERS: readonly QuestAnswer[] = ['ok', 'login', 'refuse', 'down'];
 /** Set once a visitor submitted or skipped: the site asks a visitor only once. */
 const DONE_COOKIE = 'dev_quest_done';
@@ -84,12 +87,38 @@ const cover = {
   ],
 };
 
+const LONG = '（含既往症、慢性病及高龄人群的特别说明）';
+const longWhom = {
+  title: ['您想为谁挑选一份真正适合全家人的', '长期保险保障方案呢？'],
+  multiSelect: 0,
+  answers: [
+    answer(`为自己和伴侣以及双方的长辈一起规划${LONG}`, 'couple', '最多人选·超过九成家庭的选择'),
+    answer('为孩子', 'baby', '新手爸妈必看的少儿保障清单'),
+    answer('为父母以及其他需要照顾的家人', 'parents'),
+  ],
+};
+const longBudget = {
+  ...budget,
+  answers: budget.answers.map(a => ({ ...a, label: `${a.label}${LONG}`, tips: '性价比高·热卖中' })),
+};
+const longCover = {
+  ...cover,
+  answers: cover.answers.map(a => ({ ...a, label: `${a.label}与附加保障${LONG}` })),
+};
+
 /** The questionnaire of a new visitor's first screen; none once the visitor has answered. */
 export function questionnaireFor(c: Context): Record<string, unknown>[] {
   if (getCookie(c, DONE_COOKIE) === '1') {
     return [];
   }
-  return switchesFor(c).set === 'single' ? [whom] : [whom, budget, cover];
+  switch (switchesFor(c).set) {
+    case 'single':
+      return [whom];
+    case 'long':
+      return [longWhom, longBudget, longCover];
+    default:
+      return [whom, budget, cover];
+  }
 }
 
 async function formPairs(c: Context): Promise<[string, string][]> {
@@ -146,6 +175,7 @@ function questionnaireSection(): string {
   const sets: [QuestSet, string][] = [
     ['several', '三题（单选、单选、多选）'],
     ['single', '一题（为谁投保）'],
+    ['long', '三题，超长文字'],
   ];
   const answers: [QuestAnswer, string][] = [
     ['ok', '成功 ret 0'],

@@ -6,8 +6,9 @@ import { currentUser } from './account';
 /**
  * The message centre of the site: each logged-in user has a mailbox of two
  * categories (1 "我的消息", 2 "活动消息"), paged ten at a time from the
- * newest by the id of the last message shown. The cookie dev_tips_box=empty
- * gives one browser an empty mailbox.
+ * newest by the id of the last message shown. The inspector's switch (or the
+ * cookie dev_tips_box for one browser) gives an empty mailbox, or one of
+ * extreme data: long texts, unknown categories, counts past any tab.
  */
 
 interface Message {
@@ -111,6 +112,36 @@ const EVENTS: Template[] = [
   },
 ];
 
+export type TipsBox = 'usual' | 'empty' | 'extreme';
+const BOXES: readonly TipsBox[] = ['usual', 'empty', 'extreme'];
+export const tipsSwitches: { box: TipsBox } = { box: 'usual' };
+
+const LONG_TITLE =
+  '【重要通知】您的保单「安心百万医疗险（2026版）家庭共享保额增强型升级计划」续保提醒';
+
+/** Messages that test every edge of a row: long texts, no or unknown category, no title, no time. */
+export function extremeMailbox(): Message[] {
+  const templates: (Template & { readtime?: string; addtime?: string })[] = [
+    { biz: 10001, title: LONG_TITLE, desc: LONG_TITLE.repeat(4), url: '/policy/list' },
+    { biz: 99999, title: '未知类别的消息', desc: '类别编号不在列表里，显示默认图标', url: '' },
+    { biz: 0, title: '', desc: '一条没有标题的消息', url: '/score' },
+    {
+      biz: 20005,
+      title: 'ABCDEFGHIJKLMNOPQRSTUVWXYZABCDEFGHIJKLMNOPQRSTUVWXYZ',
+      desc: 'W'.repeat(200),
+      url: '/act/lesson',
+      addtime: '2026-12-24 10:00:00.000000 GMT+0800 (中国标准时间)',
+    },
+  ];
+  return templates.map((template, i) => ({
+    ...template,
+    id: 4096 - i,
+    cate: 1 as const,
+    addtime: template.addtime ?? timeAgo(i),
+    readtime: i % 2 === 0 ? '0' : timeAgo(i),
+  }));
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Display time of the nth message back from now, a few hours apart. */
@@ -137,14 +168,29 @@ export function freshMailbox(): Message[] {
 }
 
 const mailboxes = new Map<number, Message[]>();
+const extremeBoxes = new Map<number, Message[]>();
+
+function boxKind(c: Context): TipsBox {
+  const cookie = getCookie(c, 'dev_tips_box') as TipsBox | undefined;
+  return cookie && BOXES.includes(cookie) ? cookie : tipsSwitches.box;
+}
 
 function mailboxOf(c: Context): Message[] | null {
   const user = currentUser(c);
   if (!user) {
     return null;
   }
-  if (getCookie(c, 'dev_tips_box') === 'empty') {
+  const kind = boxKind(c);
+  if (kind === 'empty') {
     return [];
+  }
+  if (kind === 'extreme') {
+    let box = extremeBoxes.get(user.uid);
+    if (!box) {
+      box = extremeMailbox();
+      extremeBoxes.set(user.uid, box);
+    }
+    return box;
   }
   let box = mailboxes.get(user.uid);
   if (!box) {
@@ -163,6 +209,10 @@ const unread = (box: Message[], cate: 1 | 2) =>
 /** Unread counts of the two categories as the site sends them (text), or null when logged out. */
 export function tipsUnreadCounts(c: Context): Record<1 | 2, string> | null {
   const box = mailboxOf(c);
+  if (box && boxKind(c) === 'extreme') {
+    // Past any tab's room, and past exact counting.
+    return { 1: '123456789', 2: '100000000000000000000' };
+  }
   return box ? { 1: String(unread(box, 1)), 2: String(unread(box, 2)) } : null;
 }
 
@@ -219,6 +269,15 @@ export function registerTipsApi(app: Hono): void {
 
   app.post('/__dev/tips/reset', c => {
     mailboxes.clear();
+    extremeBoxes.clear();
+    return c.redirect('/__dev#tips');
+  });
+  app.post('/__dev/tips/box', async c => {
+    const form = await c.req.parseBody();
+    const box = String(form.box ?? '') as TipsBox;
+    if (BOXES.includes(box)) {
+      tipsSwitches.box = box;
+    }
     return c.redirect('/__dev#tips');
   });
 
@@ -227,8 +286,18 @@ export function registerTipsApi(app: Hono): void {
   }
 }
 
+const BOX_LABELS: Record<TipsBox, string> = {
+  usual: '常规',
+  empty: '空信箱',
+  extreme: '极端数据（超长文字、未知类别、超大未读数）',
+};
+
 function tipsSection(): string {
   return `<h2 id="tips">消息中心</h2>
-<p>每位登录用户一个信箱：我的消息 24 条（3 条未读），活动消息 8 条（1 条未读），每页 10 条。cookie dev_tips_box=empty 让单个浏览器看到空信箱。</p>
+<p>每位登录用户一个信箱：我的消息 24 条（3 条未读），活动消息 8 条（1 条未读），每页 10 条。cookie dev_tips_box=empty 或 extreme 只改单个浏览器。</p>
+<form method="post" action="/__dev/tips/box"><label>信箱 <select name="box">${BOXES.map(
+    box =>
+      `<option value="${box}"${box === tipsSwitches.box ? ' selected' : ''}>${BOX_LABELS[box]}</option>`,
+  ).join('')}</select></label> <button type="submit">保存</button></form>
 <form method="post" action="/__dev/tips/reset"><button type="submit">重置所有信箱</button></form>`;
 }

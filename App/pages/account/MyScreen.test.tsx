@@ -8,7 +8,9 @@ import { release, requests, serveFetch, site } from '../../../jest/fakeSite';
 import { renderPageStack } from '../../../jest/pageStack';
 import { containers } from '../../../jest/standIns';
 import { Constants, scaleSize } from '../../shell/constants';
+import { trackEvent } from '../../services/analytics/tracker';
 import { getUrl } from '../../shell/env';
+import { settings } from '../../shell/settings';
 import { createAppStore } from '../../shell/store';
 import { MyScreen } from './MyScreen';
 
@@ -327,5 +329,92 @@ describe('reloading', () => {
     const dispatch = jest.spyOn(store, 'dispatch');
     await release(RECORD, personal());
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('what each tap reports', () => {
+  beforeEach(() => {
+    answerAs(true, {
+      bannerInfoV2: { imgUrl: '/b.png', jumpLink: '/pay/claimsactv2', buttonKey: 'my_banner_new' },
+      payConsult: { desc: '已为您服务126天', jump_url: '/pay/actPay', agent_name: '林舒然' },
+    });
+  });
+
+  it.each<[string, string[]]>([
+    ['头像 周雨桐', ['my_profile_new']],
+    ['我的保单', ['my_policy_new']],
+    ['待投保单', ['my_identifyinglist_new']],
+    ['财富险单', ['my_finance_new']],
+    ['人核单', ['my_underwriting_new']],
+    ['回执回访', ['my_receipt_interview_new']],
+    ['理赔售后', ['my_claims_aftersale_new']],
+    ['活动横幅', ['my_banner_new']],
+    ['保单体检', ['my_checkup_new']],
+    ['在线客服', ['my_service_new']],
+    ['每日签到', ['my_signin_new']],
+    ['投诉建议', ['my_suggestion_new']],
+    // The rest report nothing of their own.
+    ['会员等级', []],
+    ['医保金(元)', []],
+    ['我的积分', []],
+    ['我的奖品', []],
+    ['待办 安心百万医疗险', []],
+    ['林舒然', []],
+    ['设置', []],
+    [`电话:${settings.hotline.display}`, []],
+    ['核对备案号', []],
+  ])('a tap on %s reports %p', async (label, keys) => {
+    await renderMy();
+    (trackEvent as jest.Mock).mockClear();
+    await tap(label);
+    expect((trackEvent as jest.Mock).mock.calls.map(call => call[0])).toEqual(keys);
+  });
+});
+
+describe('pictures and extreme values', () => {
+  const source = (testID: string) => screen.getByTestId(testID).props.source;
+
+  it('draws the default icon for an item without a picture or whose picture fails', async () => {
+    site.answers.set(ICONS, {
+      ret: 0,
+      data: {
+        iconConfig: [
+          { text: '无图', url: '/a', key: 'a', tips: '新' },
+          { img: '/broken.png', text: '坏图', url: '/b', key: 'b' },
+        ],
+      },
+    });
+    await renderMy();
+    const fallback = require('../../Images/My/icon-default.png');
+    expect(source('my-icon-image-0')).toEqual(fallback);
+    expect(source('my-icon-image-1')).toEqual({ uri: getUrl('/broken.png') });
+    await act(async () => screen.getByTestId('my-icon-image-1').props.onError());
+    expect(source('my-icon-image-1')).toEqual(fallback);
+  });
+
+  it('shows the default avatar when the picture of the user fails', async () => {
+    answerAs(true, { head: '/face.png' });
+    await renderMy();
+    expect(source('my-avatar')).toEqual({ uri: getUrl('/face.png') });
+    await act(async () => screen.getByTestId('my-avatar').props.onError());
+    expect(source('my-avatar')).toEqual(require('../../Images/My/avatar-default.png'));
+  });
+
+  it('writes huge and unwritable numbers so they fit, never as exponent text', async () => {
+    answerAs(true, {
+      score: 99999999999,
+      medicareAmount: 123456789012,
+      upgradeState: 1,
+      validRewardNum: 1e308,
+      unPayNum: '100000000000000000000',
+      validConfirmNum: 123456,
+    });
+    await renderMy();
+    expect(screen.getByTestId('my-value-我的积分')).toHaveTextContent('1000亿');
+    expect(screen.getByTestId('my-value-医保金(元)')).toHaveTextContent('12.35亿');
+    expect(screen.getByTestId('my-value-我的奖品')).toHaveTextContent('--');
+    expect(screen.queryByTestId('my-dot-我的奖品')).toBeNull();
+    expect(screen.queryByTestId('my-count-policy')).toBeNull();
+    expect(screen.getByTestId('my-count-identifyinglist')).toHaveTextContent('12万');
   });
 });

@@ -5,7 +5,9 @@ import {
   consultantForm,
   dealCarouselSizes,
   entranceCounts,
+  PILL_CHARS,
   topBarOpacity,
+  VALUE_CHARS,
   valueCells,
 } from './myRules';
 
@@ -53,6 +55,45 @@ describe('what the page shows', () => {
       value,
       small,
     });
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['huge points', { score: 99999999999 }, ['123.45', '1000亿', '2']],
+    ['a huge amount', { medicareAmount: 123456789012 }, ['12.35亿', '2680', '2']],
+    ['an amount that fits', { medicareAmount: '9999999' }, ['99999.99', '2680', '2']],
+    [
+      'non-finite-sized values',
+      { medicareAmount: 1e308, score: 1e308, validRewardNum: 1e308 },
+      ['--', '--', '--'],
+    ],
+    [
+      'beyond exact counting',
+      { score: '100000000000000000000', validRewardNum: 1.0000000000000001e23 },
+      ['123.45', '--', '--'],
+    ],
+    ['exponent text', { score: '1e+21', validRewardNum: 'abc' }, ['123.45', '--', '--']],
+  ])('writes %s so each fits its cell, never as exponent text', (_case, fields, values) => {
+    const cells = valueCells(record(fields), false);
+    expect(cells.map(c => c.value)).toEqual(values);
+    for (const cell of cells) {
+      expect(cell.value.length).toBeLessThanOrEqual(VALUE_CHARS);
+      expect(cell.value).not.toMatch(/e/i);
+    }
+  });
+
+  it('puts no rewards dot beside a value that cannot be written', () => {
+    expect(valueCells(record({ validRewardNum: 1e308 }), false)[2]?.dot).toBe(false);
+    expect(valueCells(record({ validRewardNum: '3' }), false)[2]?.dot).toBe(true);
+  });
+
+  it.each<[string, number, string]>([
+    ['a count as it is', 150, '150'],
+    ['four digits', 9999, '9999'],
+    ['past four digits in 万', 12345, '1.2万'],
+    ['a count of hundreds of millions in 亿', 987654321, '9.9亿'],
+  ])('fits %s into the pill of an uncapped entrance', (_case, unPayNum, shown) => {
+    expect(entranceCounts(record({ unPayNum }).counts).policy).toBe(shown);
+    expect(shown.length).toBeLessThanOrEqual(PILL_CHARS);
   });
 
   it('masks every value logged out and shows "0" for missing counts logged in', () => {

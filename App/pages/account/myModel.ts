@@ -49,7 +49,7 @@ export interface PersonalRecord {
   /** Fen; null when missing, zero or not a number ("待领取"). */
   medicareFen: number | null;
   upgradeDot: boolean;
-  /** As the site wrote it; "" when missing. */
+  /** As the site wrote it, exponent form included (the screen decides what it can write); "" when missing. */
   score: string;
   validRewardNum: string;
   banner: Banner | null;
@@ -147,13 +147,25 @@ function bannerOf(value: unknown): Banner | null {
   return { imgUrl, jumpLink: textOf(record.jumpLink), buttonKey: textOf(record.buttonKey) };
 }
 
-/** A personal record from its `data`; anything but a record is no user. */
 /** A count as the site sends it, in whole units, when it is above 0 and can be counted exactly; else 0. */
 function countOf(value: unknown): number {
   const count = Math.trunc(numberOf(value, 0));
   return Number.isSafeInteger(count) && count > 0 ? count : 0;
 }
 
+/**
+ * A value as the site sent it. Unlike the ids and names of textOrNumberOf, a
+ * huge number stays (as "1e+308"): it is not missing, the screen shows it
+ * cannot be written rather than a false 0.
+ */
+function sentValueOf(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && !Number.isNaN(value) ? String(value) : '';
+}
+
+/** A personal record from its `data`; anything but a record is no user. */
 export function readPersonalRecord(data: unknown): PersonalRecord | null {
   if (!isRecord(data)) {
     return null;
@@ -169,8 +181,8 @@ export function readPersonalRecord(data: unknown): PersonalRecord | null {
     medicareFen: fenOf(data.medicareAmount),
     // A state code, not a flag: only the number (or text) 1 is "upgradable".
     upgradeDot: numberOf(data.upgradeState, 0) === 1,
-    score: textOrNumberOf(data.score),
-    validRewardNum: textOrNumberOf(data.validRewardNum),
+    score: sentValueOf(data.score),
+    validRewardNum: sentValueOf(data.validRewardNum),
     banner: bannerOf(data.bannerInfoV2),
     counts,
     payConsult: consultOf(data.payConsult),

@@ -1,4 +1,5 @@
 /** What the personal centre shows for a record: counts, values, badges and the carousel's sizes. */
+import { numberIn, numberText } from '../../shell/numberText';
 import type { PayConsult, PersonalRecord, PolicyCounts } from './myModel';
 
 export const REWARDS_PATH = '/AwardRelease/index?chn=my';
@@ -36,16 +37,20 @@ export const entranceList: readonly Entrance[] = [
   { label: '理赔售后', name: 'claims_aftersale', path: '/claimsV2#/list?chn=my' },
 ];
 
+/**
+ * Characters a count pill has room for at an entrance's icon, before it runs
+ * into the next entrance: "9999", then "1.2万".
+ */
+export const PILL_CHARS = 4;
+/** Characters of a value cell, a third of the row, with its red dot beside them. */
+export const VALUE_CHARS = 8;
+
 /** A sum's count: none for 0, "99+" above 99. */
 function summed(a: number, b: number): string {
-  const sum = a + b;
-  if (sum === 0 || !Number.isFinite(sum)) {
-    return '';
-  }
-  return sum > 99 ? '99+' : String(sum);
+  return numberText(a + b, { count: true, cap: 99 });
 }
 
-const above0 = (n: number) => (n > 0 ? String(n) : '');
+const above0 = (n: number) => numberText(n, { count: true, maxChars: PILL_CHARS });
 
 /** The count of each entrance ("" for none); only the two sums are capped. */
 export function entranceCounts(counts: PolicyCounts): Record<EntranceName, string> {
@@ -53,15 +58,15 @@ export function entranceCounts(counts: PolicyCounts): Record<EntranceName, strin
     policy: above0(counts.unPayNum),
     identifyinglist: above0(counts.validConfirmNum),
     finance: '',
-    underwriting: counts.healthTotal > 0 && counts.healthNum > 0 ? String(counts.healthNum) : '',
+    underwriting: counts.healthTotal > 0 ? above0(counts.healthNum) : '',
     receipt_interview: summed(counts.receiptNum, counts.revisitNum),
     claims_aftersale: summed(counts.claimNum, counts.baoquanNum),
   };
 }
 
-/** Fen as yuan, without trailing zeros: 12345 -> "123.45". */
+/** Fen as yuan, without trailing zeros, fitted to its cell: 12345 -> "123.45"; "" when unshowable. */
 export function yuanOf(fen: number): string {
-  return String(Number((fen / 100).toFixed(2)));
+  return numberText(fen / 100, { decimals: 2, maxChars: VALUE_CHARS });
 }
 
 export interface ValueCell {
@@ -73,11 +78,18 @@ export interface ValueCell {
   path: string;
 }
 
+/**
+ * Points or rewards: "0" when missing or 0; a value that is no number the
+ * screen can write (exponent, beyond exact counting) is not known: "--".
+ */
 const countOrZero = (value: string, loggedIn: boolean) => {
   if (!loggedIn) {
     return MASKED;
   }
-  return value === '' || Number(value) === 0 ? '0' : value;
+  if (value === '' || numberIn(value) === 0) {
+    return '0';
+  }
+  return numberText(value, { maxChars: VALUE_CHARS }) || NOT_YET;
 };
 
 /** The three value cells under the user's name; while only the preview is there, none is known. */
@@ -92,13 +104,14 @@ export function valueCells(record: PersonalRecord | null, rewardSeen: boolean): 
   const medicare: ValueCell = record
     ? {
         label: '医保金(元)',
-        value: record.medicareFen === null ? UNCLAIMED : yuanOf(record.medicareFen),
+        value: record.medicareFen === null ? UNCLAIMED : yuanOf(record.medicareFen) || NOT_YET,
         small: record.medicareFen === null,
         dot: record.upgradeDot,
         path: MEDICARE_PATH,
       }
     : { label: '医保金(元)', value: MASKED, small: false, dot: false, path: MEDICARE_PATH };
   const rewards = record?.validRewardNum ?? '';
+  const rewardsShown = countOrZero(rewards, record !== null);
   return [
     medicare,
     {
@@ -110,9 +123,11 @@ export function valueCells(record: PersonalRecord | null, rewardSeen: boolean): 
     },
     {
       label: '我的奖品',
-      value: countOrZero(rewards, record !== null),
+      value: rewardsShown,
       small: false,
-      dot: rewards !== '' && Number(rewards) !== 0 && !rewardSeen,
+      // A dot beside a value nobody can read would say nothing.
+      dot:
+        rewardsShown !== '0' && rewardsShown !== MASKED && rewardsShown !== NOT_YET && !rewardSeen,
       path: REWARDS_PATH,
     },
   ];

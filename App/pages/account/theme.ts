@@ -95,6 +95,8 @@ export const accountSizes = {
   dealBarGap: 6,
   dealBarWidth: 6,
   dealCover: 96,
+  /** The widest a deal's button gets: four characters and its padding. */
+  dealButtonMax: 160,
   iconImage: 64,
   consultantHeight: 160,
   consultantPhoto: 96,

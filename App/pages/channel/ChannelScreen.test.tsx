@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import { page, renderPageStack } from '../../../jest/pageStack';
 import { NativeBridge } from '../../services/bridge/nativeBridge';
 import { HttpRequest, type Envelope } from '../../services/request/http';
+import { Constants, scaleSize } from '../../shell/constants';
 import { createAppStore } from '../../shell/store';
+import { trackEvent } from '../../services/analytics/tracker';
 import { ChannelScreen } from './ChannelScreen';
 
 jest.mock('../../services/request/http', () => ({
@@ -237,14 +239,136 @@ describe('ChannelScreen', () => {
     expect(screen.getByLabelText('产品11')).toBeTruthy();
   });
 
-  it('keeps the skeleton and the fixed blocks when both requests fail', async () => {
+  it('offers a retry in place of the skeleton when both requests fail, and shows the products it brings', async () => {
     first = new Error('系统繁忙，请稍后重试');
     details = new Error('系统繁忙，请稍后重试');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await openChannel({ channelId: 1 });
-    expect(screen.getByTestId('channel-skeleton')).toBeTruthy();
+    const { app } = await openChannel({ channelId: 1 });
+    expect(screen.queryByTestId('channel-skeleton')).toBeNull();
+    expect(screen.getByTestId('channel-failed')).toHaveTextContent(/加载失败，请重试/);
     expect(screen.getByTestId('other-channels')).toBeTruthy();
     expect(screen.getByTestId('channel-about')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('网络错误，频道页首屏接口请求失败');
+
+    first = { ret: 0, data: { productList: ordinary } };
+    details = { ret: 0, data: { isLogin: 0, isNew: 0, productList: [] } };
+    await app.run(() => fireEvent.press(screen.getByLabelText('重试')));
+    await app.settle();
+    expect(screen.queryByTestId('channel-failed')).toBeNull();
+    expect(screen.getByLabelText('产品11')).toBeTruthy();
+  });
+
+  const banner = Constants.screenWidth * 0.32;
+  // Scrolled below the row, a new tab brings the page back to where the row rests.
+  it.each([
+    ['an ordinary visitor', 0, banner],
+    ['a new visitor, under the benefits band', 1, banner + scaleSize(198)],
+    ['a flag that is not 1', 2, banner],
+  ])('a tab chosen below the row scrolls back to its resting offset: %s', async (_, isNew, y) => {
+    details = { ret: 0, data: { isLogin: 0, isNew, productList: [] } };
+    await openChannel({ channelId: 1 });
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
+    scrollTo.mockClear();
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('channel-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y: 3000 } },
+      }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('channel-tab-1')));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(scrollTo.mock.calls).toEqual([[{ y, animated: true }]]);
+  });
+
+  it('leaves out cards without a name or a price, and keeps a long price whole beside its reviews', async () => {
+    first = {
+      ret: 0,
+      data: {
+        productList: [
+          category(1, '医疗', [
+            product(11, { price: '128,000', saleTimeUnit: '/5年' }),
+            product(12, { price: 1e308 }),
+            product(13, { title: null, price: null, src: null, advantage: null }),
+            product(14, { title: '' }),
+          ]),
+        ],
+      },
+    };
+    details = {
+      ret: 0,
+      data: {
+        isLogin: 0,
+        isNew: 0,
+        productList: [
+          {
+            productId: 11,
+            src: '/product/detail?id=11',
+            commentTip: 3260,
+            saleTypeButtonText: '预约专属顾问',
+          },
+        ],
+      },
+    };
+    await openChannel({ channelId: 1 });
+    expect(screen.getAllByTestId('channel-card-price').map(n => n.props.children)).toEqual([
+      '128,000',
+    ]);
+    const card = screen.getByTestId('channel-product-/product/detail?id=11');
+    for (const text of ['元起/5年', '3260条评价', '预约专属顾问']) {
+      expect(card).toHaveTextContent(new RegExp(text), { exact: false });
+    }
+  });
+
+  it.each([
+    ['a tab', 3, { testID: 'channel-tab-1' }, 'pindaonew3_tab_k2'],
+    ['a product', 3, { label: '产品11' }, 'pindaonew3_detail_buy'],
+    ['the benefits picture', 3, { label: '新人福利' }, 'pindaonew3_newbenifits'],
+    ['the consultant banner', 3, { label: '1对1专属保险顾问' }, 'pindaonew3_consultant_banner_new'],
+    ['another channel', 3, { testID: 'other-channel-8' }, 'pindaonew3_otherchannels'],
+    ['the high-cover entry', 3, { testID: 'other-channel-high' }, 'pindaonew1_otherchannels'],
+    ['online service', 3, { label: '在线客服' }, 'pindaonew3_webCustomerSevice'],
+    ['the hotline', 3, { label: /^电话/ }, 'pindaonew3_phone'],
+    ['a travel anchor tab', 5, { label: '差旅达人' }, 'pindaonew5_tab_lycx'],
+    [
+      'a bottom banner of the grouped layout',
+      8,
+      { label: '家庭保障规划' },
+      'pindaonew8_consultant_banner_new',
+    ],
+  ])('reports %s on channel %s', async (_, channelId, target, key) => {
+    first = {
+      ret: 0,
+      data: {
+        productList: ordinary,
+        ...(channelId === 8
+          ? {
+              newLayout: 1,
+              bottomBanner: [
+                { picUrl: 'https://cdn/b.png', JumpChainUrl: '/b', title: '家庭保障规划' },
+              ],
+            }
+          : {}),
+      },
+    };
+    details = {
+      ret: 0,
+      data: {
+        isLogin: 0,
+        isNew: 1,
+        welfare: { img: 'https://cdn/w.png', url: '/act/gift' },
+        productList: [],
+      },
+    };
+    await openChannel({ channelId });
+    const track = trackEvent as jest.MockedFunction<typeof trackEvent>;
+    track.mockClear();
+    const node =
+      'testID' in target
+        ? screen.getByTestId(target.testID)
+        : screen.getAllByLabelText(target.label)[0]!;
+    await act(async () => fireEvent.press(node));
+    expect(track.mock.calls.map(call => call[0])).toContain(key);
   });
 });

@@ -10,7 +10,7 @@ import {
 import { Constants, scaleSize } from '../../shell/constants';
 import { getImgUrl, getUrl } from '../../shell/env';
 import { ActivityPopup } from '../shared/popup/ActivityPopup';
-import { BackTopButton, type BackTopHandle } from '../shared/sections/BackTopButton';
+import { BACK_TOP_ROOM, BackTopButton, type BackTopHandle } from '../shared/sections/BackTopButton';
 import { PartnerBlock } from '../shared/sections/PartnerBlock';
 import { ServiceRow } from '../shared/sections/ServiceRow';
 import { WelfareBanner } from '../shared/sections/WelfareBanner';
@@ -166,6 +166,8 @@ function ChannelScreenPage() {
             isNew={isNew}
             currentCatId={state.currentCatId}
             productIndex={state.productIndex}
+            failed={state.firstFailed}
+            onRetry={logic.retry}
             channelId={channelId}
             shelf={shelf}
             onPress={page.onPress}
@@ -195,6 +197,8 @@ function ChannelScreenPage() {
             }}
           />
         </SectionBoundary>
+        {/* Scrolled to the end, the footer's links stand above the back-to-top button. */}
+        <View style={styles.endRoom} testID="channel-end-room" />
       </RefreshScrollView>
       <BackTopButton ref={backTop} scrollTop={scrollTop} />
       <ActivityPopup onPress={page.onPress} veil="belowHeader" />
@@ -215,6 +219,9 @@ const styles = StyleSheet.create({
   },
   welfare: {
     paddingVertical: scaleSize((channelSizes.welfareHeight - channelSizes.welfarePicture) / 2),
+  },
+  endRoom: {
+    height: BACK_TOP_ROOM,
   },
   separator: {
     height: scaleSize(1),

@@ -56,15 +56,33 @@ describe('ChannelPageLogic', () => {
     ['a first list without any tab', categories(), { ret: 0, data: {} }],
     ['a failing list', { ret: 7, msg: '系统繁忙' }, { ret: 0, data: {} }],
     ['no network', new Error('系统繁忙，请稍后重试'), { ret: 0, data: {} }],
-  ])('leaves the state as it was after %s, with the log line', async (_, first, page) => {
+  ])('after %s it keeps no list and offers a retry, with the log line', async (_, first, page) => {
     const { logic, logs } = setup({ [FIRST_PATH]: [first], [PAGE_PATH]: [page] });
     await Promise.all(logic.load());
     expect(logic.getState()).toMatchObject({
       firstFetching: true,
+      firstFailed: true,
       first: null,
       currentCatId: null,
     });
     expect(logs).toEqual(['网络错误，频道页首屏接口请求失败']);
+  });
+
+  it('retries after a failed first list; a refresh failing once the list is shown keeps it', async () => {
+    const page = { ret: 0, data: { isLogin: 0 } };
+    const { logic } = setup({
+      [FIRST_PATH]: [{ ret: 7, msg: '系统繁忙' }, categories(1, 2), new Error('系统繁忙')],
+      [PAGE_PATH]: [page, page, page],
+    });
+    await Promise.all(logic.load());
+    const retried = logic.retry();
+    // While the retry is on its way the skeleton stands again.
+    expect(logic.getState().firstFailed).toBe(false);
+    await retried;
+    expect(logic.getState()).toMatchObject({ firstFailed: false, currentCatId: '1' });
+    await Promise.all(logic.load());
+    expect(logic.getState()).toMatchObject({ firstFailed: false, currentCatId: '1' });
+    expect(logic.getState().tabs).toHaveLength(2);
   });
 
   it('tells the session who is logged in and turns down a failing details answer', async () => {

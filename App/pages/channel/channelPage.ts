@@ -14,6 +14,8 @@ const PAGE_FAILED = '网络错误，频道页接口请求失败';
 export interface ChannelState {
   channelId: number;
   firstFetching: boolean;
+  /** The first category list could not be had (refused, offline, no tab): the product area offers a retry. */
+  firstFailed: boolean;
   first: ChannelFirstData | null;
   page: ChannelPageData | null;
   tabs: ChannelTab[];
@@ -41,6 +43,7 @@ export class ChannelPageLogic implements PageLogic<ChannelState> {
     this.store = createExternalStore<ChannelState>({
       channelId,
       firstFetching: true,
+      firstFailed: false,
       first: null,
       page: null,
       tabs: [],
@@ -69,6 +72,12 @@ export class ChannelPageLogic implements PageLogic<ChannelState> {
     endPullOnFirst(this.load(), done);
   }
 
+  /** The failure view's button: the skeleton again while both requests are asked anew. */
+  readonly retry = (): Promise<unknown> => {
+    this.set({ firstFailed: false });
+    return Promise.all(this.load());
+  };
+
   onNavPress(id: string, index: number): void {
     this.set({ currentCatId: id, productIndex: index });
   }
@@ -92,10 +101,14 @@ export class ChannelPageLogic implements PageLogic<ChannelState> {
     // The first list must bring a tab to show; a later one may not.
     if (result.kind !== 'ok' || (state.firstFetching && tabs.length === 0)) {
       this.log(FIRST_FAILED);
+      // Once a list is shown a failed refresh leaves it; before that the skeleton would stand for good.
+      if (state.firstFetching) {
+        this.set({ firstFailed: true });
+      }
       return;
     }
     const nameMap = Object.fromEntries(tabs.map(tab => [tab.id, tab.text]));
-    const patch: Partial<ChannelState> = { first: result.data, tabs, nameMap };
+    const patch: Partial<ChannelState> = { first: result.data, tabs, nameMap, firstFailed: false };
     if (state.firstFetching) {
       Object.assign(patch, { firstFetching: false, currentCatId: tabs[0]!.id, productIndex: 0 });
     }

@@ -3,10 +3,14 @@ import { readSiteResult } from '../../services/request/siteClient';
 import { channelApi } from './api';
 import { readChannelFirst, readChannelPage, type ChannelCategory } from './channelModel';
 import type { Product } from '../shared/products/product';
+import { tabScrollX } from './sections/ChannelProductNav';
 import {
   buttonText,
+  cardPrice,
   cardTags,
   cornerLabel,
+  drawsCard,
+  reviewText,
   nextChannelChn,
   otherChannels,
   showsTabRow,
@@ -109,6 +113,42 @@ describe('the product card', () => {
     expect(cardTags(detailOf(raw)).map(t => t.text)).toEqual(tags);
   });
 
+  it.each([
+    ['a plain price', '168', '168'],
+    ['a price in text with thousands', '128,000', '128,000'],
+    ['cents', '99.90', '99.9'],
+    ['too long for its room', '12345678.9', '12345679'],
+    ['too long even whole', '3,456,789,012', '34.57亿'],
+    ['an exponent', '1e+308', ''],
+    ['none', '', ''],
+    ['words', '面议', ''],
+  ])('price: %s', (_, price, shown) => {
+    expect(cardPrice(price)).toBe(shown);
+  });
+
+  it.each([
+    ['a count', '3260', '3260条评价'],
+    ['a count too long for its room', '123456789', '1.23亿条评价'],
+    ['a count the site wrote short', '1.2万', '1.2万条评价'],
+    ['no reviews', '0', ''],
+    ['a negative count', '-5', ''],
+    ['an exponent', '1e+308', ''],
+    ['none', '', ''],
+    ['words', '很多', ''],
+  ])('reviews: %s', (_, tip, shown) => {
+    expect(reviewText(tip)).toBe(shown);
+  });
+
+  it.each([
+    ['a name and a price', { title: '护童', price: '39' }, true],
+    ['a price of 0', { title: '护童', price: 0 }, true],
+    ['no name', { title: '  ', price: '39' }, false],
+    ['a price of 1e308', { title: '护童', price: 1e308 }, false],
+    ['every field null', { title: null, price: null, src: null, pic2: null }, false],
+  ])('a card is drawn with %s: %s', (_, raw, drawn) => {
+    expect(drawsCard(productOf(raw))).toBe(drawn);
+  });
+
   it('has no tags without details, and the button text from the details, the product, or the default', () => {
     const own = productOf({ saleTypeButtonText: '预约' });
     const plain = productOf({});
@@ -116,6 +156,32 @@ describe('the product card', () => {
     expect(buttonText(own, detailOf({ saleTypeButtonText: '去投保' }))).toBe('去投保');
     expect(buttonText(own, undefined)).toBe('预约');
     expect(buttonText(plain, undefined)).toBe('立即投保');
+  });
+});
+
+describe('bringing the chosen tab into view', () => {
+  // A row 375 wide over tabs 700 wide in all.
+  it.each([
+    ['a tab at the start stays where it is', { x: 10, width: 60 }, 0],
+    ['a tab in the middle is centred', { x: 400, width: 60 }, 242.5],
+    ['a tab at the end scrolls no further than the end', { x: 640, width: 60 }, 325],
+  ])('%s', (_, tab, x) => {
+    expect(tabScrollX(tab, 375, 700)).toBe(x);
+  });
+});
+
+describe('the new-user flag of the page data', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [2, false],
+    ['2', false],
+    [0, false],
+    ['true', false],
+    [null, false],
+  ])('isNew %p is %p', (isNew, on) => {
+    expect(readChannelPage({ isNew }).isNew).toBe(on);
   });
 });
 

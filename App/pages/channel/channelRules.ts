@@ -1,3 +1,4 @@
+import { numberIn, numberText } from '../../shell/numberText';
 import type { Product } from '../shared/products/product';
 import type { ChannelCategory, ChannelDetail } from './channelModel';
 import {
@@ -96,6 +97,42 @@ export function cardTags(detail: ChannelDetail | undefined): CardTag[] {
 
 export function buttonText(product: Product, detail: ChannelDetail | undefined): string {
   return detail?.saleTypeButtonText || product.saleTypeButtonText || '立即投保';
+}
+
+/** Room the card's bottom line keeps for the price, in characters. */
+const PRICE_CHARS = 8;
+/** Thousands written with commas ("128,000") are still a price. */
+const GROUPED = /^\s*\d{1,3}(,\d{3})+(\.\d+)?\s*$/;
+
+/** The card's price as drawn: "" when the site sent none that can be shown (1e308, null, text). */
+export function cardPrice(price: string): string {
+  if (GROUPED.test(price)) {
+    // Already written for people; kept as sent when it fits.
+    const text = price.trim();
+    return text.length <= PRICE_CHARS
+      ? text
+      : numberText(text.replace(/,/g, ''), { maxChars: PRICE_CHARS });
+  }
+  return numberText(price, { maxChars: PRICE_CHARS });
+}
+
+/** A count the site already wrote short: "1.2万", "3万+". */
+const WRITTEN_SHORT = /^\d+(\.\d+)?[万亿]\+?$/;
+
+/** The reviews after the price: a whole number of them, in 万 when long; "" for none. */
+export function reviewText(commentTip: string): string {
+  const tip = commentTip.trim();
+  const count = Number.isNaN(numberIn(tip))
+    ? WRITTEN_SHORT.test(tip)
+      ? tip
+      : ''
+    : numberText(tip, { count: true, maxChars: 6 });
+  return count ? `${count}条评价` : '';
+}
+
+/** A card without a name or a price would misstate the product: it is not drawn. */
+export function drawsCard(product: Product): boolean {
+  return product.title.trim() !== '' && cardPrice(product.price) !== '';
 }
 
 export type OtherEntry = { kind: 'channel'; channel: ChannelEntry } | { kind: 'high' };

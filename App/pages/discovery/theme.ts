@@ -20,8 +20,6 @@ export const discoveryColors = {
   chipIdle: '#F4F4F8',
   /** Half-white dots of a carousel. */
   dotIdle: 'rgba(255, 255, 255, 0.6)',
-  /** The fade under the last lines of a story. */
-  fadeFrom: 'rgba(255, 255, 255, 0)',
   /** The filter layer's shade: 70 % black. */
   filterShade: 'rgba(0, 0, 0, 0.7)',
   /** The one-pixel placeholder of a lesson banner without picture. */
@@ -56,8 +54,6 @@ export const discoveryGradients = {
   chip: `linear-gradient(90deg, ${discoveryColors.chipFrom}, ${discoveryColors.chipTo})`,
   /** The white fade left of the filter button. */
   filterFade: `linear-gradient(90deg, rgba(255, 255, 255, 0), ${discoveryColors.white} 40%)`,
-  /** The fade under the last lines of a story. */
-  storyFade: `linear-gradient(90deg, ${discoveryColors.fadeFrom}, ${discoveryColors.white} 45%)`,
   welfareCard: `linear-gradient(180deg, ${discoveryColors.welfarePale}, ${discoveryColors.white})`,
 } as const;
 

@@ -128,6 +128,7 @@ export function HomeContent({ page, navigation, model, actions, search }: HomeCo
             ref={productNav}
             categories={home.categories}
             isNew={showsWelfare(home)}
+            withBanners={home.banners.length > 0}
             onPress={onNavPress}
             scrollTo={scrollTo}
             pinnedSlot={pinnedSlot}

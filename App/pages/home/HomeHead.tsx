@@ -5,14 +5,23 @@ import { SectionBoundary } from '../../services/views/SectionBoundary';
 import type { HomeModel } from './homeModel';
 import { homeColors, headBackground } from './theme';
 import { EntryRow } from './sections/EntryRow';
-import { HomeBanner } from './sections/HomeBanner';
+import { BANNER_BAND, BANNER_GAP, HomeBanner } from './sections/HomeBanner';
 import { WelfareBanner } from '../shared/sections/WelfareBanner';
 import { colors } from '../../shell/theme';
 
-/** Head height without (and the extra with) the new-user picture; the navigation's reach offset is built on them. */
+/** Head height with banners and without (and the extra with) the new-user picture; the navigation's reach offset is built on them. */
 export const HEAD_HEIGHT = 438;
 export const WELFARE_HEIGHT = 198;
 const BAR_HEIGHT = 230;
+
+/** The head's height in design pixels: the banner band and the benefits band only when they are drawn. */
+export function headHeight(home: HomeModel): number {
+  return (
+    HEAD_HEIGHT -
+    (home.banners.length > 0 ? 0 : BANNER_BAND) +
+    (showsWelfare(home) ? WELFARE_HEIGHT : 0)
+  );
+}
 
 interface Props {
   home: HomeModel;
@@ -34,22 +43,28 @@ export const HomeHead = memo(function HomeHeadView({
   onPress,
 }: Props) {
   const withWelfare = showsWelfare(home);
+  const withBanners = home.banners.length > 0;
   const background = headBackground(isBigEvent, isSpecialActivity);
   return (
-    <View
-      style={[styles.head, { height: scaleSize(HEAD_HEIGHT + (withWelfare ? WELFARE_HEIGHT : 0)) }]}
-      testID="home-head"
-    >
+    <View style={[styles.head, { height: scaleSize(headHeight(home)) }]} testID="home-head">
       <Image
         source={background.source}
         style={[styles.background, { height: scaleSize(background.height) }]}
         testID="home-head-background"
       />
       <View style={styles.strip} />
-      <SectionBoundary data={home.banners}>
-        <HomeBanner slides={home.banners} onPress={onPress} />
-      </SectionBoundary>
-      <View style={[styles.entries, isSpecialActivity && styles.entriesSpecial]}>
+      {withBanners ? (
+        <SectionBoundary data={home.banners}>
+          <HomeBanner slides={home.banners} onPress={onPress} />
+        </SectionBoundary>
+      ) : null}
+      <View
+        style={[
+          styles.entries,
+          withBanners && styles.entriesUnderBanner,
+          isSpecialActivity && styles.entriesSpecial,
+        ]}
+      >
         <SectionBoundary data={home.entries}>
           <EntryRow
             entries={home.entries}
@@ -95,11 +110,13 @@ const styles = StyleSheet.create({
   },
   entries: {
     height: scaleSize(187),
-    // Room between the banner and the card.
-    marginTop: scaleSize(16),
     marginHorizontal: scaleSize(15),
     borderRadius: scaleSize(24),
     backgroundColor: colors.white,
+  },
+  // Room between the banner and the card.
+  entriesUnderBanner: {
+    marginTop: scaleSize(BANNER_GAP),
   },
   entriesSpecial: {
     backgroundColor: homeColors.entriesSpecial,

@@ -15,6 +15,7 @@ import { genSessId, trackEvent } from '../../services/analytics/tracker';
 import { modalView, setModalView } from '../../services/views/ModalHost';
 import { HEAD_HEIGHT, WELFARE_HEIGHT } from './HomeHead';
 import { HomeScreen } from './HomeScreen';
+import { BANNER_BAND } from './sections/HomeBanner';
 import { reachOffset } from './sections/ProductNav';
 
 jest.mock('../../services/analytics/tracker', () => ({
@@ -258,6 +259,7 @@ describe('a section that fails to draw', () => {
   it('takes only itself down and is reported once', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockBannerFails = true;
+    answer(FULL, fullData({ indexBanner: [{ pic: 'https://cdn.example/b.png', url: '/b' }] }));
     await renderHome();
     expect(screen.queryByTestId('content-error')).toBeNull();
     expect(screen.getByText('全量入口')).toBeTruthy();
@@ -317,7 +319,7 @@ describe('pull to refresh', () => {
 describe('who is logged in, as the full answer says', () => {
   const storeIsLogin = () => app.store.getState().global.isLogin;
 
-  // The session reads a set flag: "0" is logged out, though the page's own reading takes it as in.
+  // A set flag: "0" is logged out.
   it.each([
     [1, true],
     ['1', true],
@@ -361,11 +363,20 @@ describe('what the full answer decides', () => {
     [{ isLogin: 1, iOSReview: 0 }, false],
     [{ isLogin: 0, iOSReview: 1 }, false],
     [{ isLogin: 0, iOSReview: undefined }, false],
-  ])('login tip bar for %j: %s', async (fields, shown) => {
-    answer(FULL, fullData(fields));
-    await renderHome();
-    expect(screen.queryByTestId('login-tip-bar') !== null).toBe(shown);
-  });
+    [{ isLogin: '0', iOSReview: '0' }, true],
+    [{ isLogin: '1', iOSReview: '0' }, false],
+    [{ isLogin: '0', iOSReview: '1' }, false],
+  ])(
+    'login tip bar for %j: %s, and the store agrees on who is logged in',
+    async (fields, shown) => {
+      answer(FULL, fullData(fields));
+      await renderHome();
+      expect(screen.queryByTestId('login-tip-bar') !== null).toBe(shown);
+      expect(app.store.getState().global.isLogin).toBe(
+        fields.isLogin === 1 || fields.isLogin === '1',
+      );
+    },
+  );
 
   it.each([
     [{ ret: 0, data: { 1: '0', 2: '0' } }, false],
@@ -408,6 +419,7 @@ describe('host login request', () => {
   it.each([
     [{ isLogin: 0, iOSReview: 0 }, ['Index', 'Login']],
     [{ isLogin: 1, iOSReview: 0 }, ['Index']],
+    [{ isLogin: '0', iOSReview: '0' }, ['Index', 'Login']],
     [{ isLogin: 0, iOSReview: 1 }, ['Index']],
   ])('before the full answer %j leads to %j', async (fields, stack) => {
     site.holding.add(FULL);
@@ -486,27 +498,32 @@ describe('scrolling', () => {
       });
     });
 
+  const slides = [{ jumpType: 1, pic: 'https://cdn.example/b1.png', url: '/act/1' }];
   it.each([
-    ['with the picture', { img: 'https://cdn.example/welfare.png', url: '/act/new' }, true],
-    ['without a picture', { img: '', url: '/act/new' }, false],
-    ['without welfare', undefined, false],
+    ['with the picture', { img: 'https://cdn.example/welfare.png', url: '/act/new' }, slides, true],
+    ['without a picture', { img: '', url: '/act/new' }, slides, false],
+    ['without welfare', undefined, slides, false],
+    ['with the picture and no banners', { img: 'https://cdn.example/w.png', url: '' }, [], true],
+    ['without welfare and no banners', undefined, [], false],
   ])(
-    'a new user %s: the benefits band and the sticking offset follow the picture',
-    async (_, welfare, shown) => {
+    'a new user %s: the head and the sticking offset follow the bands drawn',
+    async (_, welfare, indexBanner, shown) => {
       const categories = [
         { class: 0, text: '推荐', product: [] },
         { class: 1, text: '意外', product: [] },
       ];
-      answer(FULL, fullData({ isNew: 1, welfare, productList: categories }));
+      answer(FULL, fullData({ isNew: 1, welfare, indexBanner, productList: categories }));
       await renderHome();
       const extra = shown ? scaleSize(WELFARE_HEIGHT) : 0;
+      const noBanners = indexBanner.length === 0 ? scaleSize(BANNER_BAND) : 0;
+      expect(screen.queryByTestId('home-banner') !== null).toBe(indexBanner.length > 0);
       expect(StyleSheet.flatten(screen.getByTestId('home-head').props.style).height).toBeCloseTo(
-        scaleSize(HEAD_HEIGHT) + extra,
+        scaleSize(HEAD_HEIGHT) + extra - noBanners,
       );
       await scrollTo(3000);
       await fireEvent.press(screen.getAllByLabelText('意外')[0]!);
       await act(() => jest.runOnlyPendingTimersAsync());
-      expect(mockScrollTo).toHaveBeenLastCalledWith(reachOffset(false) + extra);
+      expect(mockScrollTo).toHaveBeenLastCalledWith(reachOffset(false) + extra - noBanners);
     },
   );
 
@@ -532,7 +549,7 @@ describe('scrolling', () => {
     'isNew %p: new-user picture %p, and the navigation sticks where the head ends',
     async (isNew, picture) => {
       const welfare = { img: 'https://cdn.example/w.png', url: '/act/gift' };
-      answer(FULL, fullData({ isNew, welfare }));
+      answer(FULL, fullData({ isNew, welfare, indexBanner: slides }));
       await renderHome();
       expect(screen.queryByTestId('welfare-banner') !== null).toBe(picture);
       const pinned = () => screen.queryByTestId('product-nav-pinned') !== null;

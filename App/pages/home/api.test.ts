@@ -21,7 +21,8 @@ describe('home endpoints', () => {
 
   it.each([
     [{ isLogin: 1 }, true, true],
-    [{ isLogin: '0' }, false, true],
+    [{ isLogin: '0' }, false, false],
+    [{ isLogin: '1' }, true, true],
     [{ isLogin: 0 }, false, false],
     [{}, false, false],
   ])('full data %j: the session is told %p, the page reads %p', (data, signedIn, pageLogin) => {

@@ -9,7 +9,7 @@ const flags = (model: HomeModel) => ({
 });
 
 describe('readHomeModel', () => {
-  // Each flag is read as the section that draws it wants it; "0" is where the readings part.
+  // Each flag is read as the section that draws it wants it: "0" is off, but `isNewOne` wants exactly 1.
   it.each([
     [{}, { isNew: false, isNewOne: false, isLogin: false, hasLoginFlag: false }],
     [
@@ -22,7 +22,7 @@ describe('readHomeModel', () => {
     ],
     [
       { isNew: '0', isLogin: '0' },
-      { isNew: false, isNewOne: false, isLogin: true, hasLoginFlag: true },
+      { isNew: false, isNewOne: false, isLogin: false, hasLoginFlag: true },
     ],
     [
       { isNew: 2, isLogin: null },

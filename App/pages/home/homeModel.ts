@@ -38,13 +38,13 @@ export interface HomeModel {
   /** The record has a field `isLogin`: the sign that a full answer has been applied. */
   hasLoginFlag: boolean;
   /**
-   * Truthy `isLogin` (plain truthiness, so "0" counts as logged in): the tip bar and the
-   * login decisions read it so. The session's flag is read apart, with `flagSet`.
+   * `isLogin`, `flagSet` ("0" is logged out): the one reading of who is logged in, which the
+   * tip bar, the login decisions and the session all follow, so they never disagree.
    */
   isLogin: boolean;
   /** `iOSReview` is present: the tip bar waits for it. */
   hasReviewFlag: boolean;
-  /** Truthy `iOSReview` (plain truthiness, as `isLogin`). */
+  /** `iOSReview`, `flagSet` as `isLogin`: a "0" must not hide the login offers for good. */
   iOSReview: boolean;
   /** `isNew`, `flagSet` ("0" is off): the new-user picture, the head's extra height and the navigation's reach. */
   isNew: boolean;
@@ -89,9 +89,9 @@ export function readLoginTips(loginTips: unknown): LoginTips {
 export function readHomeModel(record: UnknownRecord): HomeModel {
   return {
     hasLoginFlag: 'isLogin' in record,
-    isLogin: Boolean(record.isLogin),
+    isLogin: flagSet(record.isLogin),
     hasReviewFlag: 'iOSReview' in record,
-    iOSReview: Boolean(record.iOSReview),
+    iOSReview: flagSet(record.iOSReview),
     isNew: flagSet(record.isNew),
     isNewOne: isNumber(record.isNew, 1),
     isGrey: isRecord(record.bigEvent) && isNumber(record.bigEvent.bg_gray, 1),
@@ -110,7 +110,7 @@ export const EMPTY_HOME: HomeModel = readHomeModel({});
 /** What the full answer adds to the home data: who is logged in, and the login texts. */
 export interface FullAnswer {
   home: HomeModel;
-  /** `isLogin`, `flagSet`: the session's word ("0" is logged out), unlike the page's own `home.isLogin`. */
+  /** The session's word: the same reading as `home.isLogin`. */
   signedIn: boolean;
   loginTips: LoginTips;
   /** The login layer gets the tips as the site sent them. */
@@ -121,9 +121,10 @@ const EMPTY_TIPS = { btn: '', desc: '', icon: '' };
 
 export function readFullAnswer(record: UnknownRecord): FullAnswer {
   const tips: unknown = record.loginTips || EMPTY_TIPS;
+  const home = readHomeModel(record);
   return {
-    home: readHomeModel(record),
-    signedIn: flagSet(record.isLogin),
+    home,
+    signedIn: home.isLogin,
     loginTips: readLoginTips(tips),
     layerTips: isRecord(tips) ? tips : {},
   };

@@ -168,6 +168,22 @@ describe('words to pick', () => {
     expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull();
   });
 
+  // The toggle comes only past eight words: exactly eight show whole, without it.
+  it.each([
+    [1, 1, false],
+    [7, 7, false],
+    [8, 8, false],
+    [9, 8, true],
+    [20, 8, true],
+  ])('%i history words: %i pills, toggle %p', async (count, pills, toggle) => {
+    await openLayer(
+      {},
+      Array.from({ length: count }, (_, i) => `历史${i + 1}`),
+    );
+    expect(screen.getAllByTestId('search-history-word')).toHaveLength(pills);
+    expect(screen.queryByTestId('search-history-toggle') !== null).toBe(toggle);
+  });
+
   it('reads a broken stored history as none', async () => {
     await AsyncStorage.setItem(HISTORY_KEY, '{not json');
     await openLayer();

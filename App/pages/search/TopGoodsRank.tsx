@@ -61,7 +61,7 @@ function RankRow({
             {product.pvDesc ? `${product.pvDesc}人关注` : tab.line}
           </Text>
           {product.price ? (
-            <Text style={styles.price}>
+            <Text style={styles.price} numberOfLines={1}>
               {product.price}
               <Text style={styles.unit}>{`元起${product.saleTimeUnit}`}</Text>
             </Text>
@@ -235,7 +235,9 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(fontSizes.small),
     color: searchColors.textMuted,
   },
+  // A price the site wrote long keeps room for the followers' line.
   price: {
+    maxWidth: '60%',
     marginLeft: scaleSize(12),
     fontSize: scaleSize(fontSizes.regular),
     fontWeight: '600',

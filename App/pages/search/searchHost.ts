@@ -1,6 +1,7 @@
 import type { PageBase } from '../../services/page/pageBase';
 import type { PageLogic } from '../../services/page/pageLogic';
-import { siteRequest, type SiteResult } from '../../services/request/siteClient';
+import { storedThenLive } from '../../services/request/resultRules';
+import { siteRequest, storedCopy, type SiteResult } from '../../services/request/siteClient';
 import { createExternalStore } from '../../shell/externalStore';
 import type { UnknownRecord } from '../../shell/guards';
 import { searchApi, type SearchWords } from './api';
@@ -40,8 +41,12 @@ export class SearchHost implements PageLogic<SearchHostState> {
 
   constructor(private readonly page: SearchPage) {}
 
+  /**
+   * The first load shows the stored copies while the live answers come: with the site down or
+   * slow, or answering without words, the search box keeps the last hint instead of going blank.
+   */
   start(): void {
-    this.load();
+    this.load(true);
   }
 
   close(): void {
@@ -49,7 +54,7 @@ export class SearchHost implements PageLogic<SearchHostState> {
   }
 
   /** The words and lists once more (the guides page, after a login change). */
-  readonly reload = (): void => this.load();
+  readonly reload = (): void => this.load(false);
 
   readonly open = (): void => this.patch({ shown: true });
 
@@ -62,17 +67,26 @@ export class SearchHost implements PageLogic<SearchHostState> {
     this.closeTimer = setTimeout(this.back, SEARCH_CLOSE_MS);
   };
 
-  private load(): void {
-    siteRequest(searchApi.hotWords).then(result => {
-      if (this.taken(result)) {
-        this.patch(result.data);
-      }
-    });
-    siteRequest(searchApi.topGoods).then(result => {
-      if (this.taken(result)) {
-        this.patch({ topGoods: result.data });
-      }
-    });
+  private load(withStored: boolean): void {
+    const none = Promise.resolve(null);
+    storedThenLive(
+      withStored ? storedCopy(searchApi.hotWords) : none,
+      siteRequest(searchApi.hotWords),
+      result => {
+        if (this.taken(result)) {
+          this.patch(result.data);
+        }
+      },
+    );
+    storedThenLive(
+      withStored ? storedCopy(searchApi.topGoods) : none,
+      siteRequest(searchApi.topGoods),
+      result => {
+        if (this.taken(result)) {
+          this.patch({ topGoods: result.data });
+        }
+      },
+    );
   }
 
   private taken<T>(result: SiteResult<T>): result is Extract<SiteResult<T>, { kind: 'ok' }> {

@@ -68,6 +68,24 @@ describe('ranking lists', () => {
   });
 });
 
+describe('the figures of a ranked product', () => {
+  const read = (pvDesc: unknown, price: unknown) => {
+    const [tab] = rankTabs(readTopGoods({ child: [{ title: '产品', pvDesc, price }] }));
+    const [product] = tab?.products ?? [];
+    return [product?.pvDesc, product?.price];
+  };
+  it.each([
+    ['12.6万', '1,860', '12.6万', '1,860'],
+    [1260000, 455, '126万', '455'],
+    ['98765432', '12345678.9', '9877万', '1234.6万'],
+    [1e308, '1e+308', '', '1e+308'],
+    [Number.NaN, Infinity, '', ''],
+    [undefined, '', '', ''],
+  ])('followers %p and price %p read %j and %j', (pvDesc, price, followers, shownPrice) => {
+    expect(read(pvDesc, price)).toEqual([followers, shownPrice]);
+  });
+});
+
 const realistic = {
   hotList: ['百万医疗险', '少儿重疾'],
   placeholder: '百万医疗险',

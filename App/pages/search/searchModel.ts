@@ -1,5 +1,6 @@
 import { getUrl } from '../../shell/env';
 import { isRecord, recordsOf, textOf, textOrNumberOf, textsOf } from '../../shell/guards';
+import { numberIn, numberText } from '../../shell/numberText';
 import { withKeyword } from '../../web/searchHistory';
 
 export interface RankedProduct {
@@ -54,6 +55,18 @@ export const HOT_WORDS_HIGHLIGHTED = 2;
 /** History words shown before the toggle. */
 export const HISTORY_FOLDED = 8;
 
+/** Room in the detail line: followers and a price, each in 万 or 亿 past it. */
+const FOLLOWERS_CHARS = 6;
+const PRICE_CHARS = 7;
+
+/**
+ * A figure of the detail line: a number (or decimal text) is written to fit its room, never as
+ * "1e+21" or a row of digits; the site's own wording ("12.6万", "1,860") stays as sent.
+ */
+function figure(value: unknown, maxChars: number): string {
+  return Number.isNaN(numberIn(value)) ? textOrNumberOf(value) : numberText(value, { maxChars });
+}
+
 function readProduct(value: Record<string, unknown>): RankedProduct | null {
   const title = textOrNumberOf(value.title);
   if (!title) {
@@ -62,8 +75,8 @@ function readProduct(value: Record<string, unknown>): RankedProduct | null {
   return {
     pic: textOf(value.pic),
     title,
-    pvDesc: textOrNumberOf(value.pvDesc),
-    price: textOrNumberOf(value.price),
+    pvDesc: figure(value.pvDesc, FOLLOWERS_CHARS),
+    price: figure(value.price, PRICE_CHARS),
     saleTimeUnit: textOrNumberOf(value.saleTimeUnit),
     src: textOf(value.src),
   };

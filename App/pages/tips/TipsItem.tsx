@@ -34,7 +34,7 @@ export const TipsItem = memo(function TipsItemView({ message, onOpen }: Props) {
         style={[styles.circle, { backgroundColor: category.background }]}
         testID="tips-category"
       >
-        <Image source={category.icon} style={styles.icon} />
+        <Image source={category.icon} style={styles.icon} testID="tips-category-icon" />
       </View>
       <View style={styles.body}>
         <View style={styles.titleLine}>
@@ -49,7 +49,9 @@ export const TipsItem = memo(function TipsItemView({ message, onOpen }: Props) {
           {message.desc}
         </Text>
         <View style={styles.footLine}>
-          <Text style={styles.time}>{message.addtime}</Text>
+          <Text style={styles.time} numberOfLines={1}>
+            {message.addtime}
+          </Text>
           {long ? <Text style={styles.more}>详情</Text> : null}
         </View>
       </View>
@@ -121,11 +123,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
+  /** A long time text is cut, so "详情" keeps its place. */
   time: {
+    flexShrink: 1,
     fontSize: scaleSize(fontSizes.small),
     color: tipsColors.time,
   },
   more: {
+    flexShrink: 0,
+    marginLeft: scaleSize(12),
     fontSize: scaleSize(fontSizes.small),
     color: tipsColors.detailLink,
   },

@@ -2,6 +2,7 @@ import type { createNavigationContainerRef, ParamListBase } from '@react-navigat
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { renderPageStack } from '../../../jest/pageStack';
+import { trackEvent } from '../../services/analytics/tracker';
 import { getUrl } from '../../shell/env';
 import { TipsScreen } from './TipsScreen';
 
@@ -321,5 +322,69 @@ describe('the message centre', () => {
     await settle();
     expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Index']);
     expect(app.store.getState().global.isLogin).toBe(false);
+  });
+});
+
+describe('what each tap of the centre reports', () => {
+  type Find = () => ReturnType<typeof screen.getByTestId>;
+  const LONG = '保'.repeat(31);
+  const byId =
+    (id: string): Find =>
+    () =>
+      screen.getByTestId(id);
+  const byText =
+    (text: string): Find =>
+    () =>
+      screen.getByText(text);
+  const sheetClose: Find = () => screen.getAllByLabelText('关闭')[1]!;
+
+  it.each<[string, Find[], Find, string[]]>([
+    ['a short message', [], byId('tips-item-1'), ['message_detail_show01']],
+    ['a long message', [], byId('tips-item-2'), ['message_detail_show02']],
+    [
+      '"了解更多" in the sheet',
+      [byId('tips-item-2')],
+      byText('了解更多'),
+      ['message_detail_click'],
+    ],
+    ['the close picture of the sheet', [byId('tips-item-2')], sheetClose, []],
+    ['the tab "活动消息"', [], byId('tips-tab-1'), []],
+    ['"清除未读"', [], byText('清除未读'), []],
+    ['"在线咨询"', [], byText('在线咨询'), []],
+  ])('%s reports %p', async (_, before, target, keys) => {
+    mockReply = mailbox({
+      counts: [1, 0],
+      mine: [message(1, { url: '/act/a' }), message(2, { desc: LONG, url: '/act/b' })],
+    });
+    await renderTips();
+    for (const find of before) {
+      await fireEvent.press(find());
+      await settle();
+    }
+    (trackEvent as jest.Mock).mockClear();
+    await fireEvent.press(target());
+    await settle();
+    expect((trackEvent as jest.Mock).mock.calls.map(call => call[0])).toEqual(keys);
+  });
+});
+
+describe('the unread counts', () => {
+  it.each<[[number, number], [string, string]]>([
+    [
+      [123456789, 0],
+      ['我的消息 (1.23亿)', '活动消息'],
+    ],
+    [
+      [99999, 100],
+      ['我的消息 (99999)', '活动消息 (100)'],
+    ],
+    [
+      [1234567, 3],
+      ['我的消息 (123.5万)', '活动消息 (3)'],
+    ],
+  ])('fit %p into their half of the strip', async (counts, labels) => {
+    mockReply = mailbox({ counts, mine: [message(1)] });
+    await renderTips();
+    expect([tabLabel(0), tabLabel(1)]).toEqual(labels);
   });
 });

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
+import { numberText } from '../../shell/numberText';
 import { fontSizes } from '../../shell/theme';
 import type { TabIndex } from './tipsCentre';
 import type { UnreadCounts } from './tipsModel';
@@ -16,26 +17,29 @@ interface Props {
   onSelect: (tab: TabIndex) => void;
 }
 
+/** Characters a count has room for beside its label in half the strip. */
+export const COUNT_CHARS = 6;
+
 /** The two tabs, each with its unread count in brackets when there is one. */
 export const TipsTabs = memo(function TipsTabsView({ tab, counts, onSelect }: Props) {
   return (
     <View style={styles.strip}>
       {TABS.map(index => {
         const selected = index === tab;
-        const count = counts[index];
+        const count = numberText(counts[index], { count: true, maxChars: COUNT_CHARS });
         const label = TAB_LABELS[index];
         return (
           <TrackedTouchable
             key={index}
             accessibilityRole="tab"
-            accessibilityLabel={count > 0 ? `${label} (${count})` : label}
+            accessibilityLabel={count ? `${label} (${count})` : label}
             onPress={() => onSelect(index)}
             style={styles.cell}
             testID={`tips-tab-${index}`}
           >
             <Text style={selected ? styles.selected : styles.idle}>
               {label}
-              {count > 0 ? (
+              {count ? (
                 <>
                   {' ('}
                   <Text style={styles.count}>{count}</Text>

@@ -318,8 +318,15 @@ describe('share dialog', () => {
     expect(fakeHost.postedPaths()).not.toContain('/weixin/share');
   });
 
-  it('binding nothing at all opens no dialog and does not throw', async () => {
-    expect(() => NativeBridge.bindShareDialog()).not.toThrow();
+  it.each<[string, unknown]>([
+    ['nothing at all', undefined],
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'share'],
+    ['options that are no objects', { wxFriendShare: 'yes', smsShare: 1, weiboShare: null }],
+  ])('binding %s opens no dialog and does not throw', async (_name, options) => {
+    const bind = NativeBridge.bindShareDialog as (value: unknown) => void;
+    expect(() => bind(options)).not.toThrow();
     await flush();
     expect(fakeHost.postedPaths()).toEqual([]);
   });

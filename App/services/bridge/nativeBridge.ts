@@ -1,5 +1,5 @@
 import type { BridgeAnswer } from '../../shell/hostContract';
-import { recordOf, textOf } from '../../shell/guards';
+import { isRecord, recordOf, textOf } from '../../shell/guards';
 import { getApiModule } from '../../shell/hostModule';
 import { siteRequest, type Endpoint } from '../request/siteClient';
 
@@ -279,12 +279,18 @@ function share({ platform }: { platform: unknown }): void {
   target.send(option);
 }
 
-function bindShareDialog(options: ShareOptions = {}): void {
+/** A bound option must be an object; anything else a page passes binds nothing. */
+const optionOf = (value: unknown): ShareOption | null =>
+  isRecord(value) ? (value as ShareOption) : null;
+
+function bindShareDialog(options?: ShareOptions | null): void {
+  // Pages are plain JS: null, or a value that is no object at all, binds nothing.
+  const given = recordOf(options);
   bound = {
-    wxFriendShare: options.wxFriendShare || null,
-    wxTimelineShare: options.wxTimelineShare || null,
-    weiboShare: options.weiboShare || null,
-    smsShare: options.smsShare || null,
+    wxFriendShare: optionOf(given.wxFriendShare),
+    wxTimelineShare: optionOf(given.wxTimelineShare),
+    weiboShare: optionOf(given.weiboShare),
+    smsShare: optionOf(given.smsShare),
   };
   if (!Object.values(bound).some(Boolean)) {
     return;

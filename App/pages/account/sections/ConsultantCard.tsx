@@ -7,6 +7,7 @@ import { settings } from '../../../shell/settings';
 import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { PayConsult } from '../myModel';
 import { consultantForm, LUMI_PATH } from '../myRules';
+import { FallbackImage } from './FallbackImage';
 
 const PHOTO = require('../../../Images/My/consultant-default.png');
 const MESSAGE = require('../../../Images/My/icon-message.png');
@@ -68,9 +69,9 @@ export const ConsultantCard = memo(function ConsultantCardView({ consult, onPres
         </View>
         {form === 'agent' ? (
           <View style={styles.side}>
-            <Image
-              source={consult?.agentHeadImg ? { uri: getUrl(consult.agentHeadImg) } : PHOTO}
-              defaultSource={PHOTO}
+            <FallbackImage
+              uri={consult?.agentHeadImg ? getUrl(consult.agentHeadImg) : ''}
+              fallback={PHOTO}
               style={styles.photo}
             />
             <Image source={MESSAGE} style={styles.message} />

@@ -10,7 +10,7 @@ export function CountPill({ text, testID }: { text: string; testID?: string }) {
   }
   return (
     <View style={styles.pill} testID={testID} pointerEvents="none">
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </Text>
     </View>
@@ -23,6 +23,8 @@ const styles = StyleSheet.create({
     top: scaleSize(-10),
     left: '60%',
     minWidth: scaleSize(28),
+    // A long tips text ends in "…" rather than across the next item.
+    maxWidth: scaleSize(120),
     height: scaleSize(28),
     paddingHorizontal: scaleSize(8),
     borderRadius: scaleSize(14),

@@ -71,4 +71,21 @@ describe('the pending-deal carousel', () => {
     await fireEvent.press(screen.getByTestId('my-deal-1'));
     expect(onPress).toHaveBeenCalledWith('/my/verify?deal=乙');
   });
+
+  it.each<[string, string, string | null]>([
+    ['待支付', '12月26日', '待支付12月26日前完成'],
+    ['待支付', '', '待支付'],
+    ['', '12月26日', '12月26日前完成'],
+    ['', '', null],
+  ])('writes status %p and deadline %p as %p', async (statusText, endTimeText, shown) => {
+    await render(
+      <DealCarousel dealList={[{ ...deal('甲'), statusText, endTimeText }]} onPress={jest.fn()} />,
+    );
+    const line = screen.queryByTestId('my-deal-status');
+    if (shown === null) {
+      expect(line).toBeNull();
+    } else {
+      expect(line).toHaveTextContent(shown);
+    }
+  });
 });

@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,7 @@ import { getUrl } from '../../../shell/env';
 import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { PendingDeal } from '../myModel';
 import { dealCarouselSizes } from '../myRules';
+import { FallbackImage } from './FallbackImage';
 
 const TURN_MS = 3000;
 /** A touch pauses the turning; it resumes at the latest this long after. */
@@ -25,6 +25,34 @@ const slideHeight = scaleSize(accountSizes.dealHeight);
 interface Props {
   dealList: PendingDeal[];
   onPress: (path: string) => void;
+}
+
+/**
+ * "status │ deadline前完成": the separator only between two texts, and
+ * "前完成" only after a deadline, so a deal without them shows no stray marks.
+ */
+function DealStatus({ status, deadline }: { status: string; deadline: string }) {
+  if (!status && !deadline) {
+    return null;
+  }
+  return (
+    <View style={styles.statusLine} testID="my-deal-status">
+      {status ? (
+        <Text style={[styles.status, styles.statusShrink]} numberOfLines={1}>
+          {status}
+        </Text>
+      ) : null}
+      {status && deadline ? <View style={styles.separator} /> : null}
+      {deadline ? (
+        <>
+          <Text style={[styles.deadline, styles.deadlineShrink]} numberOfLines={1}>
+            {deadline}
+          </Text>
+          <Text style={styles.status}>前完成</Text>
+        </>
+      ) : null}
+    </View>
+  );
 }
 
 /** The pending deals, one at a time, turning upwards every 3 s and looping. */
@@ -106,29 +134,22 @@ export const DealCarousel = memo(function DealCarouselView({ dealList, onPress }
         onPress={() => onPress(item.url)}
         style={styles.slide}
       >
-        <Image
-          source={item.itemPic ? { uri: getUrl(item.itemPic) } : COVER}
-          defaultSource={COVER}
+        <FallbackImage
+          uri={item.itemPic ? getUrl(item.itemPic) : ''}
+          fallback={COVER}
           style={styles.cover}
         />
         <View style={styles.body}>
-          <View style={styles.statusLine}>
-            <Text style={[styles.status, styles.statusShrink]} numberOfLines={1}>
-              {item.statusText}
-            </Text>
-            <View style={styles.separator} />
-            <Text style={styles.deadline} numberOfLines={1}>
-              {item.endTimeText}
-            </Text>
-            <Text style={styles.status}>前完成</Text>
-          </View>
+          <DealStatus status={item.statusText} deadline={item.endTimeText} />
           <Text style={styles.name} numberOfLines={1}>
             {item.itemName}
           </Text>
         </View>
         {item.btnText ? (
           <View style={[styles.button, item.isPurple ? styles.purple : styles.red]}>
-            <Text style={styles.buttonText}>{item.btnText}</Text>
+            <Text style={styles.buttonText} numberOfLines={1}>
+              {item.btnText}
+            </Text>
           </View>
         ) : null}
       </TrackedTouchable>
@@ -234,12 +255,19 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(accountFonts.dealText),
     color: accountColors.deadline,
   },
+  /** After the status, a long deadline is cut before "前完成" is. */
+  deadlineShrink: {
+    flexShrink: 1,
+  },
   name: {
     marginTop: scaleSize(8),
     fontSize: scaleSize(accountFonts.dealName),
     color: accountColors.title,
   },
+  /** Bounded, so a long button text is cut and never squeezes the status away. */
   button: {
+    maxWidth: scaleSize(accountSizes.dealButtonMax),
+    flexShrink: 0,
     height: scaleSize(52),
     paddingHorizontal: scaleSize(20),
     borderRadius: scaleSize(26),

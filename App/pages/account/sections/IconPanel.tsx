@@ -1,11 +1,14 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { IconItem } from '../myModel';
 import { CountPill } from './CountPill';
+import { FallbackImage } from './FallbackImage';
+
+const ICON: ImageSourcePropType = require('../../../Images/My/icon-default.png');
 import { PanelFrame } from './PanelFrame';
 
 interface Props {
@@ -31,11 +34,12 @@ export const IconPanel = memo(function IconPanelView({ title, items, onPress }: 
             style={styles.item}
           >
             <View>
-              {item.img ? (
-                <Image source={{ uri: getUrl(item.img) }} style={styles.icon} />
-              ) : (
-                <View style={styles.icon} />
-              )}
+              <FallbackImage
+                uri={item.img ? getUrl(item.img) : ''}
+                fallback={ICON}
+                style={styles.icon}
+                testID={`my-icon-image-${index}`}
+              />
               <CountPill text={item.tips} />
             </View>
             <Text style={styles.label} numberOfLines={1}>

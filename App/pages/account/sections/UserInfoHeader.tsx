@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
+import { FallbackImage } from './FallbackImage';
 import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { PersonalRecord } from '../myModel';
 import { badgeOf, MEMBERSHIP_PATH, PROFILE_PATH, valueCells } from '../myRules';
@@ -36,7 +37,7 @@ export const UserInfoHeader = memo(function UserInfoHeaderView({
   openAccountValue,
 }: Props) {
   const badge = badgeOf(record);
-  const avatar = record?.head ? { uri: getUrl(record.head) } : AVATAR;
+  const avatar = record?.head ? getUrl(record.head) : '';
   const toProfile = () => openProfile(PROFILE_PATH);
   return (
     <View style={styles.header} testID="my-user-header">
@@ -47,7 +48,7 @@ export const UserInfoHeader = memo(function UserInfoHeaderView({
           onPress={toProfile}
           style={styles.user}
         >
-          <Image source={avatar} defaultSource={AVATAR} style={styles.avatar} />
+          <FallbackImage uri={avatar} fallback={AVATAR} style={styles.avatar} testID="my-avatar" />
           {record ? (
             <View style={styles.nameBox}>
               <View style={styles.nameLine}>
@@ -171,15 +172,20 @@ const styles = StyleSheet.create({
   },
   cell: {
     flex: 1,
+    minWidth: 0,
     alignItems: 'center',
   },
   valueLine: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'flex-start',
     height: scaleSize(56),
     justifyContent: 'center',
   },
   value: {
+    // Numbers come fitted to the cell; should a font still run wide, the
+    // digits give way rather than slide under the dot or into the next cell.
+    flexShrink: 1,
     fontSize: scaleSize(accountFonts.valueLarge),
     fontWeight: 'bold',
     color: accountColors.title,
@@ -190,6 +196,7 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(10),
   },
   dot: {
+    flexShrink: 0,
     width: scaleSize(14),
     height: scaleSize(14),
     borderRadius: scaleSize(7),

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
@@ -7,7 +7,7 @@ import type { Product } from '../../shared/products/product';
 import { RecommendStrip } from '../../shared/products/RecommendStrip';
 import { productAddress, type Shelf } from '../../shared/products/shelf';
 import type { ChannelDetail } from '../channelModel';
-import { buttonText, cardTags, cornerLabel } from '../channelRules';
+import { buttonText, cardPrice, cardTags, cornerLabel, reviewText } from '../channelRules';
 import { channelColors, channelFonts, channelSizes } from '../theme';
 
 const DEFAULT_PICTURE = require('../../../Images/Index/default.png');
@@ -36,7 +36,10 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
 }: Props) {
   const label = cornerLabel(product, isNew);
   const tags = cardTags(detail);
-  const comments = detail?.commentTip ?? '';
+  const comments = reviewText(detail?.commentTip ?? '');
+  // A picture that cannot be loaded gives way to the default one rather than an empty box.
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const picture = product.pic2 && !pictureFailed ? { uri: getImgUrl(product.pic2) } : null;
   return (
     <View style={styles.wrap}>
       <TrackedTouchable
@@ -53,8 +56,10 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
       >
         <View style={styles.pictureBox}>
           <Image
-            source={product.pic2 ? { uri: getImgUrl(product.pic2) } : DEFAULT_PICTURE}
+            source={picture ?? DEFAULT_PICTURE}
+            onError={() => setPictureFailed(true)}
             style={styles.picture}
+            testID="channel-card-picture"
           />
           {label ? (
             <View style={[styles.label, { backgroundColor: LABEL_COLOURS[label] }]}>
@@ -81,14 +86,25 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
             </View>
           ) : null}
           <View style={styles.spacer} />
-          <View style={styles.bottom}>
-            <Text style={styles.price} numberOfLines={1}>
-              {product.price}
-              <Text style={styles.unit}>{`元起${product.saleTimeUnit}`}</Text>
-            </Text>
-            {comments ? <Text style={styles.comments}>{`${comments}条评价`}</Text> : null}
+          {/* The price never gives way: the button text does first, then the reviews wrap under it. */}
+          <View style={styles.bottom} testID="channel-card-bottom">
+            <View style={styles.figures}>
+              <Text style={styles.price} numberOfLines={1} testID="channel-card-price">
+                {cardPrice(product.price)}
+              </Text>
+              <Text style={styles.unit} numberOfLines={1}>
+                {`元起${product.saleTimeUnit}`}
+              </Text>
+              {comments ? (
+                <Text style={styles.comments} numberOfLines={1}>
+                  {comments}
+                </Text>
+              ) : null}
+            </View>
             <View style={styles.button}>
-              <Text style={styles.buttonText}>{buttonText(product, detail)}</Text>
+              <Text style={styles.buttonText} numberOfLines={1}>
+                {buttonText(product, detail)}
+              </Text>
             </View>
           </View>
         </View>
@@ -174,30 +190,46 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  price: {
+  figures: {
     flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+  },
+  price: {
+    flexShrink: 0,
     fontSize: scaleSize(channelFonts.headline),
     fontWeight: '700',
     color: channelColors.price,
   },
   unit: {
+    flexShrink: 0,
+    maxWidth: scaleSize(110),
+    // Whatever follows keeps its distance, the button too when the line is full.
+    marginRight: scaleSize(12),
     fontSize: scaleSize(channelFonts.caption),
-    fontWeight: '400',
+    color: channelColors.price,
   },
   comments: {
-    marginLeft: scaleSize(10),
+    marginRight: scaleSize(12),
     fontSize: scaleSize(channelFonts.caption),
     color: channelColors.muted,
   },
+  // Shrinks far sooner than the figures, down to the width of "立即投保".
   button: {
+    flexShrink: 100,
+    minWidth: scaleSize(156),
     marginLeft: 'auto',
-    paddingHorizontal: scaleSize(20),
+    paddingLeft: scaleSize(20),
+    paddingRight: scaleSize(20),
     borderRadius: scaleSize(28),
     backgroundColor: channelColors.accent,
   },
+
   buttonText: {
     fontSize: scaleSize(channelFonts.small),
     lineHeight: scaleSize(52),
     color: channelColors.onAccent,
+    textAlign: 'center',
   },
 });

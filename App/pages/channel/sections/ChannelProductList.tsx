@@ -1,9 +1,10 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 import { scaleSize } from '../../../shell/constants';
 import type { Product } from '../../shared/products/product';
 import type { Shelf } from '../../shared/products/shelf';
 import { detailKey, type ChannelDetail } from '../channelModel';
+import { drawsCard } from '../channelRules';
 import { channelSizes } from '../theme';
 import { ChannelProductCard } from './ChannelProductCard';
 
@@ -37,9 +38,10 @@ export const ChannelProductList = memo(function ChannelProductListView({
     ),
     [details, isNew, shelf, onPress],
   );
+  const drawn = useMemo(() => products.filter(drawsCard), [products]);
   return (
     <FlatList
-      data={products}
+      data={drawn}
       renderItem={renderItem}
       keyExtractor={(item, index) => `${index}:${item.productId}`}
       getItemLayout={(_data, index) => ({ length: ROW, offset: ROW * index, index })}

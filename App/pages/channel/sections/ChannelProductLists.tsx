@@ -1,5 +1,7 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { RETRY_TEXT } from '../../../services/views/ContentErrorBoundary';
+import { ErrorView } from '../../../services/views/ErrorView';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { BottomBannerList } from '../../shared/products/BottomBannerList';
@@ -14,6 +16,7 @@ import { ChannelProductList } from './ChannelProductList';
 import { ChannelSkeleton } from './ChannelSkeleton';
 
 const ANCHOR_TABS = ['旅游出行', '差旅达人'] as const;
+export const CHANNEL_FAILED_TEXT = '加载失败，请重试';
 
 interface Props {
   first: ChannelFirstData | null;
@@ -22,6 +25,9 @@ interface Props {
   isNew: boolean;
   currentCatId: string | null;
   productIndex: number;
+  /** No first list could be had: the failure view and its retry stand for the skeleton. */
+  failed: boolean;
+  onRetry: () => void;
   channelId: number;
   shelf: Shelf;
   onPress: (url: string) => void;
@@ -203,7 +209,17 @@ function TravelLists(props: Props & { first: ChannelFirstData }) {
 export function ChannelProductLists(props: Props) {
   const { first } = props;
   if (!first || props.tabs.length === 0) {
-    return <ChannelSkeleton />;
+    return props.failed ? (
+      <ErrorView
+        text={CHANNEL_FAILED_TEXT}
+        buttonText={RETRY_TEXT}
+        onPress={props.onRetry}
+        testID="channel-failed"
+        style={styles.failed}
+      />
+    ) : (
+      <ChannelSkeleton />
+    );
   }
   return props.channelId === TRAVEL_CHANNEL ? (
     <TravelLists {...props} first={first} />
@@ -213,6 +229,11 @@ export function ChannelProductLists(props: Props) {
 }
 
 const styles = StyleSheet.create({
+  failed: {
+    paddingTop: scaleSize(60),
+    paddingBottom: scaleSize(80),
+    backgroundColor: 'transparent',
+  },
   hidden: {
     display: 'none',
   },

@@ -1,5 +1,12 @@
 import React, { memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { trackEvent } from '../../../services/analytics/tracker';
 import { Constants, scaleSize } from '../../../shell/constants';
@@ -27,6 +34,20 @@ export function getOffsetTop(isNew: boolean): number {
   );
 }
 
+interface Span {
+  x: number;
+  width: number;
+}
+
+/**
+ * Where the row scrolls to bring a chosen tab into view: centred where the
+ * row's ends allow it, so its neighbours show too.
+ */
+export function tabScrollX(tab: Span, rowWidth: number, contentWidth: number): number {
+  const most = Math.max(0, contentWidth - rowWidth);
+  return Math.min(most, Math.max(0, tab.x + tab.width / 2 - rowWidth / 2));
+}
+
 /** The row of category tabs; pinned under the header once the page scrolls past it. */
 export const ChannelProductNav = memo(function ChannelProductNavView({
   tabs,
@@ -41,6 +62,17 @@ export const ChannelProductNav = memo(function ChannelProductNavView({
   const pinnedNow = useRef(false);
   const offset = useRef(0);
   const offsetTop = getOffsetTop(isNew);
+  // Labels longer than the screen scroll sideways; the chosen one is brought into view.
+  const row = useRef<ScrollViewInstance>(null);
+  const rowWidth = useRef(0);
+  const contentWidth = useRef(0);
+  const spans = useRef<Span[]>([]);
+  const onRowLayout = useCallback((event: LayoutChangeEvent) => {
+    rowWidth.current = event.nativeEvent.layout.width;
+  }, []);
+  const onContentSize = useCallback((width: number) => {
+    contentWidth.current = width;
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -66,6 +98,16 @@ export const ChannelProductNav = memo(function ChannelProductNavView({
       }
       setCurrent(index);
       onNavPress(tab.id, index);
+      // After the frame that draws the chosen tab (bolder, so wider) and its list.
+      requestAnimationFrame(() => {
+        const span = spans.current[index];
+        if (span && contentWidth.current > rowWidth.current) {
+          row.current?.scrollTo({
+            x: tabScrollX(span, rowWidth.current, contentWidth.current),
+            animated: true,
+          });
+        }
+      });
       if (offset.current > offsetTop) {
         requestAnimationFrame(() => scrollTo(offsetTop));
       }
@@ -74,25 +116,38 @@ export const ChannelProductNav = memo(function ChannelProductNavView({
   );
 
   return (
-    <View
-      style={[styles.row, pinned ? styles.pinned : styles.resting, tabs.length >= 4 && styles.wide]}
-      testID="channel-nav"
-    >
-      {tabs.map((tab, index) => {
-        const chosen = index === current;
-        return (
-          <TrackedTouchable
-            key={`${index}:${tab.id}`}
-            accessibilityLabel={tab.text}
-            testID={`channel-tab-${index}`}
-            style={styles.tab}
-            onPress={() => press(tab, index)}
-          >
-            <Text style={[styles.text, chosen && styles.chosen]}>{tab.text}</Text>
-            <View style={[styles.bar, chosen && styles.barChosen]} />
-          </TrackedTouchable>
-        );
-      })}
+    <View style={[styles.row, pinned ? styles.pinned : styles.resting]} testID="channel-nav">
+      <ScrollView
+        ref={row}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={onRowLayout}
+        onContentSizeChange={onContentSize}
+        contentContainerStyle={[styles.tabs, tabs.length >= 4 && styles.wide]}
+        testID="channel-nav-scroll"
+      >
+        {tabs.map((tab, index) => {
+          const chosen = index === current;
+          return (
+            <TrackedTouchable
+              key={`${index}:${tab.id}`}
+              accessibilityLabel={tab.text}
+              testID={`channel-tab-${index}`}
+              style={styles.tab}
+              onLayout={(event: LayoutChangeEvent) => {
+                const { x, width } = event.nativeEvent.layout;
+                spans.current[index] = { x, width };
+              }}
+              onPress={() => press(tab, index)}
+            >
+              <Text style={[styles.text, chosen && styles.chosen]} numberOfLines={1}>
+                {tab.text}
+              </Text>
+              <View style={[styles.bar, chosen && styles.barChosen]} />
+            </TrackedTouchable>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 });
@@ -100,10 +155,14 @@ export const ChannelProductNav = memo(function ChannelProductNavView({
 const styles = StyleSheet.create({
   row: {
     height: scaleSize(channelSizes.tabRow),
+    backgroundColor: channelColors.card,
+  },
+  // At least as wide as the row, so a few tabs still spread over it as they did unscrolled.
+  tabs: {
+    flexGrow: 1,
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'flex-end',
-    backgroundColor: channelColors.card,
   },
   wide: {
     justifyContent: 'space-between',

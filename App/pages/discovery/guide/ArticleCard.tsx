@@ -5,7 +5,7 @@ import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import { fontSizes } from '../../../shell/theme';
 import { discoveryColors } from '../theme';
-import type { Article } from './guideModel';
+import { pictureRatio, type Article } from './guideModel';
 
 export const COLUMN_WIDTH = scaleSize(339);
 /** Proportions until the picture's own size is known. */
@@ -28,8 +28,9 @@ export const ArticleCard = memo(function ArticleCardView({ article, onItemClick 
     Image.getSize(
       uri,
       (width, height) => {
-        if (live && width > 0 && height > 0) {
-          setRatio(width / height);
+        const bounded = pictureRatio(width, height);
+        if (live && bounded !== null) {
+          setRatio(bounded);
         }
       },
       () => undefined,
@@ -46,7 +47,12 @@ export const ArticleCard = memo(function ArticleCardView({ article, onItemClick 
       onPress={() => onItemClick(article)}
     >
       {uri ? (
-        <Image source={{ uri }} style={[styles.picture, { height: COLUMN_WIDTH / ratio }]} />
+        <Image
+          source={{ uri }}
+          resizeMode="cover"
+          style={[styles.picture, { height: COLUMN_WIDTH / ratio }]}
+          testID="article-picture"
+        />
       ) : null}
       {article.isVideo ? (
         <Image source={require('../../../Images/Discovery/icon-video.png')} style={styles.video} />
@@ -55,13 +61,22 @@ export const ArticleCard = memo(function ArticleCardView({ article, onItemClick 
         {article.title}
       </Text>
       <View style={styles.counts}>
-        <Image source={require('../../../Images/Discovery/icon-views.png')} style={styles.icon} />
-        <Text style={styles.count}>{article.browseNum}</Text>
+        {article.browseNum ? (
+          <>
+            <Image
+              source={require('../../../Images/Discovery/icon-views.png')}
+              style={styles.icon}
+              testID="article-views-icon"
+            />
+            <Text style={[styles.count, styles.views]}>{article.browseNum}</Text>
+          </>
+        ) : null}
         {article.likesNum ? (
           <>
             <Image
               source={require('../../../Images/Discovery/icon-likes.png')}
-              style={[styles.icon, styles.likes]}
+              style={styles.icon}
+              testID="article-likes-icon"
             />
             <Text style={styles.count}>{article.likesNum}</Text>
           </>
@@ -107,8 +122,8 @@ const styles = StyleSheet.create({
     height: scaleSize(24),
     marginRight: scaleSize(6),
   },
-  likes: {
-    marginLeft: scaleSize(24),
+  views: {
+    marginRight: scaleSize(24),
   },
   count: {
     fontSize: scaleSize(fontSizes.tiny),

@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
@@ -8,6 +8,21 @@ import { discoveryColors } from '../theme';
 import { LESSON_MORE_PATH, lessonLayout, lessonTarget, type Lesson } from './guideModel';
 
 const actuaryPicture = (name: string) => getImgUrl(`discovery/img/index/actuarys/${name}.png`);
+const NO_PORTRAIT = require('../../../Images/My/avatar-default.png');
+
+/** The actuary's round portrait; the plain one when the site has none for that name. */
+function ActuaryAvatar({ name }: { name: string }) {
+  const uri = actuaryPicture(name);
+  const [failedUri, setFailedUri] = useState('');
+  return (
+    <Image
+      source={failedUri === uri ? NO_PORTRAIT : { uri }}
+      onError={() => setFailedUri(uri)}
+      style={styles.avatar}
+      testID="actuary-avatar"
+    />
+  );
+}
 
 interface Props {
   lessons: readonly Lesson[];
@@ -67,8 +82,10 @@ export const LessonBlock = memo(function LessonBlockView({ lessons, onPress }: P
             </Text>
             {lesson.actuary ? (
               <View style={styles.actuary}>
-                <Image source={{ uri: actuaryPicture(lesson.actuary) }} style={styles.avatar} />
-                <Text style={styles.actuaryText}>{`精算师${lesson.actuary}`}</Text>
+                <ActuaryAvatar name={lesson.actuary} />
+                <Text style={styles.actuaryText} numberOfLines={1}>
+                  {`精算师${lesson.actuary}`}
+                </Text>
               </View>
             ) : null}
           </View>
@@ -150,8 +167,10 @@ const styles = StyleSheet.create({
     height: scaleSize(36),
     borderRadius: scaleSize(18),
     marginRight: scaleSize(8),
+    backgroundColor: discoveryColors.placeholder,
   },
   actuaryText: {
+    flexShrink: 1,
     fontSize: scaleSize(fontSizes.tiny),
     color: discoveryColors.textSecondary,
   },
@@ -159,5 +178,6 @@ const styles = StyleSheet.create({
     width: scaleSize(200),
     height: scaleSize(140),
     borderRadius: scaleSize(12),
+    backgroundColor: discoveryColors.placeholder,
   },
 });

@@ -2,6 +2,8 @@ import fc from 'fast-check';
 import {
   articleLink,
   chipScrollIndex,
+  countText,
+  pictureRatio,
   lessonLayout,
   pageKey,
   articleParams,
@@ -45,6 +47,44 @@ describe('article pages', () => {
       false,
       '',
     ]);
+  });
+
+  it.each([
+    [1200, '1200'],
+    ['1200', '1200'],
+    [0, '0'],
+    ['1.2万', '1.2万'],
+    [' 3亿+ ', '3亿+'],
+    [12345678, '1235万'],
+    [123456789012, '1235亿'],
+    [12.6, '13'],
+    [1e308, ''],
+    ['1e308', ''],
+    ['1e+308', ''],
+    [null, ''],
+    [undefined, ''],
+    [-3, ''],
+    [Number.NaN, ''],
+    ['很多', ''],
+    ['12345万', ''],
+  ])('views or likes %j read as %j', (value, text) => {
+    expect(countText(value)).toBe(text);
+    expect(readArticlePage({ list: [{ browse_num: value, likes_num: value }] })?.[0]).toMatchObject(
+      { browseNum: text, likesNum: text },
+    );
+  });
+
+  it.each([
+    [400, 300, 4 / 3],
+    [100, 1000, 1 / 2],
+    [1000, 10, 2],
+    [300, 600, 1 / 2],
+    [0, 300, null],
+    [300, 0, null],
+    [Number.POSITIVE_INFINITY, 300, null],
+    [Number.NaN, 300, null],
+  ])('a %p by %p picture takes the ratio %p', (width, height, ratio) => {
+    expect(pictureRatio(width, height)).toBe(ratio);
   });
 
   it.each([

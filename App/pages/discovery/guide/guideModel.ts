@@ -8,6 +8,7 @@ import {
   type UnknownRecord,
 } from '../../../shell/guards';
 import { UrlUtil } from '../../../services/request/urlUtil';
+import { numberIn, numberText } from '../../../shell/numberText';
 
 /**
  * The guides tab's answers, read once into what its views draw. A reader gets
@@ -61,6 +62,7 @@ export interface Article {
   isVideo: boolean;
   pic: string;
   title: string;
+  /** Ready to show; "" when there is no count to show (no icon either). */
   browseNum: string;
   /** "" when the server sent none. */
   likesNum: string;
@@ -116,9 +118,40 @@ export function readArticlePage(data: unknown): Article[] | null {
     isVideo: numberOf(row.type, NaN) === 2,
     pic: textOf(row.pic),
     title: textOrNumberOf(row.title),
-    browseNum: textOrNumberOf(row.browse_num),
-    likesNum: textOrNumberOf(row.likes_num),
+    browseNum: countText(row.browse_num),
+    likesNum: countText(row.likes_num),
   }));
+}
+
+/** Room in a card's bottom line for each count. */
+const COUNT_CHARS = 6;
+/** A count the site wrote itself, in 万 or 亿 ("1.2万", "3亿+"), shown as sent. */
+const WRITTEN_COUNT = /^\d{1,4}(\.\d{1,2})?[万亿]\+?$/;
+
+/**
+ * Views or likes for a card: 0 and up, whole, fitted into the line ("1235万");
+ * "" for what is no count (null, "1e308", -3, a text).
+ */
+export function countText(value: unknown): string {
+  if (typeof value === 'string' && WRITTEN_COUNT.test(value.trim())) {
+    return value.trim();
+  }
+  const n = numberIn(value);
+  return n >= 0 ? numberText(n, { decimals: 0, maxChars: COUNT_CHARS }) : '';
+}
+
+/** The proportions a card's picture may take: from twice as tall as wide to twice as wide. */
+export const PICTURE_RATIO = { tallest: 1 / 2, widest: 2 } as const;
+
+/**
+ * Width over height of a feed picture, kept inside PICTURE_RATIO (the picture is
+ * cropped to it); null for sizes that are no picture's.
+ */
+export function pictureRatio(width: number, height: number): number | null {
+  if (!(width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height))) {
+    return null;
+  }
+  return Math.min(Math.max(width / height, PICTURE_RATIO.tallest), PICTURE_RATIO.widest);
 }
 
 /** Request parameters of a feed page, in the order the page key uses. */

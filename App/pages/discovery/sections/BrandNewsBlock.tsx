@@ -32,7 +32,9 @@ export const BrandNewsBlock = memo(function BrandNewsBlockView({ articles, onPre
             <Text style={styles.title} numberOfLines={2}>
               {article.title}
             </Text>
-            <Text style={styles.time}>{article.addtime}</Text>
+            <Text style={styles.time} numberOfLines={1}>
+              {article.addtime}
+            </Text>
           </View>
           {article.cover ? (
             <Image source={{ uri: article.cover }} style={styles.cover} />

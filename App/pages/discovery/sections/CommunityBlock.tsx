@@ -1,10 +1,18 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+  type ScrollViewInstance,
+} from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import type { Story } from '../discoveryModel';
-import { CAROUSEL_CARDS_MS, discoveryColors, discoveryGradients } from '../theme';
+import { CAROUSEL_CARDS_MS, discoveryColors, discoverySizes } from '../theme';
 import { Card } from './Card';
 import {
   Carousel,
@@ -14,8 +22,18 @@ import {
 } from '../../shared/sections/Carousel';
 import { SectionHeader } from '../../shared/sections/SectionHeader';
 
+const HEADING = '社会责任';
 const WIDTH = scaleSize(654);
-const HEIGHT = scaleSize(470);
+const PICTURE_HEIGHT = 300;
+const TEXT_GAP = 20;
+const LINE = 40;
+const LINES = 4;
+/** Picture, the story's four lines, then the line of "查看全文 >" under them. */
+const HEIGHT = scaleSize(PICTURE_HEIGHT + TEXT_GAP + LINES * LINE + 8 + LINE);
+/** The titles start after the heading (one CJK character is one font size wide). */
+const TITLES_LEFT =
+  discoverySizes.cardPadding + HEADING.length * fontSizes.title + discoverySizes.cardPadding;
+const TITLES_WIDTH = scaleSize(702 - TITLES_LEFT - discoverySizes.cardPadding);
 
 function StoryTitles({
   stories,
@@ -27,20 +45,46 @@ function StoryTitles({
   choose: (i: number) => void;
 }) {
   const shown = useSlideIndex(index);
+  const row = useRef<ScrollViewInstance>(null);
+  const places = useRef<LayoutRectangle[]>([]);
+  const [contentWidth, setContentWidth] = useState(0);
+  // Many or long titles scroll in their own row: the shown one is brought into it.
+  useEffect(() => {
+    const place = places.current[shown];
+    if (!place || contentWidth <= TITLES_WIDTH) {
+      return;
+    }
+    const centred = place.x + place.width / 2 - TITLES_WIDTH / 2;
+    const x = Math.min(Math.max(centred, 0), contentWidth - TITLES_WIDTH);
+    row.current?.scrollTo({ x, y: 0, animated: true });
+  }, [contentWidth, shown]);
   return (
     <View style={styles.titles} testID="community-titles">
-      {stories.map((story, i) => (
-        <TrackedTouchable
-          key={story.key}
-          accessibilityRole="tab"
-          accessibilityLabel={story.title}
-          testID={i === shown ? 'community-title-current' : undefined}
-          style={styles.titleTab}
-          onPress={() => choose(i)}
-        >
-          <Text style={[styles.titleText, i === shown && styles.titleCurrent]}>{story.title}</Text>
-        </TrackedTouchable>
-      ))}
+      <ScrollView
+        ref={row}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.titleRow}
+        onContentSizeChange={width => setContentWidth(width)}
+      >
+        {stories.map((story, i) => (
+          <TrackedTouchable
+            key={story.key}
+            accessibilityRole="tab"
+            accessibilityLabel={story.title}
+            testID={i === shown ? 'community-title-current' : undefined}
+            style={styles.titleTab}
+            onLayout={event => {
+              places.current[i] = event.nativeEvent.layout;
+            }}
+            onPress={() => choose(i)}
+          >
+            <Text style={[styles.titleText, i === shown && styles.titleCurrent]} numberOfLines={1}>
+              {story.title}
+            </Text>
+          </TrackedTouchable>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -68,12 +112,13 @@ export const CommunityBlock = memo(function CommunityBlockView({ stories, onPres
         ) : (
           <View style={styles.picture} />
         )}
-        <Text style={styles.desc} numberOfLines={4}>
+        <Text style={styles.desc} numberOfLines={LINES} testID="story-text">
           {story.desc}
         </Text>
-        <View style={styles.more}>
-          <Text style={styles.moreText}>查看全文 &gt;</Text>
-        </View>
+        {/* On the line after the text, so it never covers the story's last words. */}
+        <Text style={styles.more} testID="story-more">
+          查看全文 &gt;
+        </Text>
       </TrackedTouchable>
     ),
     [onPress],
@@ -84,7 +129,7 @@ export const CommunityBlock = memo(function CommunityBlockView({ stories, onPres
   return (
     <Card testID="community-block">
       <View>
-        <SectionHeader look="picture" title="社会责任" />
+        <SectionHeader look="picture" title={HEADING} />
         <StoryTitles stories={stories} index={index} choose={choose} />
       </View>
       <View style={styles.body}>
@@ -107,15 +152,20 @@ export const CommunityBlock = memo(function CommunityBlockView({ stories, onPres
 const styles = StyleSheet.create({
   titles: {
     position: 'absolute',
-    right: scaleSize(24),
+    left: scaleSize(TITLES_LEFT),
     top: 0,
+    width: TITLES_WIDTH,
     height: scaleSize(110),
-    flexDirection: 'row',
+  },
+  titleRow: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
     alignItems: 'center',
   },
   titleTab: {
     marginLeft: scaleSize(20),
     paddingVertical: scaleSize(10),
+    maxWidth: scaleSize(200),
   },
   titleText: {
     fontSize: scaleSize(fontSizes.small),
@@ -134,26 +184,21 @@ const styles = StyleSheet.create({
   },
   picture: {
     width: WIDTH,
-    height: scaleSize(300),
+    height: scaleSize(PICTURE_HEIGHT),
     borderRadius: scaleSize(16),
     backgroundColor: discoveryColors.coverBackground,
   },
   desc: {
-    marginTop: scaleSize(20),
+    marginTop: scaleSize(TEXT_GAP),
     fontSize: scaleSize(fontSizes.body),
-    lineHeight: scaleSize(40),
+    lineHeight: scaleSize(LINE),
     color: discoveryColors.textSecondary,
   },
   more: {
-    position: 'absolute',
-    right: 0,
-    bottom: scaleSize(20),
-    paddingLeft: scaleSize(80),
-    backgroundImage: discoveryGradients.storyFade,
-  },
-  moreText: {
+    alignSelf: 'flex-end',
+    marginTop: scaleSize(8),
     fontSize: scaleSize(fontSizes.body),
-    lineHeight: scaleSize(40),
+    lineHeight: scaleSize(LINE),
     color: discoveryColors.accent,
   },
 });

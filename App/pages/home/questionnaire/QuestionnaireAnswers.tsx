@@ -159,7 +159,12 @@ function Pictures({ view, firstAnswers, movedIndex, motion, onCard }: Questionna
               onPress={() => onCard(position)}
               style={styles.fill}
             >
-              <Image source={source} style={styles.fill} resizeMode="contain" />
+              <Image
+                source={source}
+                style={styles.fill}
+                resizeMode="contain"
+                testID="quest-picture"
+              />
             </TrackedTouchable>
           </Animated.View>
         );
@@ -181,6 +186,15 @@ export function QuestionnaireAnswers(props: QuestionnaireAnswersProps) {
 
 const CARD_TOP = 60;
 const CARD_HEIGHT = 212;
+const CARD_SIDE = 40;
+/** The drawings leave this much of their box clear on the left, at card size. */
+const PICTURE_CLEAR_LEFT = 32;
+/**
+ * Where a card's label and tag must end (design px from the left): short of its picture's drawing,
+ * so a long label wraps and ends with an ellipsis instead of running under the picture.
+ */
+export const CARD_TEXT_END = 750 - PICTURE.cardRight - PICTURE.cardWidth + PICTURE_CLEAR_LEFT - 8;
+const CHIP_WIDTH = 320;
 const CHIP_HEIGHT = 96;
 /** A chip's tag sits half out over its top edge. */
 const CHIP_TAG_RISE = 14;
@@ -191,8 +205,8 @@ const styles = StyleSheet.create({
   },
   card: {
     position: 'absolute',
-    left: scaleSize(40),
-    right: scaleSize(40),
+    left: scaleSize(CARD_SIDE),
+    right: scaleSize(CARD_SIDE),
     height: scaleSize(CARD_HEIGHT),
     borderRadius: scaleSize(24),
     borderWidth: scaleSize(2),
@@ -201,15 +215,17 @@ const styles = StyleSheet.create({
     boxShadow: `0px ${scaleSize(8)}px ${scaleSize(24)}px ${questColors.shadow}`,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: scaleSize(40),
-    paddingRight: scaleSize(330),
+    // Room for six characters of label on a line beside the marker.
+    paddingLeft: scaleSize(36),
+    paddingRight: scaleSize(750 - CARD_SIDE - CARD_TEXT_END),
   },
   cardOn: {
     borderColor: questColors.chosenBorder,
     backgroundColor: questColors.chosenBackground,
   },
   cardLabel: {
-    marginLeft: scaleSize(20),
+    flexShrink: 1,
+    marginLeft: scaleSize(16),
     fontSize: scaleSize(fontSizes.headline),
     fontWeight: 'bold',
     color: questColors.title,
@@ -218,6 +234,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
+    maxWidth: scaleSize(CARD_TEXT_END - CARD_SIDE),
   },
   tag: {
     paddingHorizontal: scaleSize(14),
@@ -291,7 +308,7 @@ const styles = StyleSheet.create({
     height: scaleSize(CHIP_ROW),
   },
   chip: {
-    width: scaleSize(320),
+    width: scaleSize(CHIP_WIDTH),
     height: scaleSize(CHIP_HEIGHT),
     borderRadius: scaleSize(20),
     borderWidth: scaleSize(2),
@@ -315,9 +332,11 @@ const styles = StyleSheet.create({
     color: questColors.accent,
     fontWeight: 'bold',
   },
+  // A long tag stays over its own chip.
   chipTag: {
     position: 'absolute',
     right: 0,
     top: -scaleSize(CHIP_TAG_RISE),
+    maxWidth: scaleSize(CHIP_WIDTH - 40),
   },
 });

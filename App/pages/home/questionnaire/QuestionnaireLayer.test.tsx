@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { HttpRequest, transformParam } from '../../../services/request/http';
 import { Toast } from '../../../services/views/Toast';
@@ -94,6 +94,49 @@ it('shows all first cards again after going back to the first step', async () =>
   await press('上一步');
   ['为自己和伴侣', '为孩子', '为父母', '为父母示意图', '为孩子示意图'].forEach(name =>
     expect(screen.getByRole('button', { name })).toBeTruthy(),
+  );
+});
+
+describe('the picture of each first answer', () => {
+  const COUPLE = require('../../../Images/Index/couple.png');
+  const BABY = require('../../../Images/Index/baby.png');
+  const PARENTS = require('../../../Images/Index/parents.png');
+  const pictureOf = (label: string) => {
+    const button = screen.queryByRole('button', { name: `${label}示意图` });
+    return button ? within(button).getByTestId('quest-picture').props.source : undefined;
+  };
+  const [first, ...rest] = threeQuestions;
+  const withValues = (values: string[]) => [
+    { ...first, answers: values.map((value, i) => ({ label: `答案${i}`, value })) },
+    ...rest,
+  ];
+
+  // The order of the answers does not matter: the value chooses the picture.
+  it.each([
+    [
+      ['couple', 'baby', 'parents'],
+      [COUPLE, BABY, PARENTS],
+    ],
+    [
+      ['parents', 'couple', 'baby'],
+      [PARENTS, COUPLE, BABY],
+    ],
+    [
+      ['Couple', 'toString', '__proto__'],
+      [undefined, undefined, undefined],
+    ],
+  ])(
+    'values %j: pictures beside the cards, and the chosen one up top',
+    async (values, pictures) => {
+      await open(withValues(values));
+      expect(values.map((_, i) => pictureOf(`答案${i}`))).toEqual(pictures);
+      await press('答案2');
+      expect(values.map((_, i) => pictureOf(`答案${i}`))).toEqual([
+        undefined,
+        undefined,
+        pictures[2],
+      ]);
+    },
   );
 });
 

@@ -60,8 +60,8 @@ describe('EntryRow', () => {
     expect(screen.getByTestId('home-entry-row').props.horizontal === true).toBe(scrolls);
   });
 
-  it.each([[99999], [1], [3.7], [1e308], [-1]])(
-    'draws the default picture for the unknown asset id %p',
+  it.each([[99999], [1], [3.7], [1e308], [-1], [''], [null], [{}]])(
+    'draws the default picture for the unknown or missing icon %p',
     async icon => {
       const data = { indexRecIconNew: [entry(1, { icon })] };
       await render(
@@ -72,6 +72,20 @@ describe('EntryRow', () => {
       );
     },
   );
+
+  it('draws the default picture in place of a remote one that fails to load', async () => {
+    const data = { indexRecIconNew: [entry(1), entry(2)] };
+    await render(
+      <EntryRow entries={entriesOf(data)} isSpecialActivity={false} onPress={jest.fn()} />,
+    );
+    await fireEvent(screen.getByTestId('home-entry-icon-0'), 'error');
+    expect(screen.getByTestId('home-entry-icon-0').props.source).toEqual(
+      require('../../../Images/Index/default.png'),
+    );
+    expect(screen.getByTestId('home-entry-icon-1').props.source).toEqual({
+      uri: 'https://cdn.example/e2.png',
+    });
+  });
 
   it('shows the theme pictures on the first four entries of the special-activity theme, none on the fifth', async () => {
     const data = { indexRecIconNew: [1, 2, 3, 4, 5].map(n => entry(n)) };

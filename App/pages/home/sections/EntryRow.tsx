@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
@@ -60,15 +60,32 @@ const SPECIAL_ICONS: readonly ImageSourcePropType[] = [
 
 const DEFAULT_ICON: ImageSourcePropType = require('../../../Images/Index/default.png');
 
-/** A server number names a bundled picture only when the app has one under that id. */
-function iconOf(icon: unknown): ImageSourcePropType | null {
+/**
+ * A server number names a bundled picture only when the app has one under that id. An entry
+ * without a picture gets the default one: an empty square over its label reads as a fault.
+ */
+function iconOf(icon: unknown): ImageSourcePropType {
   if (typeof icon === 'string') {
-    return icon ? { uri: icon } : null;
+    return icon ? { uri: icon } : DEFAULT_ICON;
   }
   if (typeof icon !== 'number') {
-    return null;
+    return DEFAULT_ICON;
   }
   return Number.isInteger(icon) && Image.resolveAssetSource(icon) ? icon : DEFAULT_ICON;
+}
+
+/** The entry's picture; one that does not load gives way to the default. */
+function EntryIcon({ source, testID }: { source: ImageSourcePropType; testID: string }) {
+  const [failed, setFailed] = useState<ImageSourcePropType | null>(null);
+  const shown = failed === source ? DEFAULT_ICON : source;
+  return (
+    <Image
+      source={shown}
+      style={styles.icon}
+      testID={testID}
+      onError={shown === source ? () => setFailed(source) : undefined}
+    />
+  );
 }
 
 /** The server's entries when it sent any, else the default four. */
@@ -111,9 +128,7 @@ export const EntryRow = memo(function EntryRowView({ entries, isSpecialActivity,
         onPress={() => onPress(entry.url)}
       >
         <View style={styles.iconBox}>
-          {icon ? (
-            <Image source={icon} style={styles.icon} testID={`home-entry-icon-${i}`} />
-          ) : null}
+          {icon ? <EntryIcon source={icon} testID={`home-entry-icon-${i}`} /> : null}
           {entry.mark ? (
             <View style={styles.mark} pointerEvents="none">
               <View style={[styles.markLabel, { backgroundColor: color }]}>
@@ -181,7 +196,9 @@ const styles = StyleSheet.create({
     left: scaleSize(84),
     alignItems: 'flex-start',
   },
+  // A long label is cut before it reaches the next entry's picture.
   markLabel: {
+    maxWidth: scaleSize(96),
     height: scaleSize(30),
     paddingHorizontal: scaleSize(4),
     borderRadius: scaleSize(15),

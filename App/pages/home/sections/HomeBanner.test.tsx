@@ -52,10 +52,10 @@ describe('HomeBanner', () => {
   });
 
   it.each([[undefined], [[]], ['not a list'], [[null, 'x']]])(
-    'draws no slides for %j',
+    'draws nothing, not even its box, for %j',
     async data => {
       await render(<HomeBanner slides={bannerSlides(data)} onPress={jest.fn()} />);
-      expect(screen.queryByLabelText(/^轮播图/)).toBeNull();
+      expect(screen.toJSON()).toBeNull();
     },
   );
 
@@ -88,7 +88,7 @@ describe('HomeBanner', () => {
     expect(miniProgramPage(pagePath, url)).toBe(page);
   });
 
-  it('turns to the next slide every 3 s and from the last back to the first', async () => {
+  it('turns to the next slide every 3 s and from the last forward onto the first', async () => {
     const scrollToOffset = jest
       .spyOn(FlatList.prototype, 'scrollToOffset')
       .mockImplementation(() => undefined);
@@ -108,6 +108,10 @@ describe('HomeBanner', () => {
       nativeEvent: { contentOffset: { x: Constants.screenWidth * 2, y: 0 } },
     });
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    // Onto the copy of the first slide right of the last, not back across them all.
+    expect(scrollToOffset).toHaveBeenLastCalledWith({
+      offset: Constants.screenWidth * 3,
+      animated: true,
+    });
   });
 });

@@ -9,6 +9,11 @@ import { colors } from '../../../shell/theme';
 import { homeColors } from '../theme';
 
 const TURN_MS = 3000;
+const BANNER_HEIGHT = 220;
+/** The room between the carousel and the entry card. */
+export const BANNER_GAP = 16;
+/** The carousel and the room under it: the head is this much shorter without slides. */
+export const BANNER_BAND = BANNER_HEIGHT + BANNER_GAP;
 
 interface Props {
   slides: BannerSlide[];
@@ -16,7 +21,7 @@ interface Props {
 }
 
 const pageWidth = Constants.screenWidth;
-const pageHeight = scaleSize(220);
+const pageHeight = scaleSize(BANNER_HEIGHT);
 const keyOf = (slide: BannerSlide) => slide.key;
 
 /** The dots under the slides: only they redraw when the banner turns. */
@@ -57,8 +62,9 @@ export const HomeBanner = memo(function HomeBannerView({ slides, onPress }: Prop
     [onPress],
   );
 
+  // No slides, no box: the head closes up instead of keeping a blank band.
   if (count === 0) {
-    return <View style={styles.carousel} />;
+    return null;
   }
   return (
     <View style={styles.carousel} testID="home-banner">
@@ -94,7 +100,7 @@ const styles = StyleSheet.create({
   },
   picture: {
     width: pageWidth - scaleSize(56),
-    height: scaleSize(220),
+    height: pageHeight,
   },
   dots: {
     position: 'absolute',

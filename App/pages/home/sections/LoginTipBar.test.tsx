@@ -36,4 +36,17 @@ describe('LoginTipBar', () => {
     expect(trackEvent).toHaveBeenCalledWith('login_new00');
     expect(showLoginLayer).toHaveBeenCalledTimes(1);
   });
+
+  it('shows the logo when the remote picture fails to load, and tries a new address again', async () => {
+    const tips = (icon: string) => readLoginTips({ icon });
+    const view = await render(
+      <LoginTipBar loginTips={tips('https://cdn.example/404.png')} showLoginLayer={jest.fn()} />,
+    );
+    await fireEvent(screen.getByTestId('login-tip-remote-icon'), 'error');
+    expect(screen.getByTestId('login-tip-logo')).toBeTruthy();
+    await view.rerender(
+      <LoginTipBar loginTips={tips('https://cdn.example/gift.png')} showLoginLayer={jest.fn()} />,
+    );
+    expect(screen.getByTestId('login-tip-remote-icon')).toBeTruthy();
+  });
 });

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
@@ -16,7 +16,9 @@ interface Props {
 
 /** The floating invitation to log in, over the foot of the page. */
 export const LoginTipBar = memo(function LoginTipBarView({ loginTips, showLoginLayer }: Props) {
-  const { icon } = loginTips;
+  // A picture that does not load leaves the logo, not an empty circle.
+  const [failedIcon, setFailedIcon] = useState('');
+  const icon = loginTips.icon !== failedIcon ? loginTips.icon : '';
   const desc = loginTips.desc || DEFAULT_TIP_DESC;
   const btn = loginTips.btn || DEFAULT_TIP_BTN;
   return (
@@ -31,12 +33,13 @@ export const LoginTipBar = memo(function LoginTipBarView({ loginTips, showLoginL
         source={icon ? { uri: icon } : require('../../../Images/Login/logo.png')}
         style={styles.icon}
         testID={icon ? 'login-tip-remote-icon' : 'login-tip-logo'}
+        onError={icon ? () => setFailedIcon(icon) : undefined}
       />
       <Text style={styles.desc} numberOfLines={1} ellipsizeMode="tail">
         {desc}
       </Text>
       <View style={styles.button}>
-        <Text style={styles.buttonText}>{` ${btn}`}</Text>
+        <Text style={styles.buttonText} numberOfLines={1}>{` ${btn}`}</Text>
       </View>
     </TrackedTouchable>
   );
@@ -64,10 +67,13 @@ const styles = StyleSheet.create({
     maxWidth: scaleSize(420),
     flexShrink: 1,
     marginLeft: scaleSize(16),
+    marginRight: scaleSize(16),
     fontSize: scaleSize(fontSizes.body),
     color: colors.white,
   },
+  // A long button text is cut, so that the invitation keeps its room.
   button: {
+    maxWidth: scaleSize(260),
     marginLeft: 'auto',
     height: scaleSize(56),
     paddingHorizontal: scaleSize(24),

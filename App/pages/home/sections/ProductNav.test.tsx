@@ -59,6 +59,11 @@ describe('ProductNav', () => {
     expect(reachOffset(true)).toBeCloseTo(REACH + scaleSize(198));
   });
 
+  it('reaches it 236 design px sooner when the head has no banner band', () => {
+    expect(reachOffset(false, false)).toBeCloseTo(REACH - scaleSize(236));
+    expect(reachOffset(true, false)).toBeCloseTo(REACH + scaleSize(198 - 236));
+  });
+
   it('turns sticky from the reach offset on, with a pinned copy under the top bar', async () => {
     const { scroll } = await renderNav();
     await scroll(REACH - 1);

@@ -12,6 +12,7 @@ import type { AnimationHandle } from '../../../services/views/animationTypes';
 import { Constants, scaleSize } from '../../../shell/constants';
 import type { UnknownRecord } from '../../../shell/guards';
 import { sameClass } from '../../shared/readers';
+import { BANNER_BAND, BANNER_GAP } from './HomeBanner';
 import { NavRow } from './NavRow';
 import type { PinnedSlotHandle } from './PinnedNavSlot';
 
@@ -23,6 +24,8 @@ interface Props {
   categories: UnknownRecord[];
   /** The head has the new-user benefits band, which moves the sticking offset down. */
   isNew: boolean;
+  /** The head has its banner band (the default); without it the row sits that much higher. */
+  withBanners?: boolean;
   onPress: (classId: unknown, position: number) => void;
   scrollTo: (offset: number) => void;
   /** Where the row is pinned while the page has scrolled past it. */
@@ -30,14 +33,12 @@ interface Props {
   ref?: React.Ref<ProductNavHandle>;
 }
 
-/** The room between the banner and the entry card, which pushes the navigation down. */
-const ENTRY_CARD_GAP = 16;
-/** Scroll offset at which the navigation reaches the collapsed top bar. */
-const BASE_REACH = 0.32 * Constants.screenWidth + scaleSize(182 + ENTRY_CARD_GAP);
+/** Scroll offset at which the navigation reaches the collapsed top bar (the gap under the banner pushes it down). */
+const BASE_REACH = 0.32 * Constants.screenWidth + scaleSize(182 + BANNER_GAP);
 const NEW_USER_EXTRA = scaleSize(198);
 
-export function reachOffset(isNew: boolean): number {
-  return BASE_REACH + (isNew ? NEW_USER_EXTRA : 0);
+export function reachOffset(isNew: boolean, withBanners = true): number {
+  return BASE_REACH + (isNew ? NEW_USER_EXTRA : 0) - (withBanners ? 0 : scaleSize(BANNER_BAND));
 }
 
 /**
@@ -107,12 +108,20 @@ function useWealthTurns(enabled: boolean) {
  * The row of product categories. It sticks under the top bar once the page
  * has scrolled it there; it redraws only when that look or the choice changes.
  */
-export function ProductNav({ categories, isNew, onPress, scrollTo, pinnedSlot, ref }: Props) {
+export function ProductNav({
+  categories,
+  isNew,
+  withBanners = true,
+  onPress,
+  scrollTo,
+  pinnedSlot,
+  ref,
+}: Props) {
   const [currentClass, setCurrentClass] = useState<unknown>(0);
   const [stickyNav, setStickyNav] = useState(false);
   const lastOffset = useRef(0);
   const sticky = useRef(false);
-  const reach = reachOffset(isNew);
+  const reach = reachOffset(isNew, withBanners);
   const reachRef = useRef(reach);
   reachRef.current = reach;
   const [decorations] = useState(() => {

@@ -5,6 +5,7 @@ import { scaleSize } from '../../../shell/constants';
 import { DeviceUtil } from '../../../services/device/deviceUtil';
 import { useFocusedBackPress } from '../../../services/page/useFocusedBackPress';
 import { useSheetKeyboard } from './useSheetKeyboard';
+import { useHoldingPopups } from '../../../services/views/layersAbove';
 import { colors } from '../../../shell/theme';
 
 /** Room under the sheet's content; the home indicator of a notched iPhone needs 34 more. */
@@ -85,6 +86,8 @@ export function LayerOverlay({ children }: { children: ReactNode }) {
 
 /** Where a layer stands, above the whole app; touches go through where it draws nothing. */
 export function LayerRoot({ children }: { children: ReactNode }) {
+  // A popup never comes up over a login sheet.
+  useHoldingPopups();
   return (
     <View style={styles.root} pointerEvents="box-none">
       {children}

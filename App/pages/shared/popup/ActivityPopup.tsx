@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { trackEvent } from '../../../services/analytics/tracker';
@@ -8,7 +8,8 @@ import { modalView, setModalView, subscribeModalView } from '../../../services/v
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import type { PopupDeps } from './activityPopupLogic';
-import { PopupLayer, type PopupVeil } from './PopupLayer';
+import { popupsHeld, subscribePopupsHeld } from '../../../services/views/layersAbove';
+import { PopupLayer, type PageFrame, type PopupVeil } from './PopupLayer';
 import { popupSizes } from './theme';
 import { appPopupDeps, useActivityPopup } from './useActivityPopup';
 
@@ -33,6 +34,19 @@ export const ActivityPopup = memo(function ActivityPopupView({
   const { state, logic } = useActivityPopup(navigation, deps);
   const focused = useIsFocused();
   const { top } = useSafeAreaInsets();
+  // The page's own area on the screen: the veil covers it and nothing else
+  // (not the tab bar under a tab page, not a stacked page's header).
+  const frameView = useRef<React.ComponentRef<typeof View>>(null);
+  const [frame, setFrame] = useState<PageFrame | null>(null);
+  const measure = useCallback(() => {
+    frameView.current?.measureInWindow((_x, y, width, height) => {
+      if (height > 0 && width > 0) {
+        setFrame(current =>
+          current && current.top === y && current.height === height ? current : { top: y, height },
+        );
+      }
+    });
+  }, []);
 
   const onEnter = useCallback(
     () => logic.entryActivity(url => onPress(getUrl(url))),
@@ -41,8 +55,14 @@ export const ActivityPopup = memo(function ActivityPopupView({
   const onClose = useCallback(() => {
     logic.hideLayer().catch(() => undefined);
   }, [logic]);
+  const onPictureError = useCallback(() => logic.dropLayer(), [logic]);
 
   const shown = state.isLayerSet && focused;
+  useEffect(() => {
+    if (shown) {
+      measure();
+    }
+  }, [shown, measure]);
   useEffect(() => {
     if (!shown) {
       return undefined;
@@ -51,27 +71,37 @@ export const ActivityPopup = memo(function ActivityPopupView({
       <PopupLayer
         state={state}
         veil={veil}
+        frame={frame}
         statusBarHeight={top}
         onEnter={onEnter}
         onClose={onClose}
+        onPictureError={onPictureError}
       />
     );
     // Another view in the host (the questionnaire) goes first: the popup waits
-    // until the host is free, and takes away only its own view.
+    // until the host is free, and takes away only its own view. An open login
+    // sheet holds it back too, and makes a popup already up step aside.
     const place = () => {
-      if (modalView() === null) {
+      const mine = modalView() === view;
+      if (popupsHeld()) {
+        if (mine) {
+          setModalView(null);
+        }
+      } else if (modalView() === null) {
         setModalView(view);
       }
     };
     place();
-    const stop = subscribeModalView(place);
+    const stopHost = subscribeModalView(place);
+    const stopLayers = subscribePopupsHeld(place);
     return () => {
-      stop();
+      stopHost();
+      stopLayers();
       if (modalView() === view) {
         setModalView(null);
       }
     };
-  }, [shown, state, veil, top, onEnter, onClose]);
+  }, [shown, state, veil, frame, top, onEnter, onClose, onPictureError]);
 
   const renewalShown = shown && state.isRenewalPop;
   useEffect(() => {
@@ -80,23 +110,27 @@ export const ActivityPopup = memo(function ActivityPopupView({
     }
   }, [renewalShown]);
 
-  if (state.isLayerSet || !state.isIconSet || !state.iconInfo.src) {
-    return null;
-  }
+  const iconShown = !state.isLayerSet && state.isIconSet && state.iconInfo.src !== '';
   const iconUrl = state.iconInfo.url;
   return (
-    <TrackedTouchable
-      accessibilityLabel="活动入口"
-      testID="activity-icon"
-      style={styles.icon}
-      onPress={() => onPress(getUrl(iconUrl))}
-    >
-      <Image source={{ uri: state.iconInfo.src }} style={styles.iconPicture} />
-    </TrackedTouchable>
+    <>
+      <View ref={frameView} style={styles.frame} pointerEvents="none" onLayout={measure} />
+      {iconShown ? (
+        <TrackedTouchable
+          accessibilityLabel="活动入口"
+          testID="activity-icon"
+          style={styles.icon}
+          onPress={() => onPress(getUrl(iconUrl))}
+        >
+          <Image source={{ uri: state.iconInfo.src }} style={styles.iconPicture} />
+        </TrackedTouchable>
+      ) : null}
+    </>
   );
 });
 
 const styles = StyleSheet.create({
+  frame: StyleSheet.absoluteFill,
   icon: {
     position: 'absolute',
     right: scaleSize(popupSizes.iconRight),

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
@@ -18,12 +18,58 @@ const HEADER = 44;
 /** Where the veil begins: at the top of the screen, or under a stacked page's header. */
 export type PopupVeil = 'screen' | 'belowHeader';
 
+/** The hosting page's area in the window, in device units. */
+export interface PageFrame {
+  top: number;
+  height: number;
+}
+
 interface Props {
   state: PopupState;
   veil: PopupVeil;
+  /** The page's measured area; until it is known, the veil is reckoned from the screen. */
+  frame: PageFrame | null;
   statusBarHeight: number;
   onEnter: () => void;
   onClose: () => void;
+  /** The poster picture did not load: the popup is taken away. */
+  onPictureError: () => void;
+}
+
+/** The room the close button takes under a poster, and the veil's margin above and below. */
+const CLOSE_ROOM = scaleSize(40) + scaleSize(popupSizes.close);
+const VEIL_MARGIN = scaleSize(40);
+
+/**
+ * The poster's size on screen: its computed size, made smaller (proportions
+ * kept) when it would push the close button out of the veil.
+ */
+export function fitPoster(
+  size: { width: number; height: number },
+  veilHeight: number,
+): { width: number; height: number } {
+  const room = veilHeight - CLOSE_ROOM - 2 * VEIL_MARGIN;
+  if (size.height <= room || size.height <= 0) {
+    return size;
+  }
+  const scale = Math.max(room, 0) / size.height;
+  return { width: size.width * scale, height: size.height * scale };
+}
+
+/** The veil's top and height: the page's area, or the screen less the tab bar or the header. */
+export function veilArea(
+  from: PopupVeil,
+  frame: PageFrame | null,
+  statusBarHeight: number,
+): PageFrame {
+  if (frame) {
+    return frame;
+  }
+  const below = from === 'belowHeader';
+  return {
+    top: below ? HEADER + statusBarHeight : 0,
+    height: Constants.screenHeight - HEADER - (below ? statusBarHeight : 0),
+  };
 }
 
 function CloseButton({ onClose, dataTrack }: { onClose: () => void; dataTrack?: string }) {
@@ -49,16 +95,18 @@ function NewBirthdayCard({
     <View style={styles.raised} testID="activity-popup-birthday-new">
       <ImageBackground source={BIRTHDAY_NEW} style={styles.newCard}>
         <View style={styles.greeting}>
-          <View style={styles.nameLine}>
-            <View style={styles.dot} />
-            <View style={styles.fadeLine} />
-            <Text
-              style={styles.dear}
-              numberOfLines={1}
-            >{`亲爱的${state.birthdayData.truename}`}</Text>
-            <View style={styles.fadeLine} />
-            <View style={styles.dot} />
-          </View>
+          {state.birthdayData.truename ? (
+            <View style={styles.nameLine}>
+              <View style={styles.dot} />
+              <View style={styles.fadeLine} />
+              <Text
+                style={styles.dear}
+                numberOfLines={1}
+              >{`亲爱的${state.birthdayData.truename}`}</Text>
+              <View style={styles.fadeLine} />
+              <View style={styles.dot} />
+            </View>
+          ) : null}
           <Text style={styles.wish}>祝您生日快乐！</Text>
           <TrackedTouchable
             accessibilityLabel="领取生日礼物"
@@ -78,13 +126,21 @@ function NewBirthdayCard({
 
 function OldBirthdayCard({ state }: { state: PopupState }) {
   const { headurl, level, truename } = state.birthdayData;
+  const [avatarFailed, setAvatarFailed] = useState(false);
+  const avatar = headurl && !avatarFailed ? { uri: headurl } : AVATAR_DEFAULT;
   return (
     <View testID="activity-popup-birthday-old">
       <View style={styles.oldGreeting}>
-        <Image source={headurl ? { uri: headurl } : AVATAR_DEFAULT} style={styles.avatar} />
+        <Image
+          source={avatar}
+          style={styles.avatar}
+          testID="activity-popup-avatar"
+          onError={() => setAvatarFailed(true)}
+        />
         <View style={styles.oldLines}>
+          {/* A missing level or name is left out, never a hole in the sentence. */}
           <Text style={styles.oldDear}>{`亲爱的${level}会员`}</Text>
-          <Text style={styles.oldDay}>{`今天是${truename}的生日`}</Text>
+          {truename ? <Text style={styles.oldDay}>{`今天是${truename}的生日`}</Text> : null}
         </View>
       </View>
       <Image source={BIRTHDAY} style={styles.oldCard} />
@@ -93,10 +149,16 @@ function OldBirthdayCard({ state }: { state: PopupState }) {
 }
 
 /** The popup over the page: the veil and, in its centre, the poster or greeting with its close button. */
-export function PopupLayer({ state, veil: from, statusBarHeight, onEnter, onClose }: Props) {
-  const below = from === 'belowHeader';
-  const top = below ? HEADER + statusBarHeight : 0;
-  const veil = { top, height: Constants.screenHeight - HEADER - (below ? statusBarHeight : 0) };
+export function PopupLayer({
+  state,
+  veil: from,
+  frame,
+  statusBarHeight,
+  onEnter,
+  onClose,
+  onPictureError,
+}: Props) {
+  const veil = veilArea(from, frame, statusBarHeight);
   if (state.showBirthday && state.isNewPop) {
     return (
       <View style={[styles.veil, veil]} testID="activity-popup">
@@ -105,7 +167,8 @@ export function PopupLayer({ state, veil: from, statusBarHeight, onEnter, onClos
     );
   }
   const renewal = state.isRenewalPop;
-  const { src, width, height } = state.imgInfo;
+  const { src } = state.imgInfo;
+  const { width, height } = fitPoster(state.imgInfo, veil.height);
   return (
     <View style={[styles.veil, veil]} testID="activity-popup">
       <TrackedTouchable
@@ -120,6 +183,7 @@ export function PopupLayer({ state, veil: from, statusBarHeight, onEnter, onClos
             source={{ uri: src }}
             style={[styles.poster, { width, height }]}
             testID="activity-popup-poster"
+            onError={onPictureError}
           />
         ) : null}
       </TrackedTouchable>

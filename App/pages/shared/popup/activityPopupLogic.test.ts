@@ -3,7 +3,7 @@ import { readSiteResult } from '../../../services/request/siteClient';
 import { ActivityPopupLogic, type PopupDeps } from './activityPopupLogic';
 import { birthdayPop, popupList } from './api';
 import { readBirthday, readPopupList } from './popupModel';
-import { isLaterDay, marketOf, orderedCandidates } from './popupRules';
+import { isAnotherDay, marketOf, orderedCandidates } from './popupRules';
 
 const POPUP_PATH = popupList.path;
 const BIRTHDAY_PATH = birthdayPop.path;
@@ -90,14 +90,48 @@ describe('the day count', () => {
     ['the first of the month', '2026-11-30T12:00:00', '2026-12-01T08:00:00', true],
     ['new year', '2026-12-31T23:00:00', '2027-01-01T00:30:00', true],
     ['the same day', '2026-12-24T00:00:00', '2026-12-24T23:59:59', false],
+    ['Saturday to Sunday', '2027-01-09T23:00:00', '2027-01-10T07:00:00', true],
+    ['Friday to Monday', '2027-01-08T18:00:00', '2027-01-11T09:00:00', true],
+    ['the same weekday a week later', '2027-01-09T10:00:00', '2027-01-16T10:00:00', true],
+    ['the same date a month later', '2026-11-24T10:00:00', '2026-12-24T10:00:00', true],
+    ['the same date a year later', '2025-12-24T10:00:00', '2026-12-24T10:00:00', true],
+    // A clock set back: a close stored ahead of now counts for today only on today's date.
+    ['later today', '2026-12-24T18:00:00', '2026-12-24T10:00:00', false],
+    ['tomorrow', '2026-12-25T09:00:00', '2026-12-24T10:00:00', true],
+    ['the 1st of next month', '2027-01-01T09:00:00', '2026-12-24T10:00:00', true],
+  ])('%s', (_, last, now, another) => {
+    expect(isAnotherDay(at(last), at(now))).toBe(another);
+  });
+
+  it.each([
+    ['count "Infinity" today: the limit is reached', { count: 'Infinity' }, null],
+    ['count "1e400" today: the limit is reached', { count: '1e400' }, null],
+    ['count "abc" today: none closed', { count: 'abc' }, 'a'],
+    ['count "-5" today: none closed', { count: '-5' }, 'a'],
     [
-      'a close stored ahead of a clock set back',
-      '2026-12-25T09:00:00',
-      '2026-12-24T10:00:00',
-      false,
+      'time "Infinity", count "2": no day is known, the count starts again',
+      { last: 'Infinity', count: '2' },
+      'a',
     ],
-  ])('%s', (_, last, now, later) => {
-    expect(isLaterDay(at(last), at(now))).toBe(later);
+    ['time "xyz", count "2": the count starts again', { last: 'xyz', count: '2' }, 'a'],
+    [
+      'time on the 1st of next month, count "2"',
+      { last: String(at('2027-01-01T08:00:00')), count: '2' },
+      'a',
+    ],
+    ['time later today, count "2"', { last: String(at('2026-12-24T20:00:00')), count: '2' }, null],
+  ])('stored %s', async (_, values: { last?: string; count: string }, shown) => {
+    const { last = String(at('2026-12-24T08:00:00')), count } = values;
+    const { logic, store } = setup({
+      stored: { last_activity_pop_time: last, daily_activity_pop_num: count },
+    });
+    await logic.activityLayerInit();
+    expect(logic.getState().currentData?.sign ?? null).toBe(shown);
+    if (shown) {
+      // A count that is read as none closed counts on from 0.
+      await logic.hideLayer();
+      expect(store.get('daily_activity_pop_num')).toMatch(/^[01]$/);
+    }
   });
 
   it('after two closes no popup comes that day, the icon stays, and the next day brings the next poster', async () => {
@@ -182,10 +216,38 @@ describe('choosing', () => {
       'huawei',
       false,
     ],
+    // The market is the whole rest of the user agent, matched exactly.
+    ['a longer market name', 'KastVelmora/3.2.1 AndroidMarket/huawei_pad', 'huawei', false],
+    ['a shorter market name', ANDROID_UA, 'huawei_pad', false],
+    ['the market name in other case', 'KastVelmora/3.2.1 AndroidMarket/HUAWEI', 'huawei', false],
+    ['a market name with more after it', `${ANDROID_UA} Build/1`, 'huawei', false],
   ])('a market poster on %s', async (_, userAgent, needChn, shown) => {
     const { logic } = setup({ userAgent, list: [poster('m', { businessType: 3, needChn })] });
     await logic.activityLayerInit();
     expect(logic.getState().isLayerSet).toBe(shown);
+  });
+
+  it.each([
+    ['a start that is no time', { begTime: 'yesterday' }, false],
+    ['no start', { begTime: undefined }, false],
+    ['an empty start', { begTime: '' }, false],
+    ['a start as numeric text', { begTime: String(SEC - 60) }, true],
+    ['an end that is no time', { endTime: 'soon' }, false],
+    ['an end as numeric text', { endTime: String(SEC + 60) }, true],
+  ])('%s', async (_, fields, shown) => {
+    const { logic } = setup({ list: [poster('w', fields)] });
+    await logic.activityLayerInit();
+    expect(logic.getState().isLayerSet).toBe(shown);
+  });
+
+  it('marks a candidate without a sign as seen when it is closed, so it does not come back', async () => {
+    const { logic, store } = setup({ list: [poster('')] });
+    await logic.activityLayerInit();
+    expect(logic.getState().isLayerSet).toBe(true);
+    await logic.hideLayer();
+    expect(store.get('activity_poster_')).toBe('1');
+    await logic.activityLayerInit();
+    expect(logic.getState().isLayerSet).toBe(false);
   });
 
   it('reads the market to the end of the user agent', () => {
@@ -200,6 +262,95 @@ describe('choosing', () => {
       currentData: { sign: 'a' },
       imgInfo: { src: 'https://cdn/a.png', url: '/act/a', width: 280, height: (280 * 800) / 600 },
     });
+  });
+});
+
+describe('the poster picture', () => {
+  const withIcon = { iconUrl: '/act/icon', iconImg: 'https://cdn/icon.png' };
+
+  it.each([
+    ['does not load', () => Promise.reject(new Error('404'))],
+    ['has no size', async () => ({ width: 0, height: 0 })],
+  ])('that %s puts no popup up: the next candidate shows, no close is used', async (_, size) => {
+    const { logic, deps, store } = setup({ list: [poster('broken', { order: 9 }), poster('b')] });
+    deps.pictureSize = src =>
+      src.includes('broken') ? size() : Promise.resolve({ width: 1, height: 1 });
+    await logic.activityLayerInit();
+    expect(logic.getState()).toMatchObject({ isLayerSet: true, currentData: { sign: 'b' } });
+    // Only the day's reset wrote the count.
+    expect(store.get('daily_activity_pop_num')).toBe('0');
+    expect(store.has('activity_poster_broken')).toBe(false);
+  });
+
+  it('that does not load still gives its icon', async () => {
+    const { logic, deps } = setup({ list: [poster('broken', withIcon)] });
+    deps.pictureSize = () => Promise.reject(new Error('404'));
+    await logic.activityLayerInit();
+    expect(logic.getState()).toMatchObject({ isLayerSet: false, isIconSet: true });
+  });
+
+  it('that fails on screen after its size was read is taken away without a close', async () => {
+    const { logic, store, tracked } = setup();
+    await logic.activityLayerInit();
+    logic.dropLayer();
+    expect(logic.getState().isLayerSet).toBe(false);
+    await logic.hideLayer();
+    expect(tracked).toEqual([]);
+    expect(Object.fromEntries(store)).toEqual({ daily_activity_pop_num: '0' });
+  });
+
+  it('being read holds back a second pass, which may only set an icon', async () => {
+    const { logic, deps } = setup({ list: [poster('a', withIcon)] });
+    let release: () => void = () => undefined;
+    deps.pictureSize = () =>
+      new Promise(resolve => (release = () => resolve({ width: 1, height: 2 })));
+    const first = logic.activityLayerInit();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await logic.activityLayerInit();
+    release();
+    await first;
+    expect(logic.getState()).toMatchObject({
+      isLayerSet: true,
+      isIconSet: true,
+      imgInfo: { width: 280, height: 560 },
+    });
+  });
+});
+
+describe('the same candidate on two pages', () => {
+  it('closed on one page is taken away on the other, which then shows the next one', async () => {
+    const channel = setup({ list: [poster('renew'), poster('next')] });
+    const home = setup({ list: [poster('renew'), poster('next')] });
+    // Both pages read and write the one storage.
+    home.deps.getItem = channel.deps.getItem;
+    home.deps.setItem = channel.deps.setItem;
+    const homeLogic = new ActivityPopupLogic(home.deps, new Lifetime());
+    homeLogic.start();
+    await home.settle();
+    channel.logic.start();
+    await channel.settle();
+    expect(homeLogic.getState().currentData?.sign).toBe('renew');
+    expect(channel.logic.getState().currentData?.sign).toBe('renew');
+
+    await channel.logic.hideLayer();
+    expect(homeLogic.getState().isLayerSet).toBe(false);
+    await homeLogic.activityLayerInit();
+    expect(homeLogic.getState()).toMatchObject({ isLayerSet: true, currentData: { sign: 'next' } });
+    expect(channel.store.get('daily_activity_pop_num')).toBe('1');
+    homeLogic.close();
+    channel.logic.close();
+  });
+
+  it('a page that has gone hears of no closes', async () => {
+    const a = setup();
+    const b = setup();
+    a.logic.start();
+    b.logic.start();
+    await a.settle();
+    b.logic.close();
+    await a.logic.hideLayer();
+    expect(b.logic.getState().isLayerSet).toBe(true);
+    a.logic.close();
   });
 });
 
@@ -243,6 +394,20 @@ describe('the birthday greeting', () => {
       }
     },
   );
+
+  it.each([
+    ['a level', 3, 'V3'],
+    ['no level', null, ''],
+    ['an empty level', '', ''],
+    ['a level as text', '5', 'V5'],
+    ['a level in exponent form', 1e21, ''],
+    ['a level that is no number', '钻石', ''],
+  ])('with %s the greeting reads the level %j', async (_, level, shown) => {
+    const birthday = { ret: 0, data: { isNewPop: 0, begTime: SEC - 60, sign: 'bd', level } };
+    const { logic } = setup({ list: [], birthday });
+    await logic.activityLayerInit();
+    expect(logic.getState().birthdayData.level).toBe(shown);
+  });
 
   it('leaves the greeting out when its answer fails, and gives up the pass when the list fails', async () => {
     const failing = setup({ list: [poster('a')] });

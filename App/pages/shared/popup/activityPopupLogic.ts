@@ -2,17 +2,19 @@ import type { PageLogic } from '../../../services/page/pageLogic';
 import type { siteRequest, SiteResult } from '../../../services/request/siteClient';
 import { createExternalStore } from '../../../shell/externalStore';
 import { birthdayPop, popupList } from './api';
+import { announceClosed, onPosterClosed } from './closedPosters';
 import type { BirthdayAnswer, PopupCandidate } from './popupModel';
 import {
   DAILY_LIMIT,
   decide,
-  isLaterDay,
+  isAnotherDay,
   isRenewal,
   LAST_POP_KEY,
   orderedCandidates,
   POP_COUNT_KEY,
   seenKey,
   storedCount,
+  storedTime,
 } from './popupRules';
 
 export interface PosterInfo {
@@ -86,6 +88,9 @@ export class ActivityPopupLogic implements PageLogic<PopupState> {
   readonly getState = this.store.getSnapshot;
   readonly subscribe = this.store.subscribe;
   private stopFocus: (() => void) | undefined;
+  private stopClosed: (() => void) | undefined;
+  /** A poster's picture is being read: another pass must not put up a second popup meanwhile. */
+  private preparing = false;
 
   constructor(
     private readonly deps: PopupDeps,
@@ -104,11 +109,19 @@ export class ActivityPopupLogic implements PageLogic<PopupState> {
     pass();
     // A pass that finds a popup shown leaves it, so an extra focus pass is harmless.
     this.stopFocus = this.focus?.addListener('focus', pass);
+    // The same poster closed on another page is seen: it does not come up here again.
+    this.stopClosed = onPosterClosed(sign => {
+      if (this.state.isLayerSet && this.state.currentData?.sign === sign) {
+        this.dropLayer();
+      }
+    });
   }
 
   close(): void {
     this.stopFocus?.();
     this.stopFocus = undefined;
+    this.stopClosed?.();
+    this.stopClosed = undefined;
   }
 
   private set(patch: Partial<PopupState>): void {
@@ -120,8 +133,8 @@ export class ActivityPopupLogic implements PageLogic<PopupState> {
   /** One pass of fetching and showing. */
   async activityLayerInit(): Promise<void> {
     const { deps } = this;
-    const last = storedCount(await deps.getItem(LAST_POP_KEY));
-    if (isLaterDay(last, deps.now())) {
+    const last = storedTime(await deps.getItem(LAST_POP_KEY));
+    if (isAnotherDay(last, deps.now())) {
       await deps.setItem(POP_COUNT_KEY, '0');
     }
     const list = await deps.request(popupList, { platformType: 3 });
@@ -166,31 +179,41 @@ export class ActivityPopupLogic implements PageLogic<PopupState> {
     candidate: PopupCandidate,
     birthday: BirthdayAnswer | null,
   ): Promise<boolean> {
-    const seen = candidate.sign
-      ? (await this.deps.getItem(seenKey(candidate.sign))) === '1'
-      : false;
+    // An empty sign has its mark too ("activity_poster_"), as every closed candidate does.
+    const seen = (await this.deps.getItem(seenKey(candidate.sign))) === '1';
     if (!this.life.alive()) {
       return true;
     }
-    const decision = decide(
-      candidate,
-      seen,
-      { layerSet: this.state.isLayerSet, iconSet: this.state.isIconSet },
-      this.deps.now(),
-      this.deps.userAgent,
-    );
-    if (decision === 'layer') {
-      this.showLayer(candidate, birthday);
+    const decision = this.decideFor(candidate, seen);
+    if (decision === 'layer' && (await this.showLayer(candidate, birthday))) {
       return true;
     }
-    if (decision === 'icon') {
+    // A poster whose picture cannot be read gives what a seen one gives: its icon at most.
+    if (
+      decision === 'icon' ||
+      (decision === 'layer' && this.decideFor(candidate, true) === 'icon')
+    ) {
       this.set({ isIconSet: true, iconInfo: { url: candidate.iconUrl, src: candidate.iconImg } });
       return true;
     }
     return false;
   }
 
-  private showLayer(candidate: PopupCandidate, birthday: BirthdayAnswer | null): void {
+  private decideFor(candidate: PopupCandidate, seen: boolean) {
+    return decide(
+      candidate,
+      seen,
+      { layerSet: this.state.isLayerSet || this.preparing, iconSet: this.state.isIconSet },
+      this.deps.now(),
+      this.deps.userAgent,
+    );
+  }
+
+  /** Puts the popup up; false when the poster's picture cannot be read (then nothing is shown). */
+  private async showLayer(
+    candidate: PopupCandidate,
+    birthday: BirthdayAnswer | null,
+  ): Promise<boolean> {
     if (candidate.extra && birthday) {
       this.set({
         showBirthday: true,
@@ -198,36 +221,57 @@ export class ActivityPopupLogic implements PageLogic<PopupState> {
         isRenewalPop: false,
         birthdayData: {
           truename: birthday.truename,
-          level: `V${birthday.level}`,
+          // No level is no "V" alone: the greeting leaves the level out.
+          level: birthday.level ? `V${birthday.level}` : '',
           headurl: birthday.headurl,
         },
       });
-    } else {
-      this.set({ showBirthday: false, isNewPop: false, isRenewalPop: false });
-      const width = this.deps.posterWidth;
-      this.deps
-        .pictureSize(candidate.pic)
-        .then(size => {
-          if (this.state.currentData !== candidate || size.width <= 0) {
-            return;
-          }
-          this.set({
-            isRenewalPop: isRenewal(candidate),
-            imgInfo: {
-              url: candidate.url,
-              src: candidate.pic,
-              width,
-              height: (width * size.height) / size.width,
-            },
-          });
-        })
-        .catch(() => undefined);
+      this.set({
+        imgInfo: { url: candidate.url, src: '', width: 0, height: 0 },
+        isLayerSet: true,
+        currentData: candidate,
+      });
+      return true;
     }
+    // The popup comes up only with a picture of known size: a veil with a lone
+    // close button would cost the user one of the day's closes for nothing.
+    this.preparing = true;
+    const size = await this.deps.pictureSize(candidate.pic).then(
+      value => value,
+      () => null,
+    );
+    this.preparing = false;
+    if (!this.life.alive() || this.state.isLayerSet) {
+      return true;
+    }
+    if (!size || !(size.width > 0) || !(size.height > 0)) {
+      return false;
+    }
+    const width = this.deps.posterWidth;
     this.set({
-      imgInfo: { url: candidate.url, src: '', width: 0, height: 0 },
+      showBirthday: false,
+      isNewPop: false,
+      isRenewalPop: isRenewal(candidate),
+      imgInfo: {
+        url: candidate.url,
+        src: candidate.pic,
+        width,
+        height: (width * size.height) / size.width,
+      },
       isLayerSet: true,
       currentData: candidate,
     });
+    return true;
+  }
+
+  /**
+   * Takes the popup away without a close: its picture did not load after all,
+   * or another page has closed the same candidate. No count, no mark.
+   */
+  dropLayer(): void {
+    if (this.state.isLayerSet) {
+      this.set({ isLayerSet: false });
+    }
   }
 
   /** Opens the poster's page, then closes the popup on the next frame. */
@@ -253,8 +297,7 @@ export class ActivityPopupLogic implements PageLogic<PopupState> {
     await deps.setItem(POP_COUNT_KEY, String(count + 1));
     deps.track(`home_tc${shown.sign}`, 'browse');
     await deps.setItem(LAST_POP_KEY, String(deps.now()));
-    if (shown.sign) {
-      await deps.setItem(seenKey(shown.sign), '1');
-    }
+    await deps.setItem(seenKey(shown.sign), '1');
+    announceClosed(shown.sign);
   }
 }

@@ -47,7 +47,8 @@ describe('the popup list', () => {
           readSiteResult(birthdayPop, answer);
           for (const c of list ?? []) {
             expect(typeof c.sign).toBe('string');
-            expect(Number.isFinite(c.begTime)).toBe(true);
+            // A start that is no time never comes: Infinity, never NaN.
+            expect(c.begTime === Infinity || Number.isFinite(c.begTime)).toBe(true);
             expect(c.endTime === null || Number.isFinite(c.endTime)).toBe(true);
           }
           orderedCandidates(list ?? [], null);

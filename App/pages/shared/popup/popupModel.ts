@@ -7,6 +7,7 @@ import {
   textOf,
   textOrNumberOf,
 } from '../../../shell/guards';
+import { numberText } from '../../../shell/numberText';
 
 /** One entry of the popup list, as the popup logic works with it. */
 export interface PopupCandidate {
@@ -14,7 +15,7 @@ export interface PopupCandidate {
   /** App market the candidate is limited to; "" for every market. */
   needChn: string;
   order: number;
-  /** Seconds since the epoch. */
+  /** Seconds since the epoch; Infinity (never in its window) when the site wrote no time. */
   begTime: number;
   /** Seconds since the epoch; null: no end. */
   endTime: number | null;
@@ -50,12 +51,17 @@ function endOf(value: unknown): number | null {
   return Number.isNaN(end) ? 0 : end;
 }
 
+/** A start the site did not write as a time keeps the candidate out, as an unreadable end does. */
+function startOf(value: unknown): number {
+  return numberOf(value, Number.POSITIVE_INFINITY);
+}
+
 function candidateOf(entry: Record<string, unknown>): PopupCandidate {
   return {
     businessType: numberOf(entry.businessType),
     needChn: textOf(entry.needChn),
     order: numberOf(entry.order),
-    begTime: numberOf(entry.begTime),
+    begTime: startOf(entry.begTime),
     endTime: endOf(entry.endTime),
     pic: textOf(entry.pic),
     url: textOf(entry.url),
@@ -79,11 +85,12 @@ export function readBirthday(data: unknown): BirthdayAnswer | null {
   }
   return {
     isNewPop: flagSet(data.isNewPop),
-    begTime: numberOf(data.begTime),
+    begTime: startOf(data.begTime),
     sign: textOrNumberOf(data.sign),
     url: textOf(data.url),
     truename: textOf(data.truename),
-    level: textOrNumberOf(data.level),
+    // A member level is a small whole number; anything else is no level to name.
+    level: numberText(data.level, { count: true, maxChars: 4 }),
     headurl: textOf(data.headurl),
   };
 }

@@ -10,24 +10,35 @@ export const DAILY_LIMIT = 2;
 const NO_END_MS = 32503688472000;
 const RENEWAL_TYPE = 99;
 
-/** True when `now` is a later calendar day (local time) than `last`. */
-export function isLaterDay(lastMs: number, nowMs: number): boolean {
+/**
+ * True when the last close was on another calendar day (local time) than
+ * `now`: its count is not today's. A close stored ahead of now (a clock set
+ * back) counts for today only when it is on today's date.
+ */
+export function isAnotherDay(lastMs: number, nowMs: number): boolean {
   const last = new Date(lastMs);
   const now = new Date(nowMs);
-  const lastDay = [last.getFullYear(), last.getMonth(), last.getDate()];
-  const today = [now.getFullYear(), now.getMonth(), now.getDate()];
-  for (let i = 0; i < 3; i += 1) {
-    if (today[i]! !== lastDay[i]!) {
-      return today[i]! > lastDay[i]!;
-    }
-  }
-  return false;
+  return (
+    last.getFullYear() !== now.getFullYear() ||
+    last.getMonth() !== now.getMonth() ||
+    last.getDate() !== now.getDate()
+  );
 }
 
-/** A stored count; an unreadable one counts as none closed. */
+/**
+ * A stored count of closes. An unreadable or negative one counts as none
+ * closed; a count too large to write ("Infinity") has reached the limit, until
+ * the next day writes "0".
+ */
 export function storedCount(value: string | null): number {
   const count = Number(value ?? 0);
-  return Number.isFinite(count) ? count : 0;
+  return Number.isNaN(count) || count < 0 ? 0 : count;
+}
+
+/** The stored time of the last close; a missing or unreadable one counts as 0. */
+export function storedTime(value: string | null): number {
+  const time = Number(value ?? 0);
+  return Number.isFinite(time) ? time : 0;
 }
 
 export const isRenewal = (candidate: PopupCandidate) => candidate.businessType >= RENEWAL_TYPE;

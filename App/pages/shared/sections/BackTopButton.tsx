@@ -13,6 +13,15 @@ interface Props {
   ref?: React.Ref<BackTopHandle>;
 }
 
+const BOTTOM = 210;
+const SIZE = 80;
+
+/**
+ * What the button covers at the bottom of the screen, a margin included: a page
+ * ends with this much room, so at its end no link lies under the button.
+ */
+export const BACK_TOP_ROOM = scaleSize(BOTTOM + SIZE + 20);
+
 /** Far enough to the right that a hidden button can be neither seen nor tapped. */
 const HIDDEN_OFFSET = Constants.screenWidth;
 
@@ -78,10 +87,10 @@ const styles = StyleSheet.create({
   box: {
     position: 'absolute',
     right: scaleSize(20),
-    bottom: scaleSize(210),
+    bottom: scaleSize(BOTTOM),
   },
   picture: {
-    width: scaleSize(80),
-    height: scaleSize(80),
+    width: scaleSize(SIZE),
+    height: scaleSize(SIZE),
   },
 });
