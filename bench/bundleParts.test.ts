@@ -2,10 +2,12 @@
 import { describe, expect, it } from '@jest/globals';
 import {
   APP_TOP_FILES,
+  blankFiles,
   blankModule,
   blankParts,
   bundleParts,
   moduleBytes,
+  ownModules,
   partOf,
   partsAdded,
   type IndexedSourceMap,
@@ -130,6 +132,39 @@ describe('blankParts', () => {
 
   it('gives the bundle back unchanged when no part is chosen', () => {
     expect(blankParts(CODE, MAP, ROOT, () => false)).toBe(CODE);
+  });
+});
+
+describe('blankFiles', () => {
+  it("empties only the chosen file's factory", () => {
+    const home = `${ROOT}/App/pages/home/HomeScreen.tsx`;
+    expect(blankFiles(CODE, MAP, file => file === home)).toBe(
+      [
+        'var __DEV__=false;',
+        '__d(function(){sha256()},1);',
+        '__d(function () {},2);__d(function(){},3);',
+        '__r(2);',
+      ].join('\n'),
+    );
+  });
+});
+
+describe('ownModules', () => {
+  it('keeps the files under App, top-level ones included, biggest first', () => {
+    const js = new Map([
+      [`${ROOT}/App/shell/theme.ts`, 40],
+      [`${ROOT}/node_modules/react-native/index.js`, 900],
+      [`${ROOT}/App/AppRoot.tsx`, 70],
+      [`${ROOT}/index.js`, 500],
+      ['__prelude__', 800],
+      [`${ROOT}/App/pages/home/HomeScreen.tsx`, 300],
+      [`${ROOT}/node_modules/some-lib/App/pages/x.js`, 600],
+    ]);
+    expect(ownModules(js, ROOT)).toEqual([
+      [`${ROOT}/App/pages/home/HomeScreen.tsx`, 300],
+      [`${ROOT}/App/AppRoot.tsx`, 70],
+      [`${ROOT}/App/shell/theme.ts`, 40],
+    ]);
   });
 });
 

@@ -125,12 +125,30 @@ export function blankParts(
   root: string,
   chosen: (part: string) => boolean,
 ): string {
+  return blankFiles(code, map, file => chosen(partOf(file, root)));
+}
+
+/** The bundle with the factories of the chosen bundled files emptied. */
+export function blankFiles(
+  code: string,
+  map: IndexedSourceMap,
+  chosen: (file: string) => boolean,
+): string {
   return sections(code, map)
     .map(({ file, from, to }) => {
       const text = code.slice(from, to);
-      return chosen(partOf(file, root)) ? blankModule(text) : text;
+      return chosen(file) ? blankModule(text) : text;
     })
     .join('');
+}
+
+/**
+ * Our own modules (the files under App/), biggest JS first: the candidates for taking the
+ * bundle apart module by module.
+ */
+export function ownModules(js: Map<string, number>, root: string): [string, number][] {
+  const own = (part: string) => part.startsWith('App/') || part === APP_TOP_FILES;
+  return [...js].filter(([file]) => own(partOf(file, root))).sort((a, b) => b[1] - a[1]);
 }
 
 /** Bytes of the bundle per part (see partOf). */

@@ -7,7 +7,14 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { basename, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { blankParts, bundleParts, type IndexedSourceMap } from './bundleParts';
+import {
+  blankFiles,
+  blankParts,
+  bundleParts,
+  moduleBytes,
+  ownModules,
+  type IndexedSourceMap,
+} from './bundleParts';
 
 const root = resolve(import.meta.dirname, '..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -236,6 +243,60 @@ async function printPartsByAblation(
     );
   rows.forEach(([part, mine, theirs]) => line(part, mine, theirs));
   line('all', hbc, bareHbc);
+  await printOwnModulesByAblation(appBundle, hbc, bareHbc, out);
+}
+
+/** Our biggest modules by JS that are blanked one by one; the list shows the biggest by bytecode. */
+const MODULE_CANDIDATES = 100;
+const MODULES_SHOWN = 40;
+
+/**
+ * Our own code module by module, by ablation as the parts are: the modules that add the most
+ * bytecode, with their JS beside. Only the biggest by JS are compiled (a module's bytecode
+ * follows its JS closely enough that the top of the list is among them).
+ */
+async function printOwnModulesByAblation(
+  bundle: string,
+  hbc: number,
+  bareHbc: number,
+  out: string,
+): Promise<void> {
+  const code = readFileSync(bundle, 'utf8');
+  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as IndexedSourceMap;
+  const own = ownModules(moduleBytes(code, map), root);
+  const candidates = own.slice(0, MODULE_CANDIDATES);
+  const sizes = await pooled(
+    candidates.map(([file], i) => async () => {
+      const blanked = resolve(out, `${basename(bundle)}.module-${i}.js`);
+      writeFileSync(
+        blanked,
+        blankFiles(code, map, f => f === file),
+      );
+      try {
+        return await bytecodeSize(blanked, out);
+      } finally {
+        rmSync(blanked, { force: true });
+      }
+    }),
+    COMPILERS,
+  );
+  const listed = candidates
+    .map(([file, js], i): [string, number, number] => [relative(root, file), js, hbc - sizes[i]!])
+    .sort((a, b) => b[2] - a[2])
+    .slice(0, MODULES_SHOWN);
+  const ownJs = own.reduce((sum, [, js]) => sum + js, 0);
+  console.log(
+    `${''.padEnd(8)} our ${MODULES_SHOWN} modules that add the most bytecode (of the ${MODULE_CANDIDATES} biggest by JS; ${own.length} modules, ${kb(ownJs)} of JS in all)`,
+  );
+  const width = Math.max(...listed.map(([file]) => file.length)) + 1;
+  console.log(
+    `${''.padEnd(11)}${'module'.padEnd(width)}${'bytecode'.padStart(10)}${'JS'.padStart(10)}   share of the ratio`,
+  );
+  for (const [file, js, bytes] of listed) {
+    console.log(
+      `${''.padEnd(11)}${file.padEnd(width)}${kb(bytes).padStart(10)}${kb(js).padStart(10)}   +${(bytes / bareHbc).toFixed(3)}`,
+    );
+  }
 }
 
 /** Shipped bytecode against the yardstick's, per platform. */

@@ -121,3 +121,21 @@ it('shows the long toast and goes to the My tab', async () => {
   await press('返回首页');
   expect(ref.getCurrentRoute()?.name).toBe('My');
 });
+
+interface HostNode {
+  type: string;
+  props: Record<string, unknown>;
+  children: (HostNode | string)[];
+}
+const shapesOf = (node: HostNode): Record<string, unknown>[] => [
+  ...(/^RNSVG(Circle|Rect)$/.test(node.type) ? [{ type: node.type, ...node.props }] : []),
+  ...node.children.flatMap(child => (typeof child === 'string' ? [] : shapesOf(child))),
+];
+
+it('draws the circle and the square', async () => {
+  await openDetail();
+  expect(shapesOf(screen.getByTestId('detail-drawing') as unknown as HostNode)).toEqual([
+    expect.objectContaining({ type: 'RNSVGCircle', cx: '50', cy: '50', r: '45' }),
+    expect.objectContaining({ type: 'RNSVGRect', x: '15', y: '15', width: '70', height: '70' }),
+  ]);
+});

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect, Svg } from './drawing';
 import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';

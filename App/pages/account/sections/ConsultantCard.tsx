@@ -7,7 +7,7 @@ import { settings } from '../../../shell/settings';
 import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { PayConsult } from '../myModel';
 import { consultantForm, LUMI_PATH } from '../myRules';
-import { FallbackImage } from './FallbackImage';
+import { FallbackImage } from '../../../services/views/FallbackImage';
 
 const PHOTO = require('../../../Images/My/consultant-default.png');
 const MESSAGE = require('../../../Images/My/icon-message.png');
@@ -70,7 +70,7 @@ export const ConsultantCard = memo(function ConsultantCardView({ consult, onPres
         {form === 'agent' ? (
           <View style={styles.side}>
             <FallbackImage
-              uri={consult?.agentHeadImg ? getUrl(consult.agentHeadImg) : ''}
+              picture={consult?.agentHeadImg ? getUrl(consult.agentHeadImg) : ''}
               fallback={PHOTO}
               style={styles.photo}
             />

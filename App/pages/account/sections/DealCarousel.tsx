@@ -14,7 +14,7 @@ import { getUrl } from '../../../shell/env';
 import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { PendingDeal } from '../myModel';
 import { dealCarouselSizes } from '../myRules';
-import { FallbackImage } from './FallbackImage';
+import { FallbackImage } from '../../../services/views/FallbackImage';
 
 const TURN_MS = 3000;
 /** A touch pauses the turning; it resumes at the latest this long after. */
@@ -135,7 +135,7 @@ export const DealCarousel = memo(function DealCarouselView({ dealList, onPress }
         style={styles.slide}
       >
         <FallbackImage
-          uri={item.itemPic ? getUrl(item.itemPic) : ''}
+          picture={item.itemPic ? getUrl(item.itemPic) : ''}
           fallback={COVER}
           style={styles.cover}
         />

@@ -6,7 +6,7 @@ import { getUrl } from '../../../shell/env';
 import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { IconItem } from '../myModel';
 import { CountPill } from './CountPill';
-import { FallbackImage } from './FallbackImage';
+import { FallbackImage } from '../../../services/views/FallbackImage';
 
 const ICON: ImageSourcePropType = require('../../../Images/My/icon-default.png');
 import { PanelFrame } from './PanelFrame';
@@ -35,7 +35,7 @@ export const IconPanel = memo(function IconPanelView({ title, items, onPress }: 
           >
             <View>
               <FallbackImage
-                uri={item.img ? getUrl(item.img) : ''}
+                picture={item.img ? getUrl(item.img) : ''}
                 fallback={ICON}
                 style={styles.icon}
                 testID={`my-icon-image-${index}`}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
-import { FallbackImage } from './FallbackImage';
+import { FallbackImage } from '../../../services/views/FallbackImage';
 import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { PersonalRecord } from '../myModel';
 import { badgeOf, MEMBERSHIP_PATH, PROFILE_PATH, valueCells } from '../myRules';
@@ -48,7 +48,12 @@ export const UserInfoHeader = memo(function UserInfoHeaderView({
           onPress={toProfile}
           style={styles.user}
         >
-          <FallbackImage uri={avatar} fallback={AVATAR} style={styles.avatar} testID="my-avatar" />
+          <FallbackImage
+            picture={avatar}
+            fallback={AVATAR}
+            style={styles.avatar}
+            testID="my-avatar"
+          />
           {record ? (
             <View style={styles.nameBox}>
               <View style={styles.nameLine}>

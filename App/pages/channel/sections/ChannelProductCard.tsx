@@ -1,5 +1,6 @@
-import React, { memo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FallbackImage } from '../../../services/views/FallbackImage';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
@@ -37,9 +38,6 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
   const label = cornerLabel(product, isNew);
   const tags = cardTags(detail);
   const comments = reviewText(detail?.commentTip ?? '');
-  // A picture that cannot be loaded gives way to the default one rather than an empty box.
-  const [pictureFailed, setPictureFailed] = useState(false);
-  const picture = product.pic2 && !pictureFailed ? { uri: getImgUrl(product.pic2) } : null;
   return (
     <View style={styles.wrap}>
       <TrackedTouchable
@@ -55,9 +53,10 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
         }}
       >
         <View style={styles.pictureBox}>
-          <Image
-            source={picture ?? DEFAULT_PICTURE}
-            onError={() => setPictureFailed(true)}
+          {/* A picture that cannot be loaded gives way to the default one rather than an empty box. */}
+          <FallbackImage
+            picture={product.pic2 ? getImgUrl(product.pic2) : ''}
+            fallback={DEFAULT_PICTURE}
             style={styles.picture}
             testID="channel-card-picture"
           />

@@ -1,5 +1,6 @@
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { FallbackImage } from '../../../services/views/FallbackImage';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
@@ -12,12 +13,10 @@ const NO_PORTRAIT = require('../../../Images/My/avatar-default.png');
 
 /** The actuary's round portrait; the plain one when the site has none for that name. */
 function ActuaryAvatar({ name }: { name: string }) {
-  const uri = actuaryPicture(name);
-  const [failedUri, setFailedUri] = useState('');
   return (
-    <Image
-      source={failedUri === uri ? NO_PORTRAIT : { uri }}
-      onError={() => setFailedUri(uri)}
+    <FallbackImage
+      picture={actuaryPicture(name)}
+      fallback={NO_PORTRAIT}
       style={styles.avatar}
       testID="actuary-avatar"
     />

@@ -1,5 +1,6 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { FallbackImage } from '../../../services/views/FallbackImage';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
@@ -76,15 +77,8 @@ function iconOf(icon: unknown): ImageSourcePropType {
 
 /** The entry's picture; one that does not load gives way to the default. */
 function EntryIcon({ source, testID }: { source: ImageSourcePropType; testID: string }) {
-  const [failed, setFailed] = useState<ImageSourcePropType | null>(null);
-  const shown = failed === source ? DEFAULT_ICON : source;
   return (
-    <Image
-      source={shown}
-      style={styles.icon}
-      testID={testID}
-      onError={shown === source ? () => setFailed(source) : undefined}
-    />
+    <FallbackImage picture={source} fallback={DEFAULT_ICON} style={styles.icon} testID={testID} />
   );
 }
 

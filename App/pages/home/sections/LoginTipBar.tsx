@@ -1,10 +1,13 @@
-import React, { memo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FallbackImage } from '../../../services/views/FallbackImage';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import type { LoginTips } from '../homeModel';
 import { colors, fontSizes } from '../../../shell/theme';
 import { homeColors } from '../theme';
+
+const LOGO = require('../../../Images/Login/logo.png');
 
 export const DEFAULT_TIP_DESC = '新人福利：3万元保额意外保障';
 export const DEFAULT_TIP_BTN = '立即登录';
@@ -16,9 +19,6 @@ interface Props {
 
 /** The floating invitation to log in, over the foot of the page. */
 export const LoginTipBar = memo(function LoginTipBarView({ loginTips, showLoginLayer }: Props) {
-  // A picture that does not load leaves the logo, not an empty circle.
-  const [failedIcon, setFailedIcon] = useState('');
-  const icon = loginTips.icon !== failedIcon ? loginTips.icon : '';
   const desc = loginTips.desc || DEFAULT_TIP_DESC;
   const btn = loginTips.btn || DEFAULT_TIP_BTN;
   return (
@@ -29,11 +29,13 @@ export const LoginTipBar = memo(function LoginTipBarView({ loginTips, showLoginL
       style={styles.bar}
       testID="login-tip-bar"
     >
-      <Image
-        source={icon ? { uri: icon } : require('../../../Images/Login/logo.png')}
+      {/* A picture that does not load leaves the logo, not an empty circle. */}
+      <FallbackImage
+        picture={loginTips.icon}
+        fallback={LOGO}
         style={styles.icon}
-        testID={icon ? 'login-tip-remote-icon' : 'login-tip-logo'}
-        onError={icon ? () => setFailedIcon(icon) : undefined}
+        testID="login-tip-remote-icon"
+        fallbackTestID="login-tip-logo"
       />
       <Text style={styles.desc} numberOfLines={1} ellipsizeMode="tail">
         {desc}

@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { FallbackImage } from '../../../services/views/FallbackImage';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
@@ -126,16 +127,14 @@ function NewBirthdayCard({
 
 function OldBirthdayCard({ state }: { state: PopupState }) {
   const { headurl, level, truename } = state.birthdayData;
-  const [avatarFailed, setAvatarFailed] = useState(false);
-  const avatar = headurl && !avatarFailed ? { uri: headurl } : AVATAR_DEFAULT;
   return (
     <View testID="activity-popup-birthday-old">
       <View style={styles.oldGreeting}>
-        <Image
-          source={avatar}
+        <FallbackImage
+          picture={headurl}
+          fallback={AVATAR_DEFAULT}
           style={styles.avatar}
           testID="activity-popup-avatar"
-          onError={() => setAvatarFailed(true)}
         />
         <View style={styles.oldLines}>
           {/* A missing level or name is left out, never a hole in the sentence. */}
