@@ -1,9 +1,22 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
+
+type OutputChunk = Rolldown.OutputChunk;
 
 const root = import.meta.dirname;
-const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 const defineFor = (mode: string) => ({
   __DEV__: JSON.stringify(mode !== 'production'),
   'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
@@ -43,10 +56,13 @@ function assetRequires(): Plugin {
  * Code the first screen does not draw is written as a deferred require,
  * `() => require('./x').Name` (App/navigation/deferredModuleTypes.ts): on
  * devices it runs on first use; here it becomes a dynamic import, so the
- * module lands in its own file, fetched when first wanted.
+ * module lands in its own file, fetched when first wanted. The same for a
+ * data file, `() => require('./x.json')`.
  */
 function deferredRequires(): Plugin {
   const deferred = /\(\)\s*=>\s*require\((['"])(\.{1,2}\/[^'"]+)\1\)\.([A-Za-z_$][\w$]*)/g;
+  // A data file can be deferred too, `() => require('./x.json')` (animations); pictures cannot.
+  const deferredData = /\(\)\s*=>\s*require\((['"])(\.{1,2}\/[^'"]+\.json)\1\)(?!\s*\.)/g;
   const leftover = /\brequire\((['"])(\.{1,2}\/[^'"]+)\1\)/g;
   const asset = /\.(?:png|jpe?g|gif|json)$/;
   return {
@@ -57,16 +73,23 @@ function deferredRequires(): Plugin {
         return null;
       }
       let changed = false;
-      const out = code.replace(deferred, (match, _quote, path: string, name: string) => {
-        if (asset.test(path)) {
-          return match;
-        }
-        changed = true;
-        return `() => import(${JSON.stringify(path)}).then(module => module.${name})`;
-      });
+      const out = code
+        .replace(deferred, (match, _quote, path: string, name: string) => {
+          if (asset.test(path)) {
+            return match;
+          }
+          changed = true;
+          return `() => import(${JSON.stringify(path)}).then(module => module.${name})`;
+        })
+        .replace(deferredData, (_match, _quote, path: string) => {
+          changed = true;
+          return `() => import(${JSON.stringify(path)}).then(module => module.default)`;
+        });
       for (const [, , path] of out.matchAll(leftover)) {
         if (!asset.test(path!)) {
-          this.error(`require('${path}') is only allowed as a deferred require: () => require('${path}').Name`);
+          this.error(
+            `require('${path}') is only allowed as a deferred require: () => require('${path}').Name`,
+          );
         }
       }
       return changed ? { code: out, map: null } : null;
@@ -74,44 +97,92 @@ function deferredRequires(): Plugin {
   };
 }
 
+/**
+ * The first screen calls nearly every function of the files it loads before
+ * it draws: this line asks Chromium to compile them as the file arrives,
+ * off the main thread, instead of lazily, one by one, on the first call.
+ * Files fetched on demand keep the lazy compile.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function compileHints(entryNames: readonly string[]): Plugin {
+  return {
+    name: 'velmora-compile-hints',
+    enforce: 'post',
+    // After Vite's own last touches, which put a line of their own at the top.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map<string, OutputChunk>();
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') {
+            chunks.set(output.fileName, output);
+          }
+        }
+        const hinted = new Set<string>();
+        const visit = (chunk: OutputChunk) => {
+          if (hinted.has(chunk.fileName)) {
+            return;
+          }
+          hinted.add(chunk.fileName);
+          if (!chunk.code.startsWith(COMPILE_HINT)) {
+            chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          }
+          chunk.imports.forEach(name => {
+            const imported = chunks.get(name);
+            if (imported) {
+              visit(imported);
+            }
+          });
+        };
+        for (const chunk of chunks.values()) {
+          if (chunk.isEntry && entryNames.includes(chunk.name)) {
+            visit(chunk);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = defineFor(mode);
   return {
-  root: resolve(root, 'web'),
-  publicDir: false,
-  base: '/',
-  plugins: [deferredRequires(), assetRequires(), react()],
-  define,
-  resolve: {
-    extensions: webExtensions,
-    alias: [
-      { find: /^react-native$/, replacement: resolve(root, 'web/reactNativeShim.ts') },
-      {
-        find: '@react-native/assets-registry/registry',
-        replacement: 'react-native-web/dist/modules/AssetRegistry',
-      },
-    ],
-  },
-  optimizeDeps: {
-    rolldownOptions: {
-      resolve: { extensions: webExtensions },
-      transform: { define },
+    root: resolve(root, 'web'),
+    publicDir: false,
+    base: '/',
+    plugins: [deferredRequires(), assetRequires(), react(), compileHints(['app'])],
+    define,
+    resolve: {
+      extensions: webExtensions,
+      alias: [
+        { find: /^react-native$/, replacement: resolve(root, 'web/reactNativeShim.ts') },
+        {
+          find: '@react-native/assets-registry/registry',
+          replacement: 'react-native-web/dist/modules/AssetRegistry',
+        },
+      ],
     },
-  },
-  build: {
-    // VELMORA_WEB_OUT lets several checkouts' builds run side by side.
-    outDir: resolve(root, process.env.VELMORA_WEB_OUT ?? 'dist/web'),
-    emptyOutDir: true,
-    assetsInlineLimit: 0,
-    chunkSizeWarningLimit: 2000,
-    rollupOptions: {
-      input: {
-        host: resolve(root, 'web/index.html'),
-        app: resolve(root, 'web/app.html'),
-        bare: resolve(root, 'web/bare.html'),
-        bareNav: resolve(root, 'web/bareNav.html'),
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { extensions: webExtensions },
+        transform: { define },
       },
     },
-  },
-};
+    build: {
+      // VELMORA_WEB_OUT lets several checkouts' builds run side by side.
+      outDir: resolve(root, process.env.VELMORA_WEB_OUT ?? 'dist/web'),
+      emptyOutDir: true,
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 2000,
+      rollupOptions: {
+        input: {
+          host: resolve(root, 'web/index.html'),
+          app: resolve(root, 'web/app.html'),
+          bare: resolve(root, 'web/bare.html'),
+          bareNav: resolve(root, 'web/bareNav.html'),
+        },
+      },
+    },
+  };
 });

@@ -1,12 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { AnimationHandle } from '../services/views/animationTypes';
+import type { AnimationHandle, DeferredAnimation } from '../services/views/animationTypes';
+import { deferredModule } from '../shell/deferredModule';
 import type { TabRouteName } from '../shell/navigationTypes';
 import { colors } from '../shell/theme';
 
 export interface TabConfig {
   label: string;
   picture: ImageSourcePropType;
-  animation: object;
+  animation: DeferredAnimation;
   /** The icon currently drawn focused, so a press on the focused tab can replay it. */
   focusedIcon: AnimationHandle | null;
 }
@@ -15,25 +16,25 @@ export const tabConfig: Record<TabRouteName, TabConfig> = {
   Home: {
     label: '首页',
     picture: require('../Images/Tabbar/home_nor.png'),
-    animation: require('../Images/Tabbar/home_focus.json'),
+    animation: deferredModule(() => require('../Images/Tabbar/home_focus.json')),
     focusedIcon: null,
   },
   Discovery: {
     label: '发现',
     picture: require('../Images/Tabbar/discovery_nor.png'),
-    animation: require('../Images/Tabbar/discovery_focus.json'),
+    animation: deferredModule(() => require('../Images/Tabbar/discovery_focus.json')),
     focusedIcon: null,
   },
   GuangGuang: {
     label: '攻略',
     picture: require('../Images/Tabbar/guangguang_nor.png'),
-    animation: require('../Images/Tabbar/guangguang_focus.json'),
+    animation: deferredModule(() => require('../Images/Tabbar/guangguang_focus.json')),
     focusedIcon: null,
   },
   My: {
     label: '我的',
     picture: require('../Images/Tabbar/my_nor.png'),
-    animation: require('../Images/Tabbar/my_focus.json'),
+    animation: deferredModule(() => require('../Images/Tabbar/my_focus.json')),
     focusedIcon: null,
   },
 };

@@ -1,7 +1,17 @@
 import LottieView from 'lottie-react-native';
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { AnimationHandle, AnimationPlayerProps } from './animationTypes';
+import {
+  isDeferredAnimation,
+  type AnimationData,
+  type AnimationHandle,
+  type AnimationPlayerProps,
+} from './animationTypes';
+
+/** Devices have every file on board: a deferred animation is read at once. */
+function dataOf(source: AnimationPlayerProps['source']): AnimationData {
+  return isDeferredAnimation(source) ? (source.current() as AnimationData) : source;
+}
 
 /** Plays a vector animation file once, from the start. */
 export const AnimationPlayer = forwardRef<AnimationHandle, AnimationPlayerProps>(function Player(
@@ -9,6 +19,7 @@ export const AnimationPlayer = forwardRef<AnimationHandle, AnimationPlayerProps>
   ref,
 ) {
   const lottie = useRef<React.ComponentRef<typeof LottieView>>(null);
+  const data = useMemo(() => dataOf(source), [source]);
   useImperativeHandle(ref, () => ({
     play: () => lottie.current?.play(),
     reset: () => lottie.current?.reset(),
@@ -16,7 +27,7 @@ export const AnimationPlayer = forwardRef<AnimationHandle, AnimationPlayerProps>
   return (
     <LottieView
       ref={lottie}
-      source={source as never}
+      source={data as never}
       style={style as StyleProp<ViewStyle>}
       autoPlay={autoPlay}
       loop={loop}

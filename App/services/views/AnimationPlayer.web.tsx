@@ -1,7 +1,12 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
-import type { AnimationHandle, AnimationPlayerProps } from './animationTypes';
+import {
+  isDeferredAnimation,
+  type AnimationData,
+  type AnimationHandle,
+  type AnimationPlayerProps,
+} from './animationTypes';
 import { whenQuiet } from '../device/quietMoment';
 
 type Lottie = typeof import('lottie-web').default;
@@ -9,13 +14,15 @@ type Lottie = typeof import('lottie-web').default;
 /** The player waits for a quiet moment at start: the first screen's content comes first. */
 const QUIET_WAIT_MS = 1000;
 
-const quietMoment = () => new Promise<void>(done => whenQuiet(done, QUIET_WAIT_MS));
+let started: Promise<void> | null = null;
+/** The first quiet moment after start; at once afterwards. */
+const startOver = () => (started ??= new Promise<void>(done => whenQuiet(done, QUIET_WAIT_MS)));
 
 let player: Promise<Lottie> | null = null;
 /** The player is not needed for the first paint: its file comes on demand, once. */
 function loadPlayer(): Promise<Lottie> {
   // The light player draws SVG only: no WASM, nothing downloaded.
-  player ??= quietMoment()
+  player ??= startOver()
     .then(() => import('lottie-web/build/player/lottie_light'))
     .then(
       module => module.default,
@@ -25,6 +32,15 @@ function loadPlayer(): Promise<Lottie> {
       },
     );
   return player;
+}
+
+/** An animation's file, like the player, comes after the start (unless it is here already). */
+function loadData(source: AnimationPlayerProps['source']): Promise<AnimationData> {
+  if (!isDeferredAnimation(source)) {
+    return Promise.resolve(source);
+  }
+  const loaded = source.current();
+  return loaded ? Promise.resolve(loaded) : startOver().then(() => source.load());
 }
 
 export const AnimationPlayer = forwardRef<AnimationHandle, AnimationPlayerProps>(function Player(
@@ -42,8 +58,8 @@ export const AnimationPlayer = forwardRef<AnimationHandle, AnimationPlayerProps>
   useEffect(() => {
     let alive = true;
     let animation: AnimationItem | null = null;
-    loadPlayer().then(
-      lottie => {
+    Promise.all([loadPlayer(), loadData(source)]).then(
+      ([lottie, data]) => {
         const element = container.current as unknown as HTMLElement | null;
         if (!alive || !element) {
           return;
@@ -54,7 +70,7 @@ export const AnimationPlayer = forwardRef<AnimationHandle, AnimationPlayerProps>
           renderer: 'svg',
           loop,
           autoplay: play,
-          animationData: source,
+          animationData: data,
         });
         animation.addEventListener('complete', () => finish.current?.());
         item.current = animation;

@@ -1,3 +1,4 @@
+import type { DeferredModule } from '../../shell/deferredModuleTypes';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface AnimationHandle {
@@ -5,9 +6,26 @@ export interface AnimationHandle {
   reset(): void;
 }
 
+/** Parsed animation JSON. */
+export type AnimationData = object;
+
+/**
+ * The animation file as a deferred module, `deferredModule(() => require('./x.json'))`:
+ * on devices it is read on first use; in the browser its file comes with the
+ * player or with the other deferred files, not in the first load.
+ */
+export type DeferredAnimation = DeferredModule<AnimationData>;
+
+/** A deferred module has functions, which no parsed JSON has. */
+export function isDeferredAnimation(
+  source: AnimationData | DeferredAnimation,
+): source is DeferredAnimation {
+  return typeof (source as Partial<DeferredAnimation>).load === 'function';
+}
+
 export interface AnimationPlayerProps {
-  /** Parsed animation JSON. */
-  source: object;
+  /** The parsed animation, or its loader. */
+  source: AnimationData | DeferredAnimation;
   style?: StyleProp<ViewStyle>;
   autoPlay?: boolean;
   loop?: boolean;

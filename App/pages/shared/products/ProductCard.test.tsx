@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import {
   FlatList,
@@ -14,7 +14,7 @@ import { ClassifiedProductCard } from './ClassifiedProductCard';
 import { ProductCard } from './ProductCard';
 import { ClassifiedProductList } from './ClassifiedProductList';
 import { readGroups, readProduct } from './product';
-import { ProductList } from './ProductList';
+import { firstScreenCards, ProductList } from './ProductList';
 import { channelShelf, homeShelf } from './shelf';
 
 jest.mock('../../../services/analytics/tracker', () => ({ trackEvent: jest.fn() }));
@@ -71,12 +71,55 @@ describe('ProductCard', () => {
     expect(onPress).toHaveBeenLastCalledWith('/product/detail?chn=h5index&id=1');
   });
 
-  it('draws the first five cards of a long list before the rest', async () => {
-    const items = Array.from({ length: 12 }, (_, i) => product(i + 1));
-    await render(
-      <ProductList product={items} isNew={false} shelf={homeShelf} onPress={jest.fn()} id={0} />,
-    );
-    expect(screen.getAllByLabelText(/^产品\d+$/)).toHaveLength(5);
+  it.each([
+    // The jest screen is 750 wide, so a design unit is one point here.
+    [1334, 3],
+    [876, 1],
+    [877, 2],
+    [400, 1],
+  ])('a screen %i high can show %i cards under the top of the page', (height, cards) => {
+    expect(firstScreenCards(height)).toBe(cards);
+  });
+
+  describe('drawing in frames', () => {
+    // Frames are timers here: held until the test lets them run, so a slow machine cannot skip one.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+
+    it('draws the cards of the first screen with the page, then the rest with the link under them', async () => {
+      const items = Array.from({ length: 12 }, (_, i) => product(i + 1));
+      await render(
+        <ProductList
+          product={items}
+          catName="父母"
+          isNew={false}
+          shelf={homeShelf}
+          onPress={jest.fn()}
+          id={0}
+        />,
+      );
+      const cards = () =>
+        screen.getAllByLabelText(/^产品\d+$/).map(card => card.props.accessibilityLabel);
+      expect(cards()).toEqual(['产品1', '产品2', '产品3']);
+      expect(screen.queryByText(/^查看全部/)).toBeNull();
+      await nextFrame();
+      expect(cards()).toEqual(items.map(item => item.title));
+      expect(screen.getByText('查看全部12款父母保险')).toBeTruthy();
+    });
+
+    it('counts only the cards a category shows towards the first screen', async () => {
+      // Hidden products between shown ones take no room: three shown cards come first.
+      const items = [1, 2, 3, 4, 5, 6, 7].map(i => product(i, { channelRecommend: i % 2 }));
+      await render(
+        <ProductList product={items} isNew={false} shelf={homeShelf} onPress={jest.fn()} id={3} />,
+      );
+      expect(
+        screen.getAllByLabelText(/^产品\d+$/).map(card => card.props.accessibilityLabel),
+      ).toEqual(['产品1', '产品3', '产品5']);
+      await nextFrame();
+      expect(screen.getByLabelText('产品7')).toBeTruthy();
+    });
   });
 
   it.each(['plain', 'grouped'])(

@@ -1,15 +1,23 @@
-import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import React, { memo, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Constants, scaleSize } from '../../../shell/constants';
 import type { Product, ProductGroup } from './product';
 import { ProductCard } from './ProductCard';
 import { isShownOnHome } from './productRules';
 import type { Shelf } from './shelf';
 import { ViewAllLink } from './ViewAllLink';
 
-/** Every card is taken as this tall for scroll positions, instead of being measured. */
-export const PRODUCT_ITEM_HEIGHT = scaleSize(276);
-const FIRST_DRAWN = 5;
+/** No card is shorter: its picture, its padding and the gap under it. */
+const CARD_MIN_HEIGHT = scaleSize(276);
+/** The list starts at least this far down the page: the top bar, the banner and the category bar. */
+const LIST_MIN_TOP = scaleSize(600);
+/** Cards drawn in each frame after the first screen's, so no frame gets long on a long category. */
+const LATER_BATCH = 10;
+
+/** How many shown cards the first screen can hold, at most: these are drawn with the page. */
+export function firstScreenCards(screenHeight: number, listTop = LIST_MIN_TOP): number {
+  return Math.max(1, Math.ceil((screenHeight - listTop) / CARD_MIN_HEIGHT));
+}
 
 /** What both product lists get from the page. */
 export interface ProductListProps<T> {
@@ -27,7 +35,11 @@ export interface ProductListProps<T> {
 export type PlainListProps = ProductListProps<Product>;
 export type GroupedListProps = ProductListProps<ProductGroup>;
 
-/** A plain-list category: its cards, then the "查看全部" link. */
+/**
+ * A plain-list category: its cards, then the "查看全部" link. The cards the
+ * first screen can show come with the page; the rest, all below the screen,
+ * follow in the next frames, so the first content is drawn sooner.
+ */
 export const ProductList = memo(function ProductListView({
   product,
   catName,
@@ -37,27 +49,40 @@ export const ProductList = memo(function ProductListView({
   id,
 }: PlainListProps) {
   const items = product;
-  // Cards the category does not show take no room.
-  const offsets = useMemo(() => {
-    let shown = 0;
-    return items.map(item => {
-      const offset = shown * PRODUCT_ITEM_HEIGHT;
-      if (isShownOnHome(item, id)) {
-        shown++;
-      }
-      return offset;
-    });
-  }, [items, id]);
-
-  // Hidden products after it draw nothing, so the last shown card is the last one.
+  // Cards the category does not show draw nothing, and count for nothing.
+  const shownCount = useMemo(
+    () => items.filter(item => isShownOnHome(item, id)).length,
+    [items, id],
+  );
   const lastShown = useMemo(
     () => items.reduce((last, item, index) => (isShownOnHome(item, id) ? index : last), -1),
     [items, id],
   );
+  const [drawn, setDrawn] = useState(() => firstScreenCards(Constants.screenHeight));
 
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Product>) => (
+  const complete = drawn >= shownCount;
+  useEffect(() => {
+    if (complete) {
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => setDrawn(count => count + LATER_BATCH));
+    return () => cancelAnimationFrame(frame);
+  }, [complete, drawn]);
+
+  if (items.length === 0) {
+    return null;
+  }
+  const cards: React.ReactElement[] = [];
+  let shown = 0;
+  for (let index = 0; index < items.length && shown < drawn; index++) {
+    const item = items[index]!;
+    if (!isShownOnHome(item, id)) {
+      continue;
+    }
+    shown++;
+    cards.push(
       <ProductCard
+        key={index}
         item={item}
         index={index}
         isLast={index === lastShown}
@@ -65,36 +90,17 @@ export const ProductList = memo(function ProductListView({
         id={id}
         shelf={shelf}
         onPress={onPress}
-      />
-    ),
-    [lastShown, isNew, id, shelf, onPress],
-  );
-
-  if (items.length === 0) {
-    return null;
+      />,
+    );
   }
   return (
-    <FlatList
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={(_item, index) => String(index)}
-      getItemLayout={(_data, index) => {
-        const item = items[index];
-        return {
-          length: item && isShownOnHome(item, id) ? PRODUCT_ITEM_HEIGHT : 0,
-          offset: offsets[index] ?? 0,
-          index,
-        };
-      }}
-      initialNumToRender={FIRST_DRAWN}
-      scrollEnabled={false}
-      style={styles.list}
-      ListFooterComponent={
-        catName ? (
-          <ViewAllLink count={items.length} catName={catName} classId={id} onPress={onPress} />
-        ) : undefined
-      }
-    />
+    <View style={styles.list}>
+      {cards}
+      {/* Under the last card only once it is there: it never shows between cards. */}
+      {catName && complete ? (
+        <ViewAllLink count={items.length} catName={catName} classId={id} onPress={onPress} />
+      ) : null}
+    </View>
   );
 });
 
