@@ -20,8 +20,16 @@ import {
 import { buildAndServe } from './startup';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const RATES = [1, 4] as const;
-type Rate = (typeof RATES)[number];
+const ALL_RATES = [1, 4] as const;
+type Rate = (typeof ALL_RATES)[number];
+// While working on one figure: BENCH_RATES=4 BENCH_ONLY=tab,search BENCH_SCROLL=0 (a subset of
+// the taps by a piece of their names, the scrolling left out); the full run takes neither.
+const RATES = ALL_RATES.filter(rate =>
+  (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).includes(rate),
+);
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const wanted = (name: string) => only.length === 0 || only.some(piece => name.includes(piece));
+const scrolling = process.env.BENCH_SCROLL !== '0';
 
 /** What shows that a view is there: an element on screen, with a text in it or a loaded frame. */
 interface Content {
@@ -481,6 +489,9 @@ async function main(): Promise<void> {
     for (let run = 0; run < runs; run++) {
       for (const rate of RATES) {
         for (const flow of flows) {
+          if (!flow.steps.some(step => !step.unmeasured && wanted(step.name))) {
+            continue;
+          }
           const { context, page } = await open(browser, server.port, flow, rate);
           try {
             for (const step of flow.steps) {
@@ -494,7 +505,7 @@ async function main(): Promise<void> {
             await context.close();
           }
         }
-        for (const flow of scrollFlows) {
+        for (const flow of scrolling ? scrollFlows : []) {
           const { context, page } = await open(browser, server.port, flow, rate);
           try {
             for (const step of flow.steps ?? []) {
@@ -520,7 +531,9 @@ async function main(): Promise<void> {
   report(taps, scrolls);
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(0)} ms`);
+// A rate or tap left out of a partial run (BENCH_RATES, BENCH_ONLY) has no figures: "-".
+const middle = (values: number[]) => (values.length ? median(values) : Number.NaN);
 const pad = (text: string, width: number) => text.padStart(width);
 
 function report(taps: Map<Key, Measured[]>, scrolls: Map<Key, Scrolled[]>): void {
@@ -528,17 +541,18 @@ function report(taps: Map<Key, Measured[]>, scrolls: Map<Key, Scrolled[]>): void
     const measured = taps.get(keyOf(flow, step, rate)) ?? [];
     const durations = measured.map(m => durationOf(m.timing));
     const timed = measured.map(m => m.timing).filter((t): t is TapTiming => t !== null);
-    const part = (pick: (t: TapTiming) => number) => (timed.length ? median(timed.map(pick)) : 0);
+    const part = (pick: (t: TapTiming) => number) => (timed.length ? middle(timed.map(pick)) : 0);
     return {
-      event: median(durations),
+      event: middle(durations),
       // Under 16 ms the browser reports nothing; the median then is that bound.
       under16: durations.filter(d => d <= 16).length * 2 > durations.length,
-      content: median(measured.map(m => m.content)),
-      longTasks: median(measured.map(m => m.longTasks)),
+      content: middle(measured.map(m => m.content)),
+      longTasks: middle(measured.map(m => m.longTasks)),
       split: `${ms(part(t => t.inputDelay))} + ${ms(part(t => t.processing))} + ${ms(part(t => t.presentation))}`,
     };
   };
   const event = (f: ReturnType<typeof figure>) => (f.under16 ? '<= 16 ms' : ms(f.event));
+  const partial = only.length > 0 || !scrolling || RATES.length < ALL_RATES.length;
 
   console.log(
     `\ninteractions (median of ${runs}; event: Event Timing duration of the tap, input to next paint;`,
@@ -558,6 +572,9 @@ function report(taps: Map<Key, Measured[]>, scrolls: Map<Key, Scrolled[]>): void
       continue;
     }
     seen.add(`${flow}|${step.name}`);
+    if (!RATES.some(rate => taps.has(keyOf(flow, step.name, rate)))) {
+      continue;
+    }
     const at1 = figure(flow, step.name, 1);
     const at4 = figure(flow, step.name, 4);
     const name = flow === BARE ? `bare navigation page: ${step.name}` : step.name;
@@ -596,14 +613,14 @@ function report(taps: Map<Key, Measured[]>, scrolls: Map<Key, Scrolled[]>): void
   console.log(
     `  ${'page'.padEnd(18)}${pad('scrolled', 10)}${pad('1x', 12)}${pad('4x', 16)}   budget: none`,
   );
-  for (const flow of scrollFlows) {
+  for (const flow of scrolling ? scrollFlows : []) {
     const cell = (rate: Rate) => {
       const all = scrolls.get(keyOf('scroll', flow.name, rate)) ?? [];
       const longest = Math.max(0, ...all.map(s => s.longest));
       return {
-        count: median(all.map(s => s.count)),
+        count: middle(all.map(s => s.count)),
         longest,
-        distance: median(all.map(s => s.distance)),
+        distance: middle(all.map(s => s.distance)),
       };
     };
     const at1 = cell(1);
@@ -616,7 +633,9 @@ function report(taps: Map<Key, Measured[]>, scrolls: Map<Key, Scrolled[]>): void
     );
   }
   const failed = verdicts.filter(v => !v).length;
-  console.log(`\n${verdicts.length - failed} of ${verdicts.length} interaction budgets met`);
+  console.log(
+    `\n${verdicts.length - failed} of ${verdicts.length} interaction budgets met${partial ? ' (a partial run)' : ''}`,
+  );
 }
 
 main().catch(error => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,16 +7,33 @@ import { StatusBarUtil } from '../services/device/statusBarUtil';
 import { MainTabs } from './MainTabs';
 import { GUIDES_VISITED_KEY } from './tabConfig';
 
+// Drawing in stages (the browser's way) is switched on per test; the frame's paint comes when
+// the test says so.
+const mockStages = { on: false, queued: [] as (() => void)[] };
+jest.mock('../shell/paintStages', () => ({
+  get DRAWS_IN_STAGES() {
+    return mockStages.on;
+  },
+  afterNextPaint: (run: () => void) => {
+    mockStages.queued.push(run);
+    return () => {
+      mockStages.queued = mockStages.queued.filter(queued => queued !== run);
+    };
+  },
+}));
+
 // The tabs are under test here, not the tab pages (which load their data from the site).
 jest.mock('../pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../pages/discovery/DiscoveryScreen', () => ({ DiscoveryScreen: () => null }));
 jest.mock('../pages/discovery/guide/GuideScreen', () => ({ GuideScreen: () => null }));
 jest.mock('../pages/account/MyScreen', () => ({ MyScreen: () => null }));
 
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
+
 async function renderTabs(launchProps = {}) {
   await render(
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <MainTabs launchProps={launchProps} />
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -24,6 +41,8 @@ async function renderTabs(launchProps = {}) {
 }
 
 beforeEach(async () => {
+  mockStages.on = false;
+  mockStages.queued = [];
   jest.useFakeTimers();
   await AsyncStorage.clear();
 });
@@ -72,5 +91,36 @@ describe('MainTabs', () => {
     expect(background.mock.calls).toEqual(clears ? [['transparent']] : []);
     translucent.mockRestore();
     background.mockRestore();
+  });
+
+  describe('where drawing goes in stages', () => {
+    const selected = () =>
+      screen.getAllByRole('tab').filter(tab => tab.props.accessibilityState?.selected);
+    const paint = () => act(async () => mockStages.queued.splice(0).forEach(run => run()));
+
+    it('shows the pressed tab focused in the tap, and switches to it after the paint', async () => {
+      mockStages.on = true;
+      await renderTabs();
+      await fireEvent.press(screen.getByTestId('tab-Discovery'));
+      expect(selected()).toEqual([screen.getByTestId('tab-Discovery')]);
+      expect(navigation.getCurrentRoute()?.name).toBe('Home');
+      await paint();
+      expect(navigation.getCurrentRoute()?.name).toBe('Discovery');
+      expect(selected()).toEqual([screen.getByTestId('tab-Discovery')]);
+    });
+
+    it.each<[string, ('Discovery' | 'My' | 'Home')[], string]>([
+      ['the last of two tabs pressed before the paint is the one shown', ['Discovery', 'My'], 'My'],
+      ['a press on the tab shown drops the switch still waiting', ['Discovery', 'Home'], 'Home'],
+    ])('%s', async (_, presses, shownTab) => {
+      mockStages.on = true;
+      await renderTabs();
+      for (const name of presses) {
+        await fireEvent.press(screen.getByTestId(`tab-${name}`));
+      }
+      await paint();
+      expect(navigation.getCurrentRoute()?.name).toBe(shownTab);
+      expect(selected()).toEqual([screen.getByTestId(`tab-${shownTab}`)]);
+    });
   });
 });

@@ -24,14 +24,46 @@ function controlledLoader<T>(module: T) {
   };
 }
 
+// Drawing in stages (the browser's way) is switched on per test; the frame's paint comes when
+// the test says so.
+const mockStages = { on: false, queued: [] as (() => void)[] };
+jest.mock('../shell/paintStages', () => ({
+  get DRAWS_IN_STAGES() {
+    return mockStages.on;
+  },
+  afterNextPaint: (run: () => void) => {
+    mockStages.queued.push(run);
+    return () => {
+      mockStages.queued = mockStages.queued.filter(queued => queued !== run);
+    };
+  },
+}));
+const paint = () => act(async () => mockStages.queued.splice(0).forEach(run => run()));
+
 const Page = ({ title }: { title: string }) => <Text>{title}</Text>;
 
 beforeEach(() => {
+  mockStages.on = false;
+  mockStages.queued = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('lazyScreen', () => {
+  it.each([
+    ['a page that slides in is drawn after the frame that shows its card', true, false],
+    ['a page that does not (a tab) is drawn at once', false, true],
+  ])('%s', async (_, slidesIn, drawnAtOnce) => {
+    mockStages.on = true;
+    const load = controlledLoader(Page);
+    const Screen = lazyScreen(load.loader, { slidesIn });
+    await render(<Screen title="设置" />);
+    await load.arrive();
+    expect(screen.queryByText('设置') !== null).toBe(drawnAtOnce);
+    await paint();
+    expect(screen.getByText('设置')).toBeTruthy();
+  });
+
   it('fills the page with its background until the code is here, then draws the page with its props', async () => {
     const load = controlledLoader(Page);
     const Screen = lazyScreen(load.loader);

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAILURE_TEXT } from '../services/request/http';
 import { ErrorView } from '../services/views/ErrorView';
 import { RETRY_TEXT } from '../services/views/ContentErrorBoundary';
 import { colors } from '../shell/theme';
 import { deferredModule } from '../shell/deferredModule';
+import { afterNextPaint, DRAWS_IN_STAGES } from '../shell/paintStages';
 import type { ModuleLoader } from '../shell/deferredModuleTypes';
 import { useDeferredModule } from '../services/views/lazyView';
 
@@ -16,13 +17,29 @@ import { useDeferredModule } from '../services/views/lazyView';
  */
 export function lazyScreen<P extends object>(
   loader: ModuleLoader<React.ComponentType<P>>,
-  { background = colors.pageBackground }: { background?: string } = {},
+  {
+    background = colors.pageBackground,
+    slidesIn = false,
+  }: {
+    background?: string;
+    /**
+     * The page comes in from the side of the screen: its first frame is out of sight, so where
+     * drawing goes in stages the page is drawn after that frame and the tap's frame carries
+     * only the card.
+     */
+    slidesIn?: boolean;
+  } = {},
 ): React.ComponentType<P> {
   const module = deferredModule(loader);
   const placeholder = [styles.placeholder, { backgroundColor: background }];
   function LazyScreen(props: P) {
     const { value: Screen, failed, retry } = useDeferredModule(module);
-    if (Screen) {
+    const [cardShown, setCardShown] = useState(!(slidesIn && DRAWS_IN_STAGES));
+    useEffect(
+      () => (cardShown ? undefined : afterNextPaint(() => setCardShown(true))),
+      [cardShown],
+    );
+    if (Screen && cardShown) {
       return <Screen {...props} />;
     }
     if (failed) {
@@ -30,7 +47,9 @@ export function lazyScreen<P extends object>(
     }
     return <View style={placeholder} testID="lazy-screen-placeholder" />;
   }
-  return LazyScreen;
+  // A navigator draws its screens again on every change of its state (a tab focused, a page
+  // pushed); the page itself needs drawing only when its own route or navigation changes.
+  return memo(LazyScreen) as unknown as React.ComponentType<P>;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { forIndexCard, headerDefaultsFor } from './headerDefaults';
 import { indexHeaderOptions, type NestedState } from './indexHeader';
@@ -23,28 +23,39 @@ const Stack = createStackNavigator<StackParamList>();
 export const StackRoutes = [
   {
     name: 'Detail',
-    component: lazyScreen(() => require('../pages/detail/DetailScreen').DetailScreen),
+    component: lazyScreen(() => require('../pages/detail/DetailScreen').DetailScreen, {
+      slidesIn: true,
+    }),
   },
   {
     name: 'Web',
     component: lazyScreen(() => require('../web/WebScreen').WebScreen, {
       background: colors.white,
+      slidesIn: true,
     }),
   },
   {
     name: 'Channel',
-    component: lazyScreen(() => require('../pages/channel/ChannelScreen').ChannelScreen),
+    component: lazyScreen(() => require('../pages/channel/ChannelScreen').ChannelScreen, {
+      slidesIn: true,
+    }),
   },
-  { name: 'Tips', component: lazyScreen(() => require('../pages/tips/TipsScreen').TipsScreen) },
+  {
+    name: 'Tips',
+    component: lazyScreen(() => require('../pages/tips/TipsScreen').TipsScreen, { slidesIn: true }),
+  },
   {
     name: 'Login',
     component: lazyScreen(() => require('../pages/login/LoginScreen').LoginScreen, {
       background: colors.white,
+      slidesIn: true,
     }),
   },
   {
     name: 'Setting',
-    component: lazyScreen(() => require('../pages/account/SettingScreen').SettingScreen),
+    component: lazyScreen(() => require('../pages/account/SettingScreen').SettingScreen, {
+      slidesIn: true,
+    }),
   },
 ] as const satisfies readonly {
   name: Exclude<keyof StackParamList, 'Index'>;
@@ -92,7 +103,10 @@ function AppStack({ launchProps, Tabs }: { launchProps: LaunchProps; Tabs: React
 
 /** The navigator: the stack of pages with the bottom tabs as its first page. */
 export function createContainer(launchProps: LaunchProps, handlers: ContainerHandlers) {
-  const Tabs = () => <MainTabs launchProps={launchProps} />;
+  // The tabs take nothing from the stack: a page pushed or popped above them redraws none of them.
+  const Tabs = memo(function TabsPage() {
+    return <MainTabs launchProps={launchProps} />;
+  });
   return (
     <LaunchPropsContext.Provider value={launchProps}>
       <NavigationContainer

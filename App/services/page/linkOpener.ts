@@ -20,6 +20,7 @@ import {
   type RouteRequest,
   type TabRouteName,
 } from '../../shell/navigationTypes';
+import { afterNextPaint } from '../../shell/paintStages';
 import { outsideRequest } from '../../shell/routeParams';
 import { UrlUtil } from '../request/urlUtil';
 import { holdTouches, touchTiming } from '../views/touchGate';
@@ -138,7 +139,8 @@ export class NavigationGate {
     }
     this.reserved = true;
     this.close();
-    requestAnimationFrame(() => {
+    // After the next paint in the browser, whose thread draws the tap's feedback too.
+    afterNextPaint(() => {
       try {
         open();
       } finally {

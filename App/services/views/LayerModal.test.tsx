@@ -1,10 +1,30 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { page, renderPageStack } from '../../../jest/pageStack';
 import { LayerModal } from './LayerModal';
 
-beforeEach(() => jest.useFakeTimers());
+// Drawing in stages (the browser's way) is switched on per test; the frame's paint comes when
+// the test says so.
+const mockStages = { on: false, queued: [] as (() => void)[] };
+jest.mock('../../shell/paintStages', () => ({
+  get DRAWS_IN_STAGES() {
+    return mockStages.on;
+  },
+  afterNextPaint: (run: () => void) => {
+    mockStages.queued.push(run);
+    return () => {
+      mockStages.queued = mockStages.queued.filter(queued => queued !== run);
+    };
+  },
+}));
+const paint = () => act(async () => mockStages.queued.splice(0).forEach(run => run()));
+
+beforeEach(() => {
+  mockStages.on = false;
+  mockStages.queued = [];
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 /** The platform's modal draws its content only while it is visible. */
@@ -40,5 +60,39 @@ describe("a page's layer", () => {
       </LayerModal>,
     );
     expect(shown('工具栏')).toBe(true);
+  });
+
+  it.each([
+    ['a layer that fades in draws its content after its first, clear frame', 'fade', false],
+    ['a layer that appears at once draws it at once', 'none', true],
+  ] as const)('%s', async (_, animationType, drawnAtOnce) => {
+    mockStages.on = true;
+    await render(
+      <LayerModal visible animationType={animationType}>
+        <Text>搜索</Text>
+      </LayerModal>,
+    );
+    expect(shown('搜索')).toBe(drawnAtOnce);
+    await paint();
+    expect(shown('搜索')).toBe(true);
+  });
+
+  it('draws a fading layer once: shown again when its page is back, it is there at once', async () => {
+    mockStages.on = true;
+    function TipsWithFade() {
+      return (
+        <LayerModal transparent animationType="fade">
+          <Text>长消息</Text>
+        </LayerModal>
+      );
+    }
+    const app = await renderPageStack({ screens: { Tips: TipsWithFade } });
+    await app.run(() => page('Home').navigateTo({ url: 'Tips' }));
+    await paint();
+    expect(shown('长消息')).toBe(true);
+    await app.run(() => page('Home').navigateTo({ url: 'Detail' }));
+    expect(shown('长消息')).toBe(false);
+    await app.run(() => page('Detail').navigateBack());
+    expect(shown('长消息')).toBe(true);
   });
 });

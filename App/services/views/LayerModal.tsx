@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { Modal, type ModalProps } from 'react-native';
+import { afterNextPaint, DRAWS_IN_STAGES } from '../../shell/paintStages';
 import { useModalBack } from './modalBack';
 import { TouchShield } from './TouchShield';
 import { holdTouches } from './touchGate';
@@ -37,6 +38,22 @@ function usePageShown(): boolean {
 }
 
 /**
+ * Whether a layer's content is drawn. A layer that fades in is clear in its first frame: where
+ * drawing goes in stages, its content comes after that frame, and the tap that opened it is
+ * answered at once. Once drawn it stays, so a layer shown again is as it was.
+ */
+function useDrawnAfterFirstFrame(isShown: boolean, fades: boolean): boolean {
+  const [drawn, setDrawn] = useState(!(fades && DRAWS_IN_STAGES));
+  useEffect(() => {
+    if (drawn || !isShown) {
+      return undefined;
+    }
+    return afterNextPaint(() => setDrawn(true));
+  }, [drawn, isShown]);
+  return drawn;
+}
+
+/**
  * The platform's modal for a layer over every page. While it opens it takes
  * no touches, so the rest of the tap that opened it does not land on its shade
  * or its buttons. The platform draws a modal above the whole app, so a page's
@@ -49,9 +66,10 @@ export function LayerModal({ children, visible = true, ...rest }: ModalProps) {
   const isShown = visible && pageShown;
   useHoldTouchesOnShow(isShown);
   useModalBack(isShown, rest.onRequestClose as (() => void) | undefined);
+  const drawn = useDrawnAfterFirstFrame(isShown, rest.animationType === 'fade');
   return (
     <Modal visible={isShown} {...rest}>
-      {children}
+      {drawn ? children : null}
       <TouchShield />
     </Modal>
   );
