@@ -8,6 +8,7 @@ import {
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, LogBox } from 'react-native';
 import { Constants } from '../../shell/constants';
+import { DRAWS_IN_STAGES } from '../../shell/paintStages';
 import { isObjectLike, recordOf } from '../../shell/guards';
 import type { LoginTarget } from '../../shell/navigationTypes';
 import { isDeclaredRoute, readRouteParam } from '../../shell/routeParams';
@@ -248,8 +249,16 @@ export class PageBase {
     }
   }
 
+  /**
+   * Opens the page; in the browser after the next paint, like the link opener, so that the tap's
+   * frame shows its feedback without the new card and the page below losing the focus.
+   */
   navigateTo(request: RouteRequest): void {
-    openRoute(this.links, request);
+    if (!DRAWS_IN_STAGES) {
+      openRoute(this.links, request);
+    } else if (this.alive()) {
+      this.gate.nextFrame(() => openRoute(this.links, request));
+    }
   }
 
   replaceTo(request: RouteRequest): void {
@@ -370,7 +379,7 @@ export class PageBase {
   onPress = (target: LinkTarget): void => {
     const request = linkRequest(target);
     if (request && this.alive()) {
-      this.gate.nextFrame(() => this.navigateTo(request));
+      this.gate.nextFrame(() => openRoute(this.links, request));
     }
   };
 }

@@ -87,10 +87,16 @@ describe("a page's layer", () => {
       );
     }
     const app = await renderPageStack({ screens: { Tips: TipsWithFade } });
-    await app.run(() => page('Home').navigateTo({ url: 'Tips' }));
+    // A page opens after the paint of the tap's frame too.
+    const open = async (move: () => void) => {
+      await app.run(move);
+      await paint();
+      await app.settle();
+    };
+    await open(() => page('Home').navigateTo({ url: 'Tips' }));
     await paint();
     expect(shown('长消息')).toBe(true);
-    await app.run(() => page('Home').navigateTo({ url: 'Detail' }));
+    await open(() => page('Home').navigateTo({ url: 'Detail' }));
     expect(shown('长消息')).toBe(false);
     await app.run(() => page('Detail').navigateBack());
     expect(shown('长消息')).toBe(true);
