@@ -6,21 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBarUtil } from '../services/device/statusBarUtil';
 import { MainTabs } from './MainTabs';
 import { GUIDES_VISITED_KEY } from './tabConfig';
+import { fakeStages } from '../../jest/paintStagesFake';
 
-// Drawing in stages (the browser's way) is switched on per test; the frame's paint comes when
-// the test says so.
-const mockStages = { on: false, queued: [] as (() => void)[] };
-jest.mock('../shell/paintStages', () => ({
-  get DRAWS_IN_STAGES() {
-    return mockStages.on;
-  },
-  afterNextPaint: (run: () => void) => {
-    mockStages.queued.push(run);
-    return () => {
-      mockStages.queued = mockStages.queued.filter(queued => queued !== run);
-    };
-  },
-}));
+jest.mock(
+  '../shell/paintStages',
+  () => jest.requireActual('../../jest/paintStagesFake').paintStagesModule,
+);
 
 // The tabs are under test here, not the tab pages (which load their data from the site).
 jest.mock('../pages/home/HomeScreen', () => ({ HomeScreen: () => null }));
@@ -41,8 +32,7 @@ async function renderTabs(launchProps = {}) {
 }
 
 beforeEach(async () => {
-  mockStages.on = false;
-  mockStages.queued = [];
+  fakeStages.reset();
   jest.useFakeTimers();
   await AsyncStorage.clear();
 });
@@ -96,10 +86,10 @@ describe('MainTabs', () => {
   describe('where drawing goes in stages', () => {
     const selected = () =>
       screen.getAllByRole('tab').filter(tab => tab.props.accessibilityState?.selected);
-    const paint = () => act(async () => mockStages.queued.splice(0).forEach(run => run()));
+    const paint = fakeStages.paint;
 
     it('shows the pressed tab focused in the tap, and switches to it after the paint', async () => {
-      mockStages.on = true;
+      fakeStages.on = true;
       await renderTabs();
       await fireEvent.press(screen.getByTestId('tab-Discovery'));
       expect(selected()).toEqual([screen.getByTestId('tab-Discovery')]);
@@ -113,7 +103,7 @@ describe('MainTabs', () => {
       ['the last of two tabs pressed before the paint is the one shown', ['Discovery', 'My'], 'My'],
       ['a press on the tab shown drops the switch still waiting', ['Discovery', 'Home'], 'Home'],
     ])('%s', async (_, presses, shownTab) => {
-      mockStages.on = true;
+      fakeStages.on = true;
       await renderTabs();
       for (const name of presses) {
         await fireEvent.press(screen.getByTestId(`tab-${name}`));

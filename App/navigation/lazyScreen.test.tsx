@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { Toast } from '../services/views/Toast';
 import { lazyLayer } from './lazyLayer';
 import { lazyScreen } from './lazyScreen';
+import { fakeStages } from '../../jest/paintStagesFake';
 
 // As in the browser: the code comes after the first render.
 jest.mock('../shell/deferredModule', () => jest.requireActual('../shell/deferredModule.web'));
@@ -24,27 +25,16 @@ function controlledLoader<T>(module: T) {
   };
 }
 
-// Drawing in stages (the browser's way) is switched on per test; the frame's paint comes when
-// the test says so.
-const mockStages = { on: false, queued: [] as (() => void)[] };
-jest.mock('../shell/paintStages', () => ({
-  get DRAWS_IN_STAGES() {
-    return mockStages.on;
-  },
-  afterNextPaint: (run: () => void) => {
-    mockStages.queued.push(run);
-    return () => {
-      mockStages.queued = mockStages.queued.filter(queued => queued !== run);
-    };
-  },
-}));
-const paint = () => act(async () => mockStages.queued.splice(0).forEach(run => run()));
+jest.mock(
+  '../shell/paintStages',
+  () => jest.requireActual('../../jest/paintStagesFake').paintStagesModule,
+);
+const paint = fakeStages.paint;
 
 const Page = ({ title }: { title: string }) => <Text>{title}</Text>;
 
 beforeEach(() => {
-  mockStages.on = false;
-  mockStages.queued = [];
+  fakeStages.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -54,7 +44,7 @@ describe('lazyScreen', () => {
     ['a page that slides in is drawn after the frame that shows its card', true, false],
     ['a page that does not (a tab) is drawn at once', false, true],
   ])('%s', async (_, slidesIn, drawnAtOnce) => {
-    mockStages.on = true;
+    fakeStages.on = true;
     const load = controlledLoader(Page);
     const Screen = lazyScreen(load.loader, { slidesIn });
     await render(<Screen title="设置" />);

@@ -1,28 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { page, renderPageStack } from '../../../jest/pageStack';
 import { LayerModal } from './LayerModal';
+import { fakeStages } from '../../../jest/paintStagesFake';
 
-// Drawing in stages (the browser's way) is switched on per test; the frame's paint comes when
-// the test says so.
-const mockStages = { on: false, queued: [] as (() => void)[] };
-jest.mock('../../shell/paintStages', () => ({
-  get DRAWS_IN_STAGES() {
-    return mockStages.on;
-  },
-  afterNextPaint: (run: () => void) => {
-    mockStages.queued.push(run);
-    return () => {
-      mockStages.queued = mockStages.queued.filter(queued => queued !== run);
-    };
-  },
-}));
-const paint = () => act(async () => mockStages.queued.splice(0).forEach(run => run()));
+jest.mock(
+  '../../shell/paintStages',
+  () => jest.requireActual('../../../jest/paintStagesFake').paintStagesModule,
+);
+const paint = fakeStages.paint;
 
 beforeEach(() => {
-  mockStages.on = false;
-  mockStages.queued = [];
+  fakeStages.reset();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -66,7 +56,7 @@ describe("a page's layer", () => {
     ['a layer that fades in draws its content after its first, clear frame', 'fade', false],
     ['a layer that appears at once draws it at once', 'none', true],
   ] as const)('%s', async (_, animationType, drawnAtOnce) => {
-    mockStages.on = true;
+    fakeStages.on = true;
     await render(
       <LayerModal visible animationType={animationType}>
         <Text>搜索</Text>
@@ -78,7 +68,7 @@ describe("a page's layer", () => {
   });
 
   it('draws a fading layer once: shown again when its page is back, it is there at once', async () => {
-    mockStages.on = true;
+    fakeStages.on = true;
     function TipsWithFade() {
       return (
         <LayerModal transparent animationType="fade">
