@@ -28,7 +28,6 @@ import { ChannelProductNav, type ChannelNavHandle } from './sections/ChannelProd
 import { OtherChannelsBlock } from './sections/OtherChannelsBlock';
 import { useChannelPage } from './useChannelPage';
 
-const BACK_ICON = require('../../Images/Common/back.png');
 /** Before the page data arrives: no picture. */
 const NO_WELFARE = readWelfare(null);
 
@@ -45,13 +44,7 @@ export function shareRecord(channelId: number): ShareOption {
 
 function setShareBtn(page: PageBase, channelId: number): void {
   page.resetBtn();
-  page.addButton({
-    id: 'back',
-    title: '返回',
-    icon: BACK_ICON,
-    position: 'left',
-    onPress: () => page.navigateBack(),
-  });
+  page.addBackButton();
   page.addButton({
     id: 'share',
     title: '分享',

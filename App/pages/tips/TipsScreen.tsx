@@ -17,7 +17,6 @@ import { ErrorView, LOAD_FAILED_TEXT } from '../../services/views/ErrorView';
 import { RETRY_TEXT } from '../../services/views/ContentErrorBoundary';
 
 export const TIPS_TITLE = '消息中心';
-const BACK_ICON = require('../../Images/Common/back.png');
 const EMPTY_PICTURE = require('../../Images/Tips/no-message.png');
 
 /** The message centre: two tabs of messages, paged in as the list reaches its end. */
@@ -31,13 +30,7 @@ export function TipsScreenPage() {
   useEffect(() => {
     page.setNavigationBarTitle(TIPS_TITLE);
     page.resetBtn();
-    page.addButton({
-      id: 'back',
-      title: '返回',
-      icon: BACK_ICON,
-      position: 'left',
-      onPress: () => page.navigateBack(),
-    });
+    page.addBackButton();
     page.addButton({
       id: 'message',
       title: '清除未读',

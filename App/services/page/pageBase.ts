@@ -62,6 +62,7 @@ export interface PageBaseOptions {
 // reads back; the app neither persists navigation state nor links into it.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
+const BACK_ICON = require('../../Images/Common/back.png');
 const LOGIN_OK: LayerResult = { ret: 0, errmsg: '登录成功' };
 const AUTH_OK_TEXT = '授权成功';
 
@@ -182,6 +183,17 @@ export class PageBase {
 
   setGesturesEnabled(flag: boolean): void {
     this.currentNavigation.setParams({ gesturesEnabled: flag });
+  }
+
+  /** The header's "返回" at the left, going back one page: what a native page with a header shows. */
+  addBackButton(): void {
+    this.addButton({
+      id: 'back',
+      title: '返回',
+      icon: BACK_ICON,
+      position: 'left',
+      onPress: () => this.navigateBack(),
+    });
   }
 
   /** Adds a header button, or replaces the one of that side with the same id in place. */
