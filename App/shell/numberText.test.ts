@@ -1,4 +1,4 @@
-import { numberIn, numberText, type NumberTextOptions } from './numberText';
+import { figureText, numberIn, numberText, type NumberTextOptions } from './numberText';
 
 describe('numberText', () => {
   it.each<[unknown, NumberTextOptions, string]>([
@@ -62,5 +62,22 @@ describe('numberIn', () => {
     [[], Number.NaN],
   ])('%p is %p', (value, expected) => {
     expect(numberIn(value)).toBe(expected);
+  });
+});
+
+describe('figureText', () => {
+  it.each<[unknown, string]>([
+    [455, '455'],
+    ['98765432', '9877万'],
+    ['1,860', '1,860'],
+    ['1,860,000,000', '18.6亿'],
+    ['12.6万', '12.6万'],
+    ['面议', '面议'],
+    ['1e+21', ''],
+    [' 2E5 ', ''],
+    [1e308, ''],
+    [null, ''],
+  ])('%p in 6 characters reads %p', (value, expected) => {
+    expect(figureText(value, 6)).toBe(expected);
   });
 });

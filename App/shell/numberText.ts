@@ -88,3 +88,28 @@ export function numberText(value: unknown, options: NumberTextOptions = {}): str
   }
   return fitted(n, maxChars, decimals);
 }
+
+/** Thousands written with commas ("128,000") are still a number. */
+const GROUPED = /^\s*-?\d{1,3}(,\d{3})+(\.\d+)?\s*$/;
+/** A number in exponent form is nobody's figure ("1e+21"). */
+const EXPONENT = /^\s*[+-]?\d+(\.\d+)?e[+-]?\d+\s*$/i;
+
+/**
+ * A figure the site may send as a number or as its own words (prices, followers): a number, or
+ * digits with thousands commas, is written to fit `maxChars` as `numberText` does (commas kept
+ * when it fits as sent); the site's own words ("12.6万", "面议") stay as sent; exponent text, or
+ * anything else, is "".
+ */
+export function figureText(value: unknown, maxChars: number): string {
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (EXPONENT.test(text)) {
+      return '';
+    }
+    if (GROUPED.test(text)) {
+      return text.length <= maxChars ? text : numberText(text.replace(/,/g, ''), { maxChars });
+    }
+    return Number.isNaN(numberIn(text)) ? text : numberText(text, { maxChars });
+  }
+  return numberText(value, { maxChars });
+}

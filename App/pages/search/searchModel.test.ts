@@ -78,7 +78,7 @@ describe('the figures of a ranked product', () => {
     ['12.6万', '1,860', '12.6万', '1,860'],
     [1260000, 455, '126万', '455'],
     ['98765432', '12345678.9', '9877万', '1234.6万'],
-    [1e308, '1e+308', '', '1e+308'],
+    [1e308, '1e+308', '', ''],
     [Number.NaN, Infinity, '', ''],
     [undefined, '', '', ''],
   ])('followers %p and price %p read %j and %j', (pvDesc, price, followers, shownPrice) => {

@@ -1,6 +1,6 @@
 import { getUrl } from '../../shell/env';
 import { isRecord, recordsOf, textOf, textOrNumberOf, textsOf } from '../../shell/guards';
-import { numberIn, numberText } from '../../shell/numberText';
+import { figureText } from '../../shell/numberText';
 import { withKeyword } from '../../web/searchHistory';
 
 export interface RankedProduct {
@@ -59,14 +59,6 @@ export const HISTORY_FOLDED = 8;
 const FOLLOWERS_CHARS = 6;
 const PRICE_CHARS = 7;
 
-/**
- * A figure of the detail line: a number (or decimal text) is written to fit its room, never as
- * "1e+21" or a row of digits; the site's own wording ("12.6万", "1,860") stays as sent.
- */
-function figure(value: unknown, maxChars: number): string {
-  return Number.isNaN(numberIn(value)) ? textOrNumberOf(value) : numberText(value, { maxChars });
-}
-
 function readProduct(value: Record<string, unknown>): RankedProduct | null {
   const title = textOrNumberOf(value.title);
   if (!title) {
@@ -75,8 +67,8 @@ function readProduct(value: Record<string, unknown>): RankedProduct | null {
   return {
     pic: textOf(value.pic),
     title,
-    pvDesc: figure(value.pvDesc, FOLLOWERS_CHARS),
-    price: figure(value.price, PRICE_CHARS),
+    pvDesc: figureText(value.pvDesc, FOLLOWERS_CHARS),
+    price: figureText(value.price, PRICE_CHARS),
     saleTimeUnit: textOrNumberOf(value.saleTimeUnit),
     src: textOf(value.src),
   };

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { recordsOf, textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
-import { numberIn, numberText } from '../../../shell/numberText';
+import { figureText, numberIn, numberText } from '../../../shell/numberText';
 import { isNumber, sameClass } from '../readers';
 import type { Product } from './product';
 import { HOME_CHN } from './shelf';
@@ -146,28 +146,9 @@ export function advantageLines(product: Product, skipEmpty: boolean): string[] {
 
 /** Room a card's price keeps, in characters. */
 const PRICE_CHARS = 8;
-/** Thousands written with commas ("128,000") are still a price. */
-const GROUPED = /^\s*\d{1,3}(,\d{3})+(\.\d+)?\s*$/;
-/** A number in exponent form is nobody's price ("1e+21"). */
-const EXPONENT = /^[+-]?\d+(\.\d+)?e[+-]?\d+$/i;
 
-/**
- * A card's price as drawn: a number fits its room (fewer decimals, then 万 or
- * 亿; "" for 1e308), thousands written with commas are kept as sent when they
- * fit, and other words ("12.6万", "面议") are the site's own, as sent.
- */
-export function priceText(price: string): string {
-  const text = price.trim();
-  if (EXPONENT.test(text)) {
-    return '';
-  }
-  if (GROUPED.test(text)) {
-    return text.length <= PRICE_CHARS
-      ? text
-      : numberText(text.replace(/,/g, ''), { maxChars: PRICE_CHARS });
-  }
-  return Number.isNaN(numberIn(text)) ? text : numberText(text, { maxChars: PRICE_CHARS });
-}
+/** A card's price as drawn: a number fits its room, the site's own words as sent, "" for 1e308. */
+export const priceText = (price: string): string => figureText(price, PRICE_CHARS);
 
 /** A count the site already wrote short: "1.2万", "3万+". */
 const WRITTEN_SHORT = /^\d+(\.\d+)?[万亿]\+?$/;
