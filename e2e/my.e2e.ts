@@ -53,6 +53,8 @@ test('logged out, an entrance asks for a login and then opens; My shows the reco
 test('an icon that needs no login opens at once while logged out', async ({ page }) => {
   await openApp(page);
   await tab(page, 'My').click();
+  // The page's first look is drawn (the tab's content comes a frame after the press).
+  await expect(page.getByTestId('my-value-我的积分')).toHaveText('**');
   await page.getByRole('button', { name: '在线客服' }).click();
   await expect(page.getByRole('heading', { name: '在线客服' })).toBeVisible();
 });
