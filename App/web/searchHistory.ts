@@ -10,16 +10,17 @@ export const HISTORY_WORD_LIMIT = 100;
  * The stored words, newest first; [] when nothing is stored. A stored text
  * that is not a list of words counts as a failed read.
  */
-export async function readHistory(): Promise<string[]> {
-  const text = await Storage.getItem(HISTORY_KEY);
-  if (text === null || text === '') {
-    return [];
-  }
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) {
-    throw new Error('historyList is not a list');
-  }
-  return value.filter((word): word is string => typeof word === 'string');
+export function readHistory(): Promise<string[]> {
+  return Storage.getItem(HISTORY_KEY).then(text => {
+    if (text === null || text === '') {
+      return [];
+    }
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) {
+      throw new Error('historyList is not a list');
+    }
+    return value.filter((word): word is string => typeof word === 'string');
+  });
 }
 
 /** The word (cut to the longest kept) in front, each word once at its first place, at most 20. */

@@ -5,13 +5,14 @@ import { getConsultLink } from './urlUtil';
  * resolves when that is done, so the control that asked stays held until then.
  * A caller that has gone by the time the link comes (`alive` false) opens nothing.
  */
-export async function openConsult(
+export function openConsult(
   scene: string,
   open: (url: string) => void,
   alive: () => boolean = () => true,
 ): Promise<void> {
-  const link = await getConsultLink({ scene });
-  if (link && alive()) {
-    open(link);
-  }
+  return getConsultLink({ scene }).then(link => {
+    if (link && alive()) {
+      open(link);
+    }
+  });
 }

@@ -86,39 +86,35 @@ export function readSiteResult<T>(
 }
 
 /** Asks the site; never rejects. */
-export async function siteRequest<T>(
+export function siteRequest<T>(
   endpoint: Endpoint<T>,
   params: RequestParams = {},
 ): Promise<SiteResult<T>> {
-  try {
-    const answer = await HttpRequest({
-      url: endpoint.path,
-      data: params,
-      method: endpoint.method ?? 'POST',
-      ...(endpoint.cache ? { cache: true } : {}),
-    });
-    return readSiteResult(endpoint, answer);
-  } catch (error) {
-    return { kind: 'failed', message: failureText(error) };
-  }
+  return HttpRequest({
+    url: endpoint.path,
+    data: params,
+    method: endpoint.method ?? 'POST',
+    ...(endpoint.cache ? { cache: true } : {}),
+  })
+    .then(answer => readSiteResult(endpoint, answer))
+    .catch((error: unknown): SiteResult<T> => ({ kind: 'failed', message: failureText(error) }));
 }
 
 /** The stored copy of a cached read, or null when there is none (or none usable); never rejects. */
-export async function storedCopy<T>(
+export function storedCopy<T>(
   endpoint: Endpoint<T>,
   params: RequestParams = {},
 ): Promise<SiteResult<T> | null> {
-  try {
-    const answer = await getFetchCache({ url: getUrl(endpoint.path), data: params });
-    if (answer.ret === NO_CACHE_RET) {
-      return null;
-    }
-    const copy = readSiteResult(endpoint, answer, true);
-    // A copy that cannot be read is no copy: the page waits for the live answer.
-    return copy.kind === 'ok' || copy.kind === 'refused' ? copy : null;
-  } catch {
-    return null;
-  }
+  return getFetchCache({ url: getUrl(endpoint.path), data: params })
+    .then(answer => {
+      if (answer.ret === NO_CACHE_RET) {
+        return null;
+      }
+      const copy = readSiteResult(endpoint, answer, true);
+      // A copy that cannot be read is no copy: the page waits for the live answer.
+      return copy.kind === 'ok' || copy.kind === 'refused' ? copy : null;
+    })
+    .catch(() => null);
 }
 
 /** The words to show for a result that is not ok, or `fallback` when it has none. */

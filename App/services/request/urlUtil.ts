@@ -59,13 +59,10 @@ function getCookieValue(text: string, name: string): string {
 }
 
 /** Logged in when the site's login pair "tk" and "sess" both have values. */
-async function checkLogin(): Promise<boolean> {
-  try {
-    const cookies = await NativeApi.getCookie(getUrl('/'));
-    return !!getCookieValue(cookies, 'tk') && !!getCookieValue(cookies, 'sess');
-  } catch {
-    return false;
-  }
+function checkLogin(): Promise<boolean> {
+  return NativeApi.getCookie(getUrl('/'))
+    .then(cookies => !!getCookieValue(cookies, 'tk') && !!getCookieValue(cookies, 'sess'))
+    .catch(() => false);
 }
 
 /** The text when it is a mainland mobile number, else false. */
@@ -125,9 +122,10 @@ export const CONSULT_INFO: Endpoint<string> = {
 };
 
 /** The address of the online consultation for a scene, or "" when the site gives none. */
-export async function getConsultLink(
+export function getConsultLink(
   { scene }: { scene?: string } = { scene: 'unknown' },
 ): Promise<string> {
-  const result = await siteRequest(CONSULT_INFO, { consultchn: 'appindex', source: scene });
-  return result.kind === 'ok' ? result.data : '';
+  return siteRequest(CONSULT_INFO, { consultchn: 'appindex', source: scene }).then(result =>
+    result.kind === 'ok' ? result.data : '',
+  );
 }

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Linking, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { dialHotline } from '../../shared/hotline';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
@@ -10,20 +11,6 @@ import { SUGGESTION_KEY } from '../myRules';
 const SETTING: ImageSourcePropType = require('../../../Images/My/footer-setting.png');
 const SUGGESTION: ImageSourcePropType = require('../../../Images/My/footer-suggestion.png');
 const PHONE: ImageSourcePropType = require('../../../Images/My/footer-phone.png');
-
-/** Dials the hotline where the device can; elsewhere only a log line. */
-export async function dialHotline(): Promise<void> {
-  const link = `tel:${settings.hotline.dial}`;
-  try {
-    if (await Linking.canOpenURL(link)) {
-      await Linking.openURL(link);
-      return;
-    }
-    console.log('无法拨打电话', link);
-  } catch (error) {
-    console.log('无法拨打电话', error);
-  }
-}
 
 interface Props {
   bottomIconConfig: IconItem[];
@@ -79,7 +66,7 @@ export const MyFooter = memo(function MyFooterView({
           icon={PHONE}
           label={`电话:${settings.hotline.display}`}
           onPress={() => {
-            dialHotline().catch(() => undefined);
+            dialHotline();
           }}
         />
       </View>

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { openConsult } from '../../../services/request/consult';
 import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
 import { colors, fontSizes } from '../../../shell/theme';
+import { dialHotline } from '../hotline';
 import { shelfColors } from '../theme';
 
 export interface ServiceTracks {
@@ -19,20 +20,6 @@ interface Props {
 }
 
 const INFO_URL = '/static/html/publicInfo_landing.html#/h5?tab=1';
-
-/** Dials the hotline where the phone can; otherwise only a log line. */
-export async function callHotline(): Promise<void> {
-  const address = `tel:${settings.hotline.dial}`;
-  try {
-    if (await Linking.canOpenURL(address)) {
-      await Linking.openURL(address);
-    } else {
-      console.log(`cannot open ${address}`);
-    }
-  } catch (error) {
-    console.log(`opening ${address} failed`, error);
-  }
-}
 
 /** Disclosure, online service and the hotline, side by side; drawn once. */
 export const ServiceRow = memo(
@@ -64,7 +51,7 @@ export const ServiceRow = memo(
           accessibilityLabel={`电话: ${settings.hotline.display}`}
           style={[styles.button, styles.phone]}
           onPress={() => {
-            callHotline();
+            dialHotline();
           }}
         >
           <Image source={require('../../../Images/Index/icon-tel.png')} style={styles.icon} />
