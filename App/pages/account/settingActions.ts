@@ -78,16 +78,14 @@ export class SettingActions implements PageLogic<SettingState> {
   }
 
   /** Logged in or not as the store says at the tap. */
-  async handleToggleSwitch(): Promise<void> {
+  handleToggleSwitch(): Promise<void> {
     if (this.switching) {
-      return;
+      return Promise.resolve();
     }
     this.switching = true;
-    try {
-      await this.writeSwitch(this.session.isLogin());
-    } finally {
+    return this.writeSwitch(this.session.isLogin()).finally(() => {
       this.switching = false;
-    }
+    });
   }
 
   private async writeSwitch(isLogin: boolean): Promise<void> {
@@ -135,26 +133,23 @@ export class SettingActions implements PageLogic<SettingState> {
   }
 
   /** Empties the app's key-value storage; the host's storage, request cache and cookies stay. */
-  async clearStorage(): Promise<void> {
-    try {
-      await Storage.clear();
-      this.page.toast('清除成功');
-    } catch {
-      // Nothing was cleared, so nothing to announce.
-    }
+  clearStorage(): Promise<void> {
+    return Storage.clear()
+      .then(() => this.page.toast('清除成功'))
+      .catch(() => {
+        // Nothing was cleared, so nothing to announce.
+      });
   }
 
   /** The push alias goes first, then the session, then the pages; the app starts over on My. */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
     if (this.loggingOut) {
-      return;
+      return Promise.resolve();
     }
     this.loggingOut = true;
-    try {
-      await this.endSession();
-    } finally {
+    return this.endSession().finally(() => {
       this.loggingOut = false;
-    }
+    });
   }
 
   private async endSession(): Promise<void> {

@@ -31,19 +31,21 @@ export function createSessionId(): string {
 }
 
 /** The session id of this device: the stored one, or a new one stored first. */
-export async function genSessId(): Promise<string> {
-  let stored: string | null = null;
-  try {
-    stored = await Storage.getItem(SESSION_KEY);
-  } catch {
-    // A storage that cannot be read still gets a usable id for this request.
-  }
-  if (stored) {
-    return stored;
-  }
-  const id = createSessionId();
-  await Storage.setItem(SESSION_KEY, id).catch(ignore);
-  return id;
+export function genSessId(): Promise<string> {
+  return (
+    Storage.getItem(SESSION_KEY)
+      // A storage that cannot be read still gets a usable id for this request.
+      .catch(() => null)
+      .then(stored => {
+        if (stored) {
+          return stored;
+        }
+        const id = createSessionId();
+        return Storage.setItem(SESSION_KEY, id)
+          .catch(ignore)
+          .then(() => id);
+      })
+  );
 }
 
 /** A native page as a pseudo web address, so native and web traffic read alike. */
