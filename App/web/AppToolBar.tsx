@@ -2,10 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from '../services/views/TrackedTouchable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Constants, scaleSize } from '../shell/constants';
+import { Constants } from '../shell/constants';
 import { NativeBridge } from '../services/bridge/nativeBridge';
 import { Toast } from '../services/views/Toast';
 import { trackEvent } from '../services/analytics/tracker';
+import { designStyles } from '../services/device/designStyles';
 import { colors, fontSizes } from '../shell/theme';
 import { LayerModal } from '../services/views/LayerModal';
 
@@ -135,7 +136,7 @@ AppToolBar.show = (data: ToolBarData): void => {
   DeviceEventEmitter.emit(Constants.SHOW_TOOL_BAR, { src: data.src, referer: data.referer });
 };
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   fill: {
     flex: 1,
   },
@@ -147,29 +148,29 @@ const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',
     left: 0,
-    width: scaleSize(750),
+    width: 750,
     backgroundColor: colors.white,
-    borderTopLeftRadius: scaleSize(20),
-    borderTopRightRadius: scaleSize(20),
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
     overflow: 'hidden',
   },
   row: {
-    height: scaleSize(108),
+    height: 108,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomWidth: scaleSize(1),
+    borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
   action: {
-    fontSize: scaleSize(fontSizes.large),
+    fontSize: fontSizes.large,
     color: colors.text,
   },
   strip: {
-    height: scaleSize(18),
+    height: 18,
     backgroundColor: colors.panelBackground,
   },
   cancelRow: {
-    height: scaleSize(108),
+    height: 108,
     alignItems: 'center',
     justifyContent: 'center',
   },

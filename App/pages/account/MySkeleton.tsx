@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { PictureSkeleton } from '../../services/refresh/PictureSkeleton';
-import { scaleSize } from '../../shell/constants';
 import { accountSizes } from './theme';
 
 /** The fixed picture shown until the personal centre is drawn; a pull starts the loads again. */
@@ -19,9 +18,9 @@ export const MySkeleton = memo(
   () => true,
 );
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   bone: {
-    width: scaleSize(accountSizes.skeleton.width),
-    height: scaleSize(accountSizes.skeleton.height),
+    width: accountSizes.skeleton.width,
+    height: accountSizes.skeleton.height,
   },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { usePageBase } from '../../services/page/pageBase';
 import { usePageLogic } from '../../services/page/pageLogic';
 import { RefreshScrollView } from '../../services/refresh/RefreshScrollView';
 import { SectionBoundary } from '../../services/views/SectionBoundary';
-import { scaleSize } from '../../shell/constants';
 import { backHandlerHOC } from '../../services/page/backHandlerHOC';
 import { DiscoveryLogic, type DiscoveryState } from './discoveryLogic';
 import { discoveryColors } from './theme';
@@ -55,13 +55,13 @@ export function DiscoveryScreenPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   page: {
     flex: 1,
     backgroundColor: discoveryColors.page,
   },
   foot: {
-    height: scaleSize(40),
+    height: 40,
   },
 });
 

@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { PictureSkeleton } from '../../services/refresh/PictureSkeleton';
-import { scaleSize } from '../../shell/constants';
 import { discoverySizes } from './theme';
 
 interface Props {
@@ -24,9 +23,9 @@ export const DiscoverySkeleton = memo(
   () => true,
 );
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   bone: {
-    width: scaleSize(discoverySizes.skeletonWidth),
-    height: scaleSize(discoverySizes.skeletonHeight),
+    width: discoverySizes.skeletonWidth,
+    height: discoverySizes.skeletonHeight,
   },
 });

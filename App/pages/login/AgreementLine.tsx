@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
-import { scaleSize } from '../../shell/constants';
 import { siteAgreements, type AgreementLink } from './agreements';
 import { colors, fontSizes } from '../../shell/theme';
 
@@ -74,7 +74,7 @@ export function AgreementLine({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -82,24 +82,24 @@ const styles = StyleSheet.create({
   check: {
     position: 'absolute',
     left: 0,
-    top: scaleSize(5),
-    width: scaleSize(26),
-    height: scaleSize(26),
+    top: 5,
+    width: 26,
+    height: 26,
   },
   text: {
     flex: 1,
     color: colors.textMuted,
   },
   indented: {
-    paddingLeft: scaleSize(38),
+    paddingLeft: 38,
   },
   small: {
-    fontSize: scaleSize(fontSizes.small),
-    lineHeight: scaleSize(36),
+    fontSize: fontSizes.small,
+    lineHeight: 36,
   },
   large: {
-    fontSize: scaleSize(fontSizes.regular),
-    lineHeight: scaleSize(44),
+    fontSize: fontSizes.regular,
+    lineHeight: 44,
   },
   link: {
     color: colors.brand,

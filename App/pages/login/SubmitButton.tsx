@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { scaleSize } from '../../shell/constants';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { colors, fontSizes } from '../../shell/theme';
 
@@ -52,11 +52,11 @@ export function SubmitButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   button: {
     flexDirection: 'row',
-    height: scaleSize(92),
-    borderRadius: scaleSize(46),
+    height: 92,
+    borderRadius: 46,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -67,12 +67,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandFaded,
   },
   icon: {
-    width: scaleSize(44),
-    height: scaleSize(44),
-    marginRight: scaleSize(12),
+    width: 44,
+    height: 44,
+    marginRight: 12,
   },
   text: {
-    fontSize: scaleSize(fontSizes.title),
+    fontSize: fontSizes.title,
     color: colors.white,
   },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { settings } from '../../shell/settings';
+import { designStyles } from '../../services/device/designStyles';
 import { TopNavigator } from '../../services/page/topNavigator';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { AgreementLine } from './AgreementLine';
@@ -75,65 +75,65 @@ export function WechatLoginPanel({ loginSuccess }: WechatLoginPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   page: {
     flex: 1,
     backgroundImage: 'linear-gradient(180deg, #ffffff, #f9f9f9)',
   },
   content: {
-    paddingBottom: scaleSize(60),
+    paddingBottom: 60,
   },
   human: {
-    width: scaleSize(750),
-    height: scaleSize(420),
+    width: 750,
+    height: 420,
   },
   card: {
-    marginTop: scaleSize(-20),
-    marginHorizontal: scaleSize(40),
-    paddingTop: scaleSize(56),
-    paddingHorizontal: scaleSize(48),
-    paddingBottom: scaleSize(44),
-    borderRadius: scaleSize(24),
+    marginTop: -20,
+    marginHorizontal: 40,
+    paddingTop: 56,
+    paddingHorizontal: 48,
+    paddingBottom: 44,
+    borderRadius: 24,
     backgroundColor: colors.white,
     alignItems: 'stretch',
     boxShadow: '0px 4px 20px rgba(140, 127, 238, 0.12)',
   },
   title: {
-    fontSize: scaleSize(40),
+    fontSize: 40,
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
   },
   line: {
-    marginTop: scaleSize(16),
-    fontSize: scaleSize(fontSizes.body),
+    marginTop: 16,
+    fontSize: fontSizes.body,
     color: colors.textMuted,
     textAlign: 'center',
   },
   exchange: {
     alignSelf: 'center',
-    marginTop: scaleSize(44),
-    width: scaleSize(200),
-    height: scaleSize(60),
+    marginTop: 44,
+    width: 200,
+    height: 60,
   },
   button: {
-    marginTop: scaleSize(56),
-    marginBottom: scaleSize(32),
+    marginTop: 56,
+    marginBottom: 32,
   },
   phoneLink: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: scaleSize(56),
-    paddingVertical: scaleSize(16),
+    marginTop: 56,
+    paddingVertical: 16,
   },
   phoneIcon: {
-    width: scaleSize(36),
-    height: scaleSize(36),
-    marginRight: scaleSize(10),
+    width: 36,
+    height: 36,
+    marginRight: 10,
   },
   phoneText: {
-    fontSize: scaleSize(fontSizes.regular),
+    fontSize: fontSizes.regular,
     color: colors.textSecondary,
   },
 });

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { useLifetime } from '../../services/page/lifetime';
 import { openConsult } from '../../services/request/consult';
@@ -37,26 +38,26 @@ export const ConsultEntry = memo(function ConsultEntryView({ to, keyboardHeight 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   wrap: {
     alignItems: 'center',
-    paddingTop: scaleSize(40),
+    paddingTop: 40,
   },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: scaleSize(64),
-    paddingHorizontal: scaleSize(32),
-    borderRadius: scaleSize(32),
+    height: 64,
+    paddingHorizontal: 32,
+    borderRadius: 32,
     backgroundColor: searchColors.consultPill,
   },
   icon: {
-    width: scaleSize(32),
-    height: scaleSize(32),
-    marginRight: scaleSize(10),
+    width: 32,
+    height: 32,
+    marginRight: 10,
   },
   text: {
-    fontSize: scaleSize(fontSizes.body),
+    fontSize: fontSizes.body,
     color: searchColors.consultText,
   },
 });

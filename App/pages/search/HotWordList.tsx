@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
-import { scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { settings } from '../../shell/settings';
 import { HOT_WORDS_HIGHLIGHTED, HOT_WORDS_SHOWN } from './searchModel';
@@ -49,7 +49,7 @@ export const HotWordList = memo(function HotWordListView({ hotList, toSearch }: 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   hotPill: {
     backgroundColor: searchColors.hotPill,
   },
@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
     color: searchColors.hotText,
   },
   flame: {
-    width: scaleSize(24),
-    height: scaleSize(28),
-    marginRight: scaleSize(8),
+    width: 24,
+    height: 28,
+    marginRight: 8,
   },
 });

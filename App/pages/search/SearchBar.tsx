@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
-import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
 import { searchColors, searchGradients, searchSizes } from './theme';
 import { HISTORY_WORD_LIMIT } from '../../web/searchHistory';
@@ -75,11 +75,11 @@ export function SearchBar({ value, placeholder, top, onChange, onSearch, back }:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   bar: {
-    minHeight: scaleSize(searchSizes.barHeight),
+    minHeight: searchSizes.barHeight,
     justifyContent: 'flex-end',
-    paddingBottom: scaleSize(20),
+    paddingBottom: 20,
     overflow: 'hidden',
   },
   head: {
@@ -87,42 +87,42 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     width: '100%',
-    height: scaleSize(260),
+    height: 260,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: scaleSize(24),
+    paddingRight: 24,
   },
   back: {
-    width: scaleSize(80),
-    height: scaleSize(68),
+    width: 80,
+    height: 68,
     alignItems: 'center',
     justifyContent: 'center',
   },
   backIcon: {
-    width: scaleSize(48),
-    height: scaleSize(48),
+    width: 48,
+    height: 48,
   },
   field: {
     flex: 1,
-    height: scaleSize(68),
+    height: 68,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(20),
-    borderRadius: scaleSize(34),
+    paddingHorizontal: 20,
+    borderRadius: 34,
     backgroundColor: searchColors.inputBackground,
   },
   searchIcon: {
-    width: scaleSize(28),
-    height: scaleSize(28),
-    marginRight: scaleSize(12),
+    width: 28,
+    height: 28,
+    marginRight: 12,
   },
   input: {
     flex: 1,
-    height: scaleSize(68),
+    height: 68,
     padding: 0,
-    fontSize: scaleSize(fontSizes.regular),
+    fontSize: fontSizes.regular,
     color: searchColors.text,
     // The browser's focus ring would draw a box inside the rounded field; a
     // zero width alone leaves its own "auto" ring drawn.
@@ -130,21 +130,21 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   clearIcon: {
-    width: scaleSize(32),
-    height: scaleSize(32),
+    width: 32,
+    height: 32,
   },
   button: {
-    marginLeft: scaleSize(20),
-    width: scaleSize(112),
-    height: scaleSize(60),
-    borderRadius: scaleSize(30),
+    marginLeft: 20,
+    width: 112,
+    height: 60,
+    borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundImage: searchGradients.button,
   },
   buttonText: {
     color: searchColors.white,
-    fontSize: scaleSize(fontSizes.body),
+    fontSize: fontSizes.body,
     fontWeight: '600',
   },
 });

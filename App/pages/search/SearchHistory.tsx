@@ -1,8 +1,8 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { useNativeDriver } from '../../services/device/nativeDriver';
-import { scaleSize } from '../../shell/constants';
 import { HISTORY_FOLDED, unescapeHTML } from './searchModel';
 import { pillStyles, PillsTitle } from './wordPills';
 
@@ -81,13 +81,13 @@ export const SearchHistory = memo(function SearchHistoryView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   clear: {
-    width: scaleSize(32),
-    height: scaleSize(32),
+    width: 32,
+    height: 32,
   },
   arrow: {
-    width: scaleSize(24),
-    height: scaleSize(24),
+    width: 24,
+    height: 24,
   },
 });

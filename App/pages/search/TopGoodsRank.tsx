@@ -1,7 +1,7 @@
 import React, { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
-import { scaleSize } from '../../shell/constants';
 import { getUrl } from '../../shell/env';
 import { fontSizes } from '../../shell/theme';
 import { rankKey, rankTabs, type RankedProduct, type RankTab, type TopGoods } from './searchModel';
@@ -115,12 +115,12 @@ export const TopGoodsRank = memo(function TopGoodsRankView({ topGoods, to }: Pro
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   card: {
-    marginHorizontal: scaleSize(30),
-    paddingHorizontal: scaleSize(24),
-    paddingBottom: scaleSize(12),
-    borderRadius: scaleSize(20),
+    marginHorizontal: 30,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+    borderRadius: 20,
     backgroundColor: searchColors.rankCard,
     backgroundImage: searchGradients.rankCard,
     overflow: 'hidden',
@@ -129,61 +129,61 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: scaleSize(160),
-    height: scaleSize(100),
+    width: 160,
+    height: 100,
   },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: scaleSize(28),
+    paddingTop: 28,
   },
   trophy: {
-    width: scaleSize(40),
-    height: scaleSize(40),
-    marginRight: scaleSize(10),
+    width: 40,
+    height: 40,
+    marginRight: 10,
   },
   headText: {
-    fontSize: scaleSize(fontSizes.headline),
+    fontSize: fontSizes.headline,
     fontWeight: 'bold',
     color: searchColors.sectionTitle,
   },
   tabs: {
     flexDirection: 'row',
-    marginTop: scaleSize(16),
-    marginBottom: scaleSize(8),
+    marginTop: 16,
+    marginBottom: 8,
   },
   tab: {
-    marginRight: scaleSize(36),
-    paddingVertical: scaleSize(14),
+    marginRight: 36,
+    paddingVertical: 14,
     alignItems: 'center',
   },
   tabChosen: {
-    fontSize: scaleSize(fontSizes.body),
+    fontSize: fontSizes.body,
     fontWeight: '600',
     color: searchColors.rankTab,
   },
   tabIdle: {
-    fontSize: scaleSize(fontSizes.body),
+    fontSize: fontSizes.body,
     color: searchColors.rankTabIdle,
   },
   tabBar: {
     position: 'absolute',
     bottom: 0,
-    width: scaleSize(40),
-    height: scaleSize(5),
-    borderRadius: scaleSize(3),
+    width: 40,
+    height: 5,
+    borderRadius: 3,
     backgroundColor: searchColors.rankTab,
   },
   product: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: scaleSize(18),
+    paddingVertical: 18,
   },
   // The site's product covers are upright (180 by 236).
   cover: {
-    width: scaleSize(110),
-    height: scaleSize(144),
-    borderRadius: scaleSize(10),
+    width: 110,
+    height: 144,
+    borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: searchColors.pageBackground,
   },
@@ -193,64 +193,64 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    left: scaleSize(8),
+    left: 8,
     top: 0,
-    width: scaleSize(40),
-    height: scaleSize(48),
+    width: 40,
+    height: 48,
     alignItems: 'center',
-    paddingTop: scaleSize(4),
+    paddingTop: 4,
   },
   badgeImage: {
     ...StyleSheet.absoluteFill,
-    width: scaleSize(40),
-    height: scaleSize(48),
+    width: 40,
+    height: 48,
   },
   badgeNumber: {
-    fontSize: scaleSize(fontSizes.small),
+    fontSize: fontSizes.small,
     fontWeight: 'bold',
     color: searchColors.rankNumber,
   },
   plainNumber: {
-    fontSize: scaleSize(fontSizes.small),
+    fontSize: fontSizes.small,
     fontWeight: 'bold',
     color: searchColors.rankNumberPlain,
   },
   info: {
     flex: 1,
-    marginLeft: scaleSize(20),
+    marginLeft: 20,
   },
   title: {
-    fontSize: scaleSize(fontSizes.regular),
+    fontSize: fontSizes.regular,
     fontWeight: '600',
     color: searchColors.text,
   },
   detail: {
-    marginTop: scaleSize(16),
+    marginTop: 16,
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'space-between',
   },
   followers: {
     flexShrink: 1,
-    fontSize: scaleSize(fontSizes.small),
+    fontSize: fontSizes.small,
     color: searchColors.textMuted,
   },
   // A price the site wrote long keeps room for the followers' line.
   price: {
     maxWidth: '60%',
-    marginLeft: scaleSize(12),
-    fontSize: scaleSize(fontSizes.regular),
+    marginLeft: 12,
+    fontSize: fontSizes.regular,
     fontWeight: '600',
     color: searchColors.price,
   },
   unit: {
-    fontSize: scaleSize(fontSizes.caption),
+    fontSize: fontSizes.caption,
     fontWeight: 'normal',
     color: searchColors.textMuted,
   },
   next: {
-    width: scaleSize(24),
-    height: scaleSize(24),
-    marginLeft: scaleSize(12),
+    width: 24,
+    height: 24,
+    marginLeft: 12,
   },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { scaleSize } from '../../shell/constants';
+import { Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { fontSizes } from '../../shell/theme';
 import { searchColors } from './theme';
 
@@ -14,19 +14,19 @@ export function PillsTitle({ title, children }: { title: string; children?: Reac
   );
 }
 
-export const pillStyles = StyleSheet.create({
+export const pillStyles = designStyles({
   section: {
-    paddingHorizontal: scaleSize(30),
-    paddingTop: scaleSize(36),
+    paddingHorizontal: 30,
+    paddingTop: 36,
   },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: scaleSize(20),
+    marginBottom: 20,
   },
   title: {
-    fontSize: scaleSize(fontSizes.large),
+    fontSize: fontSizes.large,
     fontWeight: '600',
     color: searchColors.sectionTitle,
   },
@@ -36,18 +36,18 @@ export const pillStyles = StyleSheet.create({
   },
   pill: {
     maxWidth: '100%',
-    height: scaleSize(56),
+    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(24),
-    marginRight: scaleSize(16),
-    marginBottom: scaleSize(16),
-    borderRadius: scaleSize(28),
+    paddingHorizontal: 24,
+    marginRight: 16,
+    marginBottom: 16,
+    borderRadius: 28,
     backgroundColor: searchColors.pill,
   },
   pillText: {
     flexShrink: 1,
-    fontSize: scaleSize(fontSizes.body),
+    fontSize: fontSizes.body,
     color: searchColors.pillText,
   },
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
-import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
 import type { TipsMessage } from './tipsModel';
 import { tipsColors, tipsGradients } from './theme';
@@ -63,7 +63,7 @@ export const TipsDetailLayer = memo(function TipsDetailLayerView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   fill: {
     flex: 1,
     justifyContent: 'flex-end',
@@ -74,50 +74,50 @@ const styles = StyleSheet.create({
   },
   sheet: {
     backgroundColor: tipsColors.white,
-    borderTopLeftRadius: scaleSize(25),
-    borderTopRightRadius: scaleSize(25),
-    paddingTop: scaleSize(72),
-    paddingBottom: scaleSize(48),
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    paddingTop: 72,
+    paddingBottom: 48,
   },
   close: {
     position: 'absolute',
-    top: scaleSize(20),
-    right: scaleSize(20),
+    top: 20,
+    right: 20,
     zIndex: 1,
   },
   closeIcon: {
-    width: scaleSize(48),
-    height: scaleSize(48),
+    width: 48,
+    height: 48,
   },
   scroll: {
-    minHeight: scaleSize(380),
-    maxHeight: scaleSize(680),
+    minHeight: 380,
+    maxHeight: 680,
   },
   scrollContent: {
-    paddingHorizontal: scaleSize(40),
+    paddingHorizontal: 40,
   },
   title: {
-    fontSize: scaleSize(fontSizes.headline),
+    fontSize: fontSizes.headline,
     fontWeight: 'bold',
     color: tipsColors.text,
-    marginBottom: scaleSize(24),
+    marginBottom: 24,
   },
   text: {
-    fontSize: scaleSize(fontSizes.regular),
-    lineHeight: scaleSize(48),
+    fontSize: fontSizes.regular,
+    lineHeight: 48,
     color: tipsColors.textSecondary,
   },
   more: {
-    marginTop: scaleSize(30),
-    marginHorizontal: scaleSize(40),
-    height: scaleSize(80),
-    borderRadius: scaleSize(40),
+    marginTop: 30,
+    marginHorizontal: 40,
+    height: 80,
+    borderRadius: 40,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundImage: tipsGradients.more,
   },
   moreText: {
     color: tipsColors.white,
-    fontSize: scaleSize(fontSizes.large),
+    fontSize: fontSizes.large,
   },
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { DeviceUtil } from '../../services/device/deviceUtil';
 import { usePageBase } from '../../services/page/pageBase';
 import { normalBackHandlerHOC } from '../../services/page/backHandlerHOC';
@@ -107,14 +108,14 @@ export function TipsScreenPage() {
 /** The words of the guides' feed, for the same two moments. */
 const LOADING_TEXT = '努力加载中...';
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   failed: {
     backgroundColor: 'transparent',
   },
   loading: {
-    paddingTop: scaleSize(100),
+    paddingTop: 100,
     textAlign: 'center',
-    fontSize: scaleSize(fontSizes.body),
+    fontSize: fontSizes.body,
     color: tipsColors.emptyText,
   },
   // Pinned to the card's edges: in the browser a stacked card grows with its content,
@@ -124,19 +125,19 @@ const styles = StyleSheet.create({
     backgroundColor: tipsColors.pageBackground,
   },
   list: {
-    paddingTop: scaleSize(tipsSizes.listTop),
+    paddingTop: tipsSizes.listTop,
   },
   empty: {
     alignItems: 'center',
-    paddingTop: scaleSize(100),
+    paddingTop: 100,
   },
   emptyPicture: {
-    width: scaleSize(254),
-    height: scaleSize(180),
+    width: 254,
+    height: 180,
   },
   emptyText: {
-    marginTop: scaleSize(30),
-    fontSize: scaleSize(fontSizes.large),
+    marginTop: 30,
+    fontSize: fontSizes.large,
     color: tipsColors.emptyText,
   },
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
-import { scaleSize } from '../../shell/constants';
 import { numberText } from '../../shell/numberText';
 import { fontSizes } from '../../shell/theme';
 import type { TabIndex } from './tipsCentre';
@@ -55,7 +55,7 @@ export const TipsTabs = memo(function TipsTabsView({ tab, counts, onSelect }: Pr
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   strip: {
     flexDirection: 'row',
     backgroundColor: tipsColors.white,
@@ -63,17 +63,17 @@ const styles = StyleSheet.create({
   },
   cell: {
     flex: 1,
-    height: scaleSize(tipsSizes.tabHeight),
+    height: tipsSizes.tabHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   selected: {
-    fontSize: scaleSize(fontSizes.title),
+    fontSize: fontSizes.title,
     color: tipsColors.tabLabel,
     fontWeight: '600',
   },
   idle: {
-    fontSize: scaleSize(fontSizes.regular),
+    fontSize: fontSizes.regular,
     color: tipsColors.tabLabelIdle,
   },
   count: {
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     bottom: 0,
-    width: scaleSize(44),
-    height: scaleSize(6),
-    borderRadius: scaleSize(3),
+    width: 44,
+    height: 6,
+    borderRadius: 3,
     backgroundColor: tipsColors.tabBar,
   },
 });

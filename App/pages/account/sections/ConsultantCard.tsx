@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { settings } from '../../../shell/settings';
 import { accountColors, accountFonts, accountSizes } from '../theme';
@@ -83,19 +83,19 @@ export const ConsultantCard = memo(function ConsultantCardView({ consult, onPres
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   card: {
-    marginHorizontal: scaleSize(accountSizes.cardInset),
-    marginBottom: scaleSize(20),
-    borderRadius: scaleSize(accountSizes.cardRadius),
+    marginHorizontal: accountSizes.cardInset,
+    marginBottom: 20,
+    borderRadius: accountSizes.cardRadius,
     overflow: 'hidden',
     backgroundColor: accountColors.card,
   },
   background: {
-    height: scaleSize(accountSizes.consultantHeight),
+    height: accountSizes.consultantHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(30),
+    paddingHorizontal: 30,
   },
   text: {
     flex: 1,
@@ -105,16 +105,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    fontSize: scaleSize(accountFonts.consultantTitle),
+    fontSize: accountFonts.consultantTitle,
     fontWeight: 'bold',
     color: accountColors.consultantTitle,
     flexShrink: 1,
   },
   tip: {
-    marginLeft: scaleSize(12),
-    paddingHorizontal: scaleSize(12),
-    height: scaleSize(34),
-    borderRadius: scaleSize(17),
+    marginLeft: 12,
+    paddingHorizontal: 12,
+    height: 34,
+    borderRadius: 17,
     justifyContent: 'center',
   },
   tipPurple: {
@@ -124,21 +124,21 @@ const styles = StyleSheet.create({
     backgroundColor: accountColors.assignYellow,
   },
   tipPurpleText: {
-    fontSize: scaleSize(accountFonts.consultantLine - 4),
+    fontSize: accountFonts.consultantLine - 4,
     color: accountColors.assignPurpleText,
   },
   tipYellowText: {
-    fontSize: scaleSize(accountFonts.consultantLine - 4),
+    fontSize: accountFonts.consultantLine - 4,
     color: accountColors.assignYellowText,
   },
   arrow: {
-    width: scaleSize(14),
-    height: scaleSize(22),
-    marginLeft: scaleSize(10),
+    width: 14,
+    height: 22,
+    marginLeft: 10,
   },
   line: {
-    marginTop: scaleSize(14),
-    fontSize: scaleSize(accountFonts.consultantLine),
+    marginTop: 14,
+    fontSize: accountFonts.consultantLine,
     color: accountColors.consultantText,
   },
   side: {
@@ -146,13 +146,13 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   photo: {
-    width: scaleSize(accountSizes.consultantPhoto),
-    height: scaleSize(accountSizes.consultantPhoto),
-    borderRadius: scaleSize(accountSizes.consultantPhoto / 2),
+    width: accountSizes.consultantPhoto,
+    height: accountSizes.consultantPhoto,
+    borderRadius: accountSizes.consultantPhoto / 2,
   },
   message: {
-    width: scaleSize(40),
-    height: scaleSize(40),
-    marginLeft: scaleSize(-16),
+    width: 40,
+    height: 40,
+    marginLeft: -16,
   },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import { Text, View } from 'react-native';
 import { accountColors, accountFonts } from '../theme';
+import { designStyles } from '../../../services/device/designStyles';
 
 /** The small red gradient pill at an icon's top right; nothing for an empty text. */
 export function CountPill({ text, testID }: { text: string; testID?: string }) {
@@ -17,26 +17,26 @@ export function CountPill({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   pill: {
     position: 'absolute',
-    top: scaleSize(-10),
+    top: -10,
     left: '60%',
-    minWidth: scaleSize(28),
+    minWidth: 28,
     // A long tips text ends in "…" rather than across the next item.
-    maxWidth: scaleSize(120),
-    height: scaleSize(28),
-    paddingHorizontal: scaleSize(8),
-    borderRadius: scaleSize(14),
-    borderTopLeftRadius: scaleSize(14),
-    borderBottomLeftRadius: scaleSize(2),
+    maxWidth: 120,
+    height: 28,
+    paddingHorizontal: 8,
+    borderRadius: 14,
+    borderTopLeftRadius: 14,
+    borderBottomLeftRadius: 2,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundImage: `linear-gradient(90deg, ${accountColors.pillFrom}, ${accountColors.pillTo})`,
     backgroundColor: accountColors.pillTo,
   },
   text: {
-    fontSize: scaleSize(accountFonts.count),
+    fontSize: accountFonts.count,
     color: accountColors.pillText,
   },
 });

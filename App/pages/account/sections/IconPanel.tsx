@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View, type ImageSourcePropType } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { IconItem } from '../myModel';
@@ -52,26 +52,26 @@ export const IconPanel = memo(function IconPanelView({ title, items, onPress }: 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingHorizontal: scaleSize(10),
-    paddingBottom: scaleSize(10),
+    paddingHorizontal: 10,
+    paddingBottom: 10,
   },
   item: {
     width: '25%',
     alignItems: 'center',
-    paddingTop: scaleSize(8),
-    paddingBottom: scaleSize(26),
+    paddingTop: 8,
+    paddingBottom: 26,
   },
   icon: {
-    width: scaleSize(accountSizes.iconImage),
-    height: scaleSize(accountSizes.iconImage),
+    width: accountSizes.iconImage,
+    height: accountSizes.iconImage,
   },
   label: {
-    marginTop: scaleSize(12),
-    fontSize: scaleSize(accountFonts.iconLabel),
+    marginTop: 12,
+    fontSize: accountFonts.iconLabel,
     color: accountColors.text,
   },
 });

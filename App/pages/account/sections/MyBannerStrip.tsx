@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { accountSizes } from '../theme';
 import type { Banner } from '../myModel';
@@ -29,15 +29,15 @@ export const MyBannerStrip = memo(function MyBannerStripView({ banner, onPress }
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   strip: {
-    marginHorizontal: scaleSize(accountSizes.cardInset),
-    marginBottom: scaleSize(20),
-    borderRadius: scaleSize(accountSizes.cardRadius),
+    marginHorizontal: accountSizes.cardInset,
+    marginBottom: 20,
+    borderRadius: accountSizes.cardRadius,
     overflow: 'hidden',
   },
   picture: {
-    width: scaleSize(accountSizes.banner.width),
-    height: scaleSize(accountSizes.banner.height),
+    width: accountSizes.banner.width,
+    height: accountSizes.banner.height,
   },
 });

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { dialHotline } from '../../shared/hotline';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { settings } from '../../../shell/settings';
 import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { IconItem } from '../myModel';
@@ -84,10 +84,10 @@ export const MyFooter = memo(function MyFooterView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   footer: {
-    paddingTop: scaleSize(10),
-    paddingBottom: scaleSize(60),
+    paddingTop: 10,
+    paddingBottom: 60,
     alignItems: 'center',
   },
   buttons: {
@@ -98,33 +98,33 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: scaleSize(accountSizes.footerButtonHeight),
-    paddingHorizontal: scaleSize(24),
-    marginHorizontal: scaleSize(8),
-    borderRadius: scaleSize(accountSizes.footerButtonHeight / 2),
+    height: accountSizes.footerButtonHeight,
+    paddingHorizontal: 24,
+    marginHorizontal: 8,
+    borderRadius: accountSizes.footerButtonHeight / 2,
     backgroundColor: accountColors.footerButton,
   },
   icon: {
-    width: scaleSize(32),
-    height: scaleSize(32),
-    marginRight: scaleSize(8),
+    width: 32,
+    height: 32,
+    marginRight: 8,
   },
   buttonText: {
-    fontSize: scaleSize(accountFonts.footerButton),
+    fontSize: accountFonts.footerButton,
     color: accountColors.footerText,
   },
   icp: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scaleSize(30),
+    marginTop: 30,
   },
   icpText: {
-    fontSize: scaleSize(accountFonts.icp),
+    fontSize: accountFonts.icp,
     color: accountColors.icpText,
   },
   link: {
-    marginLeft: scaleSize(8),
-    fontSize: scaleSize(accountFonts.icp),
+    marginLeft: 8,
+    fontSize: accountFonts.icp,
     color: accountColors.link,
   },
 });

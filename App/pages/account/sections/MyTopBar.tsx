@@ -1,6 +1,7 @@
 import React, { memo, useImperativeHandle, useRef } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { designStyles } from '../../../services/device/designStyles';
 import { scaleSize } from '../../../shell/constants';
 import { accountColors, accountFonts, accountSizes } from '../theme';
 import { topBarOpacity } from '../myRules';
@@ -47,7 +48,7 @@ export const MyTopBar = memo(function MyTopBarView({ ref }: { ref?: React.Ref<My
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   bar: {
     position: 'absolute',
     left: 0,
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    fontSize: scaleSize(accountFonts.topBarTitle),
+    fontSize: accountFonts.topBarTitle,
     fontWeight: 'bold',
     color: accountColors.title,
   },

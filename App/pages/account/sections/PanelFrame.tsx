@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import { ImageBackground, Text, View } from 'react-native';
 import { accountColors, accountFonts, accountSizes } from '../theme';
+import { designStyles } from '../../../services/device/designStyles';
 
 const HEADER = require('../../../Images/My/panel-header.png');
 
@@ -27,21 +27,21 @@ export function PanelFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   card: {
-    marginHorizontal: scaleSize(accountSizes.cardInset),
-    marginBottom: scaleSize(20),
-    borderRadius: scaleSize(accountSizes.cardRadius),
+    marginHorizontal: accountSizes.cardInset,
+    marginBottom: 20,
+    borderRadius: accountSizes.cardRadius,
     backgroundColor: accountColors.card,
     overflow: 'hidden',
   },
   header: {
-    height: scaleSize(accountSizes.panelHeader),
+    height: accountSizes.panelHeader,
     justifyContent: 'center',
-    paddingHorizontal: scaleSize(30),
+    paddingHorizontal: 30,
   },
   title: {
-    fontSize: scaleSize(accountFonts.panelTitle),
+    fontSize: accountFonts.panelTitle,
     fontWeight: 'bold',
     color: accountColors.title,
   },

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { accountColors, accountFonts, accountSizes } from '../theme';
 import type { PendingDeal, PolicyCounts } from '../myModel';
 import { entranceCounts, entranceList, type EntranceName } from '../myRules';
@@ -54,24 +54,24 @@ export const PolicyPanel = memo(function PolicyPanelView({ counts, dealList, onP
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   row: {
     flexDirection: 'row',
-    paddingHorizontal: scaleSize(8),
-    paddingTop: scaleSize(8),
-    paddingBottom: scaleSize(28),
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    paddingBottom: 28,
   },
   entrance: {
     flex: 1,
     alignItems: 'center',
   },
   icon: {
-    width: scaleSize(accountSizes.entranceIcon),
-    height: scaleSize(accountSizes.entranceIcon),
+    width: accountSizes.entranceIcon,
+    height: accountSizes.entranceIcon,
   },
   label: {
-    marginTop: scaleSize(12),
-    fontSize: scaleSize(accountFonts.entranceLabel),
+    marginTop: 12,
+    fontSize: accountFonts.entranceLabel,
     color: accountColors.text,
   },
 });

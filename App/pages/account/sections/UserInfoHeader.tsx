@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { FallbackImage } from '../../../services/views/FallbackImage';
 import { accountColors, accountFonts, accountSizes } from '../theme';
@@ -114,16 +114,16 @@ export const UserInfoHeader = memo(function UserInfoHeaderView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   header: {
-    paddingHorizontal: scaleSize(accountSizes.gutter),
-    paddingBottom: scaleSize(24),
+    paddingHorizontal: accountSizes.gutter,
+    paddingBottom: 24,
   },
   userRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: scaleSize(160),
+    height: 160,
   },
   user: {
     flexDirection: 'row',
@@ -131,10 +131,10 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   avatar: {
-    width: scaleSize(accountSizes.avatar),
-    height: scaleSize(accountSizes.avatar),
-    borderRadius: scaleSize(accountSizes.avatar / 2),
-    borderWidth: scaleSize(4),
+    width: accountSizes.avatar,
+    height: accountSizes.avatar,
+    borderRadius: accountSizes.avatar / 2,
+    borderWidth: 4,
     borderColor: accountColors.card,
   },
   nameBox: {
@@ -143,37 +143,37 @@ const styles = StyleSheet.create({
   nameLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: scaleSize(24),
+    marginLeft: 24,
   },
   name: {
-    fontSize: scaleSize(accountFonts.name),
+    fontSize: accountFonts.name,
     fontWeight: 'bold',
     color: accountColors.title,
     flexShrink: 1,
   },
   verified: {
-    width: scaleSize(32),
-    height: scaleSize(32),
-    marginLeft: scaleSize(10),
+    width: 32,
+    height: 32,
+    marginLeft: 10,
   },
   loginArrow: {
-    width: scaleSize(16),
-    height: scaleSize(24),
-    marginLeft: scaleSize(12),
+    width: 16,
+    height: 24,
+    marginLeft: 12,
   },
   profileLink: {
-    marginTop: scaleSize(12),
-    marginLeft: scaleSize(24),
-    fontSize: scaleSize(accountFonts.profileLink),
+    marginTop: 12,
+    marginLeft: 24,
+    fontSize: accountFonts.profileLink,
     color: accountColors.secondary,
   },
   badge: {
-    width: scaleSize(accountSizes.badgeWidth),
-    height: scaleSize(accountSizes.badgeHeight),
+    width: accountSizes.badgeWidth,
+    height: accountSizes.badgeHeight,
   },
   values: {
     flexDirection: 'row',
-    marginTop: scaleSize(8),
+    marginTop: 8,
   },
   cell: {
     flex: 1,
@@ -184,42 +184,42 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'flex-start',
-    height: scaleSize(56),
+    height: 56,
     justifyContent: 'center',
   },
   value: {
     // Numbers come fitted to the cell; should a font still run wide, the
     // digits give way rather than slide under the dot or into the next cell.
     flexShrink: 1,
-    fontSize: scaleSize(accountFonts.valueLarge),
+    fontSize: accountFonts.valueLarge,
     fontWeight: 'bold',
     color: accountColors.title,
   },
   valueSmall: {
-    fontSize: scaleSize(accountFonts.valueSmall),
+    fontSize: accountFonts.valueSmall,
     fontWeight: 'normal',
-    marginTop: scaleSize(10),
+    marginTop: 10,
   },
   dot: {
     flexShrink: 0,
-    width: scaleSize(14),
-    height: scaleSize(14),
-    borderRadius: scaleSize(7),
+    width: 14,
+    height: 14,
+    borderRadius: 7,
     backgroundColor: accountColors.dot,
-    marginLeft: scaleSize(4),
+    marginLeft: 4,
   },
   labelLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scaleSize(6),
+    marginTop: 6,
   },
   label: {
-    fontSize: scaleSize(accountFonts.valueLabel),
+    fontSize: accountFonts.valueLabel,
     color: accountColors.secondary,
   },
   cellArrow: {
-    width: scaleSize(12),
-    height: scaleSize(18),
-    marginLeft: scaleSize(6),
+    width: 12,
+    height: 18,
+    marginLeft: 6,
   },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import { Image, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { settings } from '../../../shell/settings';
 import { SectionHeader } from '../../shared/sections/SectionHeader';
 import { channelColors, channelFonts, channelSizes } from '../theme';
@@ -48,33 +48,33 @@ export const ChannelAboutBlock = memo(
   () => true,
 );
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   block: {
-    paddingHorizontal: scaleSize(30),
-    paddingVertical: scaleSize(30),
+    paddingHorizontal: 30,
+    paddingVertical: 30,
     backgroundColor: channelColors.card,
   },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scaleSize(24),
+    marginTop: 24,
   },
   icon: {
-    width: scaleSize(channelSizes.aboutIcon),
-    height: scaleSize(channelSizes.aboutIcon),
+    width: channelSizes.aboutIcon,
+    height: channelSizes.aboutIcon,
   },
   lines: {
-    marginLeft: scaleSize(20),
+    marginLeft: 20,
     flexShrink: 1,
   },
   itemTitle: {
-    fontSize: scaleSize(channelFonts.regular),
+    fontSize: channelFonts.regular,
     fontWeight: '700',
     color: channelColors.text,
   },
   itemLine: {
-    marginTop: scaleSize(4),
-    fontSize: scaleSize(channelFonts.small),
+    marginTop: 4,
+    fontSize: channelFonts.small,
     color: channelColors.secondary,
   },
 });

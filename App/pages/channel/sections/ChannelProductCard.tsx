@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { FallbackImage } from '../../../services/views/FallbackImage';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import type { Product } from '../../shared/products/product';
 import { RecommendStrip } from '../../shared/products/RecommendStrip';
@@ -114,68 +114,68 @@ export const ChannelProductCard = memo(function ChannelProductCardView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   wrap: {
-    marginHorizontal: scaleSize(20),
-    marginBottom: scaleSize(20),
-    padding: scaleSize(16),
-    borderRadius: scaleSize(16),
+    marginHorizontal: 20,
+    marginBottom: 20,
+    padding: 16,
+    borderRadius: 16,
     backgroundColor: channelColors.card,
   },
   card: {
     flexDirection: 'row',
   },
   pictureBox: {
-    width: scaleSize(channelSizes.picture.width),
-    height: scaleSize(channelSizes.picture.height),
-    borderRadius: scaleSize(12),
+    width: channelSizes.picture.width,
+    height: channelSizes.picture.height,
+    borderRadius: 12,
     overflow: 'hidden',
   },
   picture: {
-    width: scaleSize(channelSizes.picture.width),
-    height: scaleSize(channelSizes.picture.height),
+    width: channelSizes.picture.width,
+    height: channelSizes.picture.height,
   },
   label: {
     position: 'absolute',
     left: 0,
     top: 0,
-    paddingHorizontal: scaleSize(12),
-    borderBottomRightRadius: scaleSize(12),
+    paddingHorizontal: 12,
+    borderBottomRightRadius: 12,
   },
   labelText: {
-    fontSize: scaleSize(channelFonts.tiny),
-    lineHeight: scaleSize(34),
+    fontSize: channelFonts.tiny,
+    lineHeight: 34,
     fontWeight: '700',
     color: channelColors.onAccent,
   },
   body: {
     flex: 1,
-    marginLeft: scaleSize(24),
+    marginLeft: 24,
   },
   title: {
-    fontSize: scaleSize(channelFonts.large),
-    lineHeight: scaleSize(42),
+    fontSize: channelFonts.large,
+    lineHeight: 42,
     fontWeight: '700',
     color: channelColors.title,
   },
   advantage: {
-    marginTop: scaleSize(4),
-    fontSize: scaleSize(channelFonts.small),
-    lineHeight: scaleSize(34),
+    marginTop: 4,
+    fontSize: channelFonts.small,
+    lineHeight: 34,
     color: channelColors.secondary,
   },
   tags: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    marginTop: scaleSize(8),
+    marginTop: 8,
   },
   tag: {
-    marginRight: scaleSize(10),
-    marginBottom: scaleSize(6),
-    paddingHorizontal: scaleSize(8),
-    borderRadius: scaleSize(6),
-    fontSize: scaleSize(channelFonts.tiny),
-    lineHeight: scaleSize(32),
+    marginRight: 10,
+    marginBottom: 6,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+    fontSize: channelFonts.tiny,
+    lineHeight: 32,
     color: channelColors.accent,
     backgroundColor: channelColors.accentPale,
   },
@@ -198,37 +198,37 @@ const styles = StyleSheet.create({
   },
   price: {
     flexShrink: 0,
-    fontSize: scaleSize(channelFonts.headline),
+    fontSize: channelFonts.headline,
     fontWeight: '700',
     color: channelColors.price,
   },
   unit: {
     flexShrink: 0,
-    maxWidth: scaleSize(110),
+    maxWidth: 110,
     // Whatever follows keeps its distance, the button too when the line is full.
-    marginRight: scaleSize(12),
-    fontSize: scaleSize(channelFonts.caption),
+    marginRight: 12,
+    fontSize: channelFonts.caption,
     color: channelColors.price,
   },
   comments: {
-    marginRight: scaleSize(12),
-    fontSize: scaleSize(channelFonts.caption),
+    marginRight: 12,
+    fontSize: channelFonts.caption,
     color: channelColors.muted,
   },
   // Shrinks far sooner than the figures, down to the width of "立即投保".
   button: {
     flexShrink: 100,
-    minWidth: scaleSize(156),
+    minWidth: 156,
     marginLeft: 'auto',
-    paddingLeft: scaleSize(20),
-    paddingRight: scaleSize(20),
-    borderRadius: scaleSize(28),
+    paddingLeft: 20,
+    paddingRight: 20,
+    borderRadius: 28,
     backgroundColor: channelColors.accent,
   },
 
   buttonText: {
-    fontSize: scaleSize(channelFonts.small),
-    lineHeight: scaleSize(52),
+    fontSize: channelFonts.small,
+    lineHeight: 52,
     color: channelColors.onAccent,
     textAlign: 'center',
   },

@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useRef } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { RETRY_TEXT } from '../../../services/views/ContentErrorBoundary';
 import { ErrorView, LOAD_FAILED_TEXT } from '../../../services/views/ErrorView';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { BottomBannerList } from '../../shared/products/BottomBannerList';
 import { ClassifiedProductList } from '../../shared/products/ClassifiedProductList';
 import { ConsultantBanner } from '../../shared/products/ConsultantBanner';
@@ -227,38 +227,38 @@ export function ChannelProductLists(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   failed: {
-    paddingTop: scaleSize(60),
-    paddingBottom: scaleSize(80),
+    paddingTop: 60,
+    paddingBottom: 80,
     backgroundColor: 'transparent',
   },
   hidden: {
     display: 'none',
   },
   line: {
-    height: scaleSize(2),
-    marginVertical: scaleSize(20),
+    height: 2,
+    marginVertical: 20,
     backgroundColor: channelColors.line,
   },
   anchors: {
     flexDirection: 'row',
-    margin: scaleSize(20),
-    padding: scaleSize(6),
-    borderRadius: scaleSize(40),
+    margin: 20,
+    padding: 6,
+    borderRadius: 40,
     backgroundColor: channelColors.anchorIdle,
   },
   anchor: {
     flex: 1,
     alignItems: 'center',
-    borderRadius: scaleSize(34),
+    borderRadius: 34,
   },
   anchorChosen: {
     backgroundColor: channelColors.accent,
   },
   anchorText: {
-    fontSize: scaleSize(channelFonts.regular),
-    lineHeight: scaleSize(64),
+    fontSize: channelFonts.regular,
+    lineHeight: 64,
     color: channelColors.secondary,
   },
   anchorTextChosen: {

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import { Image } from 'react-native';
 import { channelSizes } from '../theme';
+import { designStyles } from '../../../services/device/designStyles';
 
 /** The product area until the categories arrive; drawn once. */
 export const ChannelSkeleton = memo(
@@ -17,9 +17,9 @@ export const ChannelSkeleton = memo(
   () => true,
 );
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   picture: {
-    width: scaleSize(channelSizes.skeleton.width),
-    height: scaleSize(channelSizes.skeleton.height),
+    width: channelSizes.skeleton.width,
+    height: channelSizes.skeleton.height,
   },
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { nextChannelChn, otherChannels } from '../channelRules';
 import { openedChn } from '../openedChannel';
 import { HIGH_COVER } from '../channelTable';
@@ -77,16 +77,16 @@ export const OtherChannelsBlock = memo(function OtherChannelsBlockView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   block: {
-    marginTop: scaleSize(20),
-    paddingVertical: scaleSize(30),
+    marginTop: 20,
+    paddingVertical: 30,
     backgroundColor: channelColors.card,
   },
   title: {
-    marginLeft: scaleSize(30),
-    marginBottom: scaleSize(20),
-    fontSize: scaleSize(channelFonts.title),
+    marginLeft: 30,
+    marginBottom: 20,
+    fontSize: channelFonts.title,
     fontWeight: '700',
     color: channelColors.title,
   },
@@ -97,15 +97,15 @@ const styles = StyleSheet.create({
   cell: {
     width: '25%',
     alignItems: 'center',
-    marginVertical: scaleSize(14),
+    marginVertical: 14,
   },
   icon: {
-    width: scaleSize(channelSizes.channelIcon),
-    height: scaleSize(channelSizes.channelIcon),
+    width: channelSizes.channelIcon,
+    height: channelSizes.channelIcon,
   },
   label: {
-    marginTop: scaleSize(10),
-    fontSize: scaleSize(channelFonts.small),
+    marginTop: 10,
+    fontSize: channelFonts.small,
     color: channelColors.text,
   },
 });

@@ -1,7 +1,7 @@
 import React, { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { Image, ScrollView, Text, View, type ScrollViewInstance } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import { cardShadow, discoveryColors, discoveryGradients, discoverySizes } from '../theme';
 import { chipScrollIndex, type HotTag } from './guideModel';
@@ -100,29 +100,29 @@ export const HotTagNav = memo(function HotTagNavView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   nav: {
-    height: scaleSize(100),
+    height: 100,
     backgroundColor: discoveryColors.white,
     justifyContent: 'center',
   },
   raised: {
     boxShadow: cardShadow,
-    borderBottomLeftRadius: scaleSize(20),
-    borderBottomRightRadius: scaleSize(20),
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
   },
   row: {
     alignItems: 'center',
-    paddingLeft: scaleSize(24),
+    paddingLeft: 24,
   },
   lastChip: {
-    marginRight: scaleSize(discoverySizes.chipTail),
+    marginRight: discoverySizes.chipTail,
   },
   chip: {
-    height: scaleSize(56),
-    paddingHorizontal: scaleSize(28),
-    marginRight: scaleSize(16),
-    borderRadius: scaleSize(28),
+    height: 56,
+    paddingHorizontal: 28,
+    marginRight: 16,
+    borderRadius: 28,
     justifyContent: 'center',
     backgroundColor: discoveryColors.chipIdle,
   },
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     backgroundImage: discoveryGradients.chip,
   },
   chipText: {
-    fontSize: scaleSize(fontSizes.body),
+    fontSize: fontSizes.body,
     color: discoveryColors.text,
   },
   chipTextChosen: {
@@ -142,23 +142,23 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    paddingLeft: scaleSize(60),
+    paddingLeft: 60,
     justifyContent: 'center',
     backgroundImage: discoveryGradients.filterFade,
   },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(24),
-    height: scaleSize(100),
+    paddingHorizontal: 24,
+    height: 100,
   },
   filterText: {
-    fontSize: scaleSize(fontSizes.body),
+    fontSize: fontSizes.body,
     color: discoveryColors.text,
   },
   filterIcon: {
-    marginLeft: scaleSize(6),
-    width: scaleSize(28),
-    height: scaleSize(28),
+    marginLeft: 6,
+    width: 28,
+    height: 28,
   },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import { ImageBackground, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { fontSizes } from '../../../shell/theme';
 import { ABOUT_PATH, aboutList } from '../discoveryTables';
 import { discoveryColors } from '../theme';
@@ -43,31 +43,31 @@ export const AboutBlock = memo(function AboutBlockView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: scaleSize(24),
-    marginBottom: scaleSize(20),
+    marginHorizontal: 24,
+    marginBottom: 20,
   },
   tile: {
-    width: scaleSize(315),
-    height: scaleSize(150),
-    paddingLeft: scaleSize(24),
-    paddingTop: scaleSize(24),
+    width: 315,
+    height: 150,
+    paddingLeft: 24,
+    paddingTop: 24,
   },
   tilePicture: {
-    borderRadius: scaleSize(16),
+    borderRadius: 16,
   },
   title: {
-    fontSize: scaleSize(fontSizes.regular),
+    fontSize: fontSizes.regular,
     fontWeight: '700',
     color: discoveryColors.textStrong,
-    marginBottom: scaleSize(8),
+    marginBottom: 8,
   },
   line: {
-    fontSize: scaleSize(fontSizes.caption),
-    lineHeight: scaleSize(32),
+    fontSize: fontSizes.caption,
+    lineHeight: 32,
     color: discoveryColors.textMuted,
   },
 });

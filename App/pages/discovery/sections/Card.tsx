@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { scaleSize } from '../../../shell/constants';
 import { cardShadow, discoveryColors, discoverySizes } from '../theme';
 
@@ -30,21 +31,21 @@ export function Card({ children, testID, shadowHeight }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   frame: {
-    marginHorizontal: scaleSize(discoverySizes.cardGutter),
-    marginTop: scaleSize(24),
+    marginHorizontal: discoverySizes.cardGutter,
+    marginTop: 24,
   },
   card: {
     marginHorizontal: 0,
-    borderRadius: scaleSize(discoverySizes.cardRadius),
+    borderRadius: discoverySizes.cardRadius,
     backgroundColor: discoveryColors.white,
-    paddingBottom: scaleSize(discoverySizes.cardPadding),
+    paddingBottom: discoverySizes.cardPadding,
     overflow: 'hidden',
   },
   ownShadow: {
-    marginHorizontal: scaleSize(discoverySizes.cardGutter),
-    marginTop: scaleSize(24),
+    marginHorizontal: discoverySizes.cardGutter,
+    marginTop: 24,
     boxShadow: cardShadow,
   },
   shadowBox: {
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     top: 0,
-    borderRadius: scaleSize(discoverySizes.cardRadius),
+    borderRadius: discoverySizes.cardRadius,
     backgroundColor: discoveryColors.white,
     boxShadow: cardShadow,
   },

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import { channelAddress, channelList, channelTrack, type Channel } from '../discoveryTables';
 import { discoveryColors } from '../theme';
@@ -46,12 +46,12 @@ export const ChannelGrid = memo(
   () => true,
 );
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   grid: {
-    marginHorizontal: scaleSize(24),
-    marginTop: scaleSize(24),
-    paddingVertical: scaleSize(12),
-    borderRadius: scaleSize(20),
+    marginHorizontal: 24,
+    marginTop: 24,
+    paddingVertical: 12,
+    borderRadius: 20,
     backgroundColor: discoveryColors.white,
   },
   row: {
@@ -60,15 +60,15 @@ const styles = StyleSheet.create({
   cell: {
     width: '25%',
     alignItems: 'center',
-    paddingVertical: scaleSize(16),
+    paddingVertical: 16,
   },
   icon: {
-    width: scaleSize(88),
-    height: scaleSize(88),
+    width: 88,
+    height: 88,
   },
   label: {
-    marginTop: scaleSize(10),
-    fontSize: scaleSize(fontSizes.small),
+    marginTop: 10,
+    fontSize: fontSizes.small,
     color: discoveryColors.text,
   },
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import type { Slide } from '../discoveryModel';
 import { welfareMain, welfareSide } from '../discoveryTables';
@@ -66,17 +66,17 @@ export const WelfareBlock = memo(function WelfareBlockView({ isNew, slides, onPr
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   cards: {
     flexDirection: 'row',
-    marginHorizontal: scaleSize(24),
-    height: scaleSize(300),
+    marginHorizontal: 24,
+    height: 300,
   },
   main: {
     flex: 1,
-    marginRight: scaleSize(16),
-    padding: scaleSize(24),
-    borderRadius: scaleSize(16),
+    marginRight: 16,
+    padding: 24,
+    borderRadius: 16,
     backgroundImage: discoveryGradients.welfareCard,
   },
   tagLine: {
@@ -84,54 +84,54 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   award: {
-    width: scaleSize(28),
-    height: scaleSize(28),
-    marginRight: scaleSize(8),
+    width: 28,
+    height: 28,
+    marginRight: 8,
   },
   tagText: {
-    fontSize: scaleSize(fontSizes.tiny),
+    fontSize: fontSizes.tiny,
     color: discoveryColors.welfareRed,
   },
   mainTitle: {
-    marginTop: scaleSize(16),
-    fontSize: scaleSize(fontSizes.headline),
+    marginTop: 16,
+    fontSize: fontSizes.headline,
     fontWeight: '700',
     color: discoveryColors.textStrong,
   },
   subtitle: {
-    marginTop: scaleSize(8),
-    fontSize: scaleSize(fontSizes.caption),
+    marginTop: 8,
+    fontSize: fontSizes.caption,
     color: discoveryColors.textMuted,
   },
   packet: {
     position: 'absolute',
-    right: scaleSize(12),
-    bottom: scaleSize(8),
-    width: scaleSize(130),
-    height: scaleSize(130),
+    right: 12,
+    bottom: 8,
+    width: 130,
+    height: 130,
   },
   side: {
     flex: 1,
     justifyContent: 'space-between',
   },
   sideCard: {
-    height: scaleSize(142),
+    height: 142,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(20),
-    borderRadius: scaleSize(16),
+    paddingHorizontal: 20,
+    borderRadius: 16,
     backgroundColor: discoveryColors.pageBackground,
   },
   sideTexts: {
     flex: 1,
   },
   sideTitle: {
-    fontSize: scaleSize(fontSizes.regular),
+    fontSize: fontSizes.regular,
     fontWeight: '700',
     color: discoveryColors.textStrong,
   },
   sideIcon: {
-    width: scaleSize(72),
-    height: scaleSize(72),
+    width: 72,
+    height: 72,
   },
 });

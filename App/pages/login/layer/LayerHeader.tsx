@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { colors, fontSizes } from '../../../shell/theme';
 
 const logo = require('../../../Images/Login/logo.png');
@@ -50,32 +50,32 @@ export function LayerHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: scaleSize(92),
-    paddingLeft: scaleSize(30),
+    height: 92,
+    paddingLeft: 30,
     backgroundImage: 'linear-gradient(90deg, #f3f1ff, #faf9ff, #ffffff)',
   },
   icon: {
-    width: scaleSize(38),
-    height: scaleSize(38),
-    borderRadius: scaleSize(19),
-    marginRight: scaleSize(14),
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    marginRight: 14,
   },
   text: {
     flex: 1,
-    fontSize: scaleSize(fontSizes.regular),
+    fontSize: fontSizes.regular,
     color: colors.text,
   },
   close: {
-    paddingHorizontal: scaleSize(30),
-    height: scaleSize(92),
+    paddingHorizontal: 30,
+    height: 92,
     justifyContent: 'center',
   },
   closeIcon: {
-    width: scaleSize(32),
-    height: scaleSize(32),
+    width: 32,
+    height: 32,
   },
 });

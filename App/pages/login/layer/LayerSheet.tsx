@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { DeviceUtil } from '../../../services/device/deviceUtil';
@@ -95,7 +96,7 @@ export function LayerRoot({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   root: {
     ...StyleSheet.absoluteFill,
     zIndex: 100,
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     overflow: 'hidden',
-    borderTopLeftRadius: scaleSize(25),
-    borderTopRightRadius: scaleSize(25),
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
     backgroundColor: colors.white,
   },
 });

@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
 import { SheetModeLayout } from '../shared/SheetModeLayout';
 import { wechatAuthLogin } from '../wechatLogin';
 import { useLoginEvent, type LayerModeProps } from './layerModeProps';
 import { wayLinksFor } from './loginWays';
+import { designStyles } from '../../../services/device/designStyles';
 
 const wechatIcon = require('../../../Images/Login/wechat-white.png');
 const LINKS = wayLinksFor(1, { mobile: '', isiOSReview: false });
@@ -42,12 +41,12 @@ export function LayerWechatLogin({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   button: {
-    marginTop: scaleSize(80),
+    marginTop: 80,
   },
   agreement: {
-    marginTop: scaleSize(32),
-    marginBottom: scaleSize(48),
+    marginTop: 32,
+    marginBottom: 48,
   },
 });

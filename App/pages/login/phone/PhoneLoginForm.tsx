@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import { settings } from '../../../shell/settings';
+import { designStyles } from '../../../services/device/designStyles';
 import { RefreshScrollView } from '../../../services/refresh/RefreshScrollView';
 import { TopNavigator } from '../../../services/page/topNavigator';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
@@ -112,42 +112,42 @@ export function PhoneLoginForm({ loginSuccess, onPress, isOnReview }: PhoneLogin
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   page: {
     flex: 1,
     backgroundColor: colors.white,
   },
   content: {
-    paddingHorizontal: scaleSize(60),
-    paddingBottom: scaleSize(40),
+    paddingHorizontal: 60,
+    paddingBottom: 40,
   },
   title: {
-    marginTop: scaleSize(72),
-    marginBottom: scaleSize(40),
-    fontSize: scaleSize(48),
+    marginTop: 72,
+    marginBottom: 40,
+    fontSize: 48,
     fontWeight: 'bold',
     color: colors.text,
   },
   submit: {
-    marginTop: scaleSize(80),
+    marginTop: 80,
   },
   agreement: {
-    marginTop: scaleSize(32),
+    marginTop: 32,
   },
   wechat: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: scaleSize(24),
-    paddingBottom: scaleSize(72),
+    paddingTop: 24,
+    paddingBottom: 72,
   },
   wechatIcon: {
-    width: scaleSize(44),
-    height: scaleSize(44),
-    marginRight: scaleSize(12),
+    width: 44,
+    height: 44,
+    marginRight: 12,
   },
   wechatText: {
-    fontSize: scaleSize(fontSizes.regular),
+    fontSize: fontSizes.regular,
     color: colors.textSecondary,
   },
 });

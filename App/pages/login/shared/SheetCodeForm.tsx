@@ -1,6 +1,4 @@
 import React, { useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
 import { SliderCaptcha } from '../captcha/SliderCaptcha';
 import { LayerOverlay } from '../layer/LayerSheet';
 import {
@@ -10,6 +8,7 @@ import {
 } from '../phone/PhoneCodeFields';
 import { usePhoneCodeForm } from '../phone/usePhoneCodeForm';
 import { SheetModeLayout, type SheetViewParts } from './SheetModeLayout';
+import { designStyles } from '../../../services/device/designStyles';
 
 /** The SMS-code form of a sheet's view, made with the view. */
 export function useSheetCodeForm() {
@@ -78,12 +77,12 @@ export function SheetCodeForm<K>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   button: {
-    marginTop: scaleSize(56),
+    marginTop: 56,
   },
   agreement: {
-    marginTop: scaleSize(28),
-    marginBottom: scaleSize(32),
+    marginTop: 28,
+    marginBottom: 32,
   },
 });

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { AgreementLine, type AgreementLineProps } from '../AgreementLine';
 import type { AgreementLink } from '../agreements';
 import { LoginWayList, type WayLink } from '../layer/LoginWayList';
 import { SubmitButton, type SubmitButtonProps } from '../SubmitButton';
+import { designStyles } from '../../../services/device/designStyles';
 
 /** What a sheet view hands on to its button, its agreement line and its way links. */
 export interface SheetViewParts<K> {
@@ -70,8 +70,8 @@ export function SheetModeLayout<K>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   body: {
-    paddingHorizontal: scaleSize(60),
+    paddingHorizontal: 60,
   },
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { getImgUrl, getUrl } from '../../../shell/env';
 import { colors, fontSizes } from '../../../shell/theme';
 import type { CategoryBanner } from './product';
@@ -43,29 +43,29 @@ export const BottomBannerList = memo(function BottomBannerListView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   card: {
-    marginTop: scaleSize(20),
-    marginHorizontal: scaleSize(20),
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(28),
-    borderRadius: scaleSize(20),
+    marginTop: 20,
+    marginHorizontal: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 28,
+    borderRadius: 20,
     backgroundColor: colors.white,
     alignItems: 'center',
   },
   next: {
-    marginTop: scaleSize(28),
+    marginTop: 28,
   },
   title: {
-    marginBottom: scaleSize(18),
-    fontSize: scaleSize(fontSizes.large),
+    marginBottom: 18,
+    fontSize: fontSizes.large,
     fontWeight: '700',
     color: colors.textStrong,
     textAlign: 'center',
   },
   picture: {
-    width: scaleSize(638),
-    height: scaleSize(204),
-    borderRadius: scaleSize(16),
+    width: 638,
+    height: 204,
+    borderRadius: 16,
   },
 });

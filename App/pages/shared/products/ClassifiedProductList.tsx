@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import { Image, Text, View } from 'react-native';
 import { ClassifiedProductCard } from './ClassifiedProductCard';
 import type { GroupedListProps } from './ProductList';
 import { ViewAllLink } from './ViewAllLink';
+import { designStyles } from '../../../services/device/designStyles';
 import { colors, fontSizes } from '../../../shell/theme';
 
 /** A grouped category: one titled white card per group, then (on a shelf of recommended products) the link. */
@@ -67,17 +67,17 @@ export const ClassifiedProductList = memo(function ClassifiedProductListView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   group: {
-    marginHorizontal: scaleSize(20),
-    paddingHorizontal: scaleSize(20),
-    paddingTop: scaleSize(28),
-    paddingBottom: scaleSize(20),
-    borderRadius: scaleSize(20),
+    marginHorizontal: 20,
+    paddingHorizontal: 20,
+    paddingTop: 28,
+    paddingBottom: 20,
+    borderRadius: 20,
     backgroundColor: colors.white,
   },
   gap: {
-    marginBottom: scaleSize(20),
+    marginBottom: 20,
   },
   head: {
     alignSelf: 'flex-start',
@@ -85,20 +85,20 @@ const styles = StyleSheet.create({
   titleTop: {
     position: 'absolute',
     left: 0,
-    bottom: scaleSize(2),
-    width: scaleSize(120),
-    height: scaleSize(16),
+    bottom: 2,
+    width: 120,
+    height: 16,
   },
   title: {
-    fontSize: scaleSize(fontSizes.title),
-    lineHeight: scaleSize(44),
+    fontSize: fontSizes.title,
+    lineHeight: 44,
     fontWeight: '700',
     color: colors.textStrong,
   },
   desc: {
-    marginTop: scaleSize(6),
-    marginBottom: scaleSize(8),
-    fontSize: scaleSize(fontSizes.small),
+    marginTop: 6,
+    marginBottom: 8,
+    fontSize: fontSizes.small,
     color: colors.textMuted,
   },
 });

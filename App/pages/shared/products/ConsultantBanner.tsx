@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 
 const CONSULTANT_PATH = '/shk/wkpage/index/142e59_2023001553.1.html?eva=2023001553&chn=dibu';
@@ -25,13 +25,13 @@ export const ConsultantBanner = memo(function ConsultantBannerView({ onPress, da
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   banner: {
     alignSelf: 'center',
-    marginTop: scaleSize(20),
+    marginTop: 20,
   },
   picture: {
-    width: scaleSize(710),
-    height: scaleSize(163),
+    width: 710,
+    height: 163,
   },
 });

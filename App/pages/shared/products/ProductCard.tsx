@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import { ScrollView, Text, View } from 'react-native';
 import { twoDigit } from '../readers';
 import { ProductCardFrame, type ProductCardProps } from './productParts';
 import { advantageLines, isShownOnHome } from './productRules';
+import { designStyles } from '../../../services/device/designStyles';
 import { colors, fontSizes } from '../../../shell/theme';
 import { shelfColors } from '../theme';
 
@@ -62,31 +62,31 @@ export const ProductCard = memo(function ProductCardView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   wrap: {
-    marginHorizontal: scaleSize(20),
-    padding: scaleSize(10),
-    paddingRight: scaleSize(20),
-    borderRadius: scaleSize(20),
+    marginHorizontal: 20,
+    padding: 10,
+    paddingRight: 20,
+    borderRadius: 20,
     backgroundColor: colors.white,
   },
   gap: {
-    marginBottom: scaleSize(20),
+    marginBottom: 20,
   },
   chips: {
-    marginTop: scaleSize(10),
+    marginTop: 10,
     flexGrow: 0,
   },
   chipsContent: {
     flexDirection: 'row',
   },
   chip: {
-    marginRight: scaleSize(10),
-    paddingHorizontal: scaleSize(10),
-    borderRadius: scaleSize(6),
+    marginRight: 10,
+    paddingHorizontal: 10,
+    borderRadius: 6,
   },
   chipText: {
-    fontSize: scaleSize(fontSizes.tiny),
-    lineHeight: scaleSize(34),
+    fontSize: fontSizes.tiny,
+    lineHeight: 34,
   },
 });

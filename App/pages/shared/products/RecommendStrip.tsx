@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import { Image, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { getImgUrl } from '../../../shell/env';
 import type { Product } from './product';
 import { shelfColors } from '../theme';
@@ -30,35 +30,35 @@ export const RecommendStrip = memo(function RecommendStripView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scaleSize(16),
-    paddingVertical: scaleSize(10),
-    paddingLeft: scaleSize(16),
-    paddingRight: scaleSize(40),
-    borderRadius: scaleSize(12),
+    marginTop: 16,
+    paddingVertical: 10,
+    paddingLeft: 16,
+    paddingRight: 40,
+    borderRadius: 12,
     backgroundColor: shelfColors.recommendBackground,
     overflow: 'hidden',
   },
   avatar: {
-    width: scaleSize(52),
-    height: scaleSize(52),
-    borderRadius: scaleSize(26),
-    marginRight: scaleSize(14),
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    marginRight: 14,
   },
   word: {
     flex: 1,
-    fontSize: scaleSize(fontSizes.caption),
-    lineHeight: scaleSize(32),
+    fontSize: fontSizes.caption,
+    lineHeight: 32,
     color: shelfColors.recommendText,
   },
   decoration: {
     position: 'absolute',
     right: 0,
     top: 0,
-    width: scaleSize(120),
-    height: scaleSize(72),
+    width: 120,
+    height: 72,
   },
 });

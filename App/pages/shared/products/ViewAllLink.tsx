@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { viewAllAddress, viewAllLabel } from './productRules';
 import { colors, fontSizes } from '../../../shell/theme';
 
@@ -28,25 +28,25 @@ export function ViewAllLink({ count, catName, classId, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   link: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: scaleSize(20),
-    marginHorizontal: scaleSize(20),
-    height: scaleSize(80),
-    borderRadius: scaleSize(40),
+    marginTop: 20,
+    marginHorizontal: 20,
+    height: 80,
+    borderRadius: 40,
     backgroundColor: colors.white,
   },
   text: {
-    fontSize: scaleSize(fontSizes.body),
+    fontSize: fontSizes.body,
     color: colors.brand,
   },
   arrow: {
-    width: scaleSize(12),
-    height: scaleSize(20),
-    marginLeft: scaleSize(10),
+    width: 12,
+    height: 20,
+    marginLeft: 10,
     tintColor: colors.brand,
   },
 });

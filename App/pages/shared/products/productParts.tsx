@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
 import type { Product } from './product';
 import { cornerTip, priceText, reviewText, titleLabel } from './productRules';
@@ -166,41 +166,41 @@ export function ProductCardFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   card: {
     flexDirection: 'row',
   },
   cardBody: {
     flex: 1,
-    marginLeft: scaleSize(24),
-    paddingTop: scaleSize(8),
+    marginLeft: 24,
+    paddingTop: 8,
   },
   advantage: {
-    marginTop: scaleSize(6),
-    fontSize: scaleSize(fontSizes.small),
-    lineHeight: scaleSize(34),
+    marginTop: 6,
+    fontSize: fontSizes.small,
+    lineHeight: 34,
     color: colors.textSecondary,
   },
   spacer: {
     flex: 1,
   },
   pictureBox: {
-    width: scaleSize(180),
-    height: scaleSize(236),
-    borderRadius: scaleSize(12),
+    width: 180,
+    height: 236,
+    borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: shelfColors.pictureBackground,
   },
   picture: {
-    width: scaleSize(180),
-    height: scaleSize(236),
+    width: 180,
+    height: 236,
   },
   tip: {
     position: 'absolute',
     left: 0,
     top: 0,
-    width: scaleSize(110),
-    height: scaleSize(38),
+    width: 110,
+    height: 38,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -208,34 +208,34 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    width: scaleSize(110),
-    height: scaleSize(38),
+    width: 110,
+    height: 38,
   },
   tipText: {
     color: colors.white,
-    fontSize: scaleSize(fontSizes.tiny),
+    fontSize: fontSizes.tiny,
     fontWeight: '700',
   },
   video: {
     position: 'absolute',
-    top: scaleSize(10),
-    right: scaleSize(10),
-    width: scaleSize(36),
-    height: scaleSize(36),
-    borderRadius: scaleSize(18),
+    top: 10,
+    right: 10,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
   },
   title: {
-    fontSize: scaleSize(fontSizes.large),
-    lineHeight: scaleSize(42),
+    fontSize: fontSizes.large,
+    lineHeight: 42,
     fontWeight: '700',
     color: colors.textStrong,
   },
   titleLabel: {
     position: 'absolute',
     left: 0,
-    top: scaleSize(5),
-    width: scaleSize(70),
-    height: scaleSize(31),
+    top: 5,
+    width: 70,
+    height: 31,
   },
   priceRow: {
     flexDirection: 'row',
@@ -248,39 +248,39 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   priceValue: {
-    fontSize: scaleSize(fontSizes.headline),
+    fontSize: fontSizes.headline,
     fontWeight: '700',
     color: shelfColors.productPrice,
   },
   priceUnit: {
-    marginLeft: scaleSize(4),
-    fontSize: scaleSize(fontSizes.caption),
+    marginLeft: 4,
+    fontSize: fontSizes.caption,
     color: shelfColors.productPrice,
   },
   rateChip: {
-    marginLeft: scaleSize(8),
-    paddingHorizontal: scaleSize(8),
-    borderRadius: scaleSize(6),
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    borderRadius: 6,
     backgroundColor: shelfColors.rateChipBackground,
   },
   rateText: {
-    fontSize: scaleSize(fontSizes.tiny),
-    lineHeight: scaleSize(32),
+    fontSize: fontSizes.tiny,
+    lineHeight: 32,
     color: shelfColors.productPrice,
   },
   comments: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingBottom: scaleSize(6),
+    paddingBottom: 6,
   },
   commentText: {
-    fontSize: scaleSize(fontSizes.caption),
+    fontSize: fontSizes.caption,
     color: colors.textMuted,
   },
   arrow: {
-    width: scaleSize(10),
-    height: scaleSize(17),
-    marginLeft: scaleSize(8),
+    width: 10,
+    height: 17,
+    marginLeft: 8,
     tintColor: colors.textFaint,
   },
 });

@@ -1,5 +1,6 @@
 import React, { memo, useImperativeHandle, useRef } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated, Image } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
 
@@ -83,14 +84,14 @@ export const BackTopButton = memo(
   () => true,
 );
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   box: {
     position: 'absolute',
-    right: scaleSize(20),
-    bottom: scaleSize(BOTTOM),
+    right: 20,
+    bottom: BOTTOM,
   },
   picture: {
-    width: scaleSize(SIZE),
-    height: scaleSize(SIZE),
+    width: SIZE,
+    height: SIZE,
   },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import { Image, ScrollView, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { getImgUrl } from '../../../shell/env';
 import { settings } from '../../../shell/settings';
 import { colors } from '../../../shell/theme';
@@ -37,21 +37,21 @@ export const PartnerBlock = memo(
   () => true,
 );
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   block: {
-    marginTop: scaleSize(24),
-    marginHorizontal: scaleSize(20),
-    paddingVertical: scaleSize(28),
-    borderRadius: scaleSize(24),
+    marginTop: 24,
+    marginHorizontal: 20,
+    paddingVertical: 28,
+    borderRadius: 24,
     backgroundColor: colors.white,
   },
   logos: {
-    paddingTop: scaleSize(24),
-    paddingHorizontal: scaleSize(20),
+    paddingTop: 24,
+    paddingHorizontal: 20,
   },
   logo: {
-    width: scaleSize(180),
-    height: scaleSize(96),
-    marginHorizontal: scaleSize(8),
+    width: 180,
+    height: 96,
+    marginHorizontal: 8,
   },
 });

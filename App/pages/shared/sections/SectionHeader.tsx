@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { colors, fontSizes } from '../../../shell/theme';
@@ -64,21 +65,21 @@ export const SectionHeader = memo(function SectionHeaderView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   picture: {
     position: 'absolute',
     left: 0,
     top: 0,
-    width: scaleSize(702),
-    height: scaleSize(110),
+    width: 702,
+    height: 110,
   },
   icon: {
-    width: scaleSize(40),
-    height: scaleSize(40),
+    width: 40,
+    height: 40,
   },
   subtitle: {
-    marginLeft: scaleSize(14),
-    fontSize: scaleSize(fontSizes.small),
+    marginLeft: 14,
+    fontSize: fontSizes.small,
     color: colors.textMuted,
   },
 });

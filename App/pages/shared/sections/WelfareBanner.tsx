@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { UrlUtil } from '../../../services/request/urlUtil';
-import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import type { Welfare } from './welfare';
 
@@ -49,13 +49,13 @@ export const WelfareBanner = memo(function WelfareBannerView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   box: {
     alignItems: 'center',
   },
   picture: {
-    width: scaleSize(686),
-    height: scaleSize(140),
-    borderRadius: scaleSize(20),
+    width: 686,
+    height: 140,
+    borderRadius: 20,
   },
 });
