@@ -214,7 +214,7 @@ async function cachedRead(url: string, data: RequestOptions['data']): Promise<En
  * when no envelope could be had. A cached GET stores every answer and, while
  * offline or when the server gives no answer, answers from the store.
  */
-export async function HttpRequest<T = unknown>({
+export function HttpRequest<T = unknown>({
   url,
   data = {},
   method = 'POST',
@@ -222,9 +222,8 @@ export async function HttpRequest<T = unknown>({
 }: RequestOptions): Promise<Envelope<T> | ''> {
   const verb = String(method).toUpperCase();
   const absolute = getUrl(url);
-  const answer =
-    cache && verb === 'GET' ? await cachedRead(absolute, data) : await send(absolute, data, verb);
-  return answer as Envelope<T> | '';
+  const answer = cache && verb === 'GET' ? cachedRead(absolute, data) : send(absolute, data, verb);
+  return answer as Promise<Envelope<T> | ''>;
 }
 
 /** The stored answer of a cached read, or the 99998 envelope; never rejects. */

@@ -43,29 +43,30 @@ export function MobileAuthLayer() {
   useLayerRequests<Answer, Answer>(
     Constants.SHOW_MOBILE_AUTH_LAYER,
     'MobileAuthLayer',
-    async function showAuthLayer(request, isMounted) {
+    function showAuthLayer(request, isMounted) {
       // Only the carrier facts are wanted: being logged in already answers nothing here.
-      const prepared = await LoginService.layerLogin(
+      return LoginService.layerLogin(
         { target: request.target, param: request.param, success: noop, fail: noop },
         { forAuthLayer: true },
-      );
-      if (!isMounted()) {
-        return;
-      }
-      // A sheet still open for another page is taken over: that page gets its answer now.
-      handlers.current.fail({ ...(refusal.current ?? AUTH_BUSY) });
-      refusal.current = null;
-      handlers.current = {
-        success: request.success,
-        fail: request.fail,
-        cancel: () => {
-          hideAuthLayer();
-          const refused = refusal.current;
-          refusal.current = null;
-          request.fail({ ...(refused ?? AUTH_CANCEL) });
-        },
-      };
-      setState({ ...layerFacts(request, prepared?.data ?? {}), authLayerDisplay: true });
+      ).then(prepared => {
+        if (!isMounted()) {
+          return;
+        }
+        // A sheet still open for another page is taken over: that page gets its answer now.
+        handlers.current.fail({ ...(refusal.current ?? AUTH_BUSY) });
+        refusal.current = null;
+        handlers.current = {
+          success: request.success,
+          fail: request.fail,
+          cancel: () => {
+            hideAuthLayer();
+            const refused = refusal.current;
+            refusal.current = null;
+            request.fail({ ...(refused ?? AUTH_CANCEL) });
+          },
+        };
+        setState({ ...layerFacts(request, prepared?.data ?? {}), authLayerDisplay: true });
+      });
     },
     request => request.fail({ ...AUTH_BUSY }),
   );

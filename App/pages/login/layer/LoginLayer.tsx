@@ -74,36 +74,37 @@ export function LoginLayer() {
   useLayerRequests<LoginRequest['success'], LoginRequest['fail']>(
     Constants.SHOW_LOGIN_LAYER,
     'LoginLayer',
-    async function showLoginLayer(request, isMounted) {
-      const prepared = await LoginService.layerLogin(request);
-      if (!prepared || !isMounted()) {
-        return;
-      }
-      const { success, fail, data } = prepared;
-      // A sheet still open for another page is taken over: that page gets its answer now.
-      const earlier = refusal.current;
-      handlers.current.fail(earlier?.code ?? LOGIN_BUSY_CODE, earlier?.msg ?? LOGIN_BUSY_TEXT);
-      refusal.current = null;
-      handlers.current = {
-        success,
-        fail,
-        cancel: () => {
-          hideLoginLayer();
-          const refused = refusal.current;
-          refusal.current = null;
-          fail(refused?.code ?? LOGIN_CANCEL_CODE, refused?.msg ?? LOGIN_CANCEL_TEXT);
-        },
-      };
-      const facts = layerFacts(request, data);
-      setState({
-        ...facts,
-        operatorType: facts.operatorType || 'CM',
-        loginLayerDisplay: true,
-        loginType: facts.isiOSReview ? 3 : 1,
+    function showLoginLayer(request, isMounted) {
+      return LoginService.layerLogin(request).then(prepared => {
+        if (!prepared || !isMounted()) {
+          return;
+        }
+        const { success, fail, data } = prepared;
+        // A sheet still open for another page is taken over: that page gets its answer now.
+        const earlier = refusal.current;
+        handlers.current.fail(earlier?.code ?? LOGIN_BUSY_CODE, earlier?.msg ?? LOGIN_BUSY_TEXT);
+        refusal.current = null;
+        handlers.current = {
+          success,
+          fail,
+          cancel: () => {
+            hideLoginLayer();
+            const refused = refusal.current;
+            refusal.current = null;
+            fail(refused?.code ?? LOGIN_CANCEL_CODE, refused?.msg ?? LOGIN_CANCEL_TEXT);
+          },
+        };
+        const facts = layerFacts(request, data);
+        setState({
+          ...facts,
+          operatorType: facts.operatorType || 'CM',
+          loginLayerDisplay: true,
+          loginType: facts.isiOSReview ? 3 : 1,
+        });
+        trackEvent('login_new01', 'display');
+        unsubscribeFocus();
+        stopFocus.current = onFocusOf(request.target, () => setDisplay(true));
       });
-      trackEvent('login_new01', 'display');
-      unsubscribeFocus();
-      stopFocus.current = onFocusOf(request.target, () => setDisplay(true));
     },
     request => request.fail(LOGIN_BUSY_CODE, LOGIN_BUSY_TEXT),
   );
