@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { normalBackHandlerHOC } from '../../services/page/backHandlerHOC';
 import { usePageBase } from '../../services/page/pageBase';
@@ -126,76 +127,81 @@ function SettingScreenPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: accountColors.page,
-  },
-  list: {
-    marginTop: scaleSize(20),
-    backgroundColor: accountColors.card,
-  },
-  row: {
-    height: scaleSize(accountSizes.settingRow),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSize(accountSizes.gutter),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: accountColors.divider,
-  },
-  label: {
-    fontSize: scaleSize(accountFonts.settingRow),
-    color: accountColors.text,
-  },
-  end: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  hint: {
-    fontSize: scaleSize(accountFonts.settingHint),
-    color: accountColors.muted,
-    marginRight: scaleSize(12),
-  },
-  arrow: {
-    width: scaleSize(14),
-    height: scaleSize(22),
-  },
-  switch: {
-    width: scaleSize(96),
-    height: scaleSize(56),
-    borderRadius: scaleSize(28),
-    padding: scaleSize(4),
-    justifyContent: 'center',
-  },
-  switchOn: {
-    backgroundColor: accountColors.switchOn,
-  },
-  switchOff: {
-    backgroundColor: accountColors.switchOff,
-  },
-  thumb: {
-    width: scaleSize(48),
-    height: scaleSize(48),
-    borderRadius: scaleSize(24),
-    backgroundColor: accountColors.switchThumb,
-  },
-  thumbOn: {
-    alignSelf: 'flex-end',
-  },
-  logout: {
-    marginTop: scaleSize(40),
-    marginBottom: scaleSize(60),
-    height: scaleSize(accountSizes.settingRow),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: accountColors.card,
-  },
-  logoutText: {
-    fontSize: scaleSize(accountFonts.settingRow),
-    color: accountColors.logout,
-  },
-});
+const styles = {
+  ...designStyles({
+    page: {
+      flex: 1,
+      backgroundColor: accountColors.page,
+    },
+    list: {
+      marginTop: 20,
+      backgroundColor: accountColors.card,
+    },
+    label: {
+      fontSize: accountFonts.settingRow,
+      color: accountColors.text,
+    },
+    end: {
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    hint: {
+      fontSize: accountFonts.settingHint,
+      color: accountColors.muted,
+      marginRight: 12,
+    },
+    arrow: {
+      width: 14,
+      height: 22,
+    },
+    switch: {
+      width: 96,
+      height: 56,
+      borderRadius: 28,
+      padding: 4,
+      justifyContent: 'center',
+    },
+    switchOn: {
+      backgroundColor: accountColors.switchOn,
+    },
+    switchOff: {
+      backgroundColor: accountColors.switchOff,
+    },
+    thumb: {
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      backgroundColor: accountColors.switchThumb,
+    },
+    thumbOn: {
+      alignSelf: 'flex-end',
+    },
+    logout: {
+      marginTop: 40,
+      marginBottom: 60,
+      height: accountSizes.settingRow,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: accountColors.card,
+    },
+    logoutText: {
+      fontSize: accountFonts.settingRow,
+      color: accountColors.logout,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    row: {
+      height: scaleSize(accountSizes.settingRow),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: scaleSize(accountSizes.gutter),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: accountColors.divider,
+    },
+  }),
+};
 
 /** The page of route Setting. */
 export const SettingScreen = normalBackHandlerHOC(SettingScreenPage);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
-import { scaleSize } from '../../shell/constants';
 import { operatorOf } from './agreements';
 import { AgreementLine } from './AgreementLine';
 import { colors, fontSizes } from '../../shell/theme';
@@ -58,50 +58,55 @@ export function AgreementDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    width: scaleSize(590),
-    paddingTop: scaleSize(48),
-    paddingHorizontal: scaleSize(48),
-    paddingBottom: scaleSize(40),
-    borderRadius: scaleSize(24),
-    backgroundColor: colors.white,
-  },
-  title: {
-    fontSize: scaleSize(34),
-    fontWeight: 'bold',
-    color: colors.text,
-    textAlign: 'center',
-  },
-  body: {
-    marginTop: scaleSize(32),
-    marginBottom: scaleSize(48),
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  button: {
-    width: scaleSize(236),
-    height: scaleSize(80),
-    borderRadius: scaleSize(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  refuse: {
-    backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.separator,
-  },
-  accept: {
-    backgroundColor: colors.brand,
-  },
-  refuseText: {
-    fontSize: scaleSize(fontSizes.large),
-    color: colors.textMuted,
-  },
-  acceptText: {
-    fontSize: scaleSize(fontSizes.large),
-    color: colors.white,
-  },
-});
+const styles = {
+  ...designStyles({
+    box: {
+      width: 590,
+      paddingTop: 48,
+      paddingHorizontal: 48,
+      paddingBottom: 40,
+      borderRadius: 24,
+      backgroundColor: colors.white,
+    },
+    title: {
+      fontSize: 34,
+      fontWeight: 'bold',
+      color: colors.text,
+      textAlign: 'center',
+    },
+    body: {
+      marginTop: 32,
+      marginBottom: 48,
+    },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+    },
+    button: {
+      width: 236,
+      height: 80,
+      borderRadius: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    accept: {
+      backgroundColor: colors.brand,
+    },
+    refuseText: {
+      fontSize: fontSizes.large,
+      color: colors.textMuted,
+    },
+    acceptText: {
+      fontSize: fontSizes.large,
+      color: colors.white,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    refuse: {
+      backgroundColor: colors.white,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.separator,
+    },
+  }),
+};

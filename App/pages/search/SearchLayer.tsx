@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { DeviceUtil } from '../../services/device/deviceUtil';
 import { StatusBarUtil } from '../../services/device/statusBarUtil';
@@ -183,37 +184,42 @@ export function SearchLayer({
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: searchColors.pageBackground,
-  },
-  sheet: {
-    flex: 1,
-    marginTop: -scaleSize(20),
-    borderTopLeftRadius: scaleSize(24),
-    borderTopRightRadius: scaleSize(24),
-    backgroundColor: searchColors.white,
-    overflow: 'hidden',
-  },
-  scroll: {
-    maxHeight: Constants.screenHeight - scaleSize(searchSizes.barHeight),
-  },
-  strip: {
-    height: scaleSize(searchSizes.strip),
-    backgroundImage: searchGradients.strip,
-  },
-  noticeBox: {
-    position: 'absolute',
-    top: '40%',
-    alignSelf: 'center',
-    paddingHorizontal: scaleSize(32),
-    paddingVertical: scaleSize(18),
-    borderRadius: scaleSize(12),
-    backgroundColor: searchColors.notice,
-  },
-  notice: {
-    color: searchColors.white,
-    fontSize: scaleSize(fontSizes.regular),
-  },
-});
+const styles = {
+  ...designStyles({
+    layer: {
+      flex: 1,
+      backgroundColor: searchColors.pageBackground,
+    },
+    sheet: {
+      flex: 1,
+      marginTop: -20,
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      backgroundColor: searchColors.white,
+      overflow: 'hidden',
+    },
+    strip: {
+      height: searchSizes.strip,
+      backgroundImage: searchGradients.strip,
+    },
+    noticeBox: {
+      position: 'absolute',
+      top: '40%',
+      alignSelf: 'center',
+      paddingHorizontal: 32,
+      paddingVertical: 18,
+      borderRadius: 12,
+      backgroundColor: searchColors.notice,
+    },
+    notice: {
+      color: searchColors.white,
+      fontSize: fontSizes.regular,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    scroll: {
+      maxHeight: Constants.screenHeight - scaleSize(searchSizes.barHeight),
+    },
+  }),
+};

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../services/device/designStyles';
 import { TrackedTouchable } from '../../services/views/TrackedTouchable';
 import { scaleSize } from '../../shell/constants';
 import { fontSizes } from '../../shell/theme';
@@ -59,80 +60,85 @@ export const TipsItem = memo(function TipsItemView({ message, onOpen }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    height: scaleSize(tipsSizes.rowHeight),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: scaleSize(30),
-    backgroundColor: tipsColors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: tipsColors.border,
-  },
-  mark: {
-    width: scaleSize(30),
-    alignItems: 'center',
-  },
-  dot: {
-    width: scaleSize(18),
-    height: scaleSize(18),
-    borderRadius: scaleSize(9),
-    backgroundColor: tipsColors.unreadDot,
-  },
-  circle: {
-    width: scaleSize(tipsSizes.icon),
-    height: scaleSize(tipsSizes.icon),
-    borderRadius: scaleSize(tipsSizes.icon / 2),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: {
-    width: scaleSize(44),
-    height: scaleSize(44),
-  },
-  body: {
-    flex: 1,
-    marginLeft: scaleSize(24),
-  },
-  titleLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  title: {
-    flexShrink: 1,
-    fontSize: scaleSize(fontSizes.large),
-    fontWeight: '600',
-    color: tipsColors.text,
-  },
-  arrow: {
-    width: scaleSize(14),
-    height: scaleSize(24),
-    marginLeft: scaleSize(10),
-  },
-  desc: {
-    marginTop: scaleSize(6),
-    fontSize: scaleSize(fontSizes.body),
-    lineHeight: scaleSize(36),
-    color: tipsColors.textSecondary,
-  },
-  readText: {
-    color: tipsColors.readText,
-  },
-  footLine: {
-    marginTop: scaleSize(4),
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  /** A long time text is cut, so "详情" keeps its place. */
-  time: {
-    flexShrink: 1,
-    fontSize: scaleSize(fontSizes.small),
-    color: tipsColors.time,
-  },
-  more: {
-    flexShrink: 0,
-    marginLeft: scaleSize(12),
-    fontSize: scaleSize(fontSizes.small),
-    color: tipsColors.detailLink,
-  },
-});
+const styles = {
+  ...designStyles({
+    mark: {
+      width: 30,
+      alignItems: 'center',
+    },
+    dot: {
+      width: 18,
+      height: 18,
+      borderRadius: 9,
+      backgroundColor: tipsColors.unreadDot,
+    },
+    circle: {
+      width: tipsSizes.icon,
+      height: tipsSizes.icon,
+      borderRadius: tipsSizes.icon / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: {
+      width: 44,
+      height: 44,
+    },
+    body: {
+      flex: 1,
+      marginLeft: 24,
+    },
+    titleLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    title: {
+      flexShrink: 1,
+      fontSize: fontSizes.large,
+      fontWeight: '600',
+      color: tipsColors.text,
+    },
+    arrow: {
+      width: 14,
+      height: 24,
+      marginLeft: 10,
+    },
+    desc: {
+      marginTop: 6,
+      fontSize: fontSizes.body,
+      lineHeight: 36,
+      color: tipsColors.textSecondary,
+    },
+    readText: {
+      color: tipsColors.readText,
+    },
+    footLine: {
+      marginTop: 4,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+    },
+    /** A long time text is cut, so "详情" keeps its place. */
+    time: {
+      flexShrink: 1,
+      fontSize: fontSizes.small,
+      color: tipsColors.time,
+    },
+    more: {
+      flexShrink: 0,
+      marginLeft: 12,
+      fontSize: fontSizes.small,
+      color: tipsColors.detailLink,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    row: {
+      height: scaleSize(tipsSizes.rowHeight),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingRight: scaleSize(30),
+      backgroundColor: tipsColors.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: tipsColors.border,
+    },
+  }),
+};

@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { scaleSize } from '../../shell/constants';
+import { designStyles } from '../device/designStyles';
 import { isiOS } from '../../shell/platform';
 import { useNativeDriver } from '../device/nativeDriver';
 import { whenQuiet } from '../device/quietMoment';
@@ -132,27 +132,32 @@ export function PullRefreshAnimation({ onRefresh, onFinish, ref }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    height: PULL_HEADER_HEIGHT,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picture: {
-    width: scaleSize(60),
-    height: scaleSize(60),
-  },
-  frame: {
-    ...StyleSheet.absoluteFill,
-    width: scaleSize(60),
-    height: scaleSize(60),
-  },
-  hidden: {
-    opacity: 0,
-  },
-  loop: {
-    position: 'absolute',
-  },
-});
+const styles = {
+  ...designStyles({
+    picture: {
+      width: 60,
+      height: 60,
+    },
+    frame: {
+      ...StyleSheet.absoluteFill,
+      width: 60,
+      height: 60,
+    },
+    hidden: {
+      opacity: 0,
+    },
+    loop: {
+      position: 'absolute',
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    header: {
+      height: PULL_HEADER_HEIGHT,
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+  }),
+};

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
@@ -203,100 +204,105 @@ export const DealCarousel = memo(function DealCarouselView({ dealList, onPress }
   );
 });
 
-const styles = StyleSheet.create({
-  carousel: {
-    height: slideHeight,
-    marginHorizontal: scaleSize(20),
-    marginBottom: scaleSize(24),
-    flexDirection: 'row',
-    alignSelf: 'center',
-  },
-  list: {
-    flex: 1,
-    height: slideHeight,
-  },
-  slide: {
-    height: slideHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(16),
-    backgroundColor: accountColors.page,
-    borderRadius: scaleSize(12),
-  },
-  cover: {
-    width: scaleSize(accountSizes.dealCover),
-    height: scaleSize(76),
-    borderRadius: scaleSize(8),
-  },
-  body: {
-    flex: 1,
-    marginLeft: scaleSize(16),
-  },
-  statusLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  status: {
-    fontSize: scaleSize(accountFonts.dealText),
-    color: accountColors.secondary,
-  },
-  /** A long status gives way first: the deadline is what the user needs. */
-  statusShrink: {
-    flexShrink: 1,
-  },
-  separator: {
-    width: scaleSize(2),
-    height: scaleSize(20),
-    marginHorizontal: scaleSize(10),
-    backgroundColor: accountColors.divider,
-  },
-  deadline: {
-    fontSize: scaleSize(accountFonts.dealText),
-    color: accountColors.deadline,
-  },
-  /** After the status, a long deadline is cut before "前完成" is. */
-  deadlineShrink: {
-    flexShrink: 1,
-  },
-  name: {
-    marginTop: scaleSize(8),
-    fontSize: scaleSize(accountFonts.dealName),
-    color: accountColors.title,
-  },
-  /** Bounded, so a long button text is cut and never squeezes the status away. */
-  button: {
-    maxWidth: scaleSize(accountSizes.dealButtonMax),
-    flexShrink: 0,
-    height: scaleSize(52),
-    paddingHorizontal: scaleSize(20),
-    borderRadius: scaleSize(26),
-    justifyContent: 'center',
-    marginLeft: scaleSize(12),
-  },
-  purple: {
-    backgroundColor: accountColors.dealPurple,
-  },
-  red: {
-    backgroundColor: accountColors.dealRed,
-  },
-  buttonText: {
-    fontSize: scaleSize(accountFonts.dealButton),
-    color: accountColors.dealButtonText,
-  },
-  bars: {
-    width: scaleSize(accountSizes.dealBarWidth),
-    marginLeft: scaleSize(10),
-    justifyContent: 'center',
-  },
-  bar: {
-    width: scaleSize(accountSizes.dealBarWidth),
-    borderRadius: scaleSize(3),
-  },
-  barOn: {
-    backgroundColor: accountColors.barOn,
-  },
-  barOff: {
-    backgroundColor: accountColors.barOff,
-  },
-});
+const styles = {
+  ...designStyles({
+    cover: {
+      width: accountSizes.dealCover,
+      height: 76,
+      borderRadius: 8,
+    },
+    body: {
+      flex: 1,
+      marginLeft: 16,
+    },
+    statusLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      overflow: 'hidden',
+    },
+    status: {
+      fontSize: accountFonts.dealText,
+      color: accountColors.secondary,
+    },
+    /** A long status gives way first: the deadline is what the user needs. */
+    statusShrink: {
+      flexShrink: 1,
+    },
+    separator: {
+      width: 2,
+      height: 20,
+      marginHorizontal: 10,
+      backgroundColor: accountColors.divider,
+    },
+    deadline: {
+      fontSize: accountFonts.dealText,
+      color: accountColors.deadline,
+    },
+    /** After the status, a long deadline is cut before "前完成" is. */
+    deadlineShrink: {
+      flexShrink: 1,
+    },
+    name: {
+      marginTop: 8,
+      fontSize: accountFonts.dealName,
+      color: accountColors.title,
+    },
+    /** Bounded, so a long button text is cut and never squeezes the status away. */
+    button: {
+      maxWidth: accountSizes.dealButtonMax,
+      flexShrink: 0,
+      height: 52,
+      paddingHorizontal: 20,
+      borderRadius: 26,
+      justifyContent: 'center',
+      marginLeft: 12,
+    },
+    purple: {
+      backgroundColor: accountColors.dealPurple,
+    },
+    red: {
+      backgroundColor: accountColors.dealRed,
+    },
+    buttonText: {
+      fontSize: accountFonts.dealButton,
+      color: accountColors.dealButtonText,
+    },
+    bars: {
+      width: accountSizes.dealBarWidth,
+      marginLeft: 10,
+      justifyContent: 'center',
+    },
+    bar: {
+      width: accountSizes.dealBarWidth,
+      borderRadius: 3,
+    },
+    barOn: {
+      backgroundColor: accountColors.barOn,
+    },
+    barOff: {
+      backgroundColor: accountColors.barOff,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    carousel: {
+      height: slideHeight,
+      marginHorizontal: scaleSize(20),
+      marginBottom: scaleSize(24),
+      flexDirection: 'row',
+      alignSelf: 'center',
+    },
+    list: {
+      flex: 1,
+      height: slideHeight,
+    },
+    slide: {
+      height: slideHeight,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: scaleSize(16),
+      backgroundColor: accountColors.page,
+      borderRadius: scaleSize(12),
+    },
+  }),
+};

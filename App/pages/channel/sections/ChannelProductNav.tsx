@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { trackEvent } from '../../../services/analytics/tracker';
+import { designStyles } from '../../../services/device/designStyles';
 import { Constants, scaleSize } from '../../../shell/constants';
 import type { ChannelTab } from '../channelRules';
 import { channelColors, channelFonts, channelSizes } from '../theme';
@@ -152,51 +153,56 @@ export const ChannelProductNav = memo(function ChannelProductNavView({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    height: scaleSize(channelSizes.tabRow),
-    backgroundColor: channelColors.card,
-  },
-  // At least as wide as the row, so a few tabs still spread over it as they did unscrolled.
-  tabs: {
-    flexGrow: 1,
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'flex-end',
-  },
-  wide: {
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSize(24),
-  },
-  resting: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: channelColors.line,
-  },
-  pinned: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: channelColors.line,
-  },
-  tab: {
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(8),
-  },
-  text: {
-    fontSize: scaleSize(channelFonts.regular),
-    lineHeight: scaleSize(56),
-    color: channelColors.secondary,
-  },
-  chosen: {
-    fontSize: scaleSize(channelFonts.title),
-    fontWeight: '700',
-    color: channelColors.title,
-  },
-  bar: {
-    width: scaleSize(channelSizes.tabBar.width),
-    height: scaleSize(channelSizes.tabBar.height),
-    marginBottom: scaleSize(10),
-    borderRadius: scaleSize(3),
-  },
-  barChosen: {
-    backgroundColor: channelColors.accent,
-  },
-});
+const styles = {
+  ...designStyles({
+    row: {
+      height: channelSizes.tabRow,
+      backgroundColor: channelColors.card,
+    },
+    // At least as wide as the row, so a few tabs still spread over it as they did unscrolled.
+    tabs: {
+      flexGrow: 1,
+      flexDirection: 'row',
+      justifyContent: 'space-around',
+      alignItems: 'flex-end',
+    },
+    wide: {
+      justifyContent: 'space-between',
+      paddingHorizontal: 24,
+    },
+    tab: {
+      alignItems: 'center',
+      paddingHorizontal: 8,
+    },
+    text: {
+      fontSize: channelFonts.regular,
+      lineHeight: 56,
+      color: channelColors.secondary,
+    },
+    chosen: {
+      fontSize: channelFonts.title,
+      fontWeight: '700',
+      color: channelColors.title,
+    },
+    bar: {
+      width: channelSizes.tabBar.width,
+      height: channelSizes.tabBar.height,
+      marginBottom: 10,
+      borderRadius: 3,
+    },
+    barChosen: {
+      backgroundColor: channelColors.accent,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    resting: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: channelColors.line,
+    },
+    pinned: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: channelColors.line,
+    },
+  }),
+};

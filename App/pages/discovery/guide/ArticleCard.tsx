@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getImgUrl } from '../../../shell/env';
@@ -86,47 +87,52 @@ export const ArticleCard = memo(function ArticleCardView({ article, onItemClick 
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    width: COLUMN_WIDTH,
-    marginBottom: scaleSize(20),
-    borderRadius: scaleSize(16),
-    overflow: 'hidden',
-    backgroundColor: discoveryColors.white,
-  },
-  picture: {
-    width: COLUMN_WIDTH,
-    backgroundColor: discoveryColors.coverBackground,
-  },
-  video: {
-    position: 'absolute',
-    right: scaleSize(16),
-    top: scaleSize(16),
-    width: scaleSize(48),
-    height: scaleSize(48),
-  },
-  title: {
-    marginTop: scaleSize(16),
-    marginHorizontal: scaleSize(16),
-    fontSize: scaleSize(fontSizes.body),
-    lineHeight: scaleSize(38),
-    color: discoveryColors.textStrong,
-  },
-  counts: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: scaleSize(16),
-  },
-  icon: {
-    width: scaleSize(24),
-    height: scaleSize(24),
-    marginRight: scaleSize(6),
-  },
-  views: {
-    marginRight: scaleSize(24),
-  },
-  count: {
-    fontSize: scaleSize(fontSizes.tiny),
-    color: discoveryColors.textMuted,
-  },
-});
+const styles = {
+  ...designStyles({
+    video: {
+      position: 'absolute',
+      right: 16,
+      top: 16,
+      width: 48,
+      height: 48,
+    },
+    title: {
+      marginTop: 16,
+      marginHorizontal: 16,
+      fontSize: fontSizes.body,
+      lineHeight: 38,
+      color: discoveryColors.textStrong,
+    },
+    counts: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      margin: 16,
+    },
+    icon: {
+      width: 24,
+      height: 24,
+      marginRight: 6,
+    },
+    views: {
+      marginRight: 24,
+    },
+    count: {
+      fontSize: fontSizes.tiny,
+      color: discoveryColors.textMuted,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    card: {
+      width: COLUMN_WIDTH,
+      marginBottom: scaleSize(20),
+      borderRadius: scaleSize(16),
+      overflow: 'hidden',
+      backgroundColor: discoveryColors.white,
+    },
+    picture: {
+      width: COLUMN_WIDTH,
+      backgroundColor: discoveryColors.coverBackground,
+    },
+  }),
+};

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { DeviceUtil } from '../../../services/device/deviceUtil';
 import { StatusBarUtil } from '../../../services/device/statusBarUtil';
@@ -135,35 +136,40 @@ export const ArticleFeed = memo(function ArticleFeedView({
   );
 });
 
-const styles = StyleSheet.create({
-  feed: {
-    minHeight,
-    paddingTop: scaleSize(20),
-    backgroundColor: discoveryColors.page,
-  },
-  columns: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSize(24),
-  },
-  column: {
-    width: scaleSize(339),
-  },
-  emptyPicture: {
-    alignSelf: 'center',
-    width: scaleSize(240),
-    height: scaleSize(200),
-    marginTop: scaleSize(60),
-  },
-  bottom: {
-    alignItems: 'center',
-    paddingVertical: scaleSize(24),
-  },
-  bottomText: {
-    fontSize: scaleSize(fontSizes.small),
-    color: discoveryColors.textMuted,
-  },
-  retryText: {
-    color: discoveryColors.accent,
-  },
-});
+const styles = {
+  ...designStyles({
+    columns: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingHorizontal: 24,
+    },
+    column: {
+      width: 339,
+    },
+    emptyPicture: {
+      alignSelf: 'center',
+      width: 240,
+      height: 200,
+      marginTop: 60,
+    },
+    bottom: {
+      alignItems: 'center',
+      paddingVertical: 24,
+    },
+    bottomText: {
+      fontSize: fontSizes.small,
+      color: discoveryColors.textMuted,
+    },
+    retryText: {
+      color: discoveryColors.accent,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    feed: {
+      minHeight,
+      paddingTop: scaleSize(20),
+      backgroundColor: discoveryColors.page,
+    },
+  }),
+};

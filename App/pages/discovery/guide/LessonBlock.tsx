@@ -1,5 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { FallbackImage } from '../../../services/views/FallbackImage';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
@@ -97,86 +98,91 @@ export const LessonBlock = memo(function LessonBlockView({ lessons, onPress }: P
   );
 });
 
-const styles = StyleSheet.create({
-  block: {
-    margin: scaleSize(24),
-    padding: scaleSize(24),
-    borderRadius: scaleSize(20),
-    backgroundColor: discoveryColors.white,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: scaleSize(20),
-  },
-  heading: {
-    fontSize: scaleSize(fontSizes.title),
-    fontWeight: '700',
-    color: discoveryColors.textStrong,
-  },
-  more: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: scaleSize(8),
-  },
-  moreText: {
-    fontSize: scaleSize(fontSizes.small),
-    color: discoveryColors.textMuted,
-  },
-  arrow: {
-    marginLeft: scaleSize(6),
-    width: scaleSize(10),
-    height: scaleSize(16),
-  },
-  banner: {
-    width: scaleSize(654),
-    height: scaleSize(246),
-    borderRadius: scaleSize(16),
-    backgroundColor: discoveryColors.placeholder,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: scaleSize(24),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: discoveryColors.divider,
-  },
-  texts: {
-    flex: 1,
-    marginRight: scaleSize(20),
-  },
-  title: {
-    fontSize: scaleSize(fontSizes.regular),
-    fontWeight: '700',
-    color: discoveryColors.textStrong,
-  },
-  subtitle: {
-    marginTop: scaleSize(8),
-    fontSize: scaleSize(fontSizes.caption),
-    color: discoveryColors.textMuted,
-  },
-  actuary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: scaleSize(12),
-  },
-  avatar: {
-    width: scaleSize(36),
-    height: scaleSize(36),
-    borderRadius: scaleSize(18),
-    marginRight: scaleSize(8),
-    backgroundColor: discoveryColors.placeholder,
-  },
-  actuaryText: {
-    flexShrink: 1,
-    fontSize: scaleSize(fontSizes.tiny),
-    color: discoveryColors.textSecondary,
-  },
-  spic: {
-    width: scaleSize(200),
-    height: scaleSize(140),
-    borderRadius: scaleSize(12),
-    backgroundColor: discoveryColors.placeholder,
-  },
-});
+const styles = {
+  ...designStyles({
+    block: {
+      margin: 24,
+      padding: 24,
+      borderRadius: 20,
+      backgroundColor: discoveryColors.white,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 20,
+    },
+    heading: {
+      fontSize: fontSizes.title,
+      fontWeight: '700',
+      color: discoveryColors.textStrong,
+    },
+    more: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 8,
+    },
+    moreText: {
+      fontSize: fontSizes.small,
+      color: discoveryColors.textMuted,
+    },
+    arrow: {
+      marginLeft: 6,
+      width: 10,
+      height: 16,
+    },
+    banner: {
+      width: 654,
+      height: 246,
+      borderRadius: 16,
+      backgroundColor: discoveryColors.placeholder,
+    },
+    texts: {
+      flex: 1,
+      marginRight: 20,
+    },
+    title: {
+      fontSize: fontSizes.regular,
+      fontWeight: '700',
+      color: discoveryColors.textStrong,
+    },
+    subtitle: {
+      marginTop: 8,
+      fontSize: fontSizes.caption,
+      color: discoveryColors.textMuted,
+    },
+    actuary: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 12,
+    },
+    avatar: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      marginRight: 8,
+      backgroundColor: discoveryColors.placeholder,
+    },
+    actuaryText: {
+      flexShrink: 1,
+      fontSize: fontSizes.tiny,
+      color: discoveryColors.textSecondary,
+    },
+    spic: {
+      width: 200,
+      height: 140,
+      borderRadius: 12,
+      backgroundColor: discoveryColors.placeholder,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: scaleSize(24),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: discoveryColors.divider,
+    },
+  }),
+};

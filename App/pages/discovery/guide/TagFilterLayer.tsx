@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { StatusBarUtil } from '../../../services/device/statusBarUtil';
 import { useNativeDriver } from '../../../services/device/nativeDriver';
@@ -151,60 +152,65 @@ export const TagFilterLayer = memo(function TagFilterLayerView({
   );
 });
 
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: discoveryColors.filterShade,
-  },
-  panel: {
-    backgroundColor: discoveryColors.white,
-    borderBottomLeftRadius: scaleSize(20),
-    borderBottomRightRadius: scaleSize(20),
-    paddingBottom: scaleSize(20),
-  },
-  tags: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSize(96),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: discoveryColors.divider,
-  },
-  tagsScrolling: {
-    minWidth: '100%',
-  },
-  tag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: scaleSize(30),
-    height: scaleSize(96),
-  },
-  tagSpread: {
-    flex: 1,
-  },
-  tagText: {
-    fontSize: scaleSize(fontSizes.regular),
-    color: discoveryColors.text,
-  },
-  tagTextChosen: {
-    color: discoveryColors.accent,
-    fontWeight: '700',
-  },
-  arrow: {
-    marginLeft: scaleSize(8),
-    width: scaleSize(20),
-    height: scaleSize(12),
-  },
-  subTags: {
-    maxHeight: scaleSize(discoverySizes.subTagsMax),
-  },
-  subTag: {
-    height: scaleSize(88),
-    justifyContent: 'center',
-    paddingHorizontal: scaleSize(40),
-  },
-  subTagText: {
-    fontSize: scaleSize(fontSizes.body),
-    color: discoveryColors.textSecondary,
-  },
-});
+const styles = {
+  ...designStyles({
+    layer: {
+      flex: 1,
+      backgroundColor: discoveryColors.filterShade,
+    },
+    panel: {
+      backgroundColor: discoveryColors.white,
+      borderBottomLeftRadius: 20,
+      borderBottomRightRadius: 20,
+      paddingBottom: 20,
+    },
+    tagsScrolling: {
+      minWidth: '100%',
+    },
+    tag: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 30,
+      height: 96,
+    },
+    tagSpread: {
+      flex: 1,
+    },
+    tagText: {
+      fontSize: fontSizes.regular,
+      color: discoveryColors.text,
+    },
+    tagTextChosen: {
+      color: discoveryColors.accent,
+      fontWeight: '700',
+    },
+    arrow: {
+      marginLeft: 8,
+      width: 20,
+      height: 12,
+    },
+    subTags: {
+      maxHeight: discoverySizes.subTagsMax,
+    },
+    subTag: {
+      height: 88,
+      justifyContent: 'center',
+      paddingHorizontal: 40,
+    },
+    subTagText: {
+      fontSize: fontSizes.body,
+      color: discoveryColors.textSecondary,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    tags: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: scaleSize(96),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: discoveryColors.divider,
+    },
+  }),
+};

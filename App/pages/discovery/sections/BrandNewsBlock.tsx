@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
 import { newsShadowHeight, type NewsArticle } from '../discoveryModel';
 import { discoveryColors } from '../theme';
@@ -47,36 +47,41 @@ export const BrandNewsBlock = memo(function BrandNewsBlockView({ articles, onPre
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    height: scaleSize(184),
-    marginHorizontal: scaleSize(24),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  separated: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: discoveryColors.divider,
-  },
-  texts: {
-    flex: 1,
-    height: scaleSize(136),
-    justifyContent: 'space-between',
-    marginRight: scaleSize(24),
-  },
-  title: {
-    fontSize: scaleSize(fontSizes.regular),
-    lineHeight: scaleSize(42),
-    color: discoveryColors.textStrong,
-  },
-  time: {
-    fontSize: scaleSize(fontSizes.caption),
-    color: discoveryColors.textMuted,
-  },
-  cover: {
-    width: scaleSize(200),
-    height: scaleSize(136),
-    borderRadius: scaleSize(12),
-    backgroundColor: discoveryColors.coverBackground,
-  },
-});
+const styles = {
+  ...designStyles({
+    row: {
+      height: 184,
+      marginHorizontal: 24,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    texts: {
+      flex: 1,
+      height: 136,
+      justifyContent: 'space-between',
+      marginRight: 24,
+    },
+    title: {
+      fontSize: fontSizes.regular,
+      lineHeight: 42,
+      color: discoveryColors.textStrong,
+    },
+    time: {
+      fontSize: fontSizes.caption,
+      color: discoveryColors.textMuted,
+    },
+    cover: {
+      width: 200,
+      height: 136,
+      borderRadius: 12,
+      backgroundColor: discoveryColors.coverBackground,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    separated: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: discoveryColors.divider,
+    },
+  }),
+};

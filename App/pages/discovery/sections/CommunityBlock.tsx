@@ -8,6 +8,7 @@ import {
   type LayoutRectangle,
   type ScrollViewInstance,
 } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
@@ -149,56 +150,61 @@ export const CommunityBlock = memo(function CommunityBlockView({ stories, onPres
   );
 });
 
-const styles = StyleSheet.create({
-  titles: {
-    position: 'absolute',
-    left: scaleSize(TITLES_LEFT),
-    top: 0,
-    width: TITLES_WIDTH,
-    height: scaleSize(110),
-  },
-  titleRow: {
-    flexGrow: 1,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  titleTab: {
-    marginLeft: scaleSize(20),
-    paddingVertical: scaleSize(10),
-    maxWidth: scaleSize(200),
-  },
-  titleText: {
-    fontSize: scaleSize(fontSizes.small),
-    color: discoveryColors.textMuted,
-  },
-  titleCurrent: {
-    color: discoveryColors.accent,
-    fontWeight: '700',
-  },
-  body: {
-    marginHorizontal: scaleSize(24),
-  },
-  slide: {
-    width: WIDTH,
-    height: HEIGHT,
-  },
-  picture: {
-    width: WIDTH,
-    height: scaleSize(PICTURE_HEIGHT),
-    borderRadius: scaleSize(16),
-    backgroundColor: discoveryColors.coverBackground,
-  },
-  desc: {
-    marginTop: scaleSize(TEXT_GAP),
-    fontSize: scaleSize(fontSizes.body),
-    lineHeight: scaleSize(LINE),
-    color: discoveryColors.textSecondary,
-  },
-  more: {
-    alignSelf: 'flex-end',
-    marginTop: scaleSize(8),
-    fontSize: scaleSize(fontSizes.body),
-    lineHeight: scaleSize(LINE),
-    color: discoveryColors.accent,
-  },
-});
+const styles = {
+  ...designStyles({
+    titleRow: {
+      flexGrow: 1,
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+    },
+    titleTab: {
+      marginLeft: 20,
+      paddingVertical: 10,
+      maxWidth: 200,
+    },
+    titleText: {
+      fontSize: fontSizes.small,
+      color: discoveryColors.textMuted,
+    },
+    titleCurrent: {
+      color: discoveryColors.accent,
+      fontWeight: '700',
+    },
+    body: {
+      marginHorizontal: 24,
+    },
+    desc: {
+      marginTop: TEXT_GAP,
+      fontSize: fontSizes.body,
+      lineHeight: LINE,
+      color: discoveryColors.textSecondary,
+    },
+    more: {
+      alignSelf: 'flex-end',
+      marginTop: 8,
+      fontSize: fontSizes.body,
+      lineHeight: LINE,
+      color: discoveryColors.accent,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    titles: {
+      position: 'absolute',
+      left: scaleSize(TITLES_LEFT),
+      top: 0,
+      width: TITLES_WIDTH,
+      height: scaleSize(110),
+    },
+    slide: {
+      width: WIDTH,
+      height: HEIGHT,
+    },
+    picture: {
+      width: WIDTH,
+      height: scaleSize(PICTURE_HEIGHT),
+      borderRadius: scaleSize(16),
+      backgroundColor: discoveryColors.coverBackground,
+    },
+  }),
+};

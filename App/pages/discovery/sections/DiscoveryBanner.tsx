@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import type { Slide } from '../discoveryModel';
@@ -74,41 +75,46 @@ export const DiscoveryBanner = memo(function DiscoveryBannerView({ slides, onPre
   );
 });
 
-const styles = StyleSheet.create({
-  frame: {
-    marginTop: scaleSize(24),
-    marginHorizontal: scaleSize(24),
-    width: WIDTH,
-    height: HEIGHT,
-    borderRadius: scaleSize(16),
-    overflow: 'hidden',
-  },
-  slide: {
-    width: WIDTH,
-    height: HEIGHT,
-    backgroundColor: discoveryColors.coverBackground,
-  },
-  picture: {
-    width: WIDTH,
-    height: HEIGHT,
-  },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: scaleSize(12),
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: scaleSize(10),
-    height: scaleSize(6),
-    borderRadius: scaleSize(3),
-    marginHorizontal: scaleSize(4),
-    backgroundColor: discoveryColors.dotIdle,
-  },
-  dotCurrent: {
-    width: scaleSize(24),
-    backgroundColor: discoveryColors.white,
-  },
-});
+const styles = {
+  ...designStyles({
+    dots: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 12,
+      flexDirection: 'row',
+      justifyContent: 'center',
+    },
+    dot: {
+      width: 10,
+      height: 6,
+      borderRadius: 3,
+      marginHorizontal: 4,
+      backgroundColor: discoveryColors.dotIdle,
+    },
+    dotCurrent: {
+      width: 24,
+      backgroundColor: discoveryColors.white,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    frame: {
+      marginTop: scaleSize(24),
+      marginHorizontal: scaleSize(24),
+      width: WIDTH,
+      height: HEIGHT,
+      borderRadius: scaleSize(16),
+      overflow: 'hidden',
+    },
+    slide: {
+      width: WIDTH,
+      height: HEIGHT,
+      backgroundColor: discoveryColors.coverBackground,
+    },
+    picture: {
+      width: WIDTH,
+      height: HEIGHT,
+    },
+  }),
+};

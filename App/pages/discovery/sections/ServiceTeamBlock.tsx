@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { fontSizes } from '../../../shell/theme';
@@ -98,76 +99,81 @@ export const ServiceTeamBlock = memo(function ServiceTeamBlockView({
   );
 });
 
-const styles = StyleSheet.create({
-  body: {
-    marginHorizontal: scaleSize(24),
-  },
-  card: {
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
-    paddingHorizontal: scaleSize(32),
-    paddingTop: scaleSize(36),
-  },
-  cardPicture: {
-    borderRadius: scaleSize(20),
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: scaleSize(20),
-  },
-  title: {
-    fontSize: scaleSize(fontSizes.large),
-    fontWeight: '700',
-    color: discoveryColors.textStrong,
-  },
-  arrow: {
-    marginLeft: scaleSize(10),
-    width: scaleSize(12),
-    height: scaleSize(18),
-  },
-  lineRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: scaleSize(10),
-  },
-  bullet: {
-    width: scaleSize(8),
-    height: scaleSize(8),
-    borderRadius: scaleSize(4),
-    marginRight: scaleSize(12),
-    backgroundColor: discoveryColors.accent,
-  },
-  line: {
-    fontSize: scaleSize(fontSizes.small),
-    color: discoveryColors.textSecondary,
-  },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    marginTop: scaleSize(-20),
-    height: scaleSize(72),
-  },
-  tab: {
-    flex: 1,
-    height: scaleSize(56),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: discoveryColors.stripIdle,
-  },
-  tabCurrent: {
-    height: scaleSize(72),
-    borderTopLeftRadius: scaleSize(16),
-    borderTopRightRadius: scaleSize(16),
-    backgroundColor: discoveryColors.accent,
-  },
-  tabText: {
-    fontSize: scaleSize(fontSizes.small),
-    color: discoveryColors.textSecondary,
-  },
-  tabTextCurrent: {
-    fontSize: scaleSize(fontSizes.regular),
-    fontWeight: '700',
-    color: discoveryColors.white,
-  },
-});
+const styles = {
+  ...designStyles({
+    body: {
+      marginHorizontal: 24,
+    },
+    cardPicture: {
+      borderRadius: 20,
+    },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginBottom: 20,
+    },
+    title: {
+      fontSize: fontSizes.large,
+      fontWeight: '700',
+      color: discoveryColors.textStrong,
+    },
+    arrow: {
+      marginLeft: 10,
+      width: 12,
+      height: 18,
+    },
+    lineRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 10,
+    },
+    bullet: {
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      marginRight: 12,
+      backgroundColor: discoveryColors.accent,
+    },
+    line: {
+      fontSize: fontSizes.small,
+      color: discoveryColors.textSecondary,
+    },
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      marginTop: -20,
+      height: 72,
+    },
+    tab: {
+      flex: 1,
+      height: 56,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: discoveryColors.stripIdle,
+    },
+    tabCurrent: {
+      height: 72,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      backgroundColor: discoveryColors.accent,
+    },
+    tabText: {
+      fontSize: fontSizes.small,
+      color: discoveryColors.textSecondary,
+    },
+    tabTextCurrent: {
+      fontSize: fontSizes.regular,
+      fontWeight: '700',
+      color: discoveryColors.white,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    card: {
+      width: CARD_WIDTH,
+      height: CARD_HEIGHT,
+      paddingHorizontal: scaleSize(32),
+      paddingTop: scaleSize(36),
+    },
+  }),
+};

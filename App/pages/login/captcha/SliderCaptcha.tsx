@@ -9,6 +9,7 @@ import {
   type GestureResponderEvent,
   type GestureResponderHandlers,
 } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
 import { StatusBarUtil } from '../../../services/device/statusBarUtil';
@@ -183,122 +184,127 @@ export function SliderCaptcha({ phone, queryVerify, hide }: SliderCaptchaProps) 
 
 const BOX_PADDING = scaleSize(30);
 
-const styles = StyleSheet.create({
-  shade: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.sheetShade,
-    zIndex: 30,
-  },
-  box: {
-    width: PICTURE_WIDTH + 2 * BOX_PADDING,
-    paddingHorizontal: BOX_PADDING,
-    paddingTop: scaleSize(40),
-    paddingBottom: scaleSize(44),
-    borderRadius: scaleSize(20),
-    backgroundColor: colors.white,
-  },
-  close: {
-    position: 'absolute',
-    top: scaleSize(10),
-    right: scaleSize(10),
-    padding: scaleSize(10),
-    zIndex: 1,
-  },
-  closeIcon: {
-    width: scaleSize(40),
-    height: scaleSize(40),
-  },
-  title: {
-    fontSize: scaleSize(34),
-    fontWeight: 'bold',
-    color: colors.text,
-    textAlign: 'center',
-  },
-  subtitle: {
-    marginTop: scaleSize(14),
-    marginBottom: scaleSize(30),
-    fontSize: scaleSize(fontSizes.small),
-    color: colors.textMuted,
-    textAlign: 'center',
-  },
-  picture: {
-    width: PICTURE_WIDTH,
-    height: PICTURE_HEIGHT,
-    overflow: 'hidden',
-    borderRadius: scaleSize(8),
-    backgroundColor: colors.divider,
-  },
-  back: {
-    width: PICTURE_WIDTH,
-    height: PICTURE_HEIGHT,
-  },
-  placeholder: {
-    width: scaleSize(680),
-    height: scaleSize(390),
-    backgroundColor: colors.divider,
-  },
-  piece: {
-    position: 'absolute',
-    left: 0,
-    width: PIECE_BOX,
-    height: PIECE_BOX,
-  },
-  pieceImage: {
-    width: PIECE_BOX,
-    height: PIECE_BOX,
-  },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.divider,
-  },
-  loading: {
-    width: scaleSize(60),
-    height: scaleSize(60),
-  },
-  errorText: {
-    fontSize: scaleSize(fontSizes.body),
-    color: colors.textMuted,
-  },
-  refresh: {
-    marginTop: scaleSize(16),
-    width: scaleSize(32),
-    height: scaleSize(32),
-  },
-  slider: {
-    marginTop: scaleSize(36),
-    width: PICTURE_WIDTH,
-    height: HANDLE_HEIGHT,
-    justifyContent: 'center',
-  },
-  bar: {
-    height: scaleSize(20),
-    borderRadius: scaleSize(10),
-    backgroundColor: colors.divider,
-  },
-  handle: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: HANDLE_WIDTH,
-    height: HANDLE_HEIGHT,
-    borderRadius: HANDLE_HEIGHT / 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  grip: {
-    width: scaleSize(3),
-    height: scaleSize(18),
-    marginHorizontal: scaleSize(5),
-    borderRadius: scaleSize(2),
-    backgroundColor: colors.white,
-  },
-});
+const styles = {
+  ...designStyles({
+    shade: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.sheetShade,
+      zIndex: 30,
+    },
+    close: {
+      position: 'absolute',
+      top: 10,
+      right: 10,
+      padding: 10,
+      zIndex: 1,
+    },
+    closeIcon: {
+      width: 40,
+      height: 40,
+    },
+    title: {
+      fontSize: 34,
+      fontWeight: 'bold',
+      color: colors.text,
+      textAlign: 'center',
+    },
+    subtitle: {
+      marginTop: 14,
+      marginBottom: 30,
+      fontSize: fontSizes.small,
+      color: colors.textMuted,
+      textAlign: 'center',
+    },
+    placeholder: {
+      width: 680,
+      height: 390,
+      backgroundColor: colors.divider,
+    },
+    cover: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.divider,
+    },
+    loading: {
+      width: 60,
+      height: 60,
+    },
+    errorText: {
+      fontSize: fontSizes.body,
+      color: colors.textMuted,
+    },
+    refresh: {
+      marginTop: 16,
+      width: 32,
+      height: 32,
+    },
+    bar: {
+      height: 20,
+      borderRadius: 10,
+      backgroundColor: colors.divider,
+    },
+    grip: {
+      width: 3,
+      height: 18,
+      marginHorizontal: 5,
+      borderRadius: 2,
+      backgroundColor: colors.white,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    box: {
+      width: PICTURE_WIDTH + 2 * BOX_PADDING,
+      paddingHorizontal: BOX_PADDING,
+      paddingTop: scaleSize(40),
+      paddingBottom: scaleSize(44),
+      borderRadius: scaleSize(20),
+      backgroundColor: colors.white,
+    },
+    picture: {
+      width: PICTURE_WIDTH,
+      height: PICTURE_HEIGHT,
+      overflow: 'hidden',
+      borderRadius: scaleSize(8),
+      backgroundColor: colors.divider,
+    },
+    back: {
+      width: PICTURE_WIDTH,
+      height: PICTURE_HEIGHT,
+    },
+    piece: {
+      position: 'absolute',
+      left: 0,
+      width: PIECE_BOX,
+      height: PIECE_BOX,
+    },
+    pieceImage: {
+      width: PIECE_BOX,
+      height: PIECE_BOX,
+    },
+    slider: {
+      marginTop: scaleSize(36),
+      width: PICTURE_WIDTH,
+      height: HANDLE_HEIGHT,
+      justifyContent: 'center',
+    },
+    handle: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: HANDLE_WIDTH,
+      height: HANDLE_HEIGHT,
+      borderRadius: HANDLE_HEIGHT / 2,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.brand,
+    },
+  }),
+};

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
@@ -49,34 +50,39 @@ export function AgreementReader({ title, url, onClose }: AgreementReaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
-  header: {
-    height: scaleSize(92),
-    justifyContent: 'center',
-    paddingHorizontal: scaleSize(100),
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  title: {
-    fontSize: scaleSize(fontSizes.large),
-    fontWeight: 'bold',
-    color: colors.text,
-    textAlign: 'center',
-  },
-  close: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    paddingHorizontal: scaleSize(30),
-    justifyContent: 'center',
-  },
-  closeIcon: {
-    width: scaleSize(32),
-    height: scaleSize(32),
-  },
-});
+const styles = {
+  ...designStyles({
+    page: {
+      flex: 1,
+    },
+    title: {
+      fontSize: fontSizes.large,
+      fontWeight: 'bold',
+      color: colors.text,
+      textAlign: 'center',
+    },
+    close: {
+      position: 'absolute',
+      right: 0,
+      top: 0,
+      bottom: 0,
+      paddingHorizontal: 30,
+      justifyContent: 'center',
+    },
+    closeIcon: {
+      width: 32,
+      height: 32,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    header: {
+      height: scaleSize(92),
+      justifyContent: 'center',
+      paddingHorizontal: scaleSize(100),
+      backgroundColor: colors.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+    },
+  }),
+};

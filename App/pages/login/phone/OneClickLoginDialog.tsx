@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { AgreementLine } from '../AgreementLine';
@@ -76,58 +77,63 @@ export function OneClickLoginDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'center',
-    zIndex: 10,
-  },
-  shade: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.sheetShade,
-  },
-  card: {
-    height: scaleSize(620),
-    marginHorizontal: scaleSize(70),
-    paddingTop: scaleSize(64),
-    paddingHorizontal: scaleSize(44),
-    borderRadius: scaleSize(24),
-    backgroundColor: colors.white,
-  },
-  close: {
-    position: 'absolute',
-    top: scaleSize(20),
-    right: scaleSize(20),
-    padding: scaleSize(8),
-    zIndex: 1,
-  },
-  closeIcon: {
-    width: scaleSize(36),
-    height: scaleSize(36),
-  },
-  title: {
-    fontSize: scaleSize(fontSizes.headline),
-    fontWeight: 'bold',
-    color: colors.text,
-    textAlign: 'center',
-  },
-  mobile: {
-    marginTop: scaleSize(56),
-    fontSize: scaleSize(48),
-    fontWeight: 'bold',
-    color: colors.text,
-    textAlign: 'center',
-    letterSpacing: 1,
-  },
-  operator: {
-    marginTop: scaleSize(16),
-    minHeight: scaleSize(34),
-    fontSize: scaleSize(fontSizes.small),
-    color: colors.textMuted,
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: scaleSize(56),
-    marginBottom: scaleSize(32),
-  },
-});
+const styles = {
+  ...designStyles({
+    layer: {
+      ...StyleSheet.absoluteFill,
+      justifyContent: 'center',
+      zIndex: 10,
+    },
+    shade: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colors.sheetShade,
+    },
+    card: {
+      height: 620,
+      marginHorizontal: 70,
+      paddingTop: 64,
+      paddingHorizontal: 44,
+      borderRadius: 24,
+      backgroundColor: colors.white,
+    },
+    close: {
+      position: 'absolute',
+      top: 20,
+      right: 20,
+      padding: 8,
+      zIndex: 1,
+    },
+    closeIcon: {
+      width: 36,
+      height: 36,
+    },
+    title: {
+      fontSize: fontSizes.headline,
+      fontWeight: 'bold',
+      color: colors.text,
+      textAlign: 'center',
+    },
+    operator: {
+      marginTop: 16,
+      minHeight: 34,
+      fontSize: fontSizes.small,
+      color: colors.textMuted,
+      textAlign: 'center',
+    },
+    button: {
+      marginTop: 56,
+      marginBottom: 32,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    mobile: {
+      marginTop: scaleSize(56),
+      fontSize: scaleSize(48),
+      fontWeight: 'bold',
+      color: colors.text,
+      textAlign: 'center',
+      letterSpacing: 1,
+    },
+  }),
+};

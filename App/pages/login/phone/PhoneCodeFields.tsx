@@ -8,6 +8,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import type { FieldName, FieldNumber, PhoneCodeForm, PhoneCodeFormState } from './phoneCodeForm';
@@ -175,39 +176,44 @@ export function PhoneCodeFields({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSize(110),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.fieldLine,
-  },
-  label: {
-    width: scaleSize(190),
-    fontSize: scaleSize(fontSizes.large),
-    color: colors.text,
-  },
-  input: {
-    flex: 1,
-    // The browser gives a text field a width of its own; let the row decide.
-    minWidth: 0,
-    height: scaleSize(100),
-    paddingVertical: 0,
-    fontSize: scaleSize(fontSizes.large),
-    color: colors.text,
-  },
-  imgCode: {
-    width: scaleSize(160),
-    height: scaleSize(60),
-    backgroundColor: colors.fieldBackground,
-  },
-  countdown: {
-    fontSize: scaleSize(fontSizes.body),
-    color: colors.textMuted,
-  },
-  getCode: {
-    fontSize: scaleSize(fontSizes.regular),
-    color: colors.brand,
-  },
-});
+const styles = {
+  ...designStyles({
+    label: {
+      width: 190,
+      fontSize: fontSizes.large,
+      color: colors.text,
+    },
+    input: {
+      flex: 1,
+      // The browser gives a text field a width of its own; let the row decide.
+      minWidth: 0,
+      height: 100,
+      paddingVertical: 0,
+      fontSize: fontSizes.large,
+      color: colors.text,
+    },
+    imgCode: {
+      width: 160,
+      height: 60,
+      backgroundColor: colors.fieldBackground,
+    },
+    countdown: {
+      fontSize: fontSizes.body,
+      color: colors.textMuted,
+    },
+    getCode: {
+      fontSize: fontSizes.regular,
+      color: colors.brand,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: scaleSize(110),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.fieldLine,
+    },
+  }),
+};

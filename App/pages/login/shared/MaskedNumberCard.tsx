@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { scaleSize } from '../../../shell/constants';
 import { operatorOf } from '../agreements';
 import { SheetModeLayout, type SheetViewParts } from './SheetModeLayout';
@@ -30,27 +31,32 @@ export function MaskedNumberCard<K>({ mobile, operatorType, ...parts }: MaskedNu
   );
 }
 
-const styles = StyleSheet.create({
-  mobile: {
-    marginTop: scaleSize(56),
-    fontSize: scaleSize(52),
-    fontWeight: 'bold',
-    color: colors.text,
-    textAlign: 'center',
-    letterSpacing: 1,
-  },
-  operator: {
-    marginTop: scaleSize(14),
-    minHeight: scaleSize(34),
-    fontSize: scaleSize(fontSizes.small),
-    color: colors.textMuted,
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: scaleSize(48),
-  },
-  agreement: {
-    marginTop: scaleSize(32),
-    marginBottom: scaleSize(40),
-  },
-});
+const styles = {
+  ...designStyles({
+    operator: {
+      marginTop: 14,
+      minHeight: 34,
+      fontSize: fontSizes.small,
+      color: colors.textMuted,
+      textAlign: 'center',
+    },
+    button: {
+      marginTop: 48,
+    },
+    agreement: {
+      marginTop: 32,
+      marginBottom: 40,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    mobile: {
+      marginTop: scaleSize(56),
+      fontSize: scaleSize(52),
+      fontWeight: 'bold',
+      color: colors.text,
+      textAlign: 'center',
+      letterSpacing: 1,
+    },
+  }),
+};

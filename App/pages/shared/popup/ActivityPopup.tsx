@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { trackEvent } from '../../../services/analytics/tracker';
+import { designStyles } from '../../../services/device/designStyles';
 import { modalView, setModalView, subscribeModalView } from '../../../services/views/ModalHost';
-import { scaleSize } from '../../../shell/constants';
 import { getUrl } from '../../../shell/env';
 import type { PopupDeps } from './activityPopupLogic';
 import { popupsHeld, subscribePopupsHeld } from '../../../services/views/layersAbove';
@@ -129,15 +129,20 @@ export const ActivityPopup = memo(function ActivityPopupView({
   );
 });
 
-const styles = StyleSheet.create({
-  frame: StyleSheet.absoluteFill,
-  icon: {
-    position: 'absolute',
-    right: scaleSize(popupSizes.iconRight),
-    bottom: scaleSize(popupSizes.iconBottom),
-  },
-  iconPicture: {
-    width: scaleSize(popupSizes.icon),
-    height: scaleSize(popupSizes.icon),
-  },
-});
+const styles = {
+  ...designStyles({
+    icon: {
+      position: 'absolute',
+      right: popupSizes.iconRight,
+      bottom: popupSizes.iconBottom,
+    },
+    iconPicture: {
+      width: popupSizes.icon,
+      height: popupSizes.icon,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    frame: StyleSheet.absoluteFill,
+  }),
+};

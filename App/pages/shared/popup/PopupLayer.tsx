@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { FallbackImage } from '../../../services/views/FallbackImage';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { Constants, scaleSize } from '../../../shell/constants';
@@ -191,110 +192,115 @@ export function PopupLayer({
   );
 }
 
-const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    left: 0,
-    width: Constants.screenWidth,
-    backgroundColor: popupColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  close: {
-    marginTop: scaleSize(40),
-    alignSelf: 'center',
-  },
-  closeIcon: {
-    width: scaleSize(popupSizes.close),
-    height: scaleSize(popupSizes.close),
-    tintColor: popupColors.close,
-  },
-  raised: {
-    alignItems: 'center',
-    marginTop: -scaleSize(popupSizes.newCard.raise),
-  },
-  newCard: {
-    width: scaleSize(popupSizes.newCard.width),
-    height: scaleSize(popupSizes.newCard.height),
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  greeting: {
-    alignItems: 'center',
-    paddingBottom: scaleSize(56),
-  },
-  nameLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  dot: {
-    width: scaleSize(8),
-    height: scaleSize(8),
-    borderRadius: scaleSize(4),
-    backgroundColor: popupColors.birthdayText,
-  },
-  fadeLine: {
-    width: scaleSize(56),
-    height: scaleSize(2),
-    marginHorizontal: scaleSize(10),
-    backgroundColor: popupColors.birthdayLine,
-  },
-  dear: {
-    maxWidth: scaleSize(360),
-    fontSize: scaleSize(fontSizes.large),
-    fontWeight: '700',
-    color: popupColors.birthdayText,
-  },
-  wish: {
-    marginTop: scaleSize(12),
-    marginBottom: scaleSize(28),
-    fontSize: scaleSize(fontSizes.title),
-    color: popupColors.birthdayText,
-  },
-  button: {
-    width: scaleSize(popupSizes.button.width),
-    height: scaleSize(popupSizes.button.height),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {
-    fontSize: scaleSize(fontSizes.title),
-    fontWeight: '700',
-    color: popupColors.birthdayButtonText,
-  },
-  oldGreeting: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: scaleSize(popupSizes.oldCard.width),
-    padding: scaleSize(24),
-    borderTopLeftRadius: scaleSize(popupSizes.posterRadius),
-    borderTopRightRadius: scaleSize(popupSizes.posterRadius),
-    backgroundColor: popupColors.cardBackground,
-  },
-  avatar: {
-    width: scaleSize(popupSizes.avatar),
-    height: scaleSize(popupSizes.avatar),
-    borderRadius: scaleSize(popupSizes.avatar / 2),
-  },
-  oldLines: {
-    marginLeft: scaleSize(20),
-    flexShrink: 1,
-  },
-  oldDear: {
-    fontSize: scaleSize(fontSizes.regular),
-    fontWeight: '700',
-    color: popupColors.name,
-  },
-  oldDay: {
-    marginTop: scaleSize(6),
-    fontSize: scaleSize(fontSizes.small),
-    color: popupColors.caption,
-  },
-  oldCard: {
-    width: scaleSize(popupSizes.oldCard.width),
-    height: scaleSize(popupSizes.oldCard.height),
-  },
-  poster: {
-    borderRadius: scaleSize(popupSizes.posterRadius),
-  },
-});
+const styles = {
+  ...designStyles({
+    close: {
+      marginTop: 40,
+      alignSelf: 'center',
+    },
+    closeIcon: {
+      width: popupSizes.close,
+      height: popupSizes.close,
+      tintColor: popupColors.close,
+    },
+    raised: {
+      alignItems: 'center',
+      marginTop: -popupSizes.newCard.raise,
+    },
+    newCard: {
+      width: popupSizes.newCard.width,
+      height: popupSizes.newCard.height,
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+    },
+    greeting: {
+      alignItems: 'center',
+      paddingBottom: 56,
+    },
+    nameLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    dot: {
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      backgroundColor: popupColors.birthdayText,
+    },
+    fadeLine: {
+      width: 56,
+      height: 2,
+      marginHorizontal: 10,
+      backgroundColor: popupColors.birthdayLine,
+    },
+    dear: {
+      maxWidth: 360,
+      fontSize: fontSizes.large,
+      fontWeight: '700',
+      color: popupColors.birthdayText,
+    },
+    wish: {
+      marginTop: 12,
+      marginBottom: 28,
+      fontSize: fontSizes.title,
+      color: popupColors.birthdayText,
+    },
+    button: {
+      width: popupSizes.button.width,
+      height: popupSizes.button.height,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: {
+      fontSize: fontSizes.title,
+      fontWeight: '700',
+      color: popupColors.birthdayButtonText,
+    },
+    oldGreeting: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      width: popupSizes.oldCard.width,
+      padding: 24,
+      borderTopLeftRadius: popupSizes.posterRadius,
+      borderTopRightRadius: popupSizes.posterRadius,
+      backgroundColor: popupColors.cardBackground,
+    },
+    avatar: {
+      width: popupSizes.avatar,
+      height: popupSizes.avatar,
+      borderRadius: popupSizes.avatar / 2,
+    },
+    oldLines: {
+      marginLeft: 20,
+      flexShrink: 1,
+    },
+    oldDear: {
+      fontSize: fontSizes.regular,
+      fontWeight: '700',
+      color: popupColors.name,
+    },
+    oldDay: {
+      marginTop: 6,
+      fontSize: fontSizes.small,
+      color: popupColors.caption,
+    },
+    oldCard: {
+      width: popupSizes.oldCard.width,
+      height: popupSizes.oldCard.height,
+    },
+    poster: {
+      borderRadius: popupSizes.posterRadius,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    veil: {
+      position: 'absolute',
+      left: 0,
+      width: Constants.screenWidth,
+      backgroundColor: popupColors.backdrop,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+};

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { scaleSize } from '../../../shell/constants';
 import { twoDigit } from '../readers';
 import { ProductCardFrame, type ProductCardProps } from './productParts';
@@ -45,40 +46,45 @@ export const ClassifiedProductCard = memo(function ClassifiedProductCardView({
   );
 });
 
-const styles = StyleSheet.create({
-  wrap: {
-    paddingTop: scaleSize(10),
-  },
-  gap: {
-    paddingBottom: scaleSize(20),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: shelfColors.cardDivider,
-  },
-  tags: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginTop: scaleSize(10),
-  },
-  tag: {
-    marginRight: scaleSize(10),
-    marginBottom: scaleSize(6),
-    paddingHorizontal: scaleSize(10),
-    borderRadius: scaleSize(6),
-  },
-  tagYellow: {
-    backgroundColor: shelfColors.tagYellowBackground,
-  },
-  tagRed: {
-    backgroundColor: shelfColors.tagRedBackground,
-  },
-  tagText: {
-    fontSize: scaleSize(fontSizes.tiny),
-    lineHeight: scaleSize(34),
-  },
-  tagTextYellow: {
-    color: shelfColors.tagYellow,
-  },
-  tagTextRed: {
-    color: shelfColors.tagRed,
-  },
-});
+const styles = {
+  ...designStyles({
+    wrap: {
+      paddingTop: 10,
+    },
+    tags: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      marginTop: 10,
+    },
+    tag: {
+      marginRight: 10,
+      marginBottom: 6,
+      paddingHorizontal: 10,
+      borderRadius: 6,
+    },
+    tagYellow: {
+      backgroundColor: shelfColors.tagYellowBackground,
+    },
+    tagRed: {
+      backgroundColor: shelfColors.tagRedBackground,
+    },
+    tagText: {
+      fontSize: fontSizes.tiny,
+      lineHeight: 34,
+    },
+    tagTextYellow: {
+      color: shelfColors.tagYellow,
+    },
+    tagTextRed: {
+      color: shelfColors.tagRed,
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    gap: {
+      paddingBottom: scaleSize(20),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: shelfColors.cardDivider,
+    },
+  }),
+};

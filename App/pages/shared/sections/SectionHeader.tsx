@@ -90,35 +90,50 @@ const arrow = (tintColor: string) =>
   ({ width: scaleSize(12), height: scaleSize(20), marginLeft: scaleSize(8), tintColor }) as const;
 
 const looks = {
-  picture: StyleSheet.create({
-    head: { ...row, height: scaleSize(110), paddingHorizontal: scaleSize(24) },
-    texts: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
-    title: { fontSize: scaleSize(fontSizes.title), fontWeight: '700', color: colors.textStrong },
-    link: { ...row, paddingVertical: scaleSize(10) },
-    linkText: { fontSize: scaleSize(fontSizes.small), color: colors.textMuted },
-    arrow: { marginLeft: scaleSize(6), width: scaleSize(10), height: scaleSize(16) },
-  }),
-  card: StyleSheet.create({
-    head: { ...row, paddingHorizontal: scaleSize(28) },
-    texts: { flex: 1, marginLeft: scaleSize(12) },
-    title: { fontSize: scaleSize(fontSizes.title), fontWeight: '700', color: colors.text },
-    link: arrowLink,
-    linkText: { fontSize: scaleSize(fontSizes.small), color: colors.textMuted },
-    arrow: arrow(colors.textFaint),
-  }),
-  bold: StyleSheet.create({
-    head: { ...row, justifyContent: 'space-between' },
-    texts: {},
-    title: {
-      fontSize: scaleSize(fontSizes.headline),
-      lineHeight: scaleSize(50),
-      fontWeight: '700',
-      color: colors.text,
-    },
-    link: arrowLink,
-    linkText: { fontSize: scaleSize(fontSizes.small), color: colors.brand },
-    arrow: arrow(colors.brand),
-  }),
+  picture: {
+    ...designStyles({
+      texts: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
+      title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.textStrong },
+      linkText: { fontSize: fontSizes.small, color: colors.textMuted },
+      arrow: { marginLeft: 6, width: 10, height: 16 },
+    }),
+    // Entries with device units (hairlines, sizes of the screen or worked out in code) keep scaleSize at each design length.
+    ...StyleSheet.create({
+      head: { ...row, height: scaleSize(110), paddingHorizontal: scaleSize(24) },
+      link: { ...row, paddingVertical: scaleSize(10) },
+    }),
+  },
+  card: {
+    ...designStyles({
+      texts: { flex: 1, marginLeft: 12 },
+      title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+      linkText: { fontSize: fontSizes.small, color: colors.textMuted },
+    }),
+    // Entries with device units (hairlines, sizes of the screen or worked out in code) keep scaleSize at each design length.
+    ...StyleSheet.create({
+      head: { ...row, paddingHorizontal: scaleSize(28) },
+      link: arrowLink,
+      arrow: arrow(colors.textFaint),
+    }),
+  },
+  bold: {
+    ...designStyles({
+      texts: {},
+      title: {
+        fontSize: fontSizes.headline,
+        lineHeight: 50,
+        fontWeight: '700',
+        color: colors.text,
+      },
+      linkText: { fontSize: fontSizes.small, color: colors.brand },
+    }),
+    // Entries with device units (hairlines, sizes of the screen or worked out in code) keep scaleSize at each design length.
+    ...StyleSheet.create({
+      head: { ...row, justifyContent: 'space-between' },
+      link: arrowLink,
+      arrow: arrow(colors.brand),
+    }),
+  },
   plain: StyleSheet.create({
     head: { ...row, justifyContent: 'space-between', marginBottom: scaleSize(10) },
     texts: {},

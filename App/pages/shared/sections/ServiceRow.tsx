@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { designStyles } from '../../../services/device/designStyles';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { openConsult } from '../../../services/request/consult';
 import { scaleSize } from '../../../shell/constants';
@@ -65,42 +66,47 @@ export const ServiceRow = memo(
   () => true,
 );
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: scaleSize(24),
-    marginHorizontal: scaleSize(20),
-    height: scaleSize(96),
-    borderRadius: scaleSize(24),
-    backgroundColor: colors.white,
-  },
-  button: {
-    flex: 1,
-    height: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  phone: {
-    flex: 1.6,
-  },
-  divider: {
-    width: StyleSheet.hairlineWidth,
-    height: scaleSize(32),
-    backgroundColor: colors.separator,
-  },
-  icon: {
-    width: scaleSize(36),
-    height: scaleSize(36),
-    marginRight: scaleSize(8),
-  },
-  text: {
-    fontSize: scaleSize(fontSizes.small),
-    color: shelfColors.serviceText,
-  },
-  hotline: {
-    color: colors.brand,
-    fontWeight: '600',
-  },
-});
+const styles = {
+  ...designStyles({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 24,
+      marginHorizontal: 20,
+      height: 96,
+      borderRadius: 24,
+      backgroundColor: colors.white,
+    },
+    button: {
+      flex: 1,
+      height: '100%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    phone: {
+      flex: 1.6,
+    },
+    icon: {
+      width: 36,
+      height: 36,
+      marginRight: 8,
+    },
+    text: {
+      fontSize: fontSizes.small,
+      color: shelfColors.serviceText,
+    },
+    hotline: {
+      color: colors.brand,
+      fontWeight: '600',
+    },
+  }),
+  // Entries with device units (hairlines, sizes worked out in code) scale each design length.
+  ...StyleSheet.create({
+    divider: {
+      width: StyleSheet.hairlineWidth,
+      height: scaleSize(32),
+      backgroundColor: colors.separator,
+    },
+  }),
+};
