@@ -56,25 +56,27 @@ export class SettingActions implements PageLogic<SettingState> {
     this.getUserConfig(this.session.isLogin()).catch(() => undefined);
   }
 
-  async getUserConfig(isLogin: boolean): Promise<void> {
+  getUserConfig(isLogin: boolean): Promise<void> {
     if (!isLogin) {
-      try {
-        const stored = await this.page.whileAlive(Storage.getItem(RECO_CLOSED_KEY));
-        // "1" (a flagOne) is switched off.
-        this.setEnabled(!flagOne(stored));
-      } catch {
-        // An unreadable storage leaves the switch as it is.
+      return this.page
+        .whileAlive(Storage.getItem(RECO_CLOSED_KEY))
+        .then(stored => {
+          // "1" (a flagOne) is switched off.
+          this.setEnabled(!flagOne(stored));
+        })
+        .catch(() => {
+          // An unreadable storage leaves the switch as it is.
+        });
+    }
+    return this.page.whileAlive(siteRequest(settingApi.getUserConf)).then(result => {
+      if (result.kind === 'ok' && result.data.on !== null) {
+        this.setEnabled(result.data.on);
+      } else if (result.kind === 'ok') {
+        this.page.toast(result.data.message || READ_FAILED);
+      } else {
+        this.page.toast(resultText(result, READ_FAILED));
       }
-      return;
-    }
-    const result = await this.page.whileAlive(siteRequest(settingApi.getUserConf));
-    if (result.kind === 'ok' && result.data.on !== null) {
-      this.setEnabled(result.data.on);
-    } else if (result.kind === 'ok') {
-      this.page.toast(result.data.message || READ_FAILED);
-    } else {
-      this.page.toast(resultText(result, READ_FAILED));
-    }
+    });
   }
 
   /** Logged in or not as the store says at the tap. */
@@ -88,24 +90,24 @@ export class SettingActions implements PageLogic<SettingState> {
     });
   }
 
-  private async writeSwitch(isLogin: boolean): Promise<void> {
+  private writeSwitch(isLogin: boolean): Promise<void> {
     if (!isLogin) {
-      try {
-        await this.page.whileAlive(Storage.setItem(RECO_CLOSED_KEY, this.isEnabled ? '1' : '0'));
-        this.toggleSwitch();
-      } catch {
-        // Not stored: the switch stays where it was.
-      }
-      return;
+      return this.page
+        .whileAlive(Storage.setItem(RECO_CLOSED_KEY, this.isEnabled ? '1' : '0'))
+        .then(() => this.toggleSwitch())
+        .catch(() => {
+          // Not stored: the switch stays where it was.
+        });
     }
-    const result = await this.page.whileAlive(
-      siteRequest(settingApi.setUserConf, { reco_switch: this.isEnabled ? 0 : 1 }),
-    );
-    if (result.kind === 'ok') {
-      this.toggleSwitch();
-    } else {
-      this.page.toast(resultText(result, WRITE_FAILED));
-    }
+    return this.page
+      .whileAlive(siteRequest(settingApi.setUserConf, { reco_switch: this.isEnabled ? 0 : 1 }))
+      .then(result => {
+        if (result.kind === 'ok') {
+          this.toggleSwitch();
+        } else {
+          this.page.toast(resultText(result, WRITE_FAILED));
+        }
+      });
   }
 
   private toggleSwitch(): void {

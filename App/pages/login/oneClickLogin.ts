@@ -1,5 +1,5 @@
 import { failureText } from '../../services/request/http';
-import { siteRequest } from '../../services/request/siteClient';
+import { siteRequest, type SiteResult } from '../../services/request/siteClient';
 import { LoginService, ONE_CLICK_FAILED_TEXT } from '../../services/bridge/loginService';
 import { oneClickLoginEndpoint } from './api';
 import type { LoginResult } from './loginResult';
@@ -17,14 +17,17 @@ export type CarrierLoginOutcome =
   | { kind: 'carrierRefused'; text: string };
 
 /** The host's carrier login, then the site's exchange of its token for a login. */
-export async function carrierLogin(): Promise<CarrierLoginOutcome> {
-  let token: string;
-  try {
-    token = await LoginService.fastLogin();
-  } catch (error) {
-    return { kind: 'carrierRefused', text: failureText(error, '') };
-  }
-  const result = await siteRequest(oneClickLoginEndpoint, { token });
+export function carrierLogin(): Promise<CarrierLoginOutcome> {
+  return LoginService.fastLogin().then(
+    token => siteRequest(oneClickLoginEndpoint, { token }).then(outcomeOf),
+    (error: unknown): CarrierLoginOutcome => ({
+      kind: 'carrierRefused',
+      text: failureText(error, ''),
+    }),
+  );
+}
+
+function outcomeOf(result: SiteResult<LoginResult>): CarrierLoginOutcome {
   switch (result.kind) {
     case 'ok':
       return { kind: 'success', result: result.data };
