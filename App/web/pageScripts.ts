@@ -6,7 +6,7 @@ import type { PageAnswer } from '../shell/hostContract';
  */
 
 /** Milliseconds a finger rests on a picture before the tool bar opens. */
-export const LONG_PRESS_MS = 750;
+const LONG_PRESS_MS = 750;
 
 /** JSON that is safe inside a script text (line separators are not, in old engines). */
 function scriptJson(value: unknown): string {

@@ -2,7 +2,7 @@ import { Storage } from '../shell/storage';
 
 /** Storage key of the search words, shared with the native search layer. */
 export const HISTORY_KEY = 'historyList';
-export const HISTORY_LIMIT = 20;
+const HISTORY_LIMIT = 20;
 /** The longest word kept, in characters: as long as the search bar lets one type. */
 export const HISTORY_WORD_LIMIT = 100;
 

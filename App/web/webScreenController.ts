@@ -25,7 +25,7 @@ export interface ProgressState {
 export const PROGRESS_LOADING: ProgressState = { value: 0.9, duration: 4000 };
 export const PROGRESS_DONE: ProgressState = { value: 1, duration: 200 };
 export const PROGRESS_INITIAL: ProgressState = { value: 0, duration: 1000 };
-export const PROGRESS_SAFETY_MS = 8000;
+const PROGRESS_SAFETY_MS = 8000;
 
 /** The page-base operations the web screen uses. */
 export type WebPage = Pick<

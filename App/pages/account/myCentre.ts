@@ -24,7 +24,7 @@ import {
 } from './myModel';
 import { REWARDS_PATH } from './myRules';
 
-export const REWARD_SEEN_KEY = 'checkRewardAlready';
+const REWARD_SEEN_KEY = 'checkRewardAlready';
 export const MY_TITLE = '我的保险';
 
 export interface MyState {
@@ -39,7 +39,7 @@ export interface MyState {
   renderBone: boolean;
 }
 
-export const INITIAL_MY_STATE: MyState = {
+const INITIAL_MY_STATE: MyState = {
   fetchData: null,
   ...EMPTY_ICONS,
   dealList: [],

@@ -4,15 +4,15 @@ import type { PayConsult, PersonalRecord, PolicyCounts } from './myModel';
 
 export const REWARDS_PATH = '/AwardRelease/index?chn=my';
 export const MEMBERSHIP_PATH = '/solidact/index/membership?from=my&chn=my&eva=20200720';
-export const MEDICARE_PATH = '/pay/claimsactv2?eva=20190221&chn=my#/claimsactV2Index';
-export const SCORE_PATH = '/score?chn=my';
+const MEDICARE_PATH = '/pay/claimsactv2?eva=20190221&chn=my#/claimsactV2Index';
+const SCORE_PATH = '/score?chn=my';
 export const PROFILE_PATH = '/UserProfile?chn=my#/home/main';
 export const LUMI_PATH = '/proposal/consultant?chn=newlumi_my';
 export const SUGGESTION_KEY = 'my_suggestion_new';
-export const MASKED = '**';
-export const UNCLAIMED = '待领取';
+const MASKED = '**';
+const UNCLAIMED = '待领取';
 /** A value not known yet (only the login check's preview is there). */
-export const NOT_YET = '--';
+const NOT_YET = '--';
 
 export type EntranceName =
   | 'policy'
@@ -65,7 +65,7 @@ export function entranceCounts(counts: PolicyCounts): Record<EntranceName, strin
 }
 
 /** Fen as yuan, without trailing zeros, fitted to its cell: 12345 -> "123.45"; "" when unshowable. */
-export function yuanOf(fen: number): string {
+function yuanOf(fen: number): string {
   return numberText(fen / 100, { decimals: 2, maxChars: VALUE_CHARS });
 }
 

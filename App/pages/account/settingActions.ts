@@ -10,7 +10,7 @@ import { settings } from '../../shell/settings';
 import { Storage } from '../../shell/storage';
 import { settingApi } from './api';
 
-export const RECO_CLOSED_KEY = 'person_recommend_closed';
+const RECO_CLOSED_KEY = 'person_recommend_closed';
 const READ_FAILED = '获取个性化推荐信息失败，请稍后重试';
 const WRITE_FAILED = '设置个性化推荐信息失败，请稍后重试';
 const LOGOUT_FAILED = '退出登录失败，请稍后重试';

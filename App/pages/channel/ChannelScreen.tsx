@@ -32,7 +32,7 @@ import { useChannelPage } from './useChannelPage';
 const NO_WELFARE = readWelfare(null);
 
 /** The share record of a channel: its title, selling line, icon and site page. */
-export function shareRecord(channelId: number): ShareOption {
+function shareRecord(channelId: number): ShareOption {
   const { share } = ChannelTable[channelId] ?? ChannelTable[1]!;
   return {
     title: share.title,

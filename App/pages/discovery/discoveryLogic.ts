@@ -12,7 +12,7 @@ import { createExternalStore } from '../../shell/externalStore';
 import { discoveryApi } from './api';
 import type { NewsArticle, Slide, Story } from './discoveryModel';
 
-export const DISCOVERY_TITLE = '发现';
+const DISCOVERY_TITLE = '发现';
 const DISCOVERY_FAILED = '网络错误，发现页数据请求失败';
 const ACTIVITIES_FAILED = '网络错误，发现页活动专区数据请求失败';
 

@@ -137,7 +137,7 @@ export const serviceList: readonly ServiceCard[] = [
 export const serviceTrack = (card: ServiceCard): string => `discovery_${card.key}_new`;
 
 /** The research partner named on the about tile; another brand's build names its own. */
-export const researchPartner = { lines: ['华东理工大学', '保险系科研合作'] as const };
+const researchPartner = { lines: ['华东理工大学', '保险系科研合作'] as const };
 
 export interface AboutTile {
   title: string;

@@ -42,7 +42,7 @@ export interface LoginPageState {
 }
 
 /** The login page: a user logged in already leaves at once; else the review check picks the view. */
-export class LoginPageLogic implements PageLogic<LoginPageState> {
+class LoginPageLogic implements PageLogic<LoginPageState> {
   private readonly store = createExternalStore<LoginPageState>({ isOnReview: undefined });
   readonly getState = this.store.getSnapshot;
   readonly subscribe = this.store.subscribe;

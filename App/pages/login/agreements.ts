@@ -6,9 +6,9 @@ export interface AgreementLink {
   url: string;
 }
 
-export const USER_AGREEMENT_PATH = '/static/html/user/useragreement.html';
+const USER_AGREEMENT_PATH = '/static/html/user/useragreement.html';
 /** The site's address, spelled so. */
-export const PRIVACY_AGREEMENT_PATH = '/static/html/user/priviteagreement.html';
+const PRIVACY_AGREEMENT_PATH = '/static/html/user/priviteagreement.html';
 
 /** The site's two agreements, always in this order. */
 export function siteAgreements(): AgreementLink[] {

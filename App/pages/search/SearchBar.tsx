@@ -10,7 +10,7 @@ const BACK = require('../../Images/IndexSearch/back.png');
 const HEAD = require('../../Images/IndexSearch/head-bg.png');
 const SEARCH_ICON = require('../../Images/Index/icon-search.png');
 const CLEAR = require('../../Images/Common/icon-close-sch.png');
-export const MAX_WORD_LENGTH = HISTORY_WORD_LIMIT;
+const MAX_WORD_LENGTH = HISTORY_WORD_LIMIT;
 
 interface Props {
   value: string;

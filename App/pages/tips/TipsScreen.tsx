@@ -17,7 +17,7 @@ import { useTipsCentre } from './useTipsCentre';
 import { ErrorView, LOAD_FAILED_TEXT } from '../../services/views/ErrorView';
 import { RETRY_TEXT } from '../../services/views/ContentErrorBoundary';
 
-export const TIPS_TITLE = '消息中心';
+const TIPS_TITLE = '消息中心';
 const EMPTY_PICTURE = require('../../Images/Tips/no-message.png');
 
 /** The message centre: two tabs of messages, paged in as the list reaches its end. */

@@ -8,7 +8,7 @@ import type { TabIndex } from './tipsCentre';
 import type { UnreadCounts } from './tipsModel';
 import { tipsColors, tipsShadows, tipsSizes } from './theme';
 
-export const TAB_LABELS = ['我的消息', '活动消息'] as const;
+const TAB_LABELS = ['我的消息', '活动消息'] as const;
 const TABS: readonly TabIndex[] = [0, 1];
 
 interface Props {

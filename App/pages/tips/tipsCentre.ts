@@ -32,7 +32,7 @@ export interface TipsState {
 export type TipsPage = Pick<PageBase, 'whileAlive' | 'sendToLogin' | 'onPress'>;
 
 /** The site's login address, coming back to the centre. */
-export const loginAddress = (): string =>
+const loginAddress = (): string =>
   getUrl(`/appbase/wxauth?rdurl=${encodeURIComponent(getUrl('/tips'))}`);
 
 const initialState = (): TipsState => ({

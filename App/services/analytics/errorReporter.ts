@@ -10,9 +10,9 @@ import { UrlUtil } from '../request/urlUtil';
 export type { FailureRecord } from './failureRecord';
 
 /** At most this many reports of one failure... */
-export const configCount = 10;
+const configCount = 10;
 /** ...within this window; after it the count starts again. */
-export const configTime = 60000;
+const configTime = 60000;
 
 /**
  * At most this many reports of all failures together within any window of

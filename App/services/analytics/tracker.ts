@@ -26,7 +26,7 @@ function randomChars(count: number): string {
 }
 
 /** A new session id: the prefix and 16 + 8 random characters. */
-export function createSessionId(): string {
+function createSessionId(): string {
   return SESSION_PREFIX + randomChars(16) + randomChars(8);
 }
 
@@ -49,7 +49,7 @@ export function genSessId(): Promise<string> {
 }
 
 /** A native page as a pseudo web address, so native and web traffic read alike. */
-export function pageAddress(route: RouteRecord): string {
+function pageAddress(route: RouteRecord): string {
   const base = Constants.fakeHref + route.name;
   return route.params ? `${base}?${UrlUtil.paramToSearch(route.params) ?? ''}` : base;
 }

@@ -13,11 +13,11 @@ export interface BridgeFailure {
 }
 
 /** Code of the failures the client makes itself when the host cannot serve a path. */
-export const CAPABILITY_FAILURE_CODE = 10001;
+const CAPABILITY_FAILURE_CODE = 10001;
 export const OUTDATED_APP_TEXT = '您的App版本过低，请升级到最新版本';
 export const SYSTEM_ERROR_TEXT = '系统错误，请稍后再试';
 /** The host's code for a share the user walked away from: not worth telling anyone. */
-export const SILENT_SHARE_CODE = 20001;
+const SILENT_SHARE_CODE = 20001;
 
 export interface CheckJsApiOptions {
   path: string;

@@ -52,7 +52,7 @@ export function pageNavigator(navigation: NavigationProp<ParamListBase>): LinkNa
   };
 }
 
-export function isTabRoute(name: string): name is TabRouteName {
+function isTabRoute(name: string): name is TabRouteName {
   return (TAB_ROUTE_NAMES as readonly string[]).includes(name);
 }
 

@@ -37,7 +37,7 @@ export const keyboardProps = {
  * Every scroll event updates the offset the pull reads; the page gets them
  * at most once per 20 ms, always including the last one.
  */
-export function useScrollForwarding(onScroll: ((event: ScrollEvent) => void) | undefined) {
+function useScrollForwarding(onScroll: ((event: ScrollEvent) => void) | undefined) {
   const offsetY = useRef(0);
   const latest = useRef(onScroll);
   latest.current = onScroll;

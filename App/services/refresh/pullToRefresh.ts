@@ -38,7 +38,7 @@ export function frameOpacityRange(i: number): { inputRange: number[]; outputRang
 }
 
 /** The picture stack rises as the pull grows: 60 design px low at rest, 60/36 at the last frame. */
-export function frameOffset(frameValue: number): number {
+function frameOffset(frameValue: number): number {
   return scaleSize(((FRAME_COUNT - frameValue) * 60) / FRAME_COUNT);
 }
 

@@ -1,7 +1,7 @@
 /** The refreshing picture stays at least this long, so a fast answer does not flicker. */
-export const MIN_REFRESH_MS = 2000;
+const MIN_REFRESH_MS = 2000;
 /** A page that never says it is done is closed after this long. */
-export const MAX_REFRESH_MS = 8000;
+const MAX_REFRESH_MS = 8000;
 
 export interface RefreshSession {
   /** Stops the timers without finishing (the view went away). */

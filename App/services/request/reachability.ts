@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { getUrl } from '../../shell/env';
 
 /** The site's own ping answers 204; the library's default would ask a third party. */
-export const PING_PATH = '/appbase/ping';
+const PING_PATH = '/appbase/ping';
 
 NetInfo.configure({
   reachabilityUrl: getUrl(PING_PATH),

@@ -115,7 +115,7 @@ function consultAddress(data: unknown): string | null {
 }
 
 /** The site's answer is read whatever its `ret` says: an address in it is the consultation's. */
-export const CONSULT_INFO: Endpoint<string> = {
+const CONSULT_INFO: Endpoint<string> = {
   path: '/consult/consultinfo',
   read: consultAddress,
   success: 'any',

@@ -13,7 +13,7 @@ import { createExternalStore } from '../../../shell/externalStore';
 import { guideApi } from '../api';
 import type { GuideContent, HotTag } from './guideModel';
 
-export const GUIDE_TITLE = '攻略';
+const GUIDE_TITLE = '攻略';
 const SEARCH_ICON = require('../../../Images/Discovery/icon-search.png');
 const ACTIVITIES_FAILED = '网络错误，发现页数据请求失败';
 const PROBE_FAILED = '网络错误，发现页用户信息请求失败';

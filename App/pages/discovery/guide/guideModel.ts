@@ -24,7 +24,7 @@ export interface HotTag {
   name: string;
 }
 
-export const ALL_CHIP: HotTag = { id: '', labelId: '', name: '全部' };
+const ALL_CHIP: HotTag = { id: '', labelId: '', name: '全部' };
 
 export interface SubTag {
   id: string;
@@ -141,7 +141,7 @@ export function countText(value: unknown): string {
 }
 
 /** The proportions a card's picture may take: from twice as tall as wide to twice as wide. */
-export const PICTURE_RATIO = { tallest: 1 / 2, widest: 2 } as const;
+const PICTURE_RATIO = { tallest: 1 / 2, widest: 2 } as const;
 
 /**
  * Width over height of a feed picture, kept inside PICTURE_RATIO (the picture is

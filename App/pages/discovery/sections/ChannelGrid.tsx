@@ -9,7 +9,7 @@ import { discoveryColors } from '../theme';
 const ROW = 4;
 
 /** The channels in rows of four (4, 4, 1). */
-export function channelRows(list: readonly Channel[] = channelList): Channel[][] {
+function channelRows(list: readonly Channel[] = channelList): Channel[][] {
   const rows: Channel[][] = [];
   for (let i = 0; i < list.length; i += ROW) {
     rows.push(list.slice(i, i + ROW));

@@ -5,7 +5,7 @@ import type { AuthResult } from './authResults';
 import { CodeAuthView } from './CodeAuthView';
 import { OneClickAuthView } from './OneClickAuthView';
 
-export const AUTH_LAYER_DESC = '申请获取您的手机号';
+const AUTH_LAYER_DESC = '申请获取您的手机号';
 
 /** 1 the number the carrier verified, 2 a typed number with an SMS code. */
 export type AuthType = 1 | 2;

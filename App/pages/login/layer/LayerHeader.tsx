@@ -7,7 +7,7 @@ import { colors, fontSizes } from '../../../shell/theme';
 const logo = require('../../../Images/Login/logo.png');
 const closeIcon = require('../../../Images/Login/close.png');
 
-export const LOGIN_LAYER_DESC = '新人福利：3万保额意外保障';
+const LOGIN_LAYER_DESC = '新人福利：3万保额意外保障';
 
 export interface LayerHeaderProps {
   /** The requester's line; empty shows `defaultText`. */

@@ -16,8 +16,8 @@ import { onFocusOf } from './layerRequest';
 import { LoginLayerPanel } from './LoginLayerPanel';
 import { modeOfWay, type LayerMode, type WayKey } from './loginWays';
 
-export const LOGIN_CANCEL_CODE = 5555;
-export const LOGIN_CANCEL_TEXT = '用户取消登录';
+const LOGIN_CANCEL_CODE = 5555;
+const LOGIN_CANCEL_TEXT = '用户取消登录';
 /** The answer of a request the layer cannot take now, or of one a later request took over. */
 export const LOGIN_BUSY_CODE = 5556;
 export const LOGIN_BUSY_TEXT = '登录窗口正忙，请稍后再试';

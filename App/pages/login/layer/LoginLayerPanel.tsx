@@ -11,7 +11,7 @@ import { LayerOneClickLogin } from './LayerOneClickLogin';
 import { LayerWechatLogin } from './LayerWechatLogin';
 import type { LayerMode } from './loginWays';
 
-export const LOGIN_OK_TEXT = '登录成功';
+const LOGIN_OK_TEXT = '登录成功';
 
 export interface LoginLayerPanelProps
   extends Omit<LayerModeProps, 'privacyPress' | 'loginSuccess' | 'loginFail'>, LayerFacts {

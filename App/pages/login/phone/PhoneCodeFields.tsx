@@ -23,7 +23,7 @@ export interface PhoneCodeFieldsText {
   messageCodeHint: string;
 }
 
-export const LOGIN_FIELDS_TEXT: PhoneCodeFieldsText = {
+const LOGIN_FIELDS_TEXT: PhoneCodeFieldsText = {
   phoneLabel: '手机号：',
   phoneHint: '请输入您的手机号',
   imgCodeLabel: '图形验证码：',

@@ -3,7 +3,7 @@ import { Toast } from '../../../services/views/Toast';
 import { mobileLoginEndpoint } from '../api';
 import type { LoginResult } from '../loginResult';
 
-export const LOGIN_FAILED_TEXT = '登录失败,请稍后重试';
+const LOGIN_FAILED_TEXT = '登录失败,请稍后重试';
 
 export interface MobileLoginHandlers {
   loginSuccess: (result: LoginResult) => void;

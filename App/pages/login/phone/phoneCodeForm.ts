@@ -29,8 +29,8 @@ export interface CaptchaResult {
   token?: unknown;
 }
 
-export const CODE_SENT_TEXT = '验证成功，短信验证码发送中';
-export const COUNTDOWN_SECONDS = 60;
+const CODE_SENT_TEXT = '验证成功，短信验证码发送中';
+const COUNTDOWN_SECONDS = 60;
 const SHAKE_MS = 320;
 /** After this many failed captcha tries and a close, the form stops offering it. */
 const CAPTCHA_GIVE_UP_TRIES = 5;
@@ -49,7 +49,7 @@ const initialState = (): PhoneCodeFormState => ({
   countdown: 0,
 });
 
-export const freshImageCodeUrl = (): string => getUrl(`/user/mverify?${Math.random()}`);
+const freshImageCodeUrl = (): string => getUrl(`/user/mverify?${Math.random()}`);
 
 /**
  * The SMS-code form's logic, shared by every view that asks for a code: the

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
  * does nothing, and `live` tells the request's answer whether the view still
  * wants it (a closed view drops late answers).
  */
-export class SingleFlight {
+class SingleFlight {
   private running = false;
   private closed = false;
 

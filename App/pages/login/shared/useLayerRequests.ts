@@ -42,7 +42,7 @@ export function layerFacts(
 type Handler = (...args: never[]) => void;
 
 /** The request with its two answers made one: whichever comes first is the only one. */
-export function answeredOnce<S extends Handler, F extends Handler>(
+function answeredOnce<S extends Handler, F extends Handler>(
   request: LayerRequest<S, F>,
 ): LayerRequest<S, F> {
   let answered = false;

@@ -59,7 +59,7 @@ export function fitPoster(
 }
 
 /** The veil's top and height: the page's area, or the screen less the tab bar or the header. */
-export function veilArea(
+function veilArea(
   from: PopupVeil,
   frame: PageFrame | null,
   statusBarHeight: number,

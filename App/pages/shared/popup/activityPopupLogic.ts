@@ -36,7 +36,7 @@ export interface PopupState {
   birthdayData: { truename: string; level: string; headurl: string };
 }
 
-export const initialPopupState = (): PopupState => ({
+const initialPopupState = (): PopupState => ({
   isLayerSet: false,
   isIconSet: false,
   currentData: null,

@@ -55,7 +55,7 @@ function rankOf(candidate: PopupCandidate): number {
 }
 
 /** The candidates by rank; ordinary posters by `order`, higher first. */
-export function rankCandidates(candidates: readonly PopupCandidate[]): PopupCandidate[] {
+function rankCandidates(candidates: readonly PopupCandidate[]): PopupCandidate[] {
   return [...candidates].sort((a, b) => {
     const byRank = rankOf(a) - rankOf(b);
     if (byRank !== 0) {
@@ -65,7 +65,7 @@ export function rankCandidates(candidates: readonly PopupCandidate[]): PopupCand
   });
 }
 
-export function birthdayCandidate(answer: BirthdayAnswer): PopupCandidate {
+function birthdayCandidate(answer: BirthdayAnswer): PopupCandidate {
   return {
     businessType: 1,
     needChn: '',
@@ -95,7 +95,7 @@ export function orderedCandidates(
   return greeting.isNewPop ? [greeting, ...ranked] : [...ranked, greeting];
 }
 
-export function inWindow(candidate: PopupCandidate, nowMs: number): boolean {
+function inWindow(candidate: PopupCandidate, nowMs: number): boolean {
   const end = candidate.endTime === null ? NO_END_MS : candidate.endTime * 1000;
   return nowMs >= candidate.begTime * 1000 && nowMs < end;
 }
@@ -108,7 +108,7 @@ export function marketOf(userAgent: string): string {
   return match ? userAgent.slice(match.index + match[0].length) : '';
 }
 
-export function fromMarket(candidate: PopupCandidate, userAgent: string): boolean {
+function fromMarket(candidate: PopupCandidate, userAgent: string): boolean {
   if (!candidate.needChn) {
     return true;
   }

@@ -25,7 +25,7 @@ export interface ProductCardProps {
 const DEFAULT_PICTURE = require('../../../Images/Index/default.png');
 
 /** The product picture with its corner tip and, for grouped cards, the video mark. */
-export function ProductPicture({
+function ProductPicture({
   product,
   isNew,
   showVideo = false,
@@ -58,7 +58,7 @@ export function ProductPicture({
 }
 
 /** The product name, with the label picture of `diyTag` laid over its start. */
-export function ProductTitle({
+function ProductTitle({
   product,
   extraSpaceForTwo,
 }: {
@@ -78,7 +78,7 @@ export function ProductTitle({
 }
 
 /** The price and its unit, the rate-table chip and, at the right, the review count. */
-export function PriceRow({ product }: { product: Product }) {
+function PriceRow({ product }: { product: Product }) {
   const price = priceText(product.itemPrice);
   const comments = reviewText(product.commentTip);
   return (

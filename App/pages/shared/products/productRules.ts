@@ -5,7 +5,7 @@ import { isNumber, sameClass } from '../readers';
 import type { Product } from './product';
 import { HOME_CHN } from './shelf';
 
-export const MAX_TAGS = 3;
+const MAX_TAGS = 3;
 
 /** On the home page a product is shown in class 0, or when the site recommends it there. */
 export function isShownOnHome(product: Product, classId: unknown): boolean {

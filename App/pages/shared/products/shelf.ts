@@ -16,7 +16,7 @@ export interface Shelf {
 }
 
 export const HOME_CHN = 'h5index';
-export const NEW_USER_SUBCHN = 'new_user';
+const NEW_USER_SUBCHN = 'new_user';
 
 export const homeShelf: Shelf = {
   mark: () => HOME_CHN,

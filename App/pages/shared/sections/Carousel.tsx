@@ -44,7 +44,7 @@ export function useSlideIndex(index: SlideIndex): number {
 }
 
 /** The number of slides to move from the shown one to `target` (0: stay). */
-export const swiperStep = (current: number, target: number): number => target - current;
+const swiperStep = (current: number, target: number): number => target - current;
 
 export interface CarouselHandle {
   changeSwiper(index: number): void;

@@ -15,7 +15,7 @@ interface Props {
 }
 
 /** The new-user benefits address with the page's channel mark; "" when there is none. */
-export function welfareAddress({ url }: Welfare, chn: string): string {
+function welfareAddress({ url }: Welfare, chn: string): string {
   return url ? UrlUtil.replaceChn(getUrl(url), chn) : '';
 }
 
