@@ -1,10 +1,8 @@
 import { failureText } from '../../services/request/http';
 import { siteRequest, type SiteResult } from '../../services/request/siteClient';
-import { LoginService, ONE_CLICK_FAILED_TEXT } from '../../services/bridge/loginService';
+import { LoginService } from '../../services/bridge/loginService';
 import { oneClickLoginEndpoint } from './api';
 import type { LoginResult } from './loginResult';
-
-export { ONE_CLICK_FAILED_TEXT };
 
 /** How a one-click login ended; each view words the failures its own way. */
 export type CarrierLoginOutcome =

@@ -14,7 +14,7 @@ import {
   failureText,
 } from './requestTexts';
 
-export { FAILURE_TEXT, NO_CACHE_RET, OFFLINE_RET, failureText };
+export { FAILURE_TEXT, failureText };
 
 /** The site's JSON answer; any field may be missing or of another type. */
 export interface Envelope<T = unknown> {

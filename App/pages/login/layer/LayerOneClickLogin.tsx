@@ -1,6 +1,7 @@
 import React from 'react';
 import { Toast } from '../../../services/views/Toast';
-import { carrierLogin, ONE_CLICK_FAILED_TEXT } from '../oneClickLogin';
+import { ONE_CLICK_FAILED_TEXT } from '../../../services/bridge/loginService';
+import { carrierLogin } from '../oneClickLogin';
 import { MaskedNumberCard } from '../shared/MaskedNumberCard';
 import { useSingleFlight } from '../shared/singleFlight';
 import { useLoginEvent, type LayerModeProps } from './layerModeProps';

@@ -3,7 +3,8 @@ import { LoginService } from '../../../services/bridge/loginService';
 import { useLifetime } from '../../../services/page/lifetime';
 import { Toast } from '../../../services/views/Toast';
 import type { LoginResult } from '../loginResult';
-import { carrierLogin, ONE_CLICK_FAILED_TEXT } from '../oneClickLogin';
+import { ONE_CLICK_FAILED_TEXT } from '../../../services/bridge/loginService';
+import { carrierLogin } from '../oneClickLogin';
 import { useSingleFlight } from '../shared/singleFlight';
 import type { AgreementGate } from '../useAgreementGate';
 
