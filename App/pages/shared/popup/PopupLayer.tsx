@@ -59,11 +59,7 @@ export function fitPoster(
 }
 
 /** The veil's top and height: the page's area, or the screen less the tab bar or the header. */
-function veilArea(
-  from: PopupVeil,
-  frame: PageFrame | null,
-  statusBarHeight: number,
-): PageFrame {
+function veilArea(from: PopupVeil, frame: PageFrame | null, statusBarHeight: number): PageFrame {
   if (frame) {
     return frame;
   }
