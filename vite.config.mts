@@ -145,13 +145,75 @@ function compileHints(entryNames: readonly string[]): Plugin {
   };
 }
 
+/**
+ * The home sections are asked for in the home page's first effect, after the
+ * first paint: listed in the phone page, their files come beside the first load
+ * instead, off the main thread, and are here when asked for.
+ */
+function startPreloads(pageFile: string, chunkNames: readonly string[]): Plugin {
+  return {
+    name: 'velmora-start-preloads',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle[pageFile];
+        if (!page || page.type !== 'asset' || typeof page.source !== 'string') {
+          this.error(`no page ${pageFile} to list the start's files in`);
+        }
+        const chunks = new Map<string, OutputChunk>();
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') {
+            chunks.set(output.fileName, output);
+          }
+        }
+        const listed = new Set(
+          [...page.source.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map(match => match[1]!),
+        );
+        const wanted: string[] = [];
+        const visit = (chunk: OutputChunk) => {
+          if (listed.has(chunk.fileName)) {
+            return;
+          }
+          listed.add(chunk.fileName);
+          wanted.push(chunk.fileName);
+          chunk.imports.forEach(name => {
+            const imported = chunks.get(name);
+            if (imported) {
+              visit(imported);
+            }
+          });
+        };
+        for (const chunk of chunks.values()) {
+          if (chunk.isDynamicEntry && chunkNames.includes(chunk.name)) {
+            visit(chunk);
+          }
+        }
+        if (wanted.length === 0) {
+          this.error(`no file of ${chunkNames.join(', ')} to list in ${pageFile}`);
+        }
+        const links = wanted
+          .map(file => `    <link rel="modulepreload" crossorigin href="/${file}">\n`)
+          .join('');
+        page.source = page.source.replace('  </head>', `${links}  </head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = defineFor(mode);
   return {
     root: resolve(root, 'web'),
     publicDir: false,
     base: '/',
-    plugins: [deferredRequires(), assetRequires(), react(), compileHints(['app'])],
+    plugins: [
+      deferredRequires(),
+      assetRequires(),
+      react(),
+      compileHints(['app']),
+      startPreloads('app.html', ['HomeContent']),
+    ],
     define,
     resolve: {
       extensions: webExtensions,

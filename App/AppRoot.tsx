@@ -18,6 +18,7 @@ import { TouchShield } from './services/views/TouchShield';
 import { TopNavigator } from './services/page/topNavigator';
 import { lazyLayer } from './navigation/lazyLayer';
 import { Constants } from './shell/constants';
+import { safeAreaStart } from './shell/safeAreaStart';
 
 // The layers' code comes with the first request for them. No popup comes over
 // an open login sheet: it waits until the sheet has gone.
@@ -84,7 +85,7 @@ export function AppRoot(launchProps: LaunchProps) {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaStart}>
         <Provider store={Store}>
           <View style={styles.fill}>
             {navigator}

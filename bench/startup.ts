@@ -66,33 +66,47 @@ export async function serve(outDir: string, serverPort: number): Promise<() => v
   return stop;
 }
 
-/** Milliseconds from navigation start to each milestone's first appearance in the page at `url`. */
+/**
+ * Milliseconds from navigation start to each milestone's first appearance in the page at `url`.
+ * The page is asked for its marks over CDP alone: Playwright's own waits evaluate its helper
+ * script in the page, a task of several milliseconds that lands wherever the start happens to be
+ * (after the app's first paint, before its content; after the yardstick's first paint).
+ */
 export async function measure(browser: Browser, url: string, marks: Record<string, string>) {
   const context = await browser.newContext({ viewport: { width: 375, height: 780 } });
   const page = await context.newPage();
+  const session = await context.newCDPSession(page);
   // Passed as text: the page must not see helpers the TypeScript runner adds to functions.
   await page.addInitScript({
     content: `(() => {
       const selectors = ${JSON.stringify(marks)};
       const seen = (window.__marks = {});
+      let done;
+      window.__marksDone = new Promise(resolve => (done = resolve));
       const check = () => {
         for (const [name, selector] of Object.entries(selectors)) {
           if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
         }
+        if (Object.keys(selectors).every(name => seen[name] !== undefined)) done(seen);
       };
       new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
     })();`,
   });
   await page.goto(url);
-  const names = Object.keys(marks);
-  await page.waitForFunction(
-    `${JSON.stringify(names)}.every(k => window.__marks[k] !== undefined)`,
-    undefined,
-    {
-      timeout: 20_000,
-    },
-  );
-  const result = (await page.evaluate('window.__marks')) as Record<string, number>;
+  const answer = await session.send('Runtime.evaluate', {
+    expression: `Promise.race([
+      window.__marksDone,
+      new Promise((_, reject) => setTimeout(() => reject(new Error('milestones not seen: ' + JSON.stringify(window.__marks))), 20000)),
+    ])`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (answer.exceptionDetails) {
+    throw new Error(
+      `${url}: ${answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text}`,
+    );
+  }
+  const result = answer.result.value as Record<string, number>;
   await context.close();
   return result;
 }

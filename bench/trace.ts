@@ -55,8 +55,22 @@ async function traceColdStart(port: number, path: string, marker: string): Promi
       transferMode: 'ReturnAsStream',
       traceConfig: { includedCategories: CATEGORIES },
     });
+    // Waited for over CDP, as in `measure`: Playwright's own waits would evaluate its helper
+    // script in the page, in the middle of the start being traced.
     await page.goto(`http://localhost:${port}${path}`);
-    await page.locator(marker).first().waitFor({ timeout: 20_000 });
+    const seen = await session.send('Runtime.evaluate', {
+      expression: `new Promise((resolve, reject) => {
+        const found = () => document.querySelector(${JSON.stringify(marker)}) !== null;
+        if (found()) return resolve(true);
+        const observer = new MutationObserver(() => found() && (observer.disconnect(), resolve(true)));
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+        setTimeout(() => reject(new Error('not seen: ' + ${JSON.stringify(marker)})), 20000);
+      })`,
+      awaitPromise: true,
+    });
+    if (seen.exceptionDetails) {
+      throw new Error(seen.exceptionDetails.exception?.description ?? seen.exceptionDetails.text);
+    }
     // Let what the content's arrival set off settle into the trace.
     await page.waitForTimeout(300);
     await session.send('Tracing.end');

@@ -9,7 +9,8 @@ import {
 } from '../../services/refresh/RefreshScrollView';
 import { Constants, scaleSize } from '../../shell/constants';
 import { HomeHead, showsWelfare } from './HomeHead';
-import { ActivityPopup } from './homeSeams';
+// Mounted with the content, whose file it shares: it asks for its own data at once.
+import { ActivityPopup } from '../shared/popup/ActivityPopup';
 import { BackTopButton, type BackTopHandle } from '../shared/sections/BackTopButton';
 import { ClaimPromiseBlock } from './sections/ClaimPromiseBlock';
 import { HomeFooter } from './sections/HomeFooter';
@@ -168,7 +169,7 @@ export function HomeContent({ page, navigation, model, actions, search }: HomeCo
         {showTipBar ? <LoginTipBar loginTips={loginTips} showLoginLayer={showLoginLayer} /> : null}
       </SectionBoundary>
       <SectionBoundary data={home}>
-        {ActivityPopup ? <ActivityPopup navigation={navigation} onPress={page.onPress} /> : null}
+        <ActivityPopup navigation={navigation} onPress={page.onPress} />
       </SectionBoundary>
     </>
   );

@@ -17,11 +17,12 @@ import { useSearchLayer } from '../search';
 
 /**
  * The sections are needed only once the first screen has arrived, so in the browser
- * they come in a file of their own, fetched now, beside the first load and the first
- * requests: the skeleton is drawn without waiting for their code.
+ * they come in a file of their own: the phone page lists it beside the first load
+ * (vite.config.mts), and the page takes it in its first effect, after the skeleton's
+ * paint. Asking for it while the modules are evaluated cost the first paint the work
+ * of starting its fetches.
  */
 const homeContent = deferredModule(() => require('./HomeContent').HomeContent);
-homeContent.load().catch(() => undefined);
 
 /** The home tab: loads its data from the stored copies and then live, and lays out the shop window. */
 export function HomeScreenPage() {

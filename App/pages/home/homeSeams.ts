@@ -1,14 +1,10 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { lazyView } from '../../services/views/lazyView';
 import { modalView, setModalView } from '../../services/views/ModalHost';
-import {
-  ActivityPopup as ActivityPopupView,
-  type ActivityPopupProps,
-} from '../shared/popup/ActivityPopup';
 import type { QuestionnaireLayerProps } from './questionnaire/QuestionnaireLayer';
 import { parseQuestionnaire, type Question } from './questionnaire/questionnaireModel';
 
-export type { ActivityPopupProps, QuestionnaireLayerProps };
+export type { QuestionnaireLayerProps };
 
 /**
  * The layers the home page hosts, each built in a folder of its own. The
@@ -46,5 +42,3 @@ export function showQuestionnaire(props: QuestionnaireLayerProps): boolean {
   setModalView(view);
   return true;
 }
-// Mounted with the page: it asks for its own data at once.
-export const ActivityPopup: ComponentType<ActivityPopupProps> | null = ActivityPopupView;
