@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { AnimationPlayer } from '../services/views/AnimationPlayer';
 import type { AnimationHandle } from '../services/views/animationTypes';
-import { scaleSize } from '../shell/constants';
 import type { TabRouteName } from '../shell/navigationTypes';
 import { Storage } from '../shell/storage';
 import { GUIDES_VISITED_KEY, MY_RED_DOT_KEY, tabConfig } from './tabConfig';
 import { colors, fontSizes } from '../shell/theme';
+import { designStyles } from '../services/device/designStyles';
 
 interface Props {
   route: TabRouteName;
@@ -101,30 +101,30 @@ export function TabIcon({ route, focused, tintColor }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   cell: {
     alignItems: 'center',
   },
   homeAnimation: {
-    width: scaleSize(84),
-    height: scaleSize(84),
+    width: 84,
+    height: 84,
   },
   icon: {
-    width: scaleSize(64),
-    height: scaleSize(64),
+    width: 64,
+    height: 64,
   },
   label: {
-    fontSize: scaleSize(fontSizes.caption),
-    lineHeight: scaleSize(24),
+    fontSize: fontSizes.caption,
+    lineHeight: 24,
     textAlign: 'center',
   },
   redDot: {
     position: 'absolute',
-    top: scaleSize(5),
-    right: scaleSize(-2),
-    width: scaleSize(10),
-    height: scaleSize(10),
-    borderRadius: scaleSize(5),
+    top: 5,
+    right: -2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
     backgroundColor: colors.tabDot,
   },
 });

@@ -10,6 +10,7 @@ import { Toast } from '../../services/views/Toast';
 import { PAYMENTS } from './detailModel';
 import { DetailPageLogic, type DetailPageState } from './detailPage';
 import { detailColors } from './theme';
+import { designStyles } from '../../services/device/designStyles';
 
 export const LONG_TOAST = Array.from({ length: 5 }, () => 'This is a message').join(' ');
 const THUMB = 100;
@@ -93,59 +94,64 @@ export function DetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: detailColors.page,
-  },
-  content: {
-    paddingVertical: scaleSize(24),
-  },
-  section: {
-    marginHorizontal: scaleSize(24),
-    marginBottom: scaleSize(24),
-    padding: scaleSize(24),
-    borderRadius: scaleSize(16),
-    backgroundColor: detailColors.section,
-  },
-  heading: {
-    fontSize: scaleSize(fontSizes.title),
-    fontWeight: 'bold',
-    color: detailColors.heading,
-    marginBottom: scaleSize(12),
-  },
-  button: {
-    height: scaleSize(80),
-    marginTop: scaleSize(12),
-    borderRadius: scaleSize(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: detailColors.button,
-  },
-  buttonText: {
-    fontSize: scaleSize(fontSizes.regular),
-    color: detailColors.buttonText,
-  },
-  result: {
-    marginTop: scaleSize(16),
-    fontSize: scaleSize(fontSizes.body),
-    color: detailColors.text,
-  },
-  thumbs: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginTop: scaleSize(12),
-  },
-  thumb: {
-    width: THUMB,
-    height: THUMB,
-    marginRight: scaleSize(12),
-    marginBottom: scaleSize(12),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: detailColors.thumbBorder,
-  },
-  drawing: {
-    alignItems: 'center',
-    paddingBottom: scaleSize(40),
-  },
-});
+const styles = {
+  ...designStyles({
+    page: {
+      flex: 1,
+      backgroundColor: detailColors.page,
+    },
+    content: {
+      paddingVertical: 24,
+    },
+    section: {
+      marginHorizontal: 24,
+      marginBottom: 24,
+      padding: 24,
+      borderRadius: 16,
+      backgroundColor: detailColors.section,
+    },
+    heading: {
+      fontSize: fontSizes.title,
+      fontWeight: 'bold',
+      color: detailColors.heading,
+      marginBottom: 12,
+    },
+    button: {
+      height: 80,
+      marginTop: 12,
+      borderRadius: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: detailColors.button,
+    },
+    buttonText: {
+      fontSize: fontSizes.regular,
+      color: detailColors.buttonText,
+    },
+    result: {
+      marginTop: 16,
+      fontSize: fontSizes.body,
+      color: detailColors.text,
+    },
+    thumbs: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      marginTop: 12,
+    },
+    drawing: {
+      alignItems: 'center',
+      paddingBottom: 40,
+    },
+  }),
+  // Entries with device units (hairlines, sizes of the screen or worked out in code) keep scaleSize at each design length.
+  ...StyleSheet.create({
+    thumb: {
+      width: THUMB,
+      height: THUMB,
+      marginRight: scaleSize(12),
+      marginBottom: scaleSize(12),
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: detailColors.thumbBorder,
+    },
+  }),
+};

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { PageBase } from '../../services/page/pageBase';
 import { SectionBoundary } from '../../services/views/SectionBoundary';
 import {
@@ -23,6 +23,7 @@ import { ProductNav, type ProductNavHandle } from './sections/ProductNav';
 import { ServiceRow } from '../shared/sections/ServiceRow';
 import type { HomeActions, HomeState } from './homeCentre';
 import type { SearchLayerHandle } from '../search';
+import { designStyles } from '../../services/device/designStyles';
 
 /** Analytics keys as the reports know them, spellings included. */
 const SERVICE_TRACKS = {
@@ -175,12 +176,12 @@ export function HomeContent({ page, navigation, model, actions, search }: HomeCo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   body: {
-    paddingBottom: scaleSize(20),
+    paddingBottom: 20,
   },
   // The floating login tip bar must not hide the foot of the page.
   bodyOverTipBar: {
-    paddingBottom: scaleSize(148),
+    paddingBottom: 148,
   },
 });

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { scaleSize } from '../../shell/constants';
 import { SectionBoundary } from '../../services/views/SectionBoundary';
 import type { HomeModel } from './homeModel';
@@ -8,6 +8,7 @@ import { EntryRow } from './sections/EntryRow';
 import { BANNER_BAND, BANNER_GAP, HomeBanner } from './sections/HomeBanner';
 import { WelfareBanner } from '../shared/sections/WelfareBanner';
 import { colors } from '../../shell/theme';
+import { designStyles } from '../../services/device/designStyles';
 
 /** Head height with banners and without (and the extra with) the new-user picture; the navigation's reach offset is built on them. */
 export const HEAD_HEIGHT = 438;
@@ -90,13 +91,13 @@ export const HomeHead = memo(function HomeHeadView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   head: {
-    paddingTop: scaleSize(15),
+    paddingTop: 15,
   },
   background: {
     position: 'absolute',
-    top: -scaleSize(BAR_HEIGHT),
+    top: -BAR_HEIGHT,
     left: 0,
     width: '100%',
   },
@@ -105,24 +106,24 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: scaleSize(32),
+    height: 32,
     backgroundColor: colors.pageBackground,
   },
   entries: {
-    height: scaleSize(187),
-    marginHorizontal: scaleSize(15),
-    borderRadius: scaleSize(24),
+    height: 187,
+    marginHorizontal: 15,
+    borderRadius: 24,
     backgroundColor: colors.white,
   },
   // Room between the banner and the card.
   entriesUnderBanner: {
-    marginTop: scaleSize(BANNER_GAP),
+    marginTop: BANNER_GAP,
   },
   entriesSpecial: {
     backgroundColor: homeColors.entriesSpecial,
   },
   welfare: {
-    marginTop: scaleSize(22),
-    height: scaleSize(140),
+    marginTop: 22,
+    height: 140,
   },
 });

@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet } from 'react-native';
 import { PictureSkeleton } from '../../services/refresh/PictureSkeleton';
-import { scaleSize } from '../../shell/constants';
+import { designStyles } from '../../services/device/designStyles';
 
 interface Props {
   onRefresh: (done: () => void) => void;
@@ -22,9 +21,9 @@ export const HomeSkeleton = memo(
   () => true,
 );
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   bone: {
-    width: scaleSize(750),
-    height: scaleSize(1396),
+    width: 750,
+    height: 1396,
   },
 });

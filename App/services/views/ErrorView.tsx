@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TrackedTouchable } from './TrackedTouchable';
-import { scaleSize } from '../../shell/constants';
 import { colors, fontSizes } from '../../shell/theme';
+import { designStyles } from '../device/designStyles';
 
 /** The product's line for content that could not be loaded, offered again with "重试". */
 export const LOAD_FAILED_TEXT = '加载失败，请重试';
@@ -35,37 +35,37 @@ export function ErrorView({ text, buttonText, onPress, testID, style }: ErrorVie
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   page: {
     flex: 1,
     alignItems: 'center',
-    paddingTop: scaleSize(200),
-    paddingHorizontal: scaleSize(80),
+    paddingTop: 200,
+    paddingHorizontal: 80,
     backgroundColor: colors.white,
   },
   picture: {
-    width: scaleSize(400),
-    height: scaleSize(300),
+    width: 400,
+    height: 300,
   },
   text: {
-    marginTop: scaleSize(30),
-    fontSize: scaleSize(fontSizes.body),
-    lineHeight: scaleSize(40),
+    marginTop: 30,
+    fontSize: fontSizes.body,
+    lineHeight: 40,
     color: colors.textMuted,
     textAlign: 'center',
   },
   button: {
-    marginTop: scaleSize(50),
-    width: scaleSize(240),
-    height: scaleSize(72),
-    borderRadius: scaleSize(36),
-    borderWidth: scaleSize(2),
+    marginTop: 50,
+    width: 240,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 2,
     borderColor: colors.brandLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    fontSize: scaleSize(fontSizes.regular),
+    fontSize: fontSizes.regular,
     color: colors.brandLight,
   },
 });

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { TrackedTouchable } from './TrackedTouchable';
-import { scaleSize } from '../../shell/constants';
 import { createExternalStore } from '../../shell/externalStore';
 import { colors, fontSizes } from '../../shell/theme';
+import { designStyles } from '../device/designStyles';
 
 interface ToastRecord {
   id: number;
@@ -138,7 +138,7 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   layer: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
@@ -146,19 +146,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bubble: {
-    maxWidth: scaleSize(560),
-    borderRadius: scaleSize(12),
+    maxWidth: 560,
+    borderRadius: 12,
     backgroundColor: colors.toastBackground,
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.25)',
   },
   press: {
-    paddingHorizontal: scaleSize(36),
-    paddingVertical: scaleSize(22),
+    paddingHorizontal: 36,
+    paddingVertical: 22,
   },
   text: {
     color: colors.white,
-    fontSize: scaleSize(fontSizes.regular),
-    lineHeight: scaleSize(40),
+    fontSize: fontSizes.regular,
+    lineHeight: 40,
     textAlign: 'center',
   },
 });

@@ -7,6 +7,7 @@ import type { StepAnswer, StepView } from './questionnaireFlow';
 import type { QuestionAnswer } from './questionnaireModel';
 import { answerPicture, CHECK_MARK, questColors } from './theme';
 import { CARD_PITCH, CHIP_ROW, PICTURE, type StepMotion } from './stepMotion';
+import { designStyles } from '../../../services/device/designStyles';
 
 export interface QuestionnaireAnswersProps {
   view: StepView;
@@ -199,144 +200,149 @@ const CHIP_HEIGHT = 96;
 /** A chip's tag sits half out over its top edge. */
 const CHIP_TAG_RISE = 14;
 
-const styles = StyleSheet.create({
-  area: {
-    marginTop: scaleSize(20),
-  },
-  card: {
-    position: 'absolute',
-    left: scaleSize(CARD_SIDE),
-    right: scaleSize(CARD_SIDE),
-    height: scaleSize(CARD_HEIGHT),
-    borderRadius: scaleSize(24),
-    borderWidth: scaleSize(2),
-    borderColor: questColors.cardBorder,
-    backgroundColor: questColors.card,
-    boxShadow: `0px ${scaleSize(8)}px ${scaleSize(24)}px ${questColors.shadow}`,
-    flexDirection: 'row',
-    alignItems: 'center',
-    // Room for six characters of label on a line beside the marker.
-    paddingLeft: scaleSize(36),
-    paddingRight: scaleSize(750 - CARD_SIDE - CARD_TEXT_END),
-  },
-  cardOn: {
-    borderColor: questColors.chosenBorder,
-    backgroundColor: questColors.chosenBackground,
-  },
-  cardLabel: {
-    flexShrink: 1,
-    marginLeft: scaleSize(16),
-    fontSize: scaleSize(fontSizes.headline),
-    fontWeight: 'bold',
-    color: questColors.title,
-  },
-  cardTag: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    maxWidth: scaleSize(CARD_TEXT_END - CARD_SIDE),
-  },
-  tag: {
-    paddingHorizontal: scaleSize(14),
-    height: scaleSize(36),
-    justifyContent: 'center',
-    borderTopLeftRadius: scaleSize(22),
-    borderBottomRightRadius: scaleSize(22),
-    backgroundColor: questColors.tag,
-  },
-  tagRight: {
-    borderTopLeftRadius: scaleSize(18),
-    borderBottomRightRadius: 0,
-    borderTopRightRadius: scaleSize(18),
-    borderBottomLeftRadius: scaleSize(4),
-  },
-  tagText: {
-    fontSize: scaleSize(fontSizes.tiny),
-    color: questColors.tagText,
-  },
-  check: {
-    width: scaleSize(36),
-    height: scaleSize(36),
-    borderRadius: scaleSize(8),
-    borderWidth: scaleSize(3),
-    borderColor: questColors.marker,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  round: {
-    borderRadius: scaleSize(18),
-  },
-  checkOn: {
-    borderColor: questColors.accent,
-    backgroundColor: questColors.accent,
-  },
-  checkMark: {
-    width: scaleSize(26),
-    height: scaleSize(26),
-  },
-  picture: {
-    position: 'absolute',
-    right: scaleSize(PICTURE.right),
-    top: scaleSize(PICTURE.top),
-    width: scaleSize(PICTURE.width),
-    height: scaleSize(PICTURE.height),
-  },
-  fill: {
-    width: '100%',
-    height: '100%',
-  },
-  later: {
-    paddingTop: scaleSize(PICTURE.top + PICTURE.height + 10),
-  },
-  laterBare: {
-    paddingTop: scaleSize(24),
-  },
-  note: {
-    marginLeft: scaleSize(40),
-    marginBottom: scaleSize(24),
-    fontSize: scaleSize(fontSizes.body),
-    color: questColors.muted,
-  },
-  chipArea: {
-    overflow: 'hidden',
-  },
-  chipRow: {
-    paddingTop: scaleSize(CHIP_TAG_RISE),
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSize(40),
-    height: scaleSize(CHIP_ROW),
-  },
-  chip: {
-    width: scaleSize(CHIP_WIDTH),
-    height: scaleSize(CHIP_HEIGHT),
-    borderRadius: scaleSize(20),
-    borderWidth: scaleSize(2),
-    borderColor: questColors.chip,
-    backgroundColor: questColors.chip,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(28),
-  },
-  chipOn: {
-    borderColor: questColors.chosenBorder,
-    backgroundColor: questColors.chosenBackground,
-  },
-  chipLabel: {
-    flex: 1,
-    marginLeft: scaleSize(16),
-    fontSize: scaleSize(fontSizes.large),
-    color: questColors.text,
-  },
-  chipLabelOn: {
-    color: questColors.accent,
-    fontWeight: 'bold',
-  },
-  // A long tag stays over its own chip.
-  chipTag: {
-    position: 'absolute',
-    right: 0,
-    top: -scaleSize(CHIP_TAG_RISE),
-    maxWidth: scaleSize(CHIP_WIDTH - 40),
-  },
-});
+const styles = {
+  ...designStyles({
+    area: {
+      marginTop: 20,
+    },
+    cardOn: {
+      borderColor: questColors.chosenBorder,
+      backgroundColor: questColors.chosenBackground,
+    },
+    cardLabel: {
+      flexShrink: 1,
+      marginLeft: 16,
+      fontSize: fontSizes.headline,
+      fontWeight: 'bold',
+      color: questColors.title,
+    },
+    cardTag: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      maxWidth: CARD_TEXT_END - CARD_SIDE,
+    },
+    tag: {
+      paddingHorizontal: 14,
+      height: 36,
+      justifyContent: 'center',
+      borderTopLeftRadius: 22,
+      borderBottomRightRadius: 22,
+      backgroundColor: questColors.tag,
+    },
+    tagRight: {
+      borderTopLeftRadius: 18,
+      borderBottomRightRadius: 0,
+      borderTopRightRadius: 18,
+      borderBottomLeftRadius: 4,
+    },
+    tagText: {
+      fontSize: fontSizes.tiny,
+      color: questColors.tagText,
+    },
+    check: {
+      width: 36,
+      height: 36,
+      borderRadius: 8,
+      borderWidth: 3,
+      borderColor: questColors.marker,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    round: {
+      borderRadius: 18,
+    },
+    checkOn: {
+      borderColor: questColors.accent,
+      backgroundColor: questColors.accent,
+    },
+    checkMark: {
+      width: 26,
+      height: 26,
+    },
+    picture: {
+      position: 'absolute',
+      right: PICTURE.right,
+      top: PICTURE.top,
+      width: PICTURE.width,
+      height: PICTURE.height,
+    },
+    fill: {
+      width: '100%',
+      height: '100%',
+    },
+    later: {
+      paddingTop: PICTURE.top + PICTURE.height + 10,
+    },
+    laterBare: {
+      paddingTop: 24,
+    },
+    note: {
+      marginLeft: 40,
+      marginBottom: 24,
+      fontSize: fontSizes.body,
+      color: questColors.muted,
+    },
+    chipArea: {
+      overflow: 'hidden',
+    },
+    chipRow: {
+      paddingTop: CHIP_TAG_RISE,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingHorizontal: 40,
+      height: CHIP_ROW,
+    },
+    chip: {
+      width: CHIP_WIDTH,
+      height: CHIP_HEIGHT,
+      borderRadius: 20,
+      borderWidth: 2,
+      borderColor: questColors.chip,
+      backgroundColor: questColors.chip,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 28,
+    },
+    chipOn: {
+      borderColor: questColors.chosenBorder,
+      backgroundColor: questColors.chosenBackground,
+    },
+    chipLabel: {
+      flex: 1,
+      marginLeft: 16,
+      fontSize: fontSizes.large,
+      color: questColors.text,
+    },
+    chipLabelOn: {
+      color: questColors.accent,
+      fontWeight: 'bold',
+    },
+    // A long tag stays over its own chip.
+    chipTag: {
+      position: 'absolute',
+      right: 0,
+      top: -CHIP_TAG_RISE,
+      maxWidth: CHIP_WIDTH - 40,
+    },
+  }),
+  // Entries with device units (hairlines, sizes of the screen or worked out in code) keep scaleSize at each design length.
+  ...StyleSheet.create({
+    card: {
+      position: 'absolute',
+      left: scaleSize(CARD_SIDE),
+      right: scaleSize(CARD_SIDE),
+      height: scaleSize(CARD_HEIGHT),
+      borderRadius: scaleSize(24),
+      borderWidth: scaleSize(2),
+      borderColor: questColors.cardBorder,
+      backgroundColor: questColors.card,
+      boxShadow: `0px ${scaleSize(8)}px ${scaleSize(24)}px ${questColors.shadow}`,
+      flexDirection: 'row',
+      alignItems: 'center',
+      // Room for six characters of label on a line beside the marker.
+      paddingLeft: scaleSize(36),
+      paddingRight: scaleSize(750 - CARD_SIDE - CARD_TEXT_END),
+    },
+  }),
+};

@@ -13,6 +13,7 @@ import { parseQuestionnaire, type Question } from './questionnaireModel';
 import { QUES_BACKGROUND, questColors } from './theme';
 import { StepMotion } from './stepMotion';
 import { useQuestionnaire } from './useQuestionnaire';
+import { designStyles } from '../../../services/device/designStyles';
 
 /** The focus of the page the layer is shown for. */
 export interface PageFocus {
@@ -248,97 +249,102 @@ export function QuestionnaireLayer({
 /** Left edge of the title lines, in line with the cards, the chips and "上一步" (design px). */
 const EDGE = 40;
 
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: questColors.sheet,
-  },
-  away: {
-    display: 'none',
-  },
-  sheet: {
-    flex: 1,
-  },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: scaleSize(750),
-    height: scaleSize(764),
-  },
-  strip: {
-    height: scaleSize(96),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(30),
-  },
-  side: {
-    flex: 1,
-    flexDirection: 'row',
-  },
-  right: {
-    justifyContent: 'flex-end',
-  },
-  link: {
-    paddingVertical: scaleSize(16),
-    paddingHorizontal: scaleSize(10),
-  },
-  linkText: {
-    fontSize: scaleSize(fontSizes.regular),
-    color: questColors.link,
-  },
-  track: {
-    width: scaleSize(PROGRESS_WIDTH),
-    height: scaleSize(12),
-    borderRadius: scaleSize(6),
-    backgroundColor: questColors.track,
-    overflow: 'hidden',
-  },
-  fill: {
-    width: scaleSize(PROGRESS_WIDTH),
-    height: '100%',
-    borderRadius: scaleSize(6),
-    backgroundColor: questColors.accent,
-  },
-  titleBox: {
-    marginTop: scaleSize(40),
-    paddingHorizontal: scaleSize(EDGE),
-  },
-  title: {
-    fontSize: scaleSize(52),
-    lineHeight: scaleSize(72),
-    fontWeight: 'bold',
-    color: questColors.title,
-  },
-  lead: {
-    marginTop: scaleSize(16),
-    paddingHorizontal: scaleSize(EDGE),
-    fontSize: scaleSize(fontSizes.regular),
-    color: questColors.text,
-  },
-  accent: {
-    color: questColors.accent,
-    fontWeight: 'bold',
-  },
-  button: {
-    marginTop: scaleSize(40),
-    marginHorizontal: scaleSize(40),
-    height: scaleSize(96),
-    borderRadius: scaleSize(48),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: questColors.accent,
-    boxShadow: `0px ${scaleSize(8)}px ${scaleSize(20)}px ${questColors.shadow}`,
-  },
-  buttonText: {
-    fontSize: scaleSize(fontSizes.title),
-    fontWeight: 'bold',
-    color: questColors.buttonText,
-  },
-  secret: {
-    marginTop: scaleSize(32),
-    textAlign: 'center',
-    fontSize: scaleSize(fontSizes.small),
-    color: questColors.muted,
-  },
-});
+const styles = {
+  ...designStyles({
+    layer: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: questColors.sheet,
+    },
+    away: {
+      display: 'none',
+    },
+    sheet: {
+      flex: 1,
+    },
+    background: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: 750,
+      height: 764,
+    },
+    strip: {
+      height: 96,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 30,
+    },
+    side: {
+      flex: 1,
+      flexDirection: 'row',
+    },
+    right: {
+      justifyContent: 'flex-end',
+    },
+    link: {
+      paddingVertical: 16,
+      paddingHorizontal: 10,
+    },
+    linkText: {
+      fontSize: fontSizes.regular,
+      color: questColors.link,
+    },
+    track: {
+      width: PROGRESS_WIDTH,
+      height: 12,
+      borderRadius: 6,
+      backgroundColor: questColors.track,
+      overflow: 'hidden',
+    },
+    fill: {
+      width: PROGRESS_WIDTH,
+      height: '100%',
+      borderRadius: 6,
+      backgroundColor: questColors.accent,
+    },
+    titleBox: {
+      marginTop: 40,
+      paddingHorizontal: EDGE,
+    },
+    title: {
+      fontSize: 52,
+      lineHeight: 72,
+      fontWeight: 'bold',
+      color: questColors.title,
+    },
+    lead: {
+      marginTop: 16,
+      paddingHorizontal: EDGE,
+      fontSize: fontSizes.regular,
+      color: questColors.text,
+    },
+    accent: {
+      color: questColors.accent,
+      fontWeight: 'bold',
+    },
+    buttonText: {
+      fontSize: fontSizes.title,
+      fontWeight: 'bold',
+      color: questColors.buttonText,
+    },
+    secret: {
+      marginTop: 32,
+      textAlign: 'center',
+      fontSize: fontSizes.small,
+      color: questColors.muted,
+    },
+  }),
+  // Entries with device units (hairlines, sizes of the screen or worked out in code) keep scaleSize at each design length.
+  ...StyleSheet.create({
+    button: {
+      marginTop: scaleSize(40),
+      marginHorizontal: scaleSize(40),
+      height: scaleSize(96),
+      borderRadius: scaleSize(48),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: questColors.accent,
+      boxShadow: `0px ${scaleSize(8)}px ${scaleSize(20)}px ${questColors.shadow}`,
+    },
+  }),
+};

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { colors, fontSizes } from '../../../shell/theme';
 import { SectionHeader } from '../../shared/sections/SectionHeader';
 import { homeColors } from '../theme';
+import { designStyles } from '../../../services/device/designStyles';
 
 const ROWS: readonly (readonly { label: string; icon: ImageSourcePropType }[])[] = [
   [
@@ -52,44 +52,44 @@ export const ClaimPromiseBlock = memo(
   () => true,
 );
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   block: {
-    width: scaleSize(710),
-    height: scaleSize(489),
+    width: 710,
+    height: 489,
     alignSelf: 'center',
-    marginTop: scaleSize(24),
-    paddingHorizontal: scaleSize(36),
-    paddingTop: scaleSize(40),
+    marginTop: 24,
+    paddingHorizontal: 36,
+    paddingTop: 40,
   },
   background: {
     position: 'absolute',
     left: 0,
     top: 0,
-    width: scaleSize(710),
-    height: scaleSize(489),
-    borderRadius: scaleSize(24),
+    width: 710,
+    height: 489,
+    borderRadius: 24,
   },
   subtitle: {
-    marginTop: scaleSize(4),
-    fontSize: scaleSize(fontSizes.small),
+    marginTop: 4,
+    fontSize: fontSizes.small,
     color: homeColors.claimSubtitle,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: scaleSize(44),
+    marginTop: 44,
   },
   item: {
-    width: scaleSize(140),
+    width: 140,
     alignItems: 'center',
   },
   icon: {
-    width: scaleSize(56),
-    height: scaleSize(56),
+    width: 56,
+    height: 56,
   },
   label: {
-    marginTop: scaleSize(14),
-    fontSize: scaleSize(fontSizes.small),
+    marginTop: 14,
+    fontSize: fontSizes.small,
     color: colors.text,
   },
 });

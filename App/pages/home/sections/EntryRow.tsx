@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { FallbackImage } from '../../../services/views/FallbackImage';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import { isRecord, recordsOf, textOrNumberOf } from '../../../shell/guards';
 import { colors, fontSizes } from '../../../shell/theme';
 import { homeColors } from '../theme';
+import { designStyles } from '../../../services/device/designStyles';
 
 export interface Entry {
   icon: ImageSourcePropType | null;
@@ -158,66 +158,66 @@ export const EntryRow = memo(function EntryRowView({ entries, isSpecialActivity,
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   // The labels keep room above the card's bottom edge.
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingTop: scaleSize(14),
+    paddingTop: 14,
   },
   scroller: {
     flexGrow: 0,
   },
   scrollRow: {
-    paddingTop: scaleSize(14),
+    paddingTop: 14,
   },
   entry: {
-    width: scaleSize(180),
+    width: 180,
     alignItems: 'center',
   },
   iconBox: {
-    width: scaleSize(128),
-    height: scaleSize(128),
+    width: 128,
+    height: 128,
   },
   icon: {
-    width: scaleSize(128),
-    height: scaleSize(128),
-    borderRadius: scaleSize(32),
+    width: 128,
+    height: 128,
+    borderRadius: 32,
   },
   mark: {
     position: 'absolute',
-    top: scaleSize(-6),
-    left: scaleSize(84),
+    top: -6,
+    left: 84,
     alignItems: 'flex-start',
   },
   // A long label is cut before it reaches the next entry's picture.
   markLabel: {
-    maxWidth: scaleSize(96),
-    height: scaleSize(30),
-    paddingHorizontal: scaleSize(4),
-    borderRadius: scaleSize(15),
-    borderBottomLeftRadius: scaleSize(4),
+    maxWidth: 96,
+    height: 30,
+    paddingHorizontal: 4,
+    borderRadius: 15,
+    borderBottomLeftRadius: 4,
     justifyContent: 'center',
   },
   markText: {
     color: colors.white,
-    fontSize: scaleSize(18),
+    fontSize: 18,
     fontWeight: '600',
   },
   markPointer: {
-    marginLeft: scaleSize(6),
+    marginLeft: 6,
     width: 0,
     height: 0,
-    borderLeftWidth: scaleSize(5),
-    borderRightWidth: scaleSize(5),
-    borderTopWidth: scaleSize(7),
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 7,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
   label: {
-    marginTop: scaleSize(6),
-    fontSize: scaleSize(fontSizes.small),
-    lineHeight: scaleSize(30),
+    marginTop: 6,
+    fontSize: fontSizes.small,
+    lineHeight: 30,
     color: colors.text,
   },
 });

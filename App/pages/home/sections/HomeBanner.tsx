@@ -7,6 +7,7 @@ import type { BannerSlide } from '../homeModel';
 import { openMiniProgram } from './miniProgram';
 import { colors } from '../../../shell/theme';
 import { homeColors } from '../theme';
+import { designStyles } from '../../../services/device/designStyles';
 
 const TURN_MS = 3000;
 const BANNER_HEIGHT = 220;
@@ -83,42 +84,47 @@ export const HomeBanner = memo(function HomeBannerView({ slides, onPress }: Prop
   );
 });
 
-const styles = StyleSheet.create({
-  carousel: {
-    height: pageHeight,
-  },
-  page: {
-    width: pageWidth,
-    height: pageHeight,
-    paddingHorizontal: scaleSize(28),
-  },
-  slide: {
-    flex: 1,
-    borderRadius: scaleSize(20),
-    overflow: 'hidden',
-    backgroundColor: homeColors.slideBackground,
-  },
-  picture: {
-    width: pageWidth - scaleSize(56),
-    height: pageHeight,
-  },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: scaleSize(16),
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: scaleSize(10),
-    height: scaleSize(10),
-    borderRadius: scaleSize(5),
-    marginHorizontal: scaleSize(5),
-    backgroundColor: homeColors.bannerDot,
-  },
-  dotCurrent: {
-    width: scaleSize(24),
-    backgroundColor: colors.white,
-  },
-});
+const styles = {
+  ...designStyles({
+    slide: {
+      flex: 1,
+      borderRadius: 20,
+      overflow: 'hidden',
+      backgroundColor: homeColors.slideBackground,
+    },
+    dots: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 16,
+      flexDirection: 'row',
+      justifyContent: 'center',
+    },
+    dot: {
+      width: 10,
+      height: 10,
+      borderRadius: 5,
+      marginHorizontal: 5,
+      backgroundColor: homeColors.bannerDot,
+    },
+    dotCurrent: {
+      width: 24,
+      backgroundColor: colors.white,
+    },
+  }),
+  // Entries with device units (hairlines, sizes of the screen or worked out in code) keep scaleSize at each design length.
+  ...StyleSheet.create({
+    carousel: {
+      height: pageHeight,
+    },
+    page: {
+      width: pageWidth,
+      height: pageHeight,
+      paddingHorizontal: scaleSize(28),
+    },
+    picture: {
+      width: pageWidth - scaleSize(56),
+      height: pageHeight,
+    },
+  }),
+};

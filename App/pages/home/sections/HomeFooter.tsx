@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { scaleSize } from '../../../shell/constants';
+import { Image, Text, View } from 'react-native';
 import { getImgUrl } from '../../../shell/env';
 import { settings } from '../../../shell/settings';
 import { homeColors } from '../theme';
 import { fontSizes } from '../../../shell/theme';
+import { designStyles } from '../../../services/device/designStyles';
 
 /** The brand picture and the group's tagline at the foot of the page; drawn once. */
 export const HomeFooter = memo(
@@ -23,19 +23,19 @@ export const HomeFooter = memo(
   () => true,
 );
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   footer: {
     alignItems: 'center',
-    paddingTop: scaleSize(48),
-    paddingBottom: scaleSize(60),
+    paddingTop: 48,
+    paddingBottom: 60,
   },
   brand: {
-    width: scaleSize(462),
-    height: scaleSize(48),
+    width: 462,
+    height: 48,
   },
   tagline: {
-    marginTop: scaleSize(16),
-    fontSize: scaleSize(fontSizes.tiny),
+    marginTop: 16,
+    fontSize: fontSizes.tiny,
     color: homeColors.footerText,
     textAlign: 'center',
   },

@@ -1,10 +1,11 @@
 import React, { memo, useImperativeHandle, useRef } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { scaleSize } from '../../../shell/constants';
 import { headBackground } from '../theme';
 import { collapseFraction, collapseValues } from './topBarCollapse';
 import { colors, fontSizes } from '../../../shell/theme';
+import { designStyles } from '../../../services/device/designStyles';
 
 export interface HomeTopBarHandle {
   /** Called on every scroll event with the content offset (device units). */
@@ -153,7 +154,7 @@ export const HomeTopBar = memo(function HomeTopBarView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   bar: {
     width: '100%',
     overflow: 'hidden',
@@ -170,53 +171,53 @@ const styles = StyleSheet.create({
   },
   strip: {
     position: 'absolute',
-    top: scaleSize(72),
-    left: scaleSize(28),
-    right: scaleSize(16),
-    height: scaleSize(92),
+    top: 72,
+    left: 28,
+    right: 16,
+    height: 92,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   message: {
-    width: scaleSize(48),
-    height: scaleSize(49),
+    width: 48,
+    height: 49,
   },
   searchBox: {
     position: 'absolute',
-    height: scaleSize(60),
+    height: 60,
   },
   pillTouch: {
     flex: 1,
-    marginHorizontal: scaleSize(28),
+    marginHorizontal: 28,
   },
   pill: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: scaleSize(24),
-    borderRadius: scaleSize(30),
+    paddingLeft: 24,
+    borderRadius: 30,
     backgroundColor: colors.white,
   },
   searchIcon: {
-    width: scaleSize(28),
-    height: scaleSize(28),
-    marginRight: scaleSize(12),
+    width: 28,
+    height: 28,
+    marginRight: 12,
   },
   placeholder: {
     flex: 1,
-    fontSize: scaleSize(fontSizes.body),
+    fontSize: fontSizes.body,
     color: colors.textMuted,
   },
   buttonBox: {
     position: 'absolute',
-    top: scaleSize(6),
-    right: scaleSize(34),
+    top: 6,
+    right: 34,
   },
   button: {
-    width: scaleSize(112),
-    height: scaleSize(48),
-    borderRadius: scaleSize(24),
+    width: 112,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: colors.white,
-    fontSize: scaleSize(fontSizes.body),
+    fontSize: fontSizes.body,
     fontWeight: '600',
   },
 });

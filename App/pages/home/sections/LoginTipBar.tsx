@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { FallbackImage } from '../../../services/views/FallbackImage';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
-import { scaleSize } from '../../../shell/constants';
 import type { LoginTips } from '../homeModel';
 import { colors, fontSizes } from '../../../shell/theme';
 import { homeColors } from '../theme';
+import { designStyles } from '../../../services/device/designStyles';
 
 const LOGO = require('../../../Images/Login/logo.png');
 
@@ -47,44 +47,44 @@ export const LoginTipBar = memo(function LoginTipBarView({ loginTips, showLoginL
   );
 });
 
-const styles = StyleSheet.create({
+const styles = designStyles({
   bar: {
     position: 'absolute',
-    left: scaleSize(24),
-    right: scaleSize(24),
-    bottom: scaleSize(28),
-    height: scaleSize(100),
-    paddingHorizontal: scaleSize(24),
-    borderRadius: scaleSize(50),
+    left: 24,
+    right: 24,
+    bottom: 28,
+    height: 100,
+    paddingHorizontal: 24,
+    borderRadius: 50,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: homeColors.tipBarBackground,
   },
   icon: {
-    width: scaleSize(52),
-    height: scaleSize(52),
-    borderRadius: scaleSize(26),
+    width: 52,
+    height: 52,
+    borderRadius: 26,
   },
   desc: {
-    maxWidth: scaleSize(420),
+    maxWidth: 420,
     flexShrink: 1,
-    marginLeft: scaleSize(16),
-    marginRight: scaleSize(16),
-    fontSize: scaleSize(fontSizes.body),
+    marginLeft: 16,
+    marginRight: 16,
+    fontSize: fontSizes.body,
     color: colors.white,
   },
   // A long button text is cut, so that the invitation keeps its room.
   button: {
-    maxWidth: scaleSize(260),
+    maxWidth: 260,
     marginLeft: 'auto',
-    height: scaleSize(56),
-    paddingHorizontal: scaleSize(24),
-    borderRadius: scaleSize(28),
+    height: 56,
+    paddingHorizontal: 24,
+    borderRadius: 28,
     justifyContent: 'center',
     backgroundImage: 'linear-gradient(90deg, #B6ADFB, #968AF4)',
   },
   buttonText: {
-    fontSize: scaleSize(fontSizes.body),
+    fontSize: fontSizes.body,
     fontWeight: '600',
     color: colors.white,
   },

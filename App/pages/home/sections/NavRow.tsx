@@ -3,11 +3,11 @@ import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { TrackedTouchable } from '../../../services/views/TrackedTouchable';
 import { AnimationPlayer } from '../../../services/views/AnimationPlayer';
 import type { AnimationHandle } from '../../../services/views/animationTypes';
-import { scaleSize } from '../../../shell/constants';
 import { textOrNumberOf, type UnknownRecord } from '../../../shell/guards';
 import { sameClass } from '../../shared/readers';
 import { colors, fontSizes } from '../../../shell/theme';
 import { homeColors } from '../theme';
+import { designStyles } from '../../../services/device/designStyles';
 
 const WEALTH_ANIMATION = require('../../../Images/Index/nav-wealth.json');
 
@@ -117,66 +117,71 @@ export function NavRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: scaleSize(88),
-  },
-  resting: {
-    backgroundColor: colors.pageBackground,
-  },
-  sticky: {
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: homeColors.navLine,
-  },
-  items: {
-    flexGrow: 1,
-    justifyContent: 'space-around',
-    paddingHorizontal: scaleSize(8),
-  },
-  item: {
-    height: scaleSize(88),
-    paddingHorizontal: scaleSize(14),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: {
-    fontSize: scaleSize(fontSizes.regular),
-    color: colors.textSecondary,
-  },
-  labelChosen: {
-    fontSize: scaleSize(fontSizes.title),
-    fontWeight: '700',
-    color: colors.textStrong,
-  },
-  bar: {
-    marginTop: scaleSize(6),
-    width: scaleSize(36),
-    height: scaleSize(6),
-    borderRadius: scaleSize(3),
-    backgroundColor: 'transparent',
-  },
-  barChosen: {
-    backgroundColor: colors.brand,
-  },
-  player: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  playerBox: {
-    width: scaleSize(120),
-    height: scaleSize(68),
-  },
-  newMark: {
-    position: 'absolute',
-    top: scaleSize(4),
-    right: scaleSize(-18),
-    width: scaleSize(60),
-    height: scaleSize(34),
-  },
-});
+const styles = {
+  ...designStyles({
+    row: {
+      height: 88,
+    },
+    resting: {
+      backgroundColor: colors.pageBackground,
+    },
+    items: {
+      flexGrow: 1,
+      justifyContent: 'space-around',
+      paddingHorizontal: 8,
+    },
+    item: {
+      height: 88,
+      paddingHorizontal: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: {
+      fontSize: fontSizes.regular,
+      color: colors.textSecondary,
+    },
+    labelChosen: {
+      fontSize: fontSizes.title,
+      fontWeight: '700',
+      color: colors.textStrong,
+    },
+    bar: {
+      marginTop: 6,
+      width: 36,
+      height: 6,
+      borderRadius: 3,
+      backgroundColor: 'transparent',
+    },
+    barChosen: {
+      backgroundColor: colors.brand,
+    },
+    player: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    playerBox: {
+      width: 120,
+      height: 68,
+    },
+    newMark: {
+      position: 'absolute',
+      top: 4,
+      right: -18,
+      width: 60,
+      height: 34,
+    },
+  }),
+  // Entries with device units (hairlines, sizes of the screen or worked out in code) keep scaleSize at each design length.
+  ...StyleSheet.create({
+    sticky: {
+      backgroundColor: colors.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: homeColors.navLine,
+    },
+  }),
+};
