@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 
 type OutputChunk = Rolldown.OutputChunk;
+type Bundle = Rolldown.OutputBundle;
 
 const root = import.meta.dirname;
 const webExtensions = [
@@ -97,6 +98,30 @@ function deferredRequires(): Plugin {
   };
 }
 
+function chunksOf(bundle: Bundle): OutputChunk[] {
+  return Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
+}
+
+/** The given chunks and every chunk they import statically, each once, the roots first. */
+function withStaticImports(bundle: Bundle, roots: OutputChunk[]): OutputChunk[] {
+  const byFile = new Map(chunksOf(bundle).map(chunk => [chunk.fileName, chunk]));
+  const seen = new Map<string, OutputChunk>();
+  const visit = (chunk: OutputChunk) => {
+    if (seen.has(chunk.fileName)) {
+      return;
+    }
+    seen.set(chunk.fileName, chunk);
+    chunk.imports.forEach(name => {
+      const imported = byFile.get(name);
+      if (imported) {
+        visit(imported);
+      }
+    });
+  };
+  roots.forEach(visit);
+  return [...seen.values()];
+}
+
 /**
  * The first screen calls nearly every function of the files it loads before
  * it draws: this line asks Chromium to compile them as the file arrives,
@@ -113,31 +138,12 @@ function compileHints(entryNames: readonly string[]): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = new Map<string, OutputChunk>();
-        for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk') {
-            chunks.set(output.fileName, output);
-          }
-        }
-        const hinted = new Set<string>();
-        const visit = (chunk: OutputChunk) => {
-          if (hinted.has(chunk.fileName)) {
-            return;
-          }
-          hinted.add(chunk.fileName);
+        const roots = chunksOf(bundle).filter(
+          chunk => chunk.isEntry && entryNames.includes(chunk.name),
+        );
+        for (const chunk of withStaticImports(bundle, roots)) {
           if (!chunk.code.startsWith(COMPILE_HINT)) {
             chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
-          }
-          chunk.imports.forEach(name => {
-            const imported = chunks.get(name);
-            if (imported) {
-              visit(imported);
-            }
-          });
-        };
-        for (const chunk of chunks.values()) {
-          if (chunk.isEntry && entryNames.includes(chunk.name)) {
-            visit(chunk);
           }
         }
       },
@@ -161,34 +167,15 @@ function startPreloads(pageFile: string, chunkNames: readonly string[]): Plugin 
         if (!page || page.type !== 'asset' || typeof page.source !== 'string') {
           this.error(`no page ${pageFile} to list the start's files in`);
         }
-        const chunks = new Map<string, OutputChunk>();
-        for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk') {
-            chunks.set(output.fileName, output);
-          }
-        }
         const listed = new Set(
           [...page.source.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map(match => match[1]!),
         );
-        const wanted: string[] = [];
-        const visit = (chunk: OutputChunk) => {
-          if (listed.has(chunk.fileName)) {
-            return;
-          }
-          listed.add(chunk.fileName);
-          wanted.push(chunk.fileName);
-          chunk.imports.forEach(name => {
-            const imported = chunks.get(name);
-            if (imported) {
-              visit(imported);
-            }
-          });
-        };
-        for (const chunk of chunks.values()) {
-          if (chunk.isDynamicEntry && chunkNames.includes(chunk.name)) {
-            visit(chunk);
-          }
-        }
+        const roots = chunksOf(bundle).filter(
+          chunk => chunk.isDynamicEntry && chunkNames.includes(chunk.name),
+        );
+        const wanted = withStaticImports(bundle, roots)
+          .map(chunk => chunk.fileName)
+          .filter(file => !listed.has(file));
         if (wanted.length === 0) {
           this.error(`no file of ${chunkNames.join(', ')} to list in ${pageFile}`);
         }
