@@ -33,6 +33,28 @@ function Result({ text, testID }: { text: string; testID: string }) {
   ) : null;
 }
 
+/** The drawing: a circle under a square, in a 100 × 100 view box. */
+export const FIGURE = {
+  viewBox: '0 0 100 100',
+  circle: {
+    cx: '50',
+    cy: '50',
+    r: '45',
+    stroke: detailColors.circleStroke,
+    strokeWidth: '2.5',
+    fill: detailColors.circleFill,
+  },
+  square: {
+    x: '15',
+    y: '15',
+    width: '70',
+    height: '70',
+    stroke: detailColors.squareStroke,
+    strokeWidth: '2',
+    fill: detailColors.squareFill,
+  },
+} as const;
+
 /** A page for trying the host's functions by hand: pictures, payments, a toast and a drawing. */
 export function DetailScreen() {
   const page = usePageBase();
@@ -70,24 +92,9 @@ export function DetailScreen() {
         <Button label="showToast" onPress={() => Toast.show(LONG_TOAST, Toast.LONG)} />
       </View>
       <View style={styles.drawing} testID="detail-drawing">
-        <Svg width={width / 2} height={height / 2} viewBox="0 0 100 100">
-          <Circle
-            cx="50"
-            cy="50"
-            r="45"
-            stroke={detailColors.circleStroke}
-            strokeWidth="2.5"
-            fill={detailColors.circleFill}
-          />
-          <Rect
-            x="15"
-            y="15"
-            width="70"
-            height="70"
-            stroke={detailColors.squareStroke}
-            strokeWidth="2"
-            fill={detailColors.squareFill}
-          />
+        <Svg width={width / 2} height={height / 2} viewBox={FIGURE.viewBox}>
+          <Circle {...FIGURE.circle} />
+          <Rect {...FIGURE.square} />
         </Svg>
       </View>
     </ScrollView>

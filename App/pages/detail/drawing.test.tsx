@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import * as Package from 'react-native-svg';
 import * as Ours from './drawing';
-import { detailColors } from './theme';
+import { FIGURE } from './DetailScreen';
 
 interface HostNode {
   type: string;
@@ -24,24 +24,9 @@ const drawn = (node: HostNode): unknown => ({
 async function treeOf(elements: Pick<typeof Ours, 'Svg' | 'Circle' | 'Rect'>, width: number) {
   const { Svg, Circle, Rect } = elements;
   await render(
-    <Svg width={width} height={width * 2} viewBox="0 0 100 100">
-      <Circle
-        cx="50"
-        cy="50"
-        r="45"
-        stroke={detailColors.circleStroke}
-        strokeWidth="2.5"
-        fill={detailColors.circleFill}
-      />
-      <Rect
-        x="15"
-        y="15"
-        width="70"
-        height="70"
-        stroke={detailColors.squareStroke}
-        strokeWidth="2"
-        fill={detailColors.squareFill}
-      />
+    <Svg width={width} height={width * 2} viewBox={FIGURE.viewBox}>
+      <Circle {...FIGURE.circle} />
+      <Rect {...FIGURE.square} />
     </Svg>,
   );
   return drawn(screen.root as unknown as HostNode);
