@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 export interface PhoneSettings {
   platform?: 'android' | 'ios';
@@ -30,3 +30,14 @@ export async function openApp(page: Page, settings: PhoneSettings = {}): Promise
 
 export const tab = (page: Page, name: 'Home' | 'Discovery' | 'GuangGuang' | 'My') =>
   page.getByTestId(`tab-${name}`);
+
+/**
+ * Dev-site switches for this browser only: cookies the dev site reads before it answers
+ * (`dev_home_data`, `dev_popup_on`, ... see devsite/).
+ */
+export async function devSwitches(page: Page, switches: Record<string, string>): Promise<void> {
+  const url = test.info().project.use.baseURL ?? '';
+  await page
+    .context()
+    .addCookies(Object.entries(switches).map(([name, value]) => ({ name, value, url })));
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, devSwitches } from './app';
 
 const openedFrames = (page: Page) => page.frames().map(frame => frame.url());
 
@@ -47,8 +47,7 @@ test.describe('channel pages', () => {
   test("a tab chosen below the row starts its list right under the row, the new visitor's benefits picture above", async ({
     page,
   }) => {
-    const url = test.info().project.use.baseURL ?? '';
-    await page.context().addCookies([{ name: 'dev_channel_new', value: '1', url }]);
+    await devSwitches(page, { dev_channel_new: '1' });
     await page.goto('/app.html#channel=1');
     const nav = page.getByTestId('channel-nav');
     await expect(page.getByRole('button', { name: '新人福利' })).toBeVisible();
@@ -84,8 +83,7 @@ test.describe('channel pages', () => {
     await expect(special.getByTestId('channel-skeleton')).toHaveCount(0);
 
     // The site is back: the retry brings the list.
-    const url = test.info().project.use.baseURL ?? '';
-    await page.context().addCookies([{ name: 'dev_channel_fail', value: '0', url }]);
+    await devSwitches(page, { dev_channel_fail: '0' });
     await expect(page.getByTestId('touch-shield')).toHaveCount(0);
     await failed.getByRole('button', { name: '重试' }).click();
     await expect(failed).toHaveCount(0);

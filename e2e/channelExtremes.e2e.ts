@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { devSwitches } from './app';
 
 /** Channel 1 with the dev site's extreme data: many tabs, long texts, huge and unreadable prices. */
 async function openExtremeChannel(page: Page): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  await page.context().addCookies([{ name: 'dev_channel_extreme', value: '1', url }]);
+  await devSwitches(page, { dev_channel_extreme: '1' });
   await page.goto('/app.html#channel=1');
   await expect(page.getByTestId('channel-page-1')).toBeVisible();
   await expect(page.getByTestId('channel-tab-0')).toBeVisible();

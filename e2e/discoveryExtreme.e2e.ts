@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, tab } from './app';
+import { openApp, tab, devSwitches } from './app';
 
 async function openExtremeDiscovery(page: Page): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  await page.context().addCookies([{ name: 'dev_discovery_extreme', value: '1', url }]);
+  await devSwitches(page, { dev_discovery_extreme: '1' });
   await openApp(page);
   await tab(page, 'Discovery').click();
   await expect(page.getByTestId('community-block')).toBeAttached();

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, tab } from './app';
+import { openApp, tab, devSwitches } from './app';
 
 async function guideForm(page: Page, form: 'feed' | 'lessons'): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  await page.context().addCookies([{ name: 'dev_guide_form', value: form, url }]);
+  await devSwitches(page, { dev_guide_form: form });
 }
 
 async function openGuides(page: Page): Promise<void> {

@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, tab } from './app';
+import { openApp, tab, devSwitches } from './app';
 
 async function openExtremeGuides(page: Page, form: 'feed' | 'lessons'): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  await page.context().addCookies([
-    { name: 'dev_guide_extreme', value: '1', url },
-    { name: 'dev_guide_form', value: form, url },
-  ]);
+  await devSwitches(page, { dev_guide_extreme: '1', dev_guide_form: form });
   await openApp(page);
   await tab(page, 'GuangGuang').click();
   await expect(page.getByTestId('guide-scroll')).toBeVisible();

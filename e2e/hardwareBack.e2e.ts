@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, devSwitches } from './app';
 import { logIn, openSearchLayer, touchShield } from './taps';
 
 type PhoneWindow = {
@@ -111,8 +111,7 @@ test.describe('the hardware back of the sheets (Android), drawn by the pages', (
   test('the questionnaire goes a step back, and from its first step the home tab leaves the app', async ({
     page,
   }) => {
-    const url = test.info().project.use.baseURL ?? '';
-    await page.context().addCookies([{ name: 'dev_home_user', value: 'new', url }]);
+    await devSwitches(page, { dev_home_user: 'new' });
     await openApp(page);
     const layer = page.getByTestId('questionnaire-layer');
     await expect(layer.getByText('您想为谁')).toBeVisible();

@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, devSwitches } from './app';
 
 /** Dev-site switches of the home data for this browser only (see devsite/api/home.ts). */
 async function homeSwitches(page: Page, switches: Record<string, string>): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  await page
-    .context()
-    .addCookies(
-      Object.entries(switches).map(([name, value]) => ({ name: `dev_home_${name}`, value, url })),
-    );
+  await devSwitches(
+    page,
+    Object.fromEntries(
+      Object.entries(switches).map(([name, value]) => [`dev_home_${name}`, value]),
+    ),
+  );
 }
 
 const scrollView = (page: Page) => page.getByTestId('home-scroll');

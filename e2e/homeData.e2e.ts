@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, devSwitches } from './app';
 
 /* The home page with the dev site's empty and extreme data (devsite/api/homeExtreme.ts). */
 
 async function homeData(page: Page, data: 'empty' | 'extreme', user = 'out'): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  await page.context().addCookies([
-    { name: 'dev_home_data', value: data, url },
-    { name: 'dev_home_user', value: user, url },
-  ]);
+  await devSwitches(page, { dev_home_data: data, dev_home_user: user });
 }
 
 const untouched = (page: Page) => expect(page.getByTestId('touch-shield')).toHaveCount(0);

@@ -1,14 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, tab } from './app';
+import { openApp, tab, devSwitches } from './app';
 
 /** The dev site's extreme data for this browser only, through its cookies. */
-async function extremeData(page: Page, baseURL: string | undefined) {
-  const url = baseURL ?? 'http://localhost';
-  await page.context().addCookies([
-    { name: 'dev_my_extreme', value: '1', url },
-    { name: 'dev_my_user', value: 'in', url },
-    { name: 'dev_tips_box', value: 'extreme', url },
-  ]);
+async function extremeData(page: Page) {
+  await devSwitches(page, { dev_my_extreme: '1', dev_my_user: 'in', dev_tips_box: 'extreme' });
 }
 
 async function box(locator: Locator) {
@@ -26,9 +21,8 @@ const RAW = /e\+|Infinity|NaN|undefined|null/;
 
 test('My with extreme data: every number fits its cell, nothing raw, missing pictures have their default', async ({
   page,
-  baseURL,
 }) => {
-  await extremeData(page, baseURL);
+  await extremeData(page);
   await openApp(page);
   await tab(page, 'My').click();
   await expect(page.getByTestId('my-value-我的积分')).toHaveText('1000亿');
@@ -73,9 +67,8 @@ test('My with extreme data: every number fits its cell, nothing raw, missing pic
 
 test('the deal without status or deadline shows neither separator nor "前完成"', async ({
   page,
-  baseURL,
 }) => {
-  await extremeData(page, baseURL);
+  await extremeData(page);
   await openApp(page);
   await tab(page, 'My').click();
   const second = page.getByTestId('my-deal-1');
@@ -86,9 +79,8 @@ test('the deal without status or deadline shows neither separator nor "前完成
 
 test('Tips with extreme data: counts fit the tab, long texts are cut before "详情"', async ({
   page,
-  baseURL,
 }) => {
-  await extremeData(page, baseURL);
+  await extremeData(page);
   await openApp(page);
   await page.getByTestId('top-bar-message').click();
   await page.getByRole('checkbox', { name: '我已同意' }).click({ position: { x: 6, y: 8 } });

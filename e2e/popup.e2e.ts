@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, tab } from './app';
+import { openApp, tab, devSwitches } from './app';
 
 /** Popups are off on the dev site unless this browser switches them on. */
 async function popupsOn(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  const cookies = { dev_popup_on: '1', ...extra };
-  await page
-    .context()
-    .addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url })));
+  await devSwitches(page, { dev_popup_on: '1', ...extra });
 }
 
 const at = (day: number, hour: number) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, tab } from './app';
+import { openApp, tab, devSwitches } from './app';
 
 type PhoneWindow = {
   __velmoraHost: { pushNativeMessage(message: { url: string; data: unknown }): void };
@@ -7,11 +7,7 @@ type PhoneWindow = {
 
 /** Popups on for this browser, with the dev site's other popup switches. */
 async function popupsOn(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  const cookies = { dev_popup_on: '1', ...extra };
-  await page
-    .context()
-    .addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url })));
+  await devSwitches(page, { dev_popup_on: '1', ...extra });
 }
 
 /** Holds the popup list until the returned release is called. */

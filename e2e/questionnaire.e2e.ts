@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, devSwitches } from './app';
 
 interface Submission {
   fields: [string, string][];
@@ -8,14 +8,11 @@ interface Submission {
 
 /** A new visitor (logged in) with the questionnaire switches of this browser (see devsite/api/questionnaire.ts). */
 async function newVisitor(page: Page, quest: Record<string, string> = {}): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
   const cookies = {
     dev_home_user: 'new',
     ...Object.fromEntries(Object.entries(quest).map(([k, v]) => [`dev_quest_${k}`, v])),
   };
-  await page
-    .context()
-    .addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url })));
+  await devSwitches(page, cookies);
 }
 
 const layer = (page: Page) => page.getByTestId('questionnaire-layer');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, devSwitches } from './app';
 
 /*
  * The questionnaire with long texts (the dev site's "long" set): on the first step every card's
@@ -7,11 +7,7 @@ import { openApp } from './app';
  */
 
 async function longQuestionnaire(page: Page): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  await page.context().addCookies([
-    { name: 'dev_home_user', value: 'new', url },
-    { name: 'dev_quest_set', value: 'long', url },
-  ]);
+  await devSwitches(page, { dev_home_user: 'new', dev_quest_set: 'long' });
 }
 
 async function box(locator: Locator) {

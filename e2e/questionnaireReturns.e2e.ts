@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, type PhoneSettings } from './app';
+import { openApp, type PhoneSettings, devSwitches } from './app';
 import { openSitePage } from './taps';
 
 /*
@@ -8,14 +8,11 @@ import { openSitePage } from './taps';
  */
 
 async function newVisitor(page: Page, quest: Record<string, string>, settings: PhoneSettings = {}) {
-  const url = test.info().project.use.baseURL ?? '';
   const cookies = {
     dev_home_user: 'new',
     ...Object.fromEntries(Object.entries(quest).map(([k, v]) => [`dev_quest_${k}`, v])),
   };
-  await page
-    .context()
-    .addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url })));
+  await devSwitches(page, cookies);
   await openApp(page, settings);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, tab } from './app';
+import { openApp, tab, devSwitches } from './app';
 import {
   answerLate,
   countMounts,
@@ -39,8 +39,7 @@ interface TapCase {
 const progress = (page: Page) => page.getByRole('progressbar', { name: '答题进度' });
 
 async function openGuides(page: Page): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  await page.context().addCookies([{ name: 'dev_guide_form', value: 'feed', url }]);
+  await devSwitches(page, { dev_guide_form: 'feed' });
   await openApp(page);
   await tab(page, 'GuangGuang').click();
   await expect(page.getByTestId('hot-tag-chosen')).toHaveText('全部');
@@ -48,8 +47,7 @@ async function openGuides(page: Page): Promise<void> {
 
 /** A new visitor's questionnaire on its middle step, a budget chosen. */
 async function questionnaireMiddleStep(page: Page): Promise<void> {
-  const url = test.info().project.use.baseURL ?? '';
-  await page.context().addCookies([{ name: 'dev_home_user', value: 'new', url }]);
+  await devSwitches(page, { dev_home_user: 'new' });
   await openApp(page);
   await page.getByTestId('questionnaire-layer').getByText('为父母', { exact: true }).click();
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '2');

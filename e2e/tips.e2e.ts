@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, devSwitches } from './app';
 
 /** Logs in on the login page with WeChat, through the host's authorization sheet. */
 async function logInWithWechat(page: Page) {
@@ -99,12 +99,8 @@ test.describe('message centre', () => {
     await expect(page.getByRole('button', { name: '微信授权登录' })).toHaveCount(0);
   });
 
-  test('an empty mailbox shows its picture and no consultation bar', async ({
-    page,
-    context,
-    baseURL,
-  }) => {
-    await context.addCookies([{ name: 'dev_tips_box', value: 'empty', url: baseURL! }]);
+  test('an empty mailbox shows its picture and no consultation bar', async ({ page }) => {
+    await devSwitches(page, { dev_tips_box: 'empty' });
     await openCentre(page);
     await expect(page.getByText('没有消息')).toBeVisible();
     await expect(page.getByRole('button', { name: '在线咨询' })).toHaveCount(0);
